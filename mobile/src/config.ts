@@ -1,0 +1,33 @@
+// Deployment settings, inlined by the bundler from EXPO_PUBLIC_* variables at build time. Each
+// variable must be read as a literal `process.env.EXPO_PUBLIC_…` expression for the inlining to work.
+// Unset backend, geocoding, card-token and terms settings point at the local reference server, so a
+// fresh clone runs; a release build refuses to start without them (see app.config.ts).
+
+const LOCAL_SERVER = 'http://localhost:8080';
+
+function setting(value: string | undefined, fallback = ''): string {
+  return value && value.trim() !== '' ? value.trim() : fallback;
+}
+
+export const config = {
+  apiBaseUrl: setting(process.env.EXPO_PUBLIC_API_BASE_URL, `${LOCAL_SERVER}/api/v1/`),
+  cardTokenUrl: setting(process.env.EXPO_PUBLIC_CARD_TOKEN_URL, `${LOCAL_SERVER}/v1/tokens`),
+  cardPublishableKey: setting(process.env.EXPO_PUBLIC_CARD_PUBLISHABLE_KEY, 'pk_test_dev'),
+  geocodingUrl: setting(
+    process.env.EXPO_PUBLIC_GEOCODING_URL,
+    `${LOCAL_SERVER}/maps/api/geocode/json?`,
+  ),
+  geocodingKey: setting(process.env.EXPO_PUBLIC_GEOCODING_KEY, 'dev-geocoding-key'),
+  termsUrl: setting(process.env.EXPO_PUBLIC_TERMS_URL, `${LOCAL_SERVER}/terms.html`),
+  crashReporterDsn: setting(process.env.EXPO_PUBLIC_CRASH_REPORTER_DSN),
+  googleAndroidClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID),
+  googleIosClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID),
+  facebookEmailSuffix: setting(process.env.EXPO_PUBLIC_FACEBOOK_EMAIL_SUFFIX),
+  facebookAppId: setting(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID),
+  androidStoreUrl: setting(process.env.EXPO_PUBLIC_ANDROID_STORE_URL),
+  iosStoreUrl: setting(process.env.EXPO_PUBLIC_IOS_STORE_URL),
+  androidMapsKey: setting(process.env.EXPO_PUBLIC_ANDROID_MAPS_KEY),
+  iosMapsKey: setting(process.env.EXPO_PUBLIC_IOS_MAPS_KEY),
+} as const;
+
+export type AppConfig = typeof config;

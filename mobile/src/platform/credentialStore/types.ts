@@ -1,0 +1,9 @@
+/**
+ * The platform's protected store for secrets (Keychain / Keystore). Values are small: the native
+ * store keeps at most 2048 bytes per value.
+ */
+export interface CredentialStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
