@@ -1,0 +1,35 @@
+// The web build that the reference server serves from its own origin: every backend address is a
+// same-origin path, so one build works on whatever host and port the server listens on.
+import { spawn } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+
+export const MOBILE_DIR = fileURLToPath(new URL('../mobile/', import.meta.url));
+export const WEB_DIR = fileURLToPath(new URL('../mobile/dist-web/', import.meta.url));
+
+export const SAME_ORIGIN_SETTINGS = {
+  EXPO_PUBLIC_API_BASE_URL: '/api/v1/',
+  EXPO_PUBLIC_GEOCODING_URL: '/maps/api/geocode/json?',
+  EXPO_PUBLIC_CARD_TOKEN_URL: '/v1/tokens',
+  EXPO_PUBLIC_TERMS_URL: '/terms.html',
+};
+
+/** Environment for an offline, non-interactive `expo export`. */
+export function exportEnv(extra = {}) {
+  return { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...extra };
+}
+
+export const WEB_EXPORT_ARGS = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web'];
+
+/** Builds the same-origin web app into mobile/dist-web, streaming the output. */
+export function buildWeb() {
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', WEB_EXPORT_ARGS, {
+      cwd: MOBILE_DIR,
+      env: exportEnv(SAME_ORIGIN_SETTINGS),
+      stdio: 'inherit',
+    });
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`web export failed (${code})`)),
+    );
+  });
+}
