@@ -1,0 +1,161 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { BusinessRecord } from '../api/records';
+
+// The route lists below are the single source of every navigator's screens and of the lookup
+// table in navigateByName, so registration and lookup cannot drift apart. Order matters: the first
+// route of a stack is where it opens.
+
+export const ROOT_ROUTES = [
+  'Zip',
+  'AdminPanel',
+  'AdminBusinessDetail',
+  'BottomTabs',
+  'Login',
+  'SignUp',
+  'VerifySignup',
+  'VerifyEmail',
+  'VerifyOTP',
+  'ResetPassword',
+] as const;
+
+/** Every tab the bar can show, in bar order; which of them are present depends on the account. */
+export const TAB_ROUTES = ['Search', 'Saved', 'My Business', 'Analytics', 'Pay', 'My Profile'] as const;
+
+const ENROLLMENT_ROUTES = [
+  'BusinessCreate',
+  'BusinessIdentifier',
+  'BuisnessURLs',
+  'BusinessCategory',
+  'BusinessHours',
+  'BusinessImages',
+  'BusinessSignUp',
+] as const;
+
+export const HOME_ROUTES = [
+  'Home',
+  'BusinessDetail',
+  'Search',
+  'PaymentAmount',
+  ...ENROLLMENT_ROUTES,
+  'BusinessMap',
+  'BusinessOTP',
+] as const;
+
+export const SEARCH_ROUTES = ['Search', 'ModelPicker'] as const;
+
+export const PAYMENT_ROUTES = [
+  'Payment',
+  'PaymentMethod',
+  'AddNewCard',
+  'PaymentReview',
+  'PaymentSuccess',
+] as const;
+
+export const ANALYTICS_ROUTES = ['Analytics', 'PageVisit', 'Interation'] as const;
+
+const MERCHANT_ROUTES = [
+  'BusinessInformation',
+  'AccountSetup',
+  'OwnerInfo',
+  'TabBarView',
+  'TransactionDetail',
+  'EditMerchantDetails',
+] as const;
+
+export const MY_BUSINESS_ROUTES = [
+  'My_Business',
+  ...ENROLLMENT_ROUTES,
+  'BusinessMap',
+  'SetUpMerchant',
+  ...MERCHANT_ROUTES,
+  'SuggestIdentifier',
+  'BusinessOTP',
+] as const;
+
+export const PROFILE_ROUTES = [
+  'Social',
+  'UserProfile',
+  'SelectIdentifiers',
+  ...ENROLLMENT_ROUTES,
+  'BusinessOTP',
+  'EditPersonalInfo',
+  'WebView',
+  'BusinessMap',
+  'PaymentHistory',
+  ...MERCHANT_ROUTES,
+  'NotificationSettings',
+  'SuggestIdentifier',
+] as const;
+
+export type RootRoute = (typeof ROOT_ROUTES)[number];
+export type TabRoute = (typeof TAB_ROUTES)[number];
+export type HomeRoute = (typeof HOME_ROUTES)[number];
+export type SearchRoute = (typeof SEARCH_ROUTES)[number];
+export type PaymentRoute = (typeof PAYMENT_ROUTES)[number];
+export type AnalyticsRoute = (typeof ANALYTICS_ROUTES)[number];
+export type MyBusinessRoute = (typeof MY_BUSINESS_ROUTES)[number];
+export type ProfileRoute = (typeof PROFILE_ROUTES)[number];
+
+/** Params of routes whose screens do not exist yet; their own screens narrow these. */
+export type LaterParams = object | undefined;
+
+type ParamsOf<Names extends string, Known> = {
+  [Name in Names]: Name extends keyof Known ? Known[Name] : LaterParams;
+};
+
+export type SearchStackParamList = ParamsOf<SearchRoute, object>;
+
+export type PaymentStackParamList = ParamsOf<PaymentRoute, object>;
+
+export type AnalyticsStackParamList = ParamsOf<AnalyticsRoute, { Analytics: undefined }>;
+
+/** Records travel as params: the detail screen receives the business under its own route name. */
+export interface BusinessDetailParams {
+  BusinessDetail: BusinessRecord;
+}
+
+export type HomeStackParamList = ParamsOf<
+  HomeRoute,
+  {
+    Home: undefined;
+    BusinessDetail: BusinessDetailParams;
+    Search: NavigatorScreenParams<SearchStackParamList> | undefined;
+    PaymentAmount: NavigatorScreenParams<PaymentStackParamList> | undefined;
+  }
+>;
+
+export type MyBusinessStackParamList = ParamsOf<MyBusinessRoute, { My_Business: undefined }>;
+
+export type ProfileStackParamList = ParamsOf<ProfileRoute, { Social: undefined }>;
+
+export type BottomTabParamList = ParamsOf<
+  TabRoute,
+  {
+    Search: NavigatorScreenParams<HomeStackParamList> | undefined;
+    Saved: undefined;
+    'My Business': NavigatorScreenParams<MyBusinessStackParamList> | undefined;
+    Analytics: NavigatorScreenParams<AnalyticsStackParamList> | undefined;
+    Pay: undefined;
+    'My Profile': NavigatorScreenParams<ProfileStackParamList> | undefined;
+  }
+>;
+
+export type RootStackParamList = ParamsOf<
+  RootRoute,
+  {
+    Zip: undefined;
+    BottomTabs: NavigatorScreenParams<BottomTabParamList> | undefined;
+  }
+>;
+
+/** Any route name of any navigator. */
+export type RouteName =
+  | RootRoute
+  | TabRoute
+  | HomeRoute
+  | SearchRoute
+  | PaymentRoute
+  | AnalyticsRoute
+  | MyBusinessRoute
+  | ProfileRoute;

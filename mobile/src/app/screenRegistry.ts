@@ -1,0 +1,76 @@
+import type { ComponentType } from 'react';
+
+import { NotAvailableScreen } from './NotAvailableScreen';
+import type { RouteName } from './routes';
+
+/** Routes that host a navigator rather than a screen of their own. */
+type NavigatorRoute = 'BottomTabs' | 'PaymentAmount' | 'My Business' | 'My Profile';
+
+export type ScreenRoute = Exclude<RouteName, NavigatorRoute>;
+
+// Screens take their own typed navigation props; the navigators hand them whatever their route is.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ScreenComponent = ComponentType<any>;
+
+/**
+ * The screen shown for each route name, wherever the route is registered. "Search" and "Analytics"
+ * name both a hosting route and the first screen of the stack it hosts; this is the screen.
+ */
+export const screenRegistry: Record<ScreenRoute, ScreenComponent> = {
+  // Start and location
+  Zip: NotAvailableScreen,
+  // Administration
+  AdminPanel: NotAvailableScreen,
+  AdminBusinessDetail: NotAvailableScreen,
+  // Accounts
+  Login: NotAvailableScreen,
+  SignUp: NotAvailableScreen,
+  VerifySignup: NotAvailableScreen,
+  VerifyEmail: NotAvailableScreen,
+  VerifyOTP: NotAvailableScreen,
+  ResetPassword: NotAvailableScreen,
+  Social: NotAvailableScreen,
+  UserProfile: NotAvailableScreen,
+  SelectIdentifiers: NotAvailableScreen,
+  SuggestIdentifier: NotAvailableScreen,
+  EditPersonalInfo: NotAvailableScreen,
+  WebView: NotAvailableScreen,
+  NotificationSettings: NotAvailableScreen,
+  // Discovery
+  Home: NotAvailableScreen,
+  BusinessDetail: NotAvailableScreen,
+  Search: NotAvailableScreen,
+  ModelPicker: NotAvailableScreen,
+  Saved: NotAvailableScreen,
+  // Enrollment
+  BusinessCreate: NotAvailableScreen,
+  BusinessIdentifier: NotAvailableScreen,
+  BuisnessURLs: NotAvailableScreen,
+  BusinessCategory: NotAvailableScreen,
+  BusinessHours: NotAvailableScreen,
+  BusinessImages: NotAvailableScreen,
+  BusinessSignUp: NotAvailableScreen,
+  BusinessMap: NotAvailableScreen,
+  BusinessOTP: NotAvailableScreen,
+  // Business dashboard and analytics
+  My_Business: NotAvailableScreen,
+  Analytics: NotAvailableScreen,
+  PageVisit: NotAvailableScreen,
+  Interation: NotAvailableScreen,
+  // Customer payments
+  Payment: NotAvailableScreen,
+  PaymentMethod: NotAvailableScreen,
+  AddNewCard: NotAvailableScreen,
+  PaymentReview: NotAvailableScreen,
+  PaymentSuccess: NotAvailableScreen,
+  Pay: NotAvailableScreen,
+  PaymentHistory: NotAvailableScreen,
+  // Merchant account
+  SetUpMerchant: NotAvailableScreen,
+  BusinessInformation: NotAvailableScreen,
+  AccountSetup: NotAvailableScreen,
+  OwnerInfo: NotAvailableScreen,
+  TabBarView: NotAvailableScreen,
+  TransactionDetail: NotAvailableScreen,
+  EditMerchantDetails: NotAvailableScreen,
+};

@@ -1,0 +1,66 @@
+import type { ComponentType } from 'react';
+
+import {
+  AnalyticsTabPicture,
+  MyBusinessTabPicture,
+  PayTabPicture,
+  ProfileTabPicture,
+  SavedTabPicture,
+  SearchTabPicture,
+  type TabPictureProps,
+} from '../assets/images';
+import { appColors } from '../components';
+import type { TabRoute } from './routes';
+
+export interface TabSpec {
+  name: TabRoute;
+  Picture: ComponentType<TabPictureProps>;
+  width: number;
+  height: number;
+}
+
+interface Account {
+  isBusiness: boolean;
+  isLoggedIn: boolean;
+}
+
+interface TabRow {
+  tab: TabSpec;
+  shownWhen: (account: Account) => boolean;
+}
+
+const always = () => true;
+
+// Bar order. A business account keeps "Analytics" after logging out because logout keeps `type`.
+const TAB_TABLE: readonly TabRow[] = [
+  { tab: { name: 'Search', Picture: SearchTabPicture, width: 20, height: 20 }, shownWhen: always },
+  { tab: { name: 'Saved', Picture: SavedTabPicture, width: 15, height: 20 }, shownWhen: always },
+  {
+    tab: { name: 'My Business', Picture: MyBusinessTabPicture, width: 20, height: 24 },
+    shownWhen: ({ isBusiness, isLoggedIn }) => isBusiness && isLoggedIn,
+  },
+  {
+    tab: { name: 'Analytics', Picture: AnalyticsTabPicture, width: 20, height: 20 },
+    shownWhen: ({ isBusiness }) => isBusiness,
+  },
+  {
+    tab: { name: 'Pay', Picture: PayTabPicture, width: 20, height: 20 },
+    shownWhen: ({ isBusiness }) => !isBusiness,
+  },
+  {
+    tab: { name: 'My Profile', Picture: ProfileTabPicture, width: 20, height: 20 },
+    shownWhen: always,
+  },
+];
+
+export const TAB_TINT = {
+  focused: appColors.tabFocused,
+  unfocused: appColors.tabUnfocused,
+  bar: appColors.tabBar,
+} as const;
+
+/** The tabs the bar shows for this account state, in bar order. */
+export function visibleTabs(type: string, isLoggedIn: boolean): TabSpec[] {
+  const account = { isBusiness: type === 'Business', isLoggedIn };
+  return TAB_TABLE.filter((row) => row.shownWhen(account)).map((row) => row.tab);
+}
