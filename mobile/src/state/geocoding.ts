@@ -1,0 +1,89 @@
+import { filledTextOf, listOf, numberOf, recordOf, textOf, type PlainRecord } from './plainData';
+
+export interface GeocodingComponent {
+  long_name?: string;
+  short_name?: string;
+  types?: string[];
+}
+
+export interface GeocodingResult {
+  address_components?: GeocodingComponent[];
+  geometry?: { location?: { lat?: number; lng?: number } };
+}
+
+/** The geocoding service's answer as the ZIP screen hands it on, with the entered ZIP added. */
+export interface ZipFetchPayload {
+  status?: string;
+  results?: GeocodingResult[];
+  zip?: string;
+}
+
+export interface ZipLocation {
+  zip: string;
+  lat: number;
+  long: number;
+  city: string;
+  state: string;
+}
+
+type Place = Pick<ZipLocation, 'city' | 'state'>;
+
+// Most specific first: many ZIP areas have no locality and are known by their town or district.
+const CITY_TYPES = ['locality', 'postal_town', 'sublocality', 'administrative_area_level_2'];
+const STATE_TYPE = 'administrative_area_level_1';
+
+function typesOf(component: PlainRecord): string[] {
+  return (listOf(component.types) ?? []).filter((type): type is string => typeof type === 'string');
+}
+
+function componentOfType(components: PlainRecord[], type: string): PlainRecord | undefined {
+  return components.find((component) => typesOf(component).includes(type));
+}
+
+function placeFromTypes(components: PlainRecord[]): Partial<Place> {
+  const cityComponent = CITY_TYPES.map((type) => componentOfType(components, type)).find(Boolean);
+  const stateComponent = componentOfType(components, STATE_TYPE);
+  return {
+    city: filledTextOf(cityComponent?.long_name) ?? filledTextOf(cityComponent?.short_name),
+    state: filledTextOf(stateComponent?.short_name) ?? filledTextOf(stateComponent?.long_name),
+  };
+}
+
+// Answers without component types can only be read by position; fewer than four components hold
+// no city and state at all.
+function placeFromPositions(components: PlainRecord[]): Partial<Place> {
+  if (components.length > 4) {
+    return {
+      city: filledTextOf(components[2]?.short_name),
+      state: filledTextOf(components[4]?.short_name),
+    };
+  }
+  if (components.length === 4) {
+    return {
+      city: filledTextOf(components[2]?.long_name),
+      state: filledTextOf(components[3]?.short_name),
+    };
+  }
+  return {};
+}
+
+/**
+ * Reads the entered ZIP's location from a geocoding answer, or undefined when the answer does not
+ * give a complete one (the ZIP is then not a usable one).
+ */
+export function readZipLocation(payload: unknown): ZipLocation | undefined {
+  const answer = recordOf(payload);
+  const zip = textOf(answer?.zip);
+  const first = recordOf(listOf(answer?.results)?.[0]);
+  const location = recordOf(recordOf(first?.geometry)?.location);
+  const lat = numberOf(location?.lat);
+  const long = numberOf(location?.lng);
+  const components = listOf(first?.address_components);
+  if (zip === undefined || lat === undefined || long === undefined || !components) return undefined;
+
+  const readable = components.map((component) => recordOf(component) ?? {});
+  const typed = readable.some((component) => typesOf(component).length > 0);
+  const { city, state } = typed ? placeFromTypes(readable) : placeFromPositions(readable);
+  if (city === undefined || state === undefined) return undefined;
+  return { zip, lat, long, city, state };
+}

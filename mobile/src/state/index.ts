@@ -1,0 +1,22 @@
+export * from './actions';
+export { appReducer, initialState } from './appReducer';
+export type { AccountId, AppState } from './appReducer';
+export { readZipLocation } from './geocoding';
+export type {
+  GeocodingComponent,
+  GeocodingResult,
+  ZipFetchPayload,
+  ZipLocation,
+} from './geocoding';
+export { useAppDispatch, useAppSelector } from './hooks';
+export { PersistenceGate } from './PersistenceGate';
+export type { Persistor } from './persistor';
+export { redactSecrets } from './redact';
+export {
+  selectActingId,
+  selectIsBusinessAccount,
+  selectLocationLabel,
+  selectMyBusiness,
+} from './selectors';
+export { createAppStore } from './store';
+export type { AppDispatch, AppStore, AppStoreOptions, RootState } from './store';

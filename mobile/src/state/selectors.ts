@@ -1,0 +1,24 @@
+import type { BusinessRecord } from '../api/records';
+import type { AppState } from './appReducer';
+import { recordOf } from './plainData';
+
+const BUSINESS_TYPE = 'Business';
+
+export function selectIsBusinessAccount(state: AppState): boolean {
+  return state.type === BUSINESS_TYPE;
+}
+
+/** The id a request sends for the acting account. */
+export function selectActingId(state: AppState): AppState['user_id'] {
+  return selectIsBusinessAccount(state) ? state.business_id : state.user_id;
+}
+
+/** The owner's business record, or undefined while there is none (empty list or text). */
+export function selectMyBusiness(state: AppState): BusinessRecord | undefined {
+  return recordOf(state.myBusiness) as BusinessRecord | undefined;
+}
+
+/** "City, ST" as the headers show it; empty text before a ZIP was chosen. */
+export function selectLocationLabel(state: AppState): string {
+  return [state.city, state.state].filter((part) => part !== '').join(', ');
+}

@@ -1,0 +1,187 @@
+import { initialState, SIGNUP_FIELDS, type AppState } from './appReducer';
+import { listOf, recordOf, textOf, type PlainRecord } from './plainData';
+
+// The layout of the saved state. The device store holds everything but the secrets; the
+// credential store holds the bearer token and the business's merchant account data.
+
+export const RECORD_VERSION = 1;
+/** The native credential store keeps at most this many bytes per value. */
+export const CREDENTIAL_VALUE_LIMIT = 2048;
+
+interface StoredEnvelope {
+  version: number;
+  record: PlainRecord;
+  /** Fields without a value, which JSON cannot carry. */
+  unset: string[];
+}
+
+interface StoredSecrets {
+  auth_token?: string;
+  business?: { token?: string; business_account?: unknown };
+}
+
+export interface EncodedRecord {
+  deviceText: string;
+  /** Null when there is no secret to keep. */
+  secretsText: string | null;
+  /** Why some secret was left out of the credential store, for the debug log. */
+  notes: string[];
+}
+
+export type StoreNote = (note: string) => void;
+
+const isText = (value: unknown) => typeof value === 'string';
+const isBoolean = (value: unknown) => typeof value === 'boolean';
+const isList = (value: unknown) => Array.isArray(value);
+const isTextOrNull = (value: unknown) => value === null || isText(value);
+const isNumberOrNone = (value: unknown) =>
+  value === '' || (typeof value === 'number' && Number.isFinite(value));
+const isRecordOrNone = (value: unknown) => value === '' || recordOf(value) !== undefined;
+const isBusinessOrNone = (value: unknown) =>
+  isRecordOrNone(value) || (Array.isArray(value) && value.length === 0);
+
+const FIELD_CHECKS: { [Field in keyof AppState]-?: (value: unknown) => boolean } = {
+  isLoggedIn: isBoolean,
+  email: isText,
+  user_id: isNumberOrNone,
+  username: isTextOrNull,
+  profilePic: isTextOrNull,
+  is_banned: isBoolean,
+  banned_date: isText,
+  fcm_token: isText,
+  zip: isText,
+  lat: isNumberOrNone,
+  long: isNumberOrNone,
+  city: isText,
+  state: isText,
+  all_identifiers: isList,
+  user_identifiers: isList,
+  categories: isList,
+  business_id: isNumberOrNone,
+  business_description: isText,
+  auth_token: isText,
+  type: isText,
+  myBusiness: isBusinessOrNone,
+  tempImg: isRecordOrNone,
+  tempGallaryImgs: isList,
+  isEnrollingStarted: isBoolean,
+  isEnrollmentSignupDone: isBoolean,
+};
+
+const FIELDS = Object.keys(initialState) as (keyof AppState)[];
+const MAY_BE_UNSET: ReadonlySet<string> = new Set(SIGNUP_FIELDS);
+
+function utf8Length(text: string): number {
+  let bytes = 0;
+  for (const character of text) {
+    const point = character.codePointAt(0) ?? 0;
+    bytes += point < 0x80 ? 1 : point < 0x800 ? 2 : point < 0x10000 ? 3 : 4;
+  }
+  return bytes;
+}
+
+function splitBusiness(business: PlainRecord): {
+  kept: PlainRecord;
+  secrets: StoredSecrets['business'];
+} {
+  const { token, business_account, ...kept } = business;
+  const secrets: NonNullable<StoredSecrets['business']> = {};
+  if (typeof token === 'string') secrets.token = token;
+  if ('business_account' in business) secrets.business_account = business_account;
+  return { kept, secrets: Object.keys(secrets).length > 0 ? secrets : undefined };
+}
+
+function fitsCredentialStore(secrets: StoredSecrets): boolean {
+  return utf8Length(JSON.stringify(secrets)) <= CREDENTIAL_VALUE_LIMIT;
+}
+
+// The merchant data goes first: the dashboard fetches it again, while a lost token means a new
+// sign-in.
+function fittingSecrets(secrets: StoredSecrets, notes: string[]): StoredSecrets {
+  if (fitsCredentialStore(secrets)) return secrets;
+  const { business, ...signIn } = secrets;
+  if (business) {
+    notes.push('business secrets too large for the credential store; merchant data not kept');
+    if (fitsCredentialStore(signIn)) return signIn;
+  }
+  notes.push('sign-in token too large for the credential store; not kept');
+  return {};
+}
+
+export function encodeRecord(state: AppState): EncodedRecord {
+  const { auth_token, myBusiness, ...rest } = state;
+  const business = recordOf(myBusiness);
+  const split = business ? splitBusiness(business) : undefined;
+  const record: PlainRecord = { ...rest, myBusiness: split ? split.kept : myBusiness };
+  const envelope: StoredEnvelope = {
+    version: RECORD_VERSION,
+    record,
+    unset: FIELDS.filter((field) => state[field] === undefined),
+  };
+  const secrets: StoredSecrets = {};
+  if (auth_token) secrets.auth_token = auth_token;
+  if (split?.secrets) secrets.business = split.secrets;
+  const notes: string[] = [];
+  const kept = fittingSecrets(secrets, notes);
+  const secretsText = Object.keys(kept).length > 0 ? JSON.stringify(kept) : null;
+  return { deviceText: JSON.stringify(envelope), secretsText, notes };
+}
+
+function parseRecord(text: string): PlainRecord | undefined {
+  try {
+    return recordOf(JSON.parse(text));
+  } catch {
+    return undefined;
+  }
+}
+
+function restoredField(field: keyof AppState, stored: PlainRecord, unset: string[]): unknown {
+  if (FIELD_CHECKS[field](stored[field])) return stored[field];
+  return MAY_BE_UNSET.has(field) && unset.includes(field) ? undefined : initialState[field];
+}
+
+function readSecrets(secretsText: string | null, note: StoreNote): PlainRecord {
+  if (secretsText === null) return {};
+  const secrets = parseRecord(secretsText);
+  // Never echo the text: it holds the token.
+  if (!secrets) note('saved credentials unreadable; sign-in token not restored');
+  return secrets ?? {};
+}
+
+function withBusinessSecrets(myBusiness: unknown, secrets: PlainRecord): unknown {
+  const business = recordOf(myBusiness);
+  const stored = recordOf(secrets.business);
+  if (!business || !stored) return myBusiness;
+  const restored: PlainRecord = { ...business };
+  if (typeof stored.token === 'string') restored.token = stored.token;
+  if (stored.business_account === null || recordOf(stored.business_account)) {
+    restored.business_account = stored.business_account;
+  }
+  return restored;
+}
+
+/**
+ * The saved record, completed with initial values where a field is missing or malformed; undefined
+ * when the device text cannot be read as a saved record at all.
+ */
+export function decodeRecord(
+  deviceText: string,
+  secretsText: string | null,
+  note: StoreNote,
+): AppState | undefined {
+  const envelope = parseRecord(deviceText);
+  const stored = recordOf(envelope?.record);
+  if (!envelope || typeof envelope.version !== 'number' || !stored) {
+    note('saved state unreadable; starting from the initial state');
+    return undefined;
+  }
+  const unset = (listOf(envelope.unset) ?? []).filter(isText) as string[];
+  const secrets = readSecrets(secretsText, note);
+  const restored = Object.fromEntries(
+    FIELDS.map((field) => [field, restoredField(field, stored, unset)]),
+  ) as PlainRecord;
+  const token = textOf(secrets.auth_token);
+  restored.auth_token = token ?? (unset.includes('auth_token') ? undefined : '');
+  restored.myBusiness = withBusinessSecrets(restored.myBusiness, secrets);
+  return restored as unknown as AppState;
+}
