@@ -1,0 +1,52 @@
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+
+import { Identifier } from './Identifier';
+import { appColors } from './theme';
+
+describe('Identifier', () => {
+  it.each([true, false])(
+    'never calls onPress when not selectable (isSelected %s)',
+    async (isSelected) => {
+      const onPress = jest.fn();
+      render(
+        <Identifier
+          name="Black-owned"
+          isSelected={isSelected}
+          selectable={false}
+          onPress={onPress}
+        />,
+      );
+      const chip = screen.getByRole('button', { name: 'Black-owned' });
+
+      await userEvent.setup().press(chip);
+      fireEvent.press(chip);
+
+      expect(onPress).not.toHaveBeenCalled();
+      expect(chip).toBeDisabled();
+    },
+  );
+
+  it('calls onPress when selectable', async () => {
+    const onPress = jest.fn();
+    render(<Identifier name="Latinx-owned" selectable onPress={onPress} />);
+
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Latinx-owned' }));
+
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { isSelected: true, backgroundColor: appColors.buttonAmber },
+    { isSelected: false, backgroundColor: appColors.faintAmber },
+  ])(
+    'is filled $backgroundColor when isSelected is $isSelected',
+    ({ isSelected, backgroundColor }) => {
+      render(<Identifier name="Women-owned" isSelected={isSelected} selectable />);
+      const chip = screen.getByRole('button', { name: 'Women-owned' });
+
+      expect(chip).toHaveStyle({ backgroundColor, borderColor: '#ffa600', borderWidth: 1 });
+      if (isSelected) expect(chip).toBeSelected();
+      else expect(chip).not.toBeSelected();
+    },
+  );
+});

@@ -1,0 +1,58 @@
+import {
+  Pressable,
+  StyleSheet,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { MyText } from './MyText';
+import { appColors } from './theme';
+
+export interface IdentifierProps {
+  name: string;
+  isSelected?: boolean;
+  /** When false the chip does not respond to taps at all. */
+  selectable?: boolean;
+  onPress?: () => void;
+  Style?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+}
+
+/** A chip showing one identifier's name, filled amber when chosen. */
+export function Identifier({
+  name,
+  isSelected = false,
+  selectable = false,
+  onPress,
+  Style,
+  labelStyle,
+}: IdentifierProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      accessibilityState={{ selected: isSelected, disabled: !selectable }}
+      disabled={!selectable}
+      onPress={selectable ? onPress : undefined}
+      style={[styles.chip, isSelected ? styles.selected : styles.unselected, Style]}
+    >
+      <MyText style={[styles.label, labelStyle]}>{name}</MyText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    borderWidth: 1,
+    borderColor: appColors.buttonAmber,
+    borderRadius: 6,
+    marginLeft: 8,
+    marginTop: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  selected: { backgroundColor: appColors.buttonAmber },
+  unselected: { backgroundColor: appColors.faintAmber },
+  label: { fontSize: 14, color: appColors.black },
+});

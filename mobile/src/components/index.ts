@@ -1,0 +1,8 @@
+export { Back, type BackProps } from './Back';
+export { FallbackImage, pictureAddress, type FallbackImageProps } from './FallbackImage';
+export { Header, type HeaderProps } from './Header';
+export { Identifier, type IdentifierProps } from './Identifier';
+export { MyText, type MyTextProps } from './MyText';
+export type { ScreenNavigation } from './navigationTypes';
+export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
+export { appColors, baseFontFamily, colors } from './theme';

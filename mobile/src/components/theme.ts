@@ -1,0 +1,39 @@
+/** The two named palettes. Screens use `Dark.textInputBorder` for text-input borders and hints. */
+export const colors = {
+  Light: {
+    container: '#FFFFFF',
+    primary: '#553FA5',
+    text: '#000000',
+    secondary: '#ff15b1',
+    border: '#000000',
+  },
+  Dark: {
+    container: '#000000',
+    primary: '#553FA5',
+    text: '#ffffff',
+    secondary: '#ff15b1',
+    border: '#ffffff',
+    textInputBorder: '#00000030',
+  },
+} as const;
+
+/** Colours that mean the same thing on every screen. */
+export const appColors = {
+  /** Titles, links, focused tabs and chosen states. */
+  amber: '#FFAD00',
+  buttonAmber: '#ffa600',
+  /** Background of an identifier chip that is not chosen. */
+  faintAmber: '#FFAD0010',
+  /** The category (building) icon. */
+  olive: '#859a6a',
+  /** Border of a form field that failed its check, until it loses focus. */
+  invalidFieldBorder: '#5A1233',
+  black: '#000000',
+  white: '#FFFFFF',
+  tabBar: '#000000',
+  tabFocused: '#FFAD00',
+  tabUnfocused: '#FFFFFF',
+  baseText: '#000000',
+} as const;
+
+export const baseFontFamily = 'Arial';
