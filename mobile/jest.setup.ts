@@ -9,6 +9,7 @@ jest.mock('./src/platform/deviceStore', () => require('./src/platform/deviceStor
 jest.mock('./src/platform/credentialStore', () =>
   require('./src/platform/credentialStore/testDouble'),
 );
+jest.mock('./src/platform/formFiles', () => require('./src/platform/formFiles/testDouble'));
 jest.mock('./src/platform/image', () => require('./src/platform/image/testDouble'));
 
 beforeEach(() => {

@@ -1,0 +1,26 @@
+export { ApiConstants, InteractionType, apiUrl, type InteractionLabel } from './endpoints';
+export { MultipartForm } from './multipartForm';
+export {
+  coverImageUrl,
+  galleryImageUrls,
+  isOpenDay,
+  isSuccess,
+  likeCount,
+  profileImageUrl,
+  visitorImageUrls,
+} from './recordHelpers';
+export type * from './records';
+export {
+  callJsonApi,
+  formEncode,
+  postForm,
+  uploadMultipart,
+  uploadProgress,
+  type HttpMethod,
+  type JsonBody,
+  type ProgressCallback,
+  type UploadProgress,
+} from './request';
+export { validateEmail } from './validateEmail';
+export { pictureFileField, type PickedPicture } from '../platform/formFiles/pictureFileField';
+export type { FormFileField, FormFieldValue } from '../platform/formFiles/types';

@@ -1,0 +1,74 @@
+import type {
+  ApiResponse,
+  BusinessHoursEntry,
+  BusinessRecord,
+  GalleryImage,
+  UserRecord,
+} from './records';
+
+// Records are untrusted JSON: every reader below checks types at run time, whatever the types say.
+
+function nonEmptyText(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
+/** Folder address, "/", file name; nothing when either is missing. */
+function pictureAddress(folder: unknown, fileName: unknown): string | undefined {
+  const folderText = nonEmptyText(folder);
+  const nameText = nonEmptyText(fileName);
+  return folderText && nameText ? `${folderText}/${nameText}` : undefined;
+}
+
+function galleryAddresses(folder: unknown, entries: unknown): string[] {
+  if (!Array.isArray(entries)) return [];
+  return entries
+    .map((entry: GalleryImage | null | undefined) =>
+      pictureAddress(folder, entry?.business_multi_image),
+    )
+    .filter((address): address is string => address !== undefined);
+}
+
+export function coverImageUrl(business: BusinessRecord | null | undefined): string | undefined {
+  const images = business?.images;
+  return pictureAddress(images?.base_path_cover_image, images?.cover_image?.cover_image);
+}
+
+export function galleryImageUrls(business: BusinessRecord | null | undefined): string[] {
+  const images = business?.images;
+  return galleryAddresses(images?.base_path_multi_image, images?.multi_images);
+}
+
+/** Pictures visitors added live in the business's own gallery folder. */
+export function visitorImageUrls(business: BusinessRecord | null | undefined): string[] {
+  return galleryAddresses(
+    business?.images?.base_path_multi_image,
+    business?.images_user?.multi_images,
+  );
+}
+
+export function profileImageUrl(user: UserRecord | null | undefined): string | undefined {
+  const picture = user?.profile_image;
+  return pictureAddress(picture?.base_path_cover_image, picture?.profile_image);
+}
+
+const OPEN_STATUSES: readonly unknown[] = [1, '1', true, 'true'];
+
+export function isOpenDay(entry: BusinessHoursEntry | null | undefined): boolean {
+  return OPEN_STATUSES.includes(entry?.status);
+}
+
+const DIGITS = /^\s*\d+\s*$/;
+
+/** The recommendation count as a whole number; missing or unreadable counts are 0. */
+export function likeCount(business: BusinessRecord | null | undefined): number {
+  const likes: unknown = business?.likes;
+  const count = typeof likes === 'string' && DIGITS.test(likes) ? Number(likes) : likes;
+  return typeof count === 'number' && Number.isFinite(count) && count > 0 ? Math.floor(count) : 0;
+}
+
+/** A call succeeded when a body came back and its `success` is true. */
+export function isSuccess(answer: unknown): answer is ApiResponse & { success: true } {
+  return typeof answer === 'object' && answer !== null && 'success' in answer
+    ? answer.success === true
+    : false;
+}
