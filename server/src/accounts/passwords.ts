@@ -1,0 +1,49 @@
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+
+export interface ScryptCost {
+  N: number;
+  r: number;
+  p: number;
+}
+
+/** The production cost: N = 2^17, r = 8, p = 1 (about 128 MiB and ~150 ms per hash). */
+export const DEFAULT_SCRYPT_COST: ScryptCost = { N: 2 ** 17, r: 8, p: 1 };
+
+const KEY_LENGTH = 32;
+
+function derive(password: string, salt: Buffer, cost: ScryptCost): Promise<Buffer> {
+  // scrypt needs 128 * N * r bytes; leave headroom above Node's 32 MiB default.
+  const maxmem = 256 * cost.N * cost.r;
+  return new Promise((resolve, reject) =>
+    scrypt(password, salt, KEY_LENGTH, { ...cost, maxmem }, (error, key) => (error ? reject(error) : resolve(key))),
+  );
+}
+
+export interface PasswordHasher {
+  hash(password: string): Promise<string>;
+  verify(password: string, stored: string | null): Promise<boolean>;
+}
+
+/** Hashes are "scrypt$N$r$p$salt$key" (base64url), so a cost change keeps old hashes readable. */
+export function createPasswordHasher(cost: ScryptCost = DEFAULT_SCRYPT_COST): PasswordHasher {
+  const dummy = { salt: randomBytes(16) };
+  return {
+    async hash(password) {
+      const salt = randomBytes(16);
+      const key = await derive(password, salt, cost);
+      return ['scrypt', cost.N, cost.r, cost.p, salt.toString('base64url'), key.toString('base64url')].join('$');
+    },
+    async verify(password, stored) {
+      const parts = stored?.split('$') ?? [];
+      if (parts.length !== 6 || parts[0] !== 'scrypt') {
+        // Spend the same time as a real check, so unknown addresses cannot be told apart by timing.
+        await derive(password, dummy.salt, cost);
+        return false;
+      }
+      const [, N, r, p, salt, key] = parts;
+      const expected = Buffer.from(key, 'base64url');
+      const actual = await derive(password, Buffer.from(salt, 'base64url'), { N: Number(N), r: Number(r), p: Number(p) });
+      return actual.length === expected.length && timingSafeEqual(actual, expected);
+    },
+  };
+}

@@ -1,0 +1,264 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { AppContext } from '../context.ts';
+import {
+  findAccountByEmail,
+  findAccountById,
+  insertAccount,
+  insertIdentifierSuggestion,
+  markVerified,
+  refreshUnverifiedAccount,
+  replaceAccountIdentifiers,
+  revokeAllTokens,
+  revokeOtherTokens,
+  revokeTokenHash,
+  setPasswordHash,
+  updateAccountDetails,
+  accountIdentifiers,
+  type AccountRow,
+  type NewAccount,
+} from '../db/repositories/accounts.ts';
+import { existingIdentifierIds } from '../db/repositories/businesses.ts';
+import { ok, refusal } from '../http/envelope.ts';
+import { badRequest } from '../http/errors.ts';
+import { assertOwnActingId, requireAccount } from '../http/auth.ts';
+import { parseCoordinate, parseIdList, picturesOf, textField } from '../http/values.ts';
+import { bearerToken, hashToken } from './tokens.ts';
+import { assertUnderLimit, clearEvents, recordEvent } from './rateLimits.ts';
+import { chargeCodeMail, checkCode, CODE_REFUSALS, sendCode, spendCode } from './codes.ts';
+import { signInData } from './signIn.ts';
+import { ownerRecord, userRecord } from '../businesses/records.ts';
+import * as schemas from './schemas.ts';
+
+export const EMAIL_TAKEN = 'An account with this email already exists';
+const WRONG_CREDENTIALS = 'Wrong Username or Password';
+const MAX_USER_IDENTIFIERS = 4;
+
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
+
+/** A trimmed, lower-cased address that looks like one, or a 400. */
+export function normaliseEmail(value: string): string {
+  const email = value.trim().toLowerCase();
+  if (!EMAIL_PATTERN.test(email)) throw badRequest('Please enter a valid email address');
+  return email;
+}
+
+function codeText(value: string | number): string {
+  const code = String(value).trim();
+  if (!/^\d{5}$/.test(code)) throw badRequest('The code must be five digits');
+  return code;
+}
+
+/** Checks a code and turns every failure into the refusal the code screens show. */
+function codeRefusal(ctx: AppContext, email: string, purpose: 'verify' | 'reset', code: string) {
+  const result = checkCode(ctx, email, purpose, code);
+  return result === 'valid' ? null : refusal(CODE_REFUSALS[result], { status: 'failed' });
+}
+
+/** Profile details of a `user_update` or `business_update` body; a new password is hashed. */
+export async function applyAccountDetails(
+  ctx: AppContext,
+  request: FastifyRequest,
+  account: AccountRow,
+  body: { first_name?: string; last_name?: string; zip?: string | number; password?: string },
+): Promise<void> {
+  const passwordHash = body.password === undefined ? undefined : await ctx.passwords.hash(body.password);
+  ctx.db.transaction(() => {
+    updateAccountDetails(ctx.db, account.id, {
+      first_name: body.first_name,
+      last_name: body.last_name,
+      zip: body.zip === undefined ? undefined : String(body.zip),
+    });
+    if (passwordHash) {
+      setPasswordHash(ctx.db, account.id, passwordHash);
+      const current = bearerToken(request.headers.authorization);
+      // The session that changed the password stays; every other session ends.
+      revokeOtherTokens(ctx.db, account.id, current ? hashToken(current) : null);
+    }
+  })();
+}
+
+export async function accountsRoutes(app: FastifyInstance, { ctx }: { ctx: AppContext }): Promise<void> {
+  const { db } = ctx;
+
+  app.post<{ Body: { email: string; password: string; fcm_token?: string } }>(
+    '/login',
+    { schema: schemas.loginSchema },
+    async (request) => {
+      const { email, password, fcm_token: fcmToken } = request.body;
+      assertUnderLimit(db, 'login_failure', email);
+      const account = findAccountByEmail(db, email.trim());
+      const valid = await ctx.passwords.verify(password, account?.password_hash ?? null);
+      if (!account || !valid) {
+        recordEvent(db, 'login_failure', email);
+        return refusal(WRONG_CREDENTIALS);
+      }
+      clearEvents(db, 'login_failure', email);
+      if (!account.verified) {
+        return {
+          success: true,
+          message: 'unverified',
+          data: {
+            title: 'Email not verified',
+            message: 'Please confirm your email address: we will send you a code to set your password.',
+          },
+        };
+      }
+      if (fcmToken) updateAccountDetails(db, account.id, { fcm_token: fcmToken });
+      return ok(signInData(ctx, account), 'Logged in successfully');
+    },
+  );
+
+  app.post<{
+    Body: {
+      first_name: string;
+      last_name: string;
+      email: string;
+      password: string;
+      latitude?: number | string | null;
+      longitude?: number | string | null;
+      city?: string;
+      zip?: string | number;
+      fcm_token?: string;
+    };
+  }>('/user_register', { schema: schemas.userRegisterSchema }, async (request) => {
+    const body = request.body;
+    const email = normaliseEmail(body.email);
+    const existing = findAccountByEmail(db, email);
+    if (existing?.verified) return refusal(EMAIL_TAKEN, { status: false });
+    if (existing && existing.type !== 'User') return refusal(EMAIL_TAKEN, { status: false });
+    chargeCodeMail(ctx, email);
+    const details: NewAccount = {
+      type: 'User',
+      email,
+      passwordHash: await ctx.passwords.hash(body.password),
+      firstName: body.first_name,
+      lastName: body.last_name,
+      zip: body.zip === undefined ? '' : String(body.zip),
+      city: body.city ?? '',
+      latitude: parseCoordinate(body.latitude, 90),
+      longitude: parseCoordinate(body.longitude, 180),
+      fcmToken: body.fcm_token ?? '',
+    };
+    db.transaction(() => {
+      if (existing) refreshUnverifiedAccount(db, existing.id, details);
+      else insertAccount(db, details);
+    })();
+    await sendCode(ctx, email, 'verify');
+    return ok({ email }, 'We have sent a verification code to your email', { status: 'OTP' });
+  });
+
+  app.post<{ Body: { email: string; otp: string | number } }>(
+    '/account_verification',
+    { schema: schemas.emailCodeSchema },
+    async (request) => {
+      const email = normaliseEmail(request.body.email);
+      const code = codeText(request.body.otp);
+      const refused = codeRefusal(ctx, email, 'verify', code);
+      if (refused) return refused;
+      const account = findAccountByEmail(db, email);
+      if (!account) return refusal(CODE_REFUSALS.missing, { status: 'failed' });
+      spendCode(ctx, email, 'verify');
+      markVerified(db, account.id);
+      const data = signInData(ctx, { ...account, verified: 1 });
+      const business = account.business_id === null ? {} : { bus_id: account.business_id, myBusiness: ownerRecord(ctx, account.business_id) };
+      return ok({ ...data, ...business }, 'Your email is verified', { status: 'success' });
+    },
+  );
+
+  app.post<{ Body: { email: string } }>('/generate-otp', { schema: schemas.generateCodeSchema }, async (request) => {
+    const email = normaliseEmail(request.body.email);
+    // The allowance is charged for unknown addresses too, so the answers cannot tell them apart.
+    chargeCodeMail(ctx, email);
+    if (findAccountByEmail(db, email)) await sendCode(ctx, email, 'reset');
+    return ok(null, 'If an account exists for this address, we have sent it a code.', { status: 'success' });
+  });
+
+  app.post<{ Body: { email: string; otp: string | number } }>(
+    '/otp-validate',
+    { schema: schemas.emailCodeSchema },
+    async (request) => {
+      const email = normaliseEmail(request.body.email);
+      const refused = codeRefusal(ctx, email, 'reset', codeText(request.body.otp));
+      if (refused) return refused;
+      return ok(null, 'The code is correct', { status: 'success' });
+    },
+  );
+
+  app.post<{ Body: { email: string; otp: string | number; password: string } }>(
+    '/reset_password',
+    { schema: schemas.resetPasswordSchema },
+    async (request) => {
+      const email = normaliseEmail(request.body.email);
+      const refused = codeRefusal(ctx, email, 'reset', codeText(request.body.otp));
+      if (refused) return refused;
+      const account = findAccountByEmail(db, email);
+      if (!account) return refusal(CODE_REFUSALS.missing, { status: 'failed' });
+      const passwordHash = await ctx.passwords.hash(request.body.password);
+      db.transaction(() => {
+        spendCode(ctx, email, 'reset');
+        setPasswordHash(db, account.id, passwordHash);
+        // Proving the mailbox also verifies the address; old sessions end with the old password.
+        markVerified(db, account.id);
+        revokeAllTokens(db, account.id);
+        clearEvents(db, 'login_failure', email);
+      })();
+      return ok(null, 'Your password has been changed. Please log in with the new password.', { status: 'success' });
+    },
+  );
+
+  app.post<{ Body: { id?: unknown; first_name?: string; last_name?: string; zip?: string | number; password?: string; profile_image?: unknown } }>(
+    '/user_update',
+    { schema: schemas.userUpdateSchema },
+    async (request) => {
+      const account = requireAccount(request);
+      const body = request.body ?? {};
+      assertOwnActingId(account, body.id);
+      const [picture, ...extra] = picturesOf(body.profile_image, 'profile_image');
+      if (extra.length > 0) throw badRequest('Send one profile picture');
+      if (picture) {
+        const fileName = ctx.uploads.save('profiles', picture.bytes, picture.kind);
+        updateAccountDetails(db, account.id, { profile_image: fileName });
+        if (account.profile_image) ctx.uploads.remove('profiles', account.profile_image);
+      }
+      await applyAccountDetails(ctx, request, account, {
+        first_name: textField(body.first_name, 'first_name'),
+        last_name: textField(body.last_name, 'last_name'),
+        zip: body.zip,
+        password: body.password,
+      });
+      return ok(userRecord(ctx, findAccountById(db, account.id) as AccountRow), 'Profile updated successfully');
+    },
+  );
+
+  app.post<{ Body: { user_id?: unknown; identifiers: string } }>(
+    '/user_register_identifiers',
+    { schema: schemas.registerIdentifiersSchema },
+    async (request) => {
+      const account = requireAccount(request);
+      assertOwnActingId(account, request.body.user_id);
+      const ids = parseIdList(request.body.identifiers, 'identifiers', MAX_USER_IDENTIFIERS);
+      const known = existingIdentifierIds(db, ids);
+      if (ids.some((id) => !known.has(id))) throw badRequest('Unknown identifier id');
+      db.transaction(() => replaceAccountIdentifiers(db, account.id, ids))();
+      return ok({ identifiers: accountIdentifiers(db, account.id) }, 'Identifiers saved');
+    },
+  );
+
+  app.get<{ Querystring: { user_name?: string; identifier_name: string; reason?: string } }>(
+    '/identifier_suggestion',
+    { schema: schemas.identifierSuggestionSchema },
+    async (request) => {
+      const { user_name: userName = '', identifier_name: identifierName, reason = '' } = request.query;
+      if (identifierName.trim() === '') throw badRequest('Please type the suggested identifier');
+      insertIdentifierSuggestion(db, { accountId: request.account?.id ?? null, userName, identifierName: identifierName.trim(), reason });
+      return ok(null, 'Your suggestion has been forwarded to Halvena Admin.');
+    },
+  );
+
+  app.post('/logout', async (request) => {
+    requireAccount(request);
+    const token = bearerToken(request.headers.authorization);
+    if (token) revokeTokenHash(db, hashToken(token));
+    return ok(null, 'Logged out');
+  });
+}

@@ -1,0 +1,126 @@
+import { join } from 'node:path';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import { loadSettings, type Settings } from './config.ts';
+import type { AppContext } from './context.ts';
+import { openDatabase } from './db/connection.ts';
+import { createPasswordHasher, type ScryptCost } from './accounts/passwords.ts';
+import { createMailer, type Mailer } from './accounts/mail.ts';
+import { createUploadStore } from './media/uploads.ts';
+import { MAX_PICTURE_BYTES } from './media/images.ts';
+import { installAuth } from './http/auth.ts';
+import { installErrorHandling } from './http/errors.ts';
+import { refusal } from './http/envelope.ts';
+import { accountsRoutes } from './accounts/routes.ts';
+import { businessesRoutes } from './businesses/routes.ts';
+import { discoveryRoutes } from './discovery/routes.ts';
+import { engagementRoutes } from './engagement/routes.ts';
+import { paymentsRoutes } from './payments/routes.ts';
+import { adminRoutes } from './admin/routes.ts';
+import { geocodingStandIn } from './standins/geocoding.ts';
+import { cardTokenStandIn } from './standins/cardTokens.ts';
+import { pagesStandIn } from './standins/pages.ts';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    halvena: AppContext;
+  }
+}
+
+export interface BuildOptions {
+  /** Settings to use; unset ones come from the environment. */
+  settings?: Partial<Settings>;
+  /** A cheaper scrypt cost for tests; the default is the production cost. */
+  passwordCost?: ScryptCost;
+  mailer?: Mailer;
+  logger?: FastifyServerOptions['logger'];
+}
+
+export const API_PREFIX = '/api/v1';
+
+/** Explicit settings win; the environment fills the rest (and must then satisfy its own rules). */
+function resolveSettings(options: BuildOptions): Settings {
+  const given = options.settings ?? {};
+  const env = { ...process.env };
+  if (given.dev !== undefined) env.DEV = given.dev ? '1' : '';
+  if (given.geocodingKey) env.GEOCODING_KEY = given.geocodingKey;
+  if (given.cardPublishableKey) env.CARD_PUBLISHABLE_KEY = given.cardPublishableKey;
+  return { ...loadSettings(env), ...given };
+}
+
+/** JSON bodies; an empty body (the app's POST "app_config" sends none) reads as no body. */
+function installBodyParsers(app: FastifyInstance): void {
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if ((body as string).trim() === '') return done(null, undefined);
+    parseJson(request, body as string, done);
+  });
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
+    const form: Record<string, string> = Object.create(null);
+    for (const [name, value] of new URLSearchParams(body as string)) form[name] = value;
+    done(null, form);
+  });
+}
+
+function installStaticFiles(app: FastifyInstance, ctx: AppContext): void {
+  app.register(fastifyStatic, {
+    root: ctx.uploads.root,
+    prefix: '/uploads/',
+    index: false,
+    list: false,
+    setHeaders: (response) => {
+      // Uploaded files are shown as pictures, never run as pages.
+      response.header('X-Content-Type-Options', 'nosniff');
+      response.header('Content-Security-Policy', "default-src 'none'");
+    },
+  });
+  const webDir = ctx.settings.webDir;
+  if (webDir) app.register(fastifyStatic, { root: webDir, prefix: '/', decorateReply: false, wildcard: false });
+  app.setNotFoundHandler((request, reply) => {
+    const isPage = request.method === 'GET' && !request.url.startsWith(`${API_PREFIX}/`) && !request.url.startsWith('/uploads/');
+    if (webDir && isPage) return reply.sendFile('index.html', webDir);
+    return reply.status(404).send(refusal(`No route ${request.method} ${request.url.split('?')[0]}`));
+  });
+}
+
+export async function buildApp(options: BuildOptions = {}): Promise<FastifyInstance> {
+  const settings = resolveSettings(options);
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 1024 * 1024,
+    ajv: { customOptions: { allowUnionTypes: true, strict: false } },
+  });
+  const db = openDatabase(join(settings.dataDir, 'halvena.sqlite'));
+  const ctx: AppContext = {
+    db,
+    settings,
+    passwords: createPasswordHasher(options.passwordCost),
+    mail:
+      options.mailer ??
+      createMailer({ smtpUrl: settings.smtpUrl, keepOutbox: settings.dev, warn: (message) => app.log.warn(message) }),
+    uploads: createUploadStore(join(settings.dataDir, 'uploads'), settings.publicUrl),
+  };
+  app.decorate('halvena', ctx);
+  app.addHook('onClose', async () => db.close());
+
+  installBodyParsers(app);
+  installErrorHandling(app);
+  installAuth(app, db);
+  if (settings.dev) {
+    // The Expo dev server runs on another local port; outside dev mode the app is served same-origin.
+    await app.register(cors, { origin: [/^https?:\/\/localhost(:\d+)?$/, /^https?:\/\/127\.0\.0\.1(:\d+)?$/] });
+  }
+  await app.register(multipart, {
+    attachFieldsToBody: 'keyValues',
+    limits: { fileSize: MAX_PICTURE_BYTES, files: 20, fields: 60, fieldSize: 64 * 1024, parts: 80 },
+  });
+
+  const api = [accountsRoutes, businessesRoutes, discoveryRoutes, engagementRoutes, paymentsRoutes, adminRoutes];
+  for (const routes of api) await app.register(routes, { prefix: API_PREFIX, ctx });
+  for (const standIn of [geocodingStandIn, cardTokenStandIn, pagesStandIn]) await app.register(standIn, { ctx });
+  installStaticFiles(app, ctx);
+  return app;
+}

@@ -1,0 +1,97 @@
+import type { AppContext } from '../context.ts';
+import {
+  loadBusinessBundle,
+  type BusinessAccountRow,
+  type BusinessBundle,
+  type BusinessRow,
+  type HoursRow,
+} from '../db/repositories/businesses.ts';
+import type { AccountRow } from '../db/repositories/accounts.ts';
+import { accountIdentifiers } from '../db/repositories/accounts.ts';
+
+/** Which audience a record is built for: the public, the owner, or an administrator. */
+export type RecordView = 'public' | 'owner' | 'admin';
+
+export const DAY_NAMES = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+
+function hoursOf(rows: HoursRow[] | undefined) {
+  return (rows ?? []).map((row) => ({
+    day: DAY_NAMES[row.day],
+    status: row.status,
+    start_time: row.start_time,
+    end_time: row.end_time,
+  }));
+}
+
+function merchantRecord(row: BusinessAccountRow | undefined) {
+  if (!row) return undefined;
+  const { business_id: _businessId, ...fields } = row;
+  return fields;
+}
+
+function buildRecord(ctx: AppContext, bundle: BusinessBundle, row: BusinessRow, view: RecordView) {
+  const galleryUrl = ctx.uploads.folderUrl('gallery');
+  const images = bundle.images.get(row.id) ?? [];
+  const picturesOf = (kind: 'owner' | 'visitor') =>
+    images.filter((image) => image.kind === kind).map((image) => ({ id: image.id, business_multi_image: image.file_name }));
+  const identifiers = bundle.identifiers.get(row.id) ?? [];
+  const record: Record<string, unknown> = {
+    id: row.id,
+    business_name: row.business_name,
+    address: row.address,
+    phone: row.phone,
+    website: row.website,
+    short_description: row.short_description,
+    city: row.city,
+    category_id: row.category_id,
+    category: row.category_id === null ? null : { id: row.category_id, name: row.category_name },
+    identifiers,
+    images: {
+      base_path_cover_image: ctx.uploads.folderUrl('covers'),
+      ...(row.cover_image ? { cover_image: { cover_image: row.cover_image } } : {}),
+      base_path_multi_image: galleryUrl,
+      multi_images: picturesOf('owner'),
+    },
+    images_user: { multi_images: picturesOf('visitor') },
+    social_links: { facebook: row.facebook, instagram: row.instagram, twitter: row.twitter },
+    business_hours: hoursOf(bundle.hours.get(row.id)),
+    latitude: row.latitude,
+    longitude: row.longitude,
+    likes: row.likes,
+  };
+  if (view === 'public') return record;
+  record.email = row.email;
+  const merchant = merchantRecord(bundle.accounts.get(row.id));
+  if (merchant) record.business_account = merchant;
+  if (view === 'owner') record.business_identifiers = identifiers;
+  return record;
+}
+
+/** Business records in the order of `ids`; private members only for the owner and administrators. */
+export function businessRecords(ctx: AppContext, ids: number[], view: RecordView): Record<string, unknown>[] {
+  const bundle = loadBusinessBundle(ctx.db, ids, view !== 'public');
+  return bundle.rows.map((row) => buildRecord(ctx, bundle, row, view));
+}
+
+export function ownerRecord(ctx: AppContext, businessId: number): Record<string, unknown> {
+  const [record] = businessRecords(ctx, [businessId], 'owner');
+  return record;
+}
+
+/** The `UserRecord` of Part 2.2 for an account (without a token). */
+export function userRecord(ctx: AppContext, account: AccountRow): Record<string, unknown> {
+  return {
+    id: account.id,
+    first_name: account.first_name,
+    last_name: account.last_name,
+    email: account.email,
+    zip: account.zip,
+    city: account.city,
+    identifiers: accountIdentifiers(ctx.db, account.id),
+    profile_image: {
+      profile_image: account.profile_image ?? '',
+      base_path_cover_image: ctx.uploads.folderUrl('profiles'),
+    },
+    type: account.type,
+  };
+}

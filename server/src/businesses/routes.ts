@@ -1,0 +1,295 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { AppContext } from '../context.ts';
+import { findAccountByEmail, insertAccount, markVerified, type AccountRow } from '../db/repositories/accounts.ts';
+import {
+  addBusinessImages,
+  businessExists,
+  categoryExists,
+  existingIdentifierIds,
+  insertBusiness,
+  replaceBusinessHours,
+  replaceBusinessIdentifiers,
+  setCoverImage,
+  updateBusinessFields,
+  upsertBusinessAccount,
+  type BusinessAccountFields,
+  type BusinessFields,
+} from '../db/repositories/businesses.ts';
+import { ok, refusal } from '../http/envelope.ts';
+import { badRequest, forbidden, notFound } from '../http/errors.ts';
+import { assertOwnActingId, parseId, requireAccount, requireOwnBusiness } from '../http/auth.ts';
+import { parseCoordinate, parseIdList, picturesOf, type Picture } from '../http/values.ts';
+import { chargeCodeMail, checkCode, CODE_REFUSALS, sendCode, spendCode } from '../accounts/codes.ts';
+import { applyAccountDetails, EMAIL_TAKEN, normaliseEmail } from '../accounts/routes.ts';
+import { issueToken } from '../accounts/tokens.ts';
+import { ownerRecord } from './records.ts';
+import { parseWeek } from './hours.ts';
+import { MERCHANT_FIELDS, type WeekField } from './schemas.ts';
+import * as schemas from './schemas.ts';
+import type { PictureFolder } from '../media/uploads.ts';
+
+const MAX_BUSINESS_IDENTIFIERS = 4;
+
+/** Identifier ids from the "1,2,3" text, each of which must exist. */
+function knownIdentifierIds(ctx: AppContext, text: string): number[] {
+  const ids = parseIdList(text, 'identifier', MAX_BUSINESS_IDENTIFIERS);
+  const known = existingIdentifierIds(ctx.db, ids);
+  if (ids.some((id) => !known.has(id))) throw badRequest('Unknown identifier id');
+  return ids;
+}
+
+/** A category id that exists, null for "none", undefined for "leave as it is" (the empty text). */
+function knownCategoryId(ctx: AppContext, value: unknown): number | undefined {
+  if (value === undefined || value === '' || value === null) return undefined;
+  const id = parseId(value);
+  if (id === null || !categoryExists(ctx.db, id)) throw badRequest('Unknown category id');
+  return id;
+}
+
+function requiredCoordinate(value: unknown, limit: 90 | 180, field: string): number {
+  const coordinate = parseCoordinate(value, limit);
+  if (coordinate === null) throw badRequest(`"${field}" must be a number between -${limit} and ${limit}`);
+  return coordinate;
+}
+
+/** The second id of a body (`business_id` beside `id`) must name the same business when given. */
+function assertSameBusiness(businessId: number, second: unknown): void {
+  const id = parseId(second);
+  if (id !== null && id !== businessId) throw forbidden('A business account may only read and change its own business');
+}
+
+/** Only the last four digits of a payout card are kept: the full number is never needed again. */
+function maskCardNumber(value: string): string {
+  const digits = value.replace(/\D/g, '');
+  return digits === '' ? '' : `•••• ${digits.slice(-4)}`;
+}
+
+function merchantFields(body: Partial<Record<(typeof MERCHANT_FIELDS)[number], string>>): BusinessAccountFields | null {
+  if (!MERCHANT_FIELDS.some((field) => body[field] !== undefined)) return null;
+  const { account_name: accountName, card_number: cardNumber, ...rest } = body;
+  return {
+    ...rest,
+    // The app sends the bank account number as `account_name` and reads it back as `account_number`.
+    ...(accountName === undefined ? {} : { account_name: accountName, account_number: accountName }),
+    ...(cardNumber === undefined ? {} : { card_number: maskCardNumber(cardNumber) }),
+  };
+}
+
+type RegisterBody = {
+  business_name: string;
+  phone?: string;
+  website?: string;
+  address?: string;
+  identifier?: string;
+  category_id?: unknown;
+  short_description?: string;
+  latitude: number | string;
+  longitude: number | string;
+  business_email?: string;
+  email: string;
+  first_name?: string;
+  last_name?: string;
+  password: string;
+  city?: string;
+};
+
+type UpdateBody = Partial<Record<WeekField, string>> &
+  Partial<Record<(typeof MERCHANT_FIELDS)[number], string>> & {
+    id: unknown;
+    business_id?: unknown;
+    business_name?: string;
+    phone?: string;
+    website?: string;
+    address?: string;
+    short_description?: string;
+    identifier?: string;
+    category_id?: unknown;
+    latitude?: number | string;
+    longitude?: number | string;
+    first_name?: string;
+    last_name?: string;
+    zip?: string | number;
+    password?: string;
+  };
+
+function businessFieldsOf(body: UpdateBody, categoryId: number | undefined): BusinessFields {
+  if (body.business_name !== undefined && body.business_name.trim() === '') throw badRequest('Name is Mandatory');
+  return {
+    business_name: body.business_name,
+    phone: body.phone,
+    website: body.website,
+    address: body.address,
+    short_description: body.short_description,
+    category_id: categoryId,
+    latitude: body.latitude === undefined ? undefined : requiredCoordinate(body.latitude, 90, 'latitude'),
+    longitude: body.longitude === undefined ? undefined : requiredCoordinate(body.longitude, 180, 'longitude'),
+  };
+}
+
+/** Saves pictures under server-chosen names; if the database step fails, the files are removed again. */
+function storePictures(ctx: AppContext, folder: PictureFolder, pictures: Picture[], record: (names: string[]) => void): void {
+  const names = pictures.map((picture) => ctx.uploads.save(folder, picture.bytes, picture.kind));
+  try {
+    ctx.db.transaction(() => record(names))();
+  } catch (error) {
+    for (const name of names) ctx.uploads.remove(folder, name);
+    throw error;
+  }
+}
+
+function galleryPictures(body: Record<string, unknown>): Picture[] {
+  return [...picturesOf(body['multi_image[]'], 'multi_image[]'), ...picturesOf(body.multi_image, 'multi_image')];
+}
+
+export async function businessesRoutes(app: FastifyInstance, { ctx }: { ctx: AppContext }): Promise<void> {
+  const { db } = ctx;
+
+  app.post<{ Body: RegisterBody }>('/business_register', { schema: schemas.businessRegisterSchema }, async (request) => {
+    const body = request.body;
+    const email = normaliseEmail(body.email);
+    const latitude = requiredCoordinate(body.latitude, 90, 'latitude');
+    const longitude = requiredCoordinate(body.longitude, 180, 'longitude');
+    const identifierIds = knownIdentifierIds(ctx, body.identifier ?? '');
+    const categoryId = knownCategoryId(ctx, body.category_id) ?? null;
+    if (findAccountByEmail(db, email)) return refusal(EMAIL_TAKEN, { status: false });
+    chargeCodeMail(ctx, email);
+    const passwordHash = await ctx.passwords.hash(body.password);
+    const businessId = db.transaction(() => {
+      const accountId = insertAccount(db, {
+        type: 'Business',
+        email,
+        passwordHash,
+        firstName: body.first_name ?? '',
+        lastName: body.last_name ?? '',
+        city: body.city ?? '',
+        latitude,
+        longitude,
+      });
+      const id = insertBusiness(db, {
+        account_id: accountId,
+        business_name: body.business_name,
+        email,
+        phone: body.phone,
+        website: body.website,
+        address: body.address,
+        short_description: body.short_description,
+        category_id: categoryId,
+        latitude,
+        longitude,
+        city: body.city,
+      });
+      replaceBusinessIdentifiers(db, id, identifierIds);
+      return id;
+    })();
+    await sendCode(ctx, email, 'verify');
+    const account = findAccountByEmail(db, email) as AccountRow;
+    return ok(
+      { ...ownerRecord(ctx, businessId), token: issueToken(db, account.id), type: 'Business' },
+      'Business created. We have sent a verification code to your email',
+    );
+  });
+
+  app.post<{ Body: { email: string; otp: string | number } }>(
+    '/business_verify',
+    { schema: schemas.businessVerifySchema },
+    async (request) => {
+      const email = normaliseEmail(request.body.email);
+      const code = String(request.body.otp).trim();
+      if (!/^\d{5}$/.test(code)) throw badRequest('The code must be five digits');
+      const result = checkCode(ctx, email, 'verify', code);
+      const account = findAccountByEmail(db, email);
+      if (result !== 'valid' || !account || account.business_id === null) {
+        return refusal(CODE_REFUSALS[result === 'valid' ? 'missing' : result], { status: 'failed' });
+      }
+      spendCode(ctx, email, 'verify');
+      markVerified(db, account.id);
+      return ok(ownerRecord(ctx, account.business_id), 'Your email is verified', { status: 'success' });
+    },
+  );
+
+  app.post<{ Body: UpdateBody }>('/business_update', { schema: schemas.businessUpdateSchema }, async (request) => {
+    const body = request.body;
+    const { account, businessId } = requireOwnBusiness(request, body.id);
+    assertSameBusiness(businessId, body.business_id);
+    // Every check runs before anything is written, so a refused update changes nothing.
+    const fields = businessFieldsOf(body, knownCategoryId(ctx, body.category_id));
+    const identifierIds = body.identifier === undefined ? null : knownIdentifierIds(ctx, body.identifier);
+    const week = parseWeek(body);
+    const merchant = merchantFields(body);
+    await applyAccountDetails(ctx, request, account, body);
+    db.transaction(() => {
+      updateBusinessFields(db, businessId, fields);
+      if (identifierIds) replaceBusinessIdentifiers(db, businessId, identifierIds);
+      if (week) replaceBusinessHours(db, businessId, week);
+      if (merchant) upsertBusinessAccount(db, businessId, merchant);
+    })();
+    return ok(ownerRecord(ctx, businessId), 'Business updated successfully');
+  });
+
+  app.post<{ Body: { id: unknown; business_id?: unknown; twitter?: string; facebook?: string; instagram?: string } }>(
+    '/social_links',
+    { schema: schemas.socialLinksSchema },
+    async (request) => {
+      const { businessId } = requireOwnBusiness(request, request.body.id);
+      assertSameBusiness(businessId, request.body.business_id);
+      const { twitter, facebook, instagram } = request.body;
+      db.transaction(() => updateBusinessFields(db, businessId, { twitter, facebook, instagram }))();
+      return ok(ownerRecord(ctx, businessId), 'Social links saved');
+    },
+  );
+
+  app.post<{ Body: Record<WeekField, string> & { id: unknown; business_id?: unknown } }>(
+    '/business_hours',
+    { schema: schemas.businessHoursSchema },
+    async (request) => {
+      const { businessId } = requireOwnBusiness(request, request.body.id);
+      assertSameBusiness(businessId, request.body.business_id);
+      const week = parseWeek(request.body) ?? [];
+      db.transaction(() => replaceBusinessHours(db, businessId, week))();
+      return ok(ownerRecord(ctx, businessId), 'Business hours saved');
+    },
+  );
+
+  app.post<{ Body: Record<string, unknown> }>(
+    '/add_business_image',
+    { schema: schemas.addBusinessImageSchema },
+    async (request) => (Number(request.body.type) === 1 ? ownerPictures(ctx, request) : visitorPictures(ctx, request)),
+  );
+}
+
+/** Type 1: the owner's new cover and gallery pictures. */
+function ownerPictures(ctx: AppContext, request: FastifyRequest<{ Body: Record<string, unknown> }>) {
+  const body = request.body;
+  const { account, businessId } = requireOwnBusiness(request, body.business_id);
+  assertOwnActingId(account, body.user_id);
+  const covers = picturesOf(body.cover_image, 'cover_image');
+  if (covers.length > 1) throw badRequest('Send one cover picture');
+  const gallery = galleryPictures(body);
+  storePictures(ctx, 'covers', covers, ([cover]) => {
+    if (cover) setCoverImage(ctx.db, businessId, cover);
+  });
+  storePictures(ctx, 'gallery', gallery, (names) => addBusinessImages(ctx.db, businessId, 'owner', names, account.id));
+  const record = ownerRecord(ctx, businessId);
+  const images = record.images as { base_path_cover_image: string; cover_image?: { cover_image: string } };
+  const coverUrl = images.cover_image ? `${images.base_path_cover_image}/${images.cover_image.cover_image}` : '';
+  return ok({ ...images, cover_image: coverUrl, business: record }, 'Images Uploaded Successfully');
+}
+
+/** Type 2: a signed-in visitor's pictures of someone's business. */
+function visitorPictures(ctx: AppContext, request: FastifyRequest<{ Body: Record<string, unknown> }>) {
+  const body = request.body;
+  const account = requireAccount(request);
+  assertOwnActingId(account, body.user_id);
+  const businessId = parseId(body.business_id);
+  if (businessId === null || !businessExists(ctx.db, businessId)) throw notFound('No business has this id');
+  if (body.cover_image !== undefined) throw badRequest('Only the owner can change the cover picture');
+  const gallery = galleryPictures(body);
+  if (gallery.length === 0) throw badRequest('Send at least one picture in "multi_image[]"');
+  storePictures(ctx, 'gallery', gallery, (names) => addBusinessImages(ctx.db, businessId, 'visitor', names, account.id));
+  const record = ownerRecord(ctx, businessId);
+  return ok(
+    { images_user: record.images_user, base_path_multi_image: ctx.uploads.folderUrl('gallery') },
+    'Images Uploaded Successfully',
+  );
+}
+

@@ -1,0 +1,90 @@
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export interface Settings {
+  port: number;
+  host: string;
+  dataDir: string;
+  publicUrl: string;
+  smtpUrl: string | null;
+  dev: boolean;
+  adminEmail: string | null;
+  adminPassword: string | null;
+  demoPassword: string | null;
+  geocodingKey: string;
+  cardPublishableKey: string;
+  appVersionIos: string;
+  appVersionAndroid: string;
+  webDir: string | null;
+  seedExtraBusinesses: ExtraBusinessesRequest[];
+}
+
+export interface ExtraBusinessesRequest {
+  zip: string;
+  count: number;
+}
+
+/** The fixed, non-secret keys that the app's development build sends. */
+export const DEV_GEOCODING_KEY = 'dev-geocoding-key';
+export const DEV_CARD_PUBLISHABLE_KEY = 'pk_test_dev';
+
+const SERVER_DIR = fileURLToPath(new URL('..', import.meta.url));
+
+type Env = Record<string, string | undefined>;
+
+function text(env: Env, name: string): string | null {
+  const value = env[name]?.trim();
+  return value ? value : null;
+}
+
+function flag(env: Env, name: string): boolean {
+  return ['1', 'true', 'yes', 'on'].includes((env[name] ?? '').trim().toLowerCase());
+}
+
+function port(env: Env): number {
+  const raw = text(env, 'PORT') ?? '8080';
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < 0 || value > 65535) throw new Error(`PORT is not a port number: ${raw}`);
+  return value;
+}
+
+/** Parses "10001:1000,60601:50" into area requests. */
+export function parseExtraBusinesses(raw: string | null): ExtraBusinessesRequest[] {
+  if (!raw) return [];
+  return raw.split(',').map((part) => {
+    const match = /^\s*(\d{5}):(\d{1,7})\s*$/.exec(part);
+    if (!match) throw new Error(`SEED_EXTRA_BUSINESSES entry is not ZIP:count: ${part}`);
+    return { zip: match[1], count: Number(match[2]) };
+  });
+}
+
+/** A key the app sends; in dev mode the app's fixed dev key stands in, elsewhere it must be set. */
+function requiredKey(env: Env, name: string, dev: boolean, devDefault: string): string {
+  const value = text(env, name);
+  if (value) return value;
+  if (dev) return devDefault;
+  throw new Error(`${name} must be set outside dev mode`);
+}
+
+export function loadSettings(env: Env = process.env): Settings {
+  const dev = flag(env, 'DEV');
+  const listenPort = port(env);
+  const publicUrl = (text(env, 'PUBLIC_URL') ?? `http://localhost:${listenPort}`).replace(/\/+$/, '');
+  return {
+    port: listenPort,
+    host: text(env, 'HOST') ?? '127.0.0.1',
+    dataDir: resolve(text(env, 'DATA_DIR') ?? resolve(SERVER_DIR, 'data')),
+    publicUrl,
+    smtpUrl: text(env, 'SMTP_URL'),
+    dev,
+    adminEmail: text(env, 'ADMIN_EMAIL'),
+    adminPassword: text(env, 'ADMIN_PASSWORD'),
+    demoPassword: text(env, 'DEMO_PASSWORD'),
+    geocodingKey: requiredKey(env, 'GEOCODING_KEY', dev, DEV_GEOCODING_KEY),
+    cardPublishableKey: requiredKey(env, 'CARD_PUBLISHABLE_KEY', dev, DEV_CARD_PUBLISHABLE_KEY),
+    appVersionIos: text(env, 'APP_VERSION_IOS') ?? '2',
+    appVersionAndroid: text(env, 'APP_VERSION_ANDROID') ?? '2',
+    webDir: text(env, 'WEB_DIR') ? resolve(text(env, 'WEB_DIR') as string) : null,
+    seedExtraBusinesses: dev ? parseExtraBusinesses(text(env, 'SEED_EXTRA_BUSINESSES')) : [],
+  };
+}

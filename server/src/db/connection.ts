@@ -1,0 +1,24 @@
+import Database from 'better-sqlite3';
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { applyMigrations } from './migrate.ts';
+
+export type Db = Database.Database;
+
+/** Opens (creating when needed) the SQLite file in WAL mode and brings its schema up to date. */
+export function openDatabase(file: string): Db {
+  if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
+  const db = new Database(file);
+  db.pragma('journal_mode = WAL');
+  db.pragma('synchronous = NORMAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
+  applyMigrations(db);
+  return db;
+}
+
+/** Current time as ISO text and as the UTC day key "YYYY-MM-DD" used by day-indexed tables. */
+export function nowStamp(now = new Date()): { at: string; day: string } {
+  const at = now.toISOString();
+  return { at, day: at.slice(0, 10) };
+}

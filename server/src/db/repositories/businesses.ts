@@ -1,0 +1,338 @@
+import type { Db } from '../connection.ts';
+import { nowStamp } from '../connection.ts';
+import { sql } from '../statements.ts';
+import type { IdentifierEntry } from './accounts.ts';
+
+export interface BusinessRow {
+  id: number;
+  account_id: number | null;
+  business_name: string;
+  email: string;
+  phone: string;
+  website: string;
+  address: string;
+  short_description: string;
+  category_id: number | null;
+  category_name: string | null;
+  latitude: number;
+  longitude: number;
+  city: string;
+  cover_image: string | null;
+  facebook: string;
+  instagram: string;
+  twitter: string;
+  likes: number;
+}
+
+export interface HoursRow {
+  business_id: number;
+  day: number;
+  status: number;
+  start_time: string;
+  end_time: string;
+}
+
+export interface ImageRow {
+  id: number;
+  business_id: number;
+  kind: 'owner' | 'visitor';
+  file_name: string;
+}
+
+export interface BusinessAccountRow {
+  business_id: number;
+  account_name: string;
+  account_number: string;
+  routing_number: string;
+  card_number: string;
+  tax_id: string;
+  owner_name: string;
+  owner_address: string;
+  owner_title: string;
+  owner_email: string;
+  owner_phone: string;
+  connect_stripe_account: string;
+}
+
+/** Everything needed to build the records of a batch of businesses, loaded in five queries. */
+export interface BusinessBundle {
+  rows: BusinessRow[];
+  identifiers: Map<number, IdentifierEntry[]>;
+  hours: Map<number, HoursRow[]>;
+  images: Map<number, ImageRow[]>;
+  accounts: Map<number, BusinessAccountRow>;
+}
+
+const BUSINESS_SELECT = `SELECT b.id, b.account_id, b.business_name, b.email, b.phone, b.website, b.address,
+  b.short_description, b.category_id, c.category_name, b.latitude, b.longitude, b.city, b.cover_image,
+  b.facebook, b.instagram, b.twitter,
+  b.anonymous_likes + (SELECT count(*) FROM business_likes l WHERE l.business_id = b.id) AS likes
+  FROM businesses b LEFT JOIN categories c ON c.id = b.category_id`;
+
+const IN_BATCH = 'IN (SELECT value FROM json_each(?))';
+
+function groupBy<T extends { business_id: number }>(rows: T[]): Map<number, T[]> {
+  const groups = new Map<number, T[]>();
+  for (const row of rows) {
+    const group = groups.get(row.business_id);
+    if (group) group.push(row);
+    else groups.set(row.business_id, [row]);
+  }
+  return groups;
+}
+
+/** Loads the businesses with the given ids, keeping the order of `ids` and skipping unknown ones. */
+export function loadBusinessBundle(db: Db, ids: number[], withAccounts: boolean): BusinessBundle {
+  const batch = JSON.stringify(ids);
+  const byId = new Map(
+    (sql(db, `${BUSINESS_SELECT} WHERE b.id ${IN_BATCH}`).all(batch) as BusinessRow[]).map((row) => [row.id, row]),
+  );
+  const rows = ids.map((id) => byId.get(id)).filter((row): row is BusinessRow => row !== undefined);
+  const identifierRows = sql(
+    db,
+    `SELECT bi.business_id, i.id, i.identifier_name AS Identifier_name FROM business_identifiers bi
+       JOIN identifiers i ON i.id = bi.identifier_id WHERE bi.business_id ${IN_BATCH} ORDER BY bi.business_id, bi.position`,
+  ).all(batch) as (IdentifierEntry & { business_id: number })[];
+  const identifiers = new Map<number, IdentifierEntry[]>();
+  for (const [businessId, entries] of groupBy(identifierRows)) {
+    identifiers.set(
+      businessId,
+      entries.map(({ id, Identifier_name }) => ({ id, Identifier_name })),
+    );
+  }
+  const hours = groupBy(
+    sql(db, `SELECT * FROM business_hours WHERE business_id ${IN_BATCH} ORDER BY business_id, day`).all(
+      batch,
+    ) as HoursRow[],
+  );
+  const images = groupBy(
+    sql(
+      db,
+      `SELECT id, business_id, kind, file_name FROM business_images WHERE business_id ${IN_BATCH} ORDER BY business_id, id`,
+    ).all(batch) as ImageRow[],
+  );
+  const accounts = new Map<number, BusinessAccountRow>();
+  if (withAccounts) {
+    for (const row of sql(db, `SELECT * FROM business_accounts WHERE business_id ${IN_BATCH}`).all(
+      batch,
+    ) as BusinessAccountRow[]) {
+      accounts.set(row.business_id, row);
+    }
+  }
+  return { rows, identifiers, hours, images, accounts };
+}
+
+export function businessExists(db: Db, id: number): boolean {
+  return sql(db, 'SELECT 1 FROM businesses WHERE id = ?').get(id) !== undefined;
+}
+
+export function businessNameOf(db: Db, id: number): string | undefined {
+  return sql(db, 'SELECT business_name FROM businesses WHERE id = ?').pluck().get(id) as string | undefined;
+}
+
+export interface BusinessFields {
+  business_name?: string;
+  email?: string;
+  phone?: string;
+  website?: string;
+  address?: string;
+  short_description?: string;
+  category_id?: number | null;
+  latitude?: number;
+  longitude?: number;
+  city?: string;
+  facebook?: string;
+  instagram?: string;
+  twitter?: string;
+}
+
+const UPDATABLE_COLUMNS: (keyof BusinessFields)[] = [
+  'business_name',
+  'email',
+  'phone',
+  'website',
+  'address',
+  'short_description',
+  'category_id',
+  'latitude',
+  'longitude',
+  'city',
+  'facebook',
+  'instagram',
+  'twitter',
+];
+
+/** Keeps the text index row of a business in step with its name, description and category. */
+function refreshSearchRow(db: Db, id: number): void {
+  sql(db, 'DELETE FROM business_search WHERE rowid = ?').run(id);
+  sql(
+    db,
+    `INSERT INTO business_search (rowid, business_name, short_description, category_name)
+     SELECT b.id, b.business_name, b.short_description, coalesce(c.category_name, '')
+     FROM businesses b LEFT JOIN categories c ON c.id = b.category_id WHERE b.id = ?`,
+  ).run(id);
+}
+
+export interface NewBusiness extends BusinessFields {
+  id?: number;
+  account_id: number | null;
+  business_name: string;
+  latitude: number;
+  longitude: number;
+  anonymous_likes?: number;
+  cover_image?: string | null;
+}
+
+export function insertBusiness(db: Db, business: NewBusiness): number {
+  const result = sql(
+    db,
+    `INSERT INTO businesses (id, account_id, business_name, email, phone, website, address, short_description,
+       category_id, latitude, longitude, city, cover_image, facebook, instagram, twitter, anonymous_likes, created_at)
+     VALUES (@id, @account_id, @business_name, @email, @phone, @website, @address, @short_description,
+       @category_id, @latitude, @longitude, @city, @cover_image, @facebook, @instagram, @twitter, @anonymous_likes, @created_at)`,
+  ).run({
+    id: business.id ?? null,
+    account_id: business.account_id,
+    business_name: business.business_name,
+    email: business.email ?? '',
+    phone: business.phone ?? '',
+    website: business.website ?? '',
+    address: business.address ?? '',
+    short_description: business.short_description ?? '',
+    category_id: business.category_id ?? null,
+    latitude: business.latitude,
+    longitude: business.longitude,
+    city: business.city ?? '',
+    cover_image: business.cover_image ?? null,
+    facebook: business.facebook ?? '',
+    instagram: business.instagram ?? '',
+    twitter: business.twitter ?? '',
+    anonymous_likes: business.anonymous_likes ?? 0,
+    created_at: nowStamp().at,
+  });
+  const id = Number(result.lastInsertRowid);
+  refreshSearchRow(db, id);
+  return id;
+}
+
+export function updateBusinessFields(db: Db, id: number, fields: BusinessFields): void {
+  for (const column of UPDATABLE_COLUMNS) {
+    const value = fields[column];
+    if (value !== undefined) sql(db, `UPDATE businesses SET ${column} = ? WHERE id = ?`).run(value, id);
+  }
+  refreshSearchRow(db, id);
+}
+
+export function replaceBusinessIdentifiers(db: Db, businessId: number, identifierIds: number[]): void {
+  sql(db, 'DELETE FROM business_identifiers WHERE business_id = ?').run(businessId);
+  identifierIds.forEach((identifierId, position) =>
+    sql(db, 'INSERT INTO business_identifiers (business_id, identifier_id, position) VALUES (?, ?, ?)').run(
+      businessId,
+      identifierId,
+      position,
+    ),
+  );
+}
+
+export interface HoursEntry {
+  status: number;
+  start_time: string;
+  end_time: string;
+}
+
+/** Stores seven days, Monday (0) to Sunday (6). */
+export function replaceBusinessHours(db: Db, businessId: number, week: HoursEntry[]): void {
+  sql(db, 'DELETE FROM business_hours WHERE business_id = ?').run(businessId);
+  week.forEach((entry, day) =>
+    sql(db, 'INSERT INTO business_hours (business_id, day, status, start_time, end_time) VALUES (?, ?, ?, ?, ?)').run(
+      businessId,
+      day,
+      entry.status,
+      entry.start_time,
+      entry.end_time,
+    ),
+  );
+}
+
+export function setCoverImage(db: Db, businessId: number, fileName: string): void {
+  sql(db, 'UPDATE businesses SET cover_image = ? WHERE id = ?').run(fileName, businessId);
+}
+
+export function addBusinessImages(
+  db: Db,
+  businessId: number,
+  kind: 'owner' | 'visitor',
+  fileNames: string[],
+  accountId: number | null,
+): void {
+  const at = nowStamp().at;
+  for (const fileName of fileNames) {
+    sql(
+      db,
+      'INSERT INTO business_images (business_id, kind, file_name, account_id, created_at) VALUES (?, ?, ?, ?, ?)',
+    ).run(businessId, kind, fileName, accountId, at);
+  }
+}
+
+export type BusinessAccountFields = Partial<Omit<BusinessAccountRow, 'business_id'>>;
+
+const MERCHANT_COLUMNS: (keyof BusinessAccountFields)[] = [
+  'account_name',
+  'account_number',
+  'routing_number',
+  'card_number',
+  'tax_id',
+  'owner_name',
+  'owner_address',
+  'owner_title',
+  'owner_email',
+  'owner_phone',
+  'connect_stripe_account',
+];
+
+export function upsertBusinessAccount(db: Db, businessId: number, fields: BusinessAccountFields): void {
+  sql(db, 'INSERT OR IGNORE INTO business_accounts (business_id) VALUES (?)').run(businessId);
+  for (const column of MERCHANT_COLUMNS) {
+    const value = fields[column];
+    if (value !== undefined) sql(db, `UPDATE business_accounts SET ${column} = ? WHERE business_id = ?`).run(value, businessId);
+  }
+}
+
+export function setAccountLike(db: Db, businessId: number, accountId: number, like: boolean): void {
+  if (like) sql(db, 'INSERT OR IGNORE INTO business_likes (business_id, account_id) VALUES (?, ?)').run(businessId, accountId);
+  else sql(db, 'DELETE FROM business_likes WHERE business_id = ? AND account_id = ?').run(businessId, accountId);
+}
+
+/** Guests recommend without identity: a counter that never drops below zero. */
+export function changeAnonymousLikes(db: Db, businessId: number, like: boolean): void {
+  sql(
+    db,
+    'UPDATE businesses SET anonymous_likes = max(0, anonymous_likes + ?) WHERE id = ?',
+  ).run(like ? 1 : -1, businessId);
+}
+
+export function saveBusinessForAccount(db: Db, accountId: number, businessId: number): void {
+  sql(db, 'INSERT OR IGNORE INTO saved_businesses (account_id, business_id, created_at) VALUES (?, ?, ?)').run(
+    accountId,
+    businessId,
+    nowStamp().at,
+  );
+}
+
+export function savedBusinessIds(db: Db, accountId: number): number[] {
+  return sql(db, 'SELECT business_id FROM saved_businesses WHERE account_id = ? ORDER BY created_at DESC, business_id DESC')
+    .pluck()
+    .all(accountId) as number[];
+}
+
+export function allBusinessIds(db: Db, limit: number, offset: number): number[] {
+  return sql(db, 'SELECT id FROM businesses ORDER BY id LIMIT ? OFFSET ?').pluck().all(limit, offset) as number[];
+}
+
+export function existingIdentifierIds(db: Db, ids: number[]): Set<number> {
+  return new Set(sql(db, `SELECT id FROM identifiers WHERE id ${IN_BATCH}`).pluck().all(JSON.stringify(ids)) as number[]);
+}
+
+export function categoryExists(db: Db, id: number): boolean {
+  return sql(db, 'SELECT 1 FROM categories WHERE id = ?').get(id) !== undefined;
+}

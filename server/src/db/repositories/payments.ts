@@ -1,0 +1,121 @@
+import type { Db } from '../connection.ts';
+import { nowStamp } from '../connection.ts';
+import { sql } from '../statements.ts';
+
+export interface CardTokenRow {
+  id: string;
+  card_id: string;
+  brand: string;
+  last4: string;
+  exp_month: number;
+  exp_year: number;
+  used_at: string | null;
+}
+
+export function insertCardToken(db: Db, token: Omit<CardTokenRow, 'used_at'>): void {
+  sql(
+    db,
+    `INSERT INTO card_tokens (id, card_id, brand, last4, exp_month, exp_year, created_at)
+     VALUES (@id, @card_id, @brand, @last4, @exp_month, @exp_year, @created_at)`,
+  ).run({ ...token, created_at: nowStamp().at });
+}
+
+/** Marks an unused token as spent; answers the token only when this call spent it. */
+export function spendCardToken(db: Db, id: string): CardTokenRow | undefined {
+  const changed = sql(db, 'UPDATE card_tokens SET used_at = ? WHERE id = ? AND used_at IS NULL').run(nowStamp().at, id);
+  if (changed.changes !== 1) return undefined;
+  return sql(db, 'SELECT * FROM card_tokens WHERE id = ?').get(id) as CardTokenRow;
+}
+
+export interface SavedCardRow {
+  id: number;
+  account_id: number;
+  customer_token: string;
+  processor_card_id: string;
+  card_type: string;
+  last_four_digits: string;
+}
+
+export function insertSavedCard(db: Db, card: Omit<SavedCardRow, 'id'>): void {
+  sql(
+    db,
+    `INSERT INTO saved_cards (account_id, customer_token, processor_card_id, card_type, last_four_digits, created_at)
+     VALUES (@account_id, @customer_token, @processor_card_id, @card_type, @last_four_digits, @created_at)`,
+  ).run({ ...card, created_at: nowStamp().at });
+}
+
+export function savedCardsOf(db: Db, accountId: number): SavedCardRow[] {
+  return sql(db, 'SELECT * FROM saved_cards WHERE account_id = ? ORDER BY id').all(accountId) as SavedCardRow[];
+}
+
+export function findSavedCard(db: Db, customerToken: string): SavedCardRow | undefined {
+  return sql(db, 'SELECT * FROM saved_cards WHERE customer_token = ?').get(customerToken) as SavedCardRow | undefined;
+}
+
+export interface NewTransaction {
+  account_id: number | null;
+  business_id: number;
+  amount_cents: number;
+  description: string;
+  card_type: string;
+  last_four_digits: string;
+  created_at?: string;
+}
+
+export function insertTransaction(db: Db, transaction: NewTransaction): number {
+  const stamp = transaction.created_at ? { at: transaction.created_at, day: transaction.created_at.slice(0, 10) } : nowStamp();
+  return Number(
+    sql(
+      db,
+      `INSERT INTO transactions (account_id, business_id, amount_cents, description, card_type, last_four_digits, day, created_at)
+       VALUES (@account_id, @business_id, @amount_cents, @description, @card_type, @last_four_digits, @day, @created_at)`,
+    ).run({ ...transaction, day: stamp.day, created_at: stamp.at }).lastInsertRowid,
+  );
+}
+
+export interface TransactionRow {
+  id: number;
+  account_id: number | null;
+  business_id: number;
+  amount_cents: number;
+  description: string;
+  card_type: string;
+  last_four_digits: string;
+  created_at: string;
+  user_name: string | null;
+  business_name: string;
+}
+
+const TRANSACTION_SELECT = `SELECT t.id, t.account_id, t.business_id, t.amount_cents, t.description, t.card_type,
+  t.last_four_digits, t.created_at, trim(a.first_name || ' ' || a.last_name) AS user_name, b.business_name
+  FROM transactions t LEFT JOIN accounts a ON a.id = t.account_id JOIN businesses b ON b.id = t.business_id`;
+
+export function transactionsOfBusiness(db: Db, businessId: number, startDay: string, endDay: string): TransactionRow[] {
+  return sql(
+    db,
+    `${TRANSACTION_SELECT} WHERE t.business_id = ? AND t.day BETWEEN ? AND ? ORDER BY t.created_at DESC, t.id DESC`,
+  ).all(businessId, startDay, endDay) as TransactionRow[];
+}
+
+export function transactionsOfAccount(db: Db, accountId: number, startDay: string, endDay: string): TransactionRow[] {
+  return sql(
+    db,
+    `${TRANSACTION_SELECT} WHERE t.account_id = ? AND t.day BETWEEN ? AND ? ORDER BY t.created_at DESC, t.id DESC`,
+  ).all(accountId, startDay, endDay) as TransactionRow[];
+}
+
+export interface PayoutRow {
+  id: number;
+  amount_cents: number;
+  created_at: string;
+}
+
+export function insertPayout(db: Db, businessId: number, amountCents: number, createdAt: string): void {
+  sql(db, 'INSERT INTO payouts (business_id, amount_cents, created_at) VALUES (?, ?, ?)').run(businessId, amountCents, createdAt);
+}
+
+export function payoutsOfBusiness(db: Db, businessId: number): PayoutRow[] {
+  return sql(db, 'SELECT id, amount_cents, created_at FROM payouts WHERE business_id = ? ORDER BY created_at DESC, id DESC').all(
+    businessId,
+  ) as PayoutRow[];
+}

@@ -1,0 +1,12 @@
+/** The `InteractionType` labels of Part 2.1: the only interaction types the backend records. */
+export const INTERACTION_TYPES = [
+  'Viewed photo(s)',
+  'Viewed on map',
+  'Visited website',
+  'Called you',
+  'Saved your business',
+  'Recommended',
+  'Added photo(s)',
+  '30 seconds spent',
+  'Social Link Visited',
+] as const;

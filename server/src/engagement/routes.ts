@@ -1,0 +1,114 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { AppContext } from '../context.ts';
+import {
+  businessExists,
+  changeAnonymousLikes,
+  saveBusinessForAccount,
+  savedBusinessIds,
+  setAccountLike,
+} from '../db/repositories/businesses.ts';
+import { insertInteraction, insertPageVisit } from '../db/repositories/engagement.ts';
+import { ok } from '../http/envelope.ts';
+import { forbidden, notFound } from '../http/errors.ts';
+import { actingIdOf, assertOwnActingId, parseId, requireAccount, requireOwnBusiness } from '../http/auth.ts';
+import { parseDayRange } from '../http/values.ts';
+import { businessRecords } from '../businesses/records.ts';
+import { interactionStats, visitStats } from './analytics.ts';
+import * as schemas from './schemas.ts';
+
+function existingBusinessId(ctx: AppContext, value: unknown): number {
+  const id = parseId(value);
+  if (id === null || !businessExists(ctx.db, id)) throw notFound('No business has this id');
+  return id;
+}
+
+/**
+ * The account behind an engagement event: the token's, never the body's. A guest's claimed
+ * `user_id` is ignored and the event is counted without identity.
+ */
+function engagingAccountId(request: FastifyRequest, claimedUserId: unknown): number | null {
+  if (!request.account) return null;
+  assertOwnActingId(request.account, claimedUserId);
+  return request.account.id;
+}
+
+interface StatsQuery {
+  business_id: unknown;
+  start_timestamp: string;
+  end_timestamp: string;
+}
+
+function statsRange(request: FastifyRequest<{ Querystring: StatsQuery }>) {
+  const { businessId } = requireOwnBusiness(request, request.query.business_id);
+  return { businessId, ...parseDayRange(request.query.start_timestamp, request.query.end_timestamp) };
+}
+
+export async function engagementRoutes(app: FastifyInstance, { ctx }: { ctx: AppContext }): Promise<void> {
+  const { db } = ctx;
+
+  app.post<{ Body: { user_id?: unknown; business_id: unknown } }>(
+    '/add_page_visit',
+    { schema: schemas.pageVisitSchema },
+    async (request) => {
+      const businessId = existingBusinessId(ctx, request.body.business_id);
+      insertPageVisit(db, businessId, engagingAccountId(request, request.body.user_id));
+      return ok(null, 'Page visit recorded');
+    },
+  );
+
+  app.post<{ Body: { user_id?: unknown; business_id: unknown; type: string } }>(
+    '/add_interaction',
+    { schema: schemas.interactionSchema },
+    async (request) => {
+      const businessId = existingBusinessId(ctx, request.body.business_id);
+      insertInteraction(db, businessId, engagingAccountId(request, request.body.user_id), request.body.type);
+      return ok(null, 'Interaction recorded');
+    },
+  );
+
+  app.post<{ Body: { user_id?: unknown; business_id: unknown; like: unknown } }>(
+    '/user_like_business',
+    { schema: schemas.likeSchema },
+    async (request) => {
+      const businessId = existingBusinessId(ctx, request.body.business_id);
+      const like = [1, '1', true].includes(request.body.like as never);
+      const accountId = engagingAccountId(request, request.body.user_id);
+      if (accountId === null) changeAnonymousLikes(db, businessId, like);
+      else setAccountLike(db, businessId, accountId, like);
+      return ok({ like: like ? 1 : 0 }, like ? 'Business recommended' : 'Recommendation withdrawn');
+    },
+  );
+
+  app.post<{ Body: { user_id?: unknown; business_ids: unknown } }>(
+    '/saved_business',
+    { schema: schemas.saveSchema },
+    async (request) => {
+      const account = requireAccount(request);
+      assertOwnActingId(account, request.body.user_id);
+      const businessId = existingBusinessId(ctx, request.body.business_ids);
+      saveBusinessForAccount(db, account.id, businessId);
+      return ok(null, 'Business saved successfully');
+    },
+  );
+
+  app.get<{ Querystring: { type: 0 | 1; id?: unknown } }>(
+    '/save_business_list',
+    { schema: schemas.savedListSchema },
+    async (request) => {
+      const account = requireAccount(request);
+      const isBusinessAccount = account.type === 'Business';
+      if ((request.query.type === 1) !== isBusinessAccount) throw forbidden('This saved list belongs to another kind of account');
+      const claimed = parseId(request.query.id);
+      if (claimed !== null && claimed !== actingIdOf(account)) throw forbidden('You may only read your own saved list');
+      return ok(businessRecords(ctx, savedBusinessIds(db, account.id), 'public'), 'Saved businesses');
+    },
+  );
+
+  app.get<{ Querystring: StatsQuery }>('/fetch_page_visit_count', { schema: schemas.statsSchema }, async (request) =>
+    ok(visitStats(db, statsRange(request)), 'Page visits'),
+  );
+
+  app.get<{ Querystring: StatsQuery }>('/fetch_interactions_count', { schema: schemas.statsSchema }, async (request) =>
+    ok(interactionStats(db, statsRange(request)), 'Interactions'),
+  );
+}

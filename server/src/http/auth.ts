@@ -1,0 +1,58 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { bearerToken, hashToken } from '../accounts/tokens.ts';
+import type { Db } from '../db/connection.ts';
+import { findAccountByTokenHash, type AccountRow } from '../db/repositories/accounts.ts';
+import { forbidden, unauthorized } from './errors.ts';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    account: AccountRow | null;
+    /** A non-empty token that names no live session. */
+    bearerRejected: boolean;
+  }
+}
+
+/** Resolves the bearer token of every request; an empty token is a guest, never an error here. */
+export function installAuth(app: FastifyInstance, db: Db): void {
+  app.decorateRequest('account', null);
+  app.decorateRequest('bearerRejected', false);
+  app.addHook('onRequest', async (request) => {
+    const token = bearerToken(request.headers.authorization);
+    if (!token) return;
+    const account = findAccountByTokenHash(db, hashToken(token));
+    if (account) request.account = account;
+    else request.bearerRejected = true;
+  });
+}
+
+export function requireAccount(request: FastifyRequest): AccountRow {
+  if (request.account) return request.account;
+  throw unauthorized(request.bearerRejected ? 'Your session has ended. Please log in again.' : 'Please log in to continue');
+}
+
+/** The id the app sends for an account: its business id for a business account, its own id otherwise. */
+export function actingIdOf(account: AccountRow): number {
+  return account.type === 'Business' && account.business_id !== null ? account.business_id : account.id;
+}
+
+/** A whole number from a JSON number or a text of digits; anything else (empty, 0 included) is none. */
+export function parseId(value: unknown): number | null {
+  const id = typeof value === 'number' ? value : typeof value === 'string' && /^\d{1,15}$/.test(value.trim()) ? Number(value) : NaN;
+  return Number.isSafeInteger(id) && id > 0 ? id : null;
+}
+
+/** A claimed acting id must name the token's own account; a missing claim is fine. */
+export function assertOwnActingId(account: AccountRow, claimed: unknown): void {
+  const id = parseId(claimed);
+  if (id !== null && id !== actingIdOf(account)) throw forbidden();
+}
+
+/** The token's account must be the business account that owns `businessId`. */
+export function requireOwnBusiness(request: FastifyRequest, businessId: unknown): { account: AccountRow; businessId: number } {
+  const account = requireAccount(request);
+  const id = parseId(businessId);
+  if (account.type !== 'Business' || account.business_id === null || id !== account.business_id) {
+    throw forbidden('A business account may only read and change its own business');
+  }
+  return { account, businessId: id };
+}

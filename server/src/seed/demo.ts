@@ -1,0 +1,270 @@
+import { randomBytes } from 'node:crypto';
+import type { AppContext } from '../context.ts';
+import type { Db } from '../db/connection.ts';
+import {
+  findAccountByEmail,
+  insertAccount,
+  markVerified,
+  replaceAccountIdentifiers,
+  setPasswordHash,
+  type AccountType,
+} from '../db/repositories/accounts.ts';
+import {
+  addBusinessImages,
+  insertBusiness,
+  replaceBusinessHours,
+  replaceBusinessIdentifiers,
+  saveBusinessForAccount,
+  setAccountLike,
+  upsertBusinessAccount,
+} from '../db/repositories/businesses.ts';
+import { insertPayout, insertSavedCard, insertTransaction } from '../db/repositories/payments.ts';
+import { listCategories, listIdentifiers } from '../db/repositories/catalogue.ts';
+import { sql } from '../db/statements.ts';
+import { lookupZip } from '../standins/geocoding.ts';
+import { demoPicture } from './artwork.ts';
+import { seedCatalogue } from './catalogue.ts';
+
+export const DEMO_AREAS = ['10001', '30303', '60601', '94103'];
+export const FEATURED_BUSINESS_ID = 117;
+const FIRST_DEMO_BUSINESS_ID = 101;
+const DEMO_BUSINESS_COUNT = 60;
+const COVER_PICTURES = 12;
+const GALLERY_PICTURES = 8;
+
+export const DEMO_USER_EMAIL = 'demo@halvena.test';
+export const DEMO_OWNER_EMAIL = 'owner@halvena.test';
+export const DEFAULT_ADMIN_EMAIL = 'admin@halvena.test';
+
+const SURNAMES = [
+  'Okafor', 'Nguyen', 'Ramirez', 'Haddad', 'Kim', 'Baptiste', 'Singh', 'Yazzie', 'Mensah', 'Santos', 'Cohen', 'Tanaka',
+  'Diallo', 'Morales', 'Chen', 'Kealoha', 'Reyes', 'Abdi', 'Park', 'Joseph', 'Patel', 'Begay', 'Adeyemi', 'Flores',
+];
+const NOUNS_BY_CATEGORY = [
+  'Kitchen', 'Auto Care', 'Law Office', 'Hair Studio', 'Market', 'Boutique',
+  'Bakery', 'Wellness Center', 'Home Repair', 'Craft House', 'Record Shop', 'Fitness Studio',
+];
+const STREETS = ['Main Street', 'Market Street', 'Oak Avenue', 'Union Square', 'Lake Drive', 'Peachtree Street', 'Mission Street'];
+
+/** A deterministic pseudo-random sequence, so that the demo data is the same on every machine. */
+function sequence(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
+    return state / 2 ** 32;
+  };
+}
+
+function areaCentre(zip: string): { latitude: number; longitude: number; city: string } {
+  const place = lookupZip(zip);
+  if (!place) throw new Error(`ZIP ${zip} is not in the offline dataset`);
+  return { latitude: place.latitude, longitude: place.longitude, city: place.city };
+}
+
+/** Writes the generated cover and gallery pictures once; businesses share them by file name. */
+function writeArtwork(ctx: AppContext): { covers: string[]; gallery: string[] } {
+  const covers = Array.from({ length: COVER_PICTURES }, (_, i) => ctx.uploads.save('covers', demoPicture(i), 'png'));
+  const gallery = Array.from({ length: GALLERY_PICTURES }, (_, i) => ctx.uploads.save('gallery', demoPicture(i + 20, 200, 200), 'png'));
+  return { covers, gallery };
+}
+
+function slug(text: string): string {
+  return text.toLowerCase().replace(/[^a-z0-9]+/g, '');
+}
+
+const OPEN_WEEK = [...Array(6).fill({ status: 1, start_time: '09:00 am', end_time: '06:00 pm' }), { status: 0, start_time: '9:00 am', end_time: '5:00 pm' }];
+
+interface SeededBusiness {
+  id: number;
+  identifierIds: number[];
+}
+
+function seedDemoBusinesses(ctx: AppContext, artwork: { covers: string[]; gallery: string[] }, ownerAccountId: number): SeededBusiness[] {
+  const { db } = ctx;
+  const identifiers = listIdentifiers(db);
+  const categories = listCategories(db);
+  const random = sequence(42);
+  const seeded: SeededBusiness[] = [];
+  for (let index = 0; index < DEMO_BUSINESS_COUNT; index++) {
+    const id = FIRST_DEMO_BUSINESS_ID + index;
+    const zip = DEMO_AREAS[index % DEMO_AREAS.length];
+    const centre = areaCentre(zip);
+    const categoryIndex = index % categories.length;
+    const featured = id === FEATURED_BUSINESS_ID;
+    const name = featured ? 'Okafor Family Market' : `${SURNAMES[index % SURNAMES.length]}'s ${NOUNS_BY_CATEGORY[categoryIndex % NOUNS_BY_CATEGORY.length]}`;
+    // The featured business stands at the centre of its area, so it leads that area's list.
+    const offset = () => (featured ? 0 : (random() - 0.5) * 0.03);
+    insertBusiness(db, {
+      id,
+      account_id: featured ? ownerAccountId : null,
+      business_name: name,
+      email: featured ? DEMO_OWNER_EMAIL : `hello@${slug(name)}.example`,
+      phone: `(555) 01${String(index).padStart(2, '0')}-${String(1000 + index * 7).slice(-4)}`,
+      website: `www.${slug(name)}.example`,
+      address: `${100 + index * 3} ${STREETS[index % STREETS.length]}, ${centre.city}`,
+      short_description: `${name} is a ${categories[categoryIndex].category_name.toLowerCase()} business serving ${centre.city} with care. Family recipes, friendly service and a warm welcome for every neighbour.`,
+      category_id: categories[categoryIndex].id,
+      latitude: centre.latitude + offset(),
+      longitude: centre.longitude + offset(),
+      city: centre.city,
+      cover_image: artwork.covers[index % artwork.covers.length],
+      instagram: `instagram.com/${slug(name)}`,
+      facebook: index % 3 === 0 ? '' : `facebook.com/${slug(name)}`,
+      twitter: index % 2 === 0 ? `twitter.com/${slug(name)}` : '',
+      anonymous_likes: 3 + Math.floor(random() * 40),
+    });
+    const identifierIds = [...new Set([index % identifiers.length, (index * 7 + 3) % identifiers.length, (index * 11 + 5) % identifiers.length])]
+      .slice(0, 1 + (index % 3))
+      .map((position) => identifiers[position].id);
+    replaceBusinessIdentifiers(db, id, identifierIds);
+    replaceBusinessHours(db, id, OPEN_WEEK);
+    addBusinessImages(db, id, 'owner', [artwork.gallery[index % artwork.gallery.length], artwork.gallery[(index + 3) % artwork.gallery.length]], null);
+    seeded.push({ id, identifierIds });
+  }
+  return seeded;
+}
+
+const daysAgo = (days: number, hour = 12) => {
+  const date = new Date();
+  date.setUTCDate(date.getUTCDate() - days);
+  date.setUTCHours(hour, (days * 13) % 60, 0, 0);
+  return date.toISOString();
+};
+
+function seedOwnerActivity(db: Db, businessId: number, userId: number): void {
+  upsertBusinessAccount(db, businessId, {
+    account_name: '000123456789',
+    account_number: '000123456789',
+    routing_number: '110000000',
+    card_number: '•••• 5556',
+    tax_id: '12-3456789',
+    owner_name: 'Ada Okafor',
+    owner_address: '1 Main Street, New York, NY 10001',
+    owner_title: 'CEO',
+    owner_email: DEMO_OWNER_EMAIL,
+    owner_phone: '(555) 010-0117',
+    connect_stripe_account: 'acct_demo117',
+  });
+  insertSavedCard(db, { account_id: userId, customer_token: `cus_demo${randomBytes(8).toString('hex')}`, processor_card_id: 'card_demo4242', card_type: 'Visa', last_four_digits: '4242' });
+  const payments: [number, number, string][] = [
+    [1, 2500, 'Lunch for two'],
+    [2, 1250, 'Coffee and pastries'],
+    [4, 4800, 'Birthday cake'],
+    [6, 875, 'Tea'],
+    [11, 3200, 'Catering deposit'],
+    [19, 1999, 'Dinner'],
+  ];
+  for (const [days, cents, memo] of payments) {
+    insertTransaction(db, { account_id: userId, business_id: businessId, amount_cents: cents, description: memo, card_type: 'Visa', last_four_digits: '4242', created_at: daysAgo(days) });
+  }
+  for (const [days, cents] of [[3, 7425], [10, 5130], [24, 9800]]) insertPayout(db, businessId, cents, daysAgo(days, 8));
+  const visit = sql(db, 'INSERT INTO page_visits (business_id, account_id, day, created_at) VALUES (?, ?, ?, ?)');
+  const interaction = sql(db, 'INSERT INTO interactions (business_id, account_id, type, day, created_at) VALUES (?, ?, ?, ?, ?)');
+  const labels = ['Viewed photo(s)', 'Viewed on map', 'Visited website', 'Saved your business', 'Recommended', '30 seconds spent', 'Social Link Visited'];
+  for (let days = 0; days < 30; days++) {
+    for (let n = 0; n < 1 + ((days * 5) % 4); n++) {
+      const at = daysAgo(days, 9 + n);
+      visit.run(businessId, n % 2 === 0 ? userId : null, at.slice(0, 10), at);
+      interaction.run(businessId, n % 2 === 0 ? userId : null, labels[(days + n) % labels.length], at.slice(0, 10), at);
+    }
+  }
+}
+
+export interface DemoAccount {
+  role: 'user' | 'business owner' | 'administrator';
+  email: string;
+  password: string;
+}
+
+function createAccount(db: Db, type: AccountType, email: string, firstName: string, lastName: string, zip: string): number {
+  const centre = areaCentre(zip);
+  return insertAccount(db, { type, email, passwordHash: null, firstName, lastName, zip, city: centre.city, latitude: centre.latitude, longitude: centre.longitude, verified: true });
+}
+
+/** Fills an empty database with the demo world; answers false when data was already there. */
+export function seedDemoData(ctx: AppContext, adminEmail: string): boolean {
+  const { db } = ctx;
+  seedCatalogue(db);
+  if (sql(db, 'SELECT count(*) FROM businesses').pluck().get() !== 0) return false;
+  const artwork = writeArtwork(ctx);
+  db.transaction(() => {
+    const userId = createAccount(db, 'User', DEMO_USER_EMAIL, 'Demo', 'User', '10001');
+    const ownerId = createAccount(db, 'Business', DEMO_OWNER_EMAIL, 'Ada', 'Okafor', '10001');
+    createAccount(db, 'Admin', adminEmail, 'Halvena', 'Admin', '10001');
+    const businesses = seedDemoBusinesses(ctx, artwork, ownerId);
+    const featured = businesses.find((business) => business.id === FEATURED_BUSINESS_ID) as SeededBusiness;
+    // The demo user shares an identifier with the featured business, so the recommendation shows.
+    replaceAccountIdentifiers(db, userId, [featured.identifierIds[0], ...listIdentifiers(db).slice(5, 7).map((i) => i.id)].slice(0, 3));
+    for (const business of businesses.filter((_, index) => index % 5 === 0)) setAccountLike(db, business.id, userId, true);
+    saveBusinessForAccount(db, userId, FEATURED_BUSINESS_ID);
+    saveBusinessForAccount(db, userId, FEATURED_BUSINESS_ID + 4);
+    seedOwnerActivity(db, FEATURED_BUSINESS_ID, userId);
+  })();
+  return true;
+}
+
+/** A readable random password for a demo account, shown once at start. */
+export function generatedPassword(): string {
+  return `halvena-${randomBytes(6).toString('base64url')}`;
+}
+
+/** Gives each demo account its password (from the settings, else a fresh one) and answers them for printing. */
+export async function setDemoPasswords(ctx: AppContext, adminEmail: string): Promise<DemoAccount[]> {
+  const demoPassword = ctx.settings.demoPassword ?? generatedPassword();
+  const adminPassword = ctx.settings.adminPassword ?? generatedPassword();
+  const accounts: DemoAccount[] = [
+    { role: 'user', email: DEMO_USER_EMAIL, password: demoPassword },
+    { role: 'business owner', email: DEMO_OWNER_EMAIL, password: demoPassword },
+    { role: 'administrator', email: adminEmail, password: adminPassword },
+  ];
+  const hashes = await Promise.all(accounts.map((account) => ctx.passwords.hash(account.password)));
+  const present = accounts.filter((account, index) => {
+    const row = findAccountByEmail(ctx.db, account.email);
+    if (row) setPasswordHash(ctx.db, row.id, hashes[index]);
+    return row !== undefined;
+  });
+  return present;
+}
+
+/** Creates or updates the administrator named by ADMIN_EMAIL / ADMIN_PASSWORD (any mode). */
+export async function ensureAdministrator(ctx: AppContext, email: string, password: string): Promise<void> {
+  const hash = await ctx.passwords.hash(password);
+  const existing = findAccountByEmail(ctx.db, email);
+  if (existing && existing.type !== 'Admin') throw new Error(`ADMIN_EMAIL ${email} belongs to a non-admin account`);
+  if (existing) setPasswordHash(ctx.db, existing.id, hash);
+  else markVerified(ctx.db, insertAccount(ctx.db, { type: 'Admin', email, passwordHash: hash, verified: true }));
+}
+
+/**
+ * Adds `count` generated businesses around a ZIP area (for benchmarks and load tests). Every one
+ * has the word "Sample" in its name and "local favourite" in its description, so a text search
+ * for "sample" matches all of them.
+ */
+export function addExtraBusinesses(db: Db, zip: string, count: number, seed = 7): number[] {
+  const centre = areaCentre(zip);
+  const identifiers = listIdentifiers(db);
+  const categories = listCategories(db);
+  const covers = sql(db, 'SELECT DISTINCT cover_image FROM businesses WHERE cover_image IS NOT NULL LIMIT 12').pluck().all() as string[];
+  const random = sequence(seed);
+  const ids: number[] = [];
+  db.transaction(() => {
+    for (let n = 0; n < count; n++) {
+      const category = categories[n % categories.length];
+      const id = insertBusiness(db, {
+        account_id: null,
+        business_name: `Sample ${NOUNS_BY_CATEGORY[n % NOUNS_BY_CATEGORY.length]} ${zip}-${n + 1}`,
+        short_description: `A local favourite ${category.category_name.toLowerCase()} business in ${centre.city}.`,
+        address: `${1 + n} ${STREETS[n % STREETS.length]}, ${centre.city}`,
+        category_id: category.id,
+        latitude: centre.latitude + (random() - 0.5) * 0.1,
+        longitude: centre.longitude + (random() - 0.5) * 0.1,
+        city: centre.city,
+        cover_image: covers.length > 0 ? covers[n % covers.length] : null,
+        anonymous_likes: Math.floor(random() * 20),
+      });
+      replaceBusinessIdentifiers(db, id, [identifiers[n % identifiers.length].id, identifiers[(n * 5 + 2) % identifiers.length].id].filter((v, i, all) => all.indexOf(v) === i));
+      ids.push(id);
+    }
+  })();
+  return ids;
+}

@@ -1,0 +1,34 @@
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../context.ts';
+import { ok } from '../http/envelope.ts';
+
+const TERMS_HTML = `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Halvena Terms and Privacy</title>
+<style>body{font-family:system-ui,sans-serif;max-width:40rem;margin:1rem auto;padding:0 1rem;line-height:1.5}</style></head>
+<body><h1>Terms and Privacy</h1>
+<p>Halvena helps you find, support and pay minority-owned local businesses.</p>
+<h2>Your account</h2><p>Keep your password to yourself. You may ask us to delete your account at any time.</p>
+<h2>Payments</h2><p>All payments through the Halvena app are final. If you need a refund, please contact the business directly.</p>
+<h2>Your data</h2><p>We store what you give us (name, e-mail, ZIP code, identifiers, pictures) to run the service.
+Businesses see page visits and interactions only as counts grouped by identifier, never who you are.</p>
+</body></html>`;
+
+/** The terms page and, in dev mode only, the mail outbox that the end-to-end tests read. */
+export async function pagesStandIn(app: FastifyInstance, { ctx }: { ctx: AppContext }): Promise<void> {
+  app.get('/terms.html', async (_request, reply) => reply.type('text/html; charset=utf-8').send(TERMS_HTML));
+
+  const outbox = ctx.mail.outbox;
+  if (!ctx.settings.dev || !outbox) return;
+  app.get<{ Querystring: { email?: string } }>(
+    '/dev/outbox',
+    { schema: { querystring: { type: 'object', properties: { email: { type: 'string', maxLength: 254 } } } } },
+    async (request) => {
+      const email = request.query.email?.trim().toLowerCase();
+      const mails = outbox
+        .filter((mail) => !email || mail.to.toLowerCase() === email)
+        .map((mail) => ({ ...mail, code: /\b(\d{5})\b/.exec(mail.text)?.[1] ?? null }));
+      return ok(mails, `${mails.length} mails`);
+    },
+  );
+}
