@@ -9,6 +9,16 @@ jest.mock('./src/platform/deviceStore', () => require('./src/platform/deviceStor
 jest.mock('./src/platform/credentialStore', () =>
   require('./src/platform/credentialStore/testDouble'),
 );
+// Under the react-native export condition immer resolves to an ES module build that Jest does not
+// transform; Redux Toolkit needs its CommonJS build instead.
+jest.mock('immer', () =>
+  jest.requireActual(
+    require('path').join(
+      require('path').dirname(require.resolve('immer/package.json')),
+      'dist/cjs/index.js',
+    ),
+  ),
+);
 jest.mock('./src/platform/formFiles', () => require('./src/platform/formFiles/testDouble'));
 jest.mock('./src/platform/image', () => require('./src/platform/image/testDouble'));
 
