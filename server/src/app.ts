@@ -22,6 +22,7 @@ import { adminRoutes } from './admin/routes.ts';
 import { geocodingStandIn } from './standins/geocoding.ts';
 import { cardTokenStandIn } from './standins/cardTokens.ts';
 import { pagesStandIn } from './standins/pages.ts';
+import { seedCatalogue } from './seed/catalogue.ts';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -94,6 +95,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     ajv: { customOptions: { allowUnionTypes: true, strict: false } },
   });
   const db = openDatabase(join(settings.dataDir, 'halvena.sqlite'));
+  seedCatalogue(db);
   const ctx: AppContext = {
     db,
     settings,

@@ -1,6 +1,5 @@
 import { buildApp } from './app.ts';
 import { loadSettings } from './config.ts';
-import { seedCatalogue } from './seed/catalogue.ts';
 import { addExtraBusinesses, DEFAULT_ADMIN_EMAIL, ensureAdministrator, seedDemoData, setDemoPasswords, type DemoAccount } from './seed/demo.ts';
 
 function printDemoAccounts(accounts: DemoAccount[], publicUrl: string): void {
@@ -12,7 +11,6 @@ async function main(): Promise<void> {
   const settings = loadSettings();
   const app = await buildApp({ settings, logger: { level: settings.dev ? 'warn' : 'info' } });
   const ctx = app.halvena;
-  seedCatalogue(ctx.db);
   const adminEmail = settings.adminEmail ?? DEFAULT_ADMIN_EMAIL;
   if (settings.dev) {
     if (seedDemoData(ctx, adminEmail)) {

@@ -1,0 +1,314 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import {
+  ADMIN_PASSWORD,
+  call,
+  DEMO_PASSWORD,
+  JPEG_BYTES,
+  lastCode,
+  login,
+  loginToken,
+  multipart,
+  newUser,
+  PNG_BYTES,
+  testApp,
+  type TestApp,
+} from './helpers.ts';
+import { DEFAULT_ADMIN_EMAIL, DEMO_OWNER_EMAIL, DEMO_USER_EMAIL, FEATURED_BUSINESS_ID } from '../src/seed/demo.ts';
+
+describe('login', () => {
+  let t: TestApp;
+  before(async () => (t = await testApp()));
+  after(() => t.close());
+
+  it('answers a user with the UserRecord and a working token', async () => {
+    const { body } = await login(t.app, DEMO_USER_EMAIL, DEMO_PASSWORD);
+    assert.equal(body.success, true);
+    assert.equal(body.data.type, 'User');
+    assert.equal(body.data.email, DEMO_USER_EMAIL);
+    assert.ok(body.data.identifiers.length > 0);
+    assert.ok('Identifier_name' in body.data.identifiers[0]);
+    assert.deepEqual(Object.keys(body.data.profile_image).sort(), ['base_path_cover_image', 'profile_image']);
+    const cards = await call(t.app, 'GET', `get_card?user_id=${body.data.id}`, { token: body.data.token });
+    assert.equal(cards.status, 200);
+  });
+
+  it('answers a business owner with its own record under business_identifiers', async () => {
+    const { body } = await login(t.app, DEMO_OWNER_EMAIL.toUpperCase(), DEMO_PASSWORD);
+    assert.equal(body.success, true);
+    assert.equal(body.data.type, 'Business');
+    assert.equal(body.data.id, FEATURED_BUSINESS_ID);
+    assert.ok(body.data.business_identifiers.length > 0);
+    assert.ok(body.data.images.cover_image.cover_image);
+    assert.ok(body.data.token);
+  });
+
+  it('answers an administrator with the businesses and their merchant data', async () => {
+    const { body } = await login(t.app, DEFAULT_ADMIN_EMAIL, ADMIN_PASSWORD);
+    assert.equal(body.data.type, 'Admin');
+    assert.ok(body.data.businesses.length >= 60);
+    const featured = body.data.businesses.find((b: { id: number }) => b.id === FEATURED_BUSINESS_ID);
+    assert.equal(featured.business_account.tax_id, '12-3456789');
+  });
+
+  it('refuses a wrong password and an unknown address alike', async () => {
+    const wrong = await login(t.app, DEMO_USER_EMAIL, 'not-the-password');
+    const unknown = await login(t.app, 'nobody@halvena.test', 'not-the-password');
+    for (const answer of [wrong, unknown]) {
+      assert.equal(answer.body.success, false);
+      assert.equal(answer.body.message, 'Wrong Username or Password');
+    }
+  });
+
+  it('answers an unverified account with "unverified" and title/message', async () => {
+    await call(t.app, 'POST', 'user_register', {
+      json: { first_name: 'Una', last_name: 'Verified', email: 'una@halvena.test', password: 'secret-pass' },
+    });
+    const { body } = await login(t.app, 'una@halvena.test', 'secret-pass');
+    assert.equal(body.success, true);
+    assert.equal(body.message, 'unverified');
+    assert.equal(typeof body.data.title, 'string');
+    assert.equal(typeof body.data.message, 'string');
+    assert.equal(body.data.token, undefined);
+  });
+
+  it('accepts the login form as JSON too and refuses a missing password', async () => {
+    const json = await call(t.app, 'POST', 'login', { json: { email: DEMO_USER_EMAIL, password: DEMO_PASSWORD } });
+    assert.equal(json.body.success, true);
+    const missing = await call(t.app, 'POST', 'login', { json: { email: DEMO_USER_EMAIL } });
+    assert.equal(missing.status, 400);
+    assert.equal(missing.body.success, false);
+    assert.match(missing.body.message, /password/);
+  });
+
+  it('stops after 10 failed logins per account in 15 minutes, even with the right password', async () => {
+    const email = 'locked@halvena.test';
+    await newUser(t.app, email, 'right-pass');
+    for (let attempt = 0; attempt < 10; attempt++) {
+      assert.equal((await login(t.app, email, 'wrong-pass')).body.success, false);
+    }
+    const blocked = await login(t.app, email, 'right-pass');
+    assert.equal(blocked.status, 429);
+    assert.equal(blocked.body.success, false);
+    assert.match(blocked.body.message, /Too many failed logins/);
+  });
+
+  it('ends a session at logout', async () => {
+    const { token } = await loginToken(t.app, DEMO_USER_EMAIL);
+    assert.equal((await call(t.app, 'POST', 'logout', { token })).status, 200);
+    const after = await call(t.app, 'GET', 'get_card', { token });
+    assert.equal(after.status, 401);
+    assert.equal(after.body.success, false);
+  });
+});
+
+describe('sign-up and verification codes', () => {
+  let t: TestApp;
+  before(async () => (t = await testApp({ demo: false })));
+  after(() => t.close());
+
+  it('signs up with status "OTP", verifies with the mailed code and spends it', async () => {
+    const email = 'new@halvena.test';
+    const register = await call(t.app, 'POST', 'user_register', {
+      json: { first_name: 'New', last_name: 'Person', email, password: 'secret-pass', latitude: 40.7, longitude: -74, city: 'New York', zip: '10001', fcm_token: '' },
+    });
+    assert.equal(register.body.status, 'OTP');
+    const code = await lastCode(t.app, email);
+    assert.match(code, /^\d{5}$/);
+    const verified = await call(t.app, 'POST', 'account_verification', { json: { email, otp: code } });
+    assert.equal(verified.body.success, true);
+    assert.equal(verified.body.data.type, 'User');
+    assert.equal(verified.body.data.first_name, 'New');
+    assert.ok(verified.body.data.token);
+    const again = await call(t.app, 'POST', 'account_verification', { json: { email, otp: code } });
+    assert.equal(again.body.success, false);
+    const taken = await call(t.app, 'POST', 'user_register', {
+      json: { first_name: 'New', last_name: 'Person', email, password: 'secret-pass' },
+    });
+    assert.equal(taken.body.success, false);
+    assert.equal(taken.body.status, false);
+    assert.equal(taken.body.message, 'An account with this email already exists');
+  });
+
+  it('kills a code after 5 wrong tries: the sixth try fails even with the right code', async () => {
+    const email = 'tries@halvena.test';
+    await call(t.app, 'POST', 'user_register', { json: { first_name: 'T', last_name: 'R', email, password: 'secret-pass' } });
+    const code = await lastCode(t.app, email);
+    const wrong = code === '00000' ? '11111' : '00000';
+    for (let attempt = 0; attempt < 5; attempt++) {
+      const answer = await call(t.app, 'POST', 'account_verification', { json: { email, otp: wrong } });
+      assert.equal(answer.body.success, false);
+    }
+    const sixth = await call(t.app, 'POST', 'account_verification', { json: { email, otp: code } });
+    assert.equal(sixth.body.success, false);
+    assert.match(sixth.body.message, /ask for a new one/);
+  });
+
+  it('replaces the old code when a new one is sent', async () => {
+    const email = 'replace@halvena.test';
+    const body = { first_name: 'R', last_name: 'P', email, password: 'secret-pass' };
+    await call(t.app, 'POST', 'user_register', { json: body });
+    const first = await lastCode(t.app, email);
+    await call(t.app, 'POST', 'user_register', { json: body });
+    const second = await lastCode(t.app, email);
+    if (first !== second) {
+      assert.equal((await call(t.app, 'POST', 'account_verification', { json: { email, otp: first } })).body.success, false);
+    }
+    assert.equal((await call(t.app, 'POST', 'account_verification', { json: { email, otp: second } })).body.success, true);
+  });
+
+  it('refuses malformed sign-ups with 400 and writes nothing', async () => {
+    const cases: [string, unknown][] = [
+      ['missing e-mail', { first_name: 'A', last_name: 'B', password: 'secret-pass' }],
+      ['bad e-mail', { first_name: 'A', last_name: 'B', email: 'not-an-email', password: 'secret-pass' }],
+      ['short password', { first_name: 'A', last_name: 'B', email: 'short@halvena.test', password: '1234' }],
+      ['number as name', { first_name: { x: 1 }, last_name: 'B', email: 'obj@halvena.test', password: 'secret-pass' }],
+    ];
+    for (const [name, json] of cases) {
+      const answer = await call(t.app, 'POST', 'user_register', { json });
+      assert.equal(answer.status, 400, name);
+      assert.equal(answer.body.success, false, name);
+      assert.equal(typeof answer.body.message, 'string', name);
+    }
+    const outbox = await call(t.app, 'GET', '/dev/outbox?email=short@halvena.test');
+    assert.equal(outbox.body.data.length, 0);
+  });
+
+  it('allows 5 code mails per address per hour, then refuses with a message', async () => {
+    const email = 'limit@halvena.test';
+    for (let mail = 0; mail < 5; mail++) {
+      assert.equal((await call(t.app, 'POST', 'generate-otp', { json: { email } })).body.status, 'success');
+    }
+    const sixth = await call(t.app, 'POST', 'generate-otp', { json: { email } });
+    assert.equal(sixth.status, 429);
+    assert.equal(sixth.body.success, false);
+    assert.match(sixth.body.message, /Too many codes/);
+  });
+});
+
+describe('password reset', () => {
+  let t: TestApp;
+  before(async () => (t = await testApp({ demo: false })));
+  after(() => t.close());
+
+  it('answers generate-otp alike whether or not the address has an account', async () => {
+    await newUser(t.app, 'known@halvena.test');
+    const known = await call(t.app, 'POST', 'generate-otp', { json: { email: 'known@halvena.test' } });
+    const unknown = await call(t.app, 'POST', 'generate-otp', { json: { email: 'unknown@halvena.test' } });
+    assert.deepEqual(known, unknown);
+    const outbox = await call(t.app, 'GET', '/dev/outbox?email=unknown@halvena.test');
+    assert.equal(outbox.body.data.length, 0);
+  });
+
+  it('validates the code, resets the password with it and ends old sessions', async () => {
+    const email = 'reset@halvena.test';
+    const { token } = await newUser(t.app, email, 'old-password');
+    await call(t.app, 'POST', 'generate-otp', { json: { email } });
+    const otp = await lastCode(t.app, email);
+    const validated = await call(t.app, 'POST', 'otp-validate', { json: { email, otp } });
+    assert.equal(validated.body.status, 'success');
+    const reset = await call(t.app, 'POST', 'reset_password', { json: { email, otp, password: 'new-password' } });
+    assert.equal(reset.body.status, 'success');
+    assert.equal(typeof reset.body.message, 'string');
+    assert.equal((await login(t.app, email, 'old-password')).body.success, false);
+    assert.equal((await login(t.app, email, 'new-password')).body.success, true);
+    assert.equal((await call(t.app, 'GET', 'get_card', { token })).status, 401);
+    const reused = await call(t.app, 'POST', 'reset_password', { json: { email, otp, password: 'third-password' } });
+    assert.notEqual(reused.body.status, 'success');
+  });
+
+  it('refuses a reset without a valid code', async () => {
+    const email = 'nocode@halvena.test';
+    await newUser(t.app, email, 'keep-password');
+    const answer = await call(t.app, 'POST', 'reset_password', { json: { email, otp: '12345', password: 'evil-password' } });
+    assert.equal(answer.body.success, false);
+    assert.notEqual(answer.body.status, 'success');
+    assert.equal((await login(t.app, email, 'keep-password')).body.success, true);
+  });
+});
+
+describe('profile and identifiers', () => {
+  let t: TestApp;
+  let user: { token: string; id: number };
+  let other: { token: string; id: number };
+  before(async () => {
+    t = await testApp({ demo: false });
+    user = await newUser(t.app, 'profile@halvena.test');
+    other = await newUser(t.app, 'other@halvena.test');
+  });
+  after(() => t.close());
+
+  it('updates personal details from JSON and the new password works', async () => {
+    const answer = await call(t.app, 'POST', 'user_update', {
+      token: user.token,
+      json: { id: user.id, first_name: 'Renamed', last_name: '', zip: '30303', password: 'changed-pass' },
+    });
+    assert.equal(answer.body.success, true);
+    assert.equal(answer.body.data.first_name, 'Renamed');
+    assert.equal(answer.body.data.zip, '30303');
+    assert.equal((await login(t.app, 'profile@halvena.test', 'changed-pass')).body.success, true);
+  });
+
+  it('stores a profile picture from multipart and answers its folder and name', async () => {
+    const form = multipart([['id', String(user.id)], ['profile_image', { file: JPEG_BYTES }]]);
+    const answer = await call(t.app, 'POST', 'user_update', { token: user.token, ...form });
+    assert.equal(answer.body.success, true);
+    const { profile_image: picture } = answer.body.data;
+    assert.match(picture.profile_image, /^[0-9a-f]{32}\.jpg$/);
+    const file = await t.app.inject({ method: 'GET', url: `/uploads/profiles/${picture.profile_image}` });
+    assert.equal(file.statusCode, 200);
+    assert.equal(picture.base_path_cover_image, 'http://test.local/uploads/profiles');
+  });
+
+  it('refuses pictures that are not pictures or too large, and names it chose itself', async () => {
+    const cases: [string, Buffer, number][] = [
+      ['text posing as JPEG', Buffer.from('<?php echo "hi"; ?> not an image at all'), 400],
+      ['over 10 MB', Buffer.concat([PNG_BYTES, Buffer.alloc(10 * 1024 * 1024)]), 413],
+    ];
+    for (const [name, file, status] of cases) {
+      const form = multipart([['id', String(user.id)], ['profile_image', { file, filename: '../../evil.jpg' }]]);
+      const answer = await call(t.app, 'POST', 'user_update', { token: user.token, ...form });
+      assert.equal(answer.status, status, name);
+      assert.equal(answer.body.success, false, name);
+    }
+  });
+
+  it('refuses to change another account, a missing token and an unknown token', async () => {
+    const cases: [string, string, number][] = [
+      ['another id', user.token, 403],
+      ['no token', '', 401],
+      ['unknown token', 'not-a-real-token', 401],
+    ];
+    for (const [name, token, status] of cases) {
+      const answer = await call(t.app, 'POST', 'user_update', { token, json: { id: other.id, first_name: 'Hacked' } });
+      assert.equal(answer.status, status, name);
+      assert.equal(answer.body.success, false, name);
+    }
+    const otherLogin = await login(t.app, 'other@halvena.test', 'secret-pass');
+    assert.equal(otherLogin.body.data.first_name, 'Test');
+  });
+
+  it('registers up to four identifiers in the chosen order, refusing unknown ids and others', async () => {
+    const saved = await call(t.app, 'POST', 'user_register_identifiers', { token: user.token, json: { user_id: user.id, identifiers: '3,1' } });
+    assert.deepEqual(saved.body.data.identifiers.map((i: { id: number }) => i.id), [3, 1]);
+    const cases: [string, unknown, number][] = [
+      ['five ids', { user_id: user.id, identifiers: '1,2,3,4,5' }, 400],
+      ['unknown id', { user_id: user.id, identifiers: '9999' }, 400],
+      ['junk text', { user_id: user.id, identifiers: "1; DROP TABLE identifiers" }, 400],
+      ['another user', { user_id: other.id, identifiers: '1' }, 403],
+    ];
+    for (const [name, json, status] of cases) {
+      const answer = await call(t.app, 'POST', 'user_register_identifiers', { token: user.token, json });
+      assert.equal(answer.status, status, name);
+    }
+    const relogin = await login(t.app, 'profile@halvena.test', 'changed-pass');
+    assert.deepEqual(relogin.body.data.identifiers.map((i: { id: number }) => i.id), [3, 1]);
+  });
+
+  it('takes identifier suggestions from guests and users, refusing an empty one', async () => {
+    const query = 'identifier_suggestion?user_name=Test&identifier_name=Cape%20Verdean-owned&reason=Because';
+    assert.equal((await call(t.app, 'GET', query)).body.success, true);
+    assert.equal((await call(t.app, 'GET', query, { token: user.token })).body.success, true);
+    assert.equal((await call(t.app, 'GET', 'identifier_suggestion?user_name=Test&identifier_name=')).status, 400);
+  });
+});

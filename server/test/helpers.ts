@@ -1,0 +1,137 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { FastifyInstance, InjectOptions } from 'fastify';
+import { buildApp } from '../src/app.ts';
+import type { Settings } from '../src/config.ts';
+import { seedDemoData, setDemoPasswords, DEFAULT_ADMIN_EMAIL } from '../src/seed/demo.ts';
+
+export const DEMO_PASSWORD = 'demo-password-1';
+export const ADMIN_PASSWORD = 'admin-password-1';
+export const API = '/api/v1';
+
+export interface TestApp {
+  app: FastifyInstance;
+  close(): Promise<void>;
+}
+
+/** A fresh app on its own temporary data folder, in dev mode, with a cheap password hash. */
+export async function testApp(options: { demo?: boolean; settings?: Partial<Settings> } = {}): Promise<TestApp> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'halvena-test-'));
+  const app = await buildApp({
+    settings: { dev: true, dataDir, publicUrl: 'http://test.local', demoPassword: DEMO_PASSWORD, adminPassword: ADMIN_PASSWORD, ...options.settings },
+    passwordCost: { N: 1024, r: 8, p: 1 },
+  });
+  if (options.demo !== false) {
+    seedDemoData(app.halvena, DEFAULT_ADMIN_EMAIL);
+    await setDemoPasswords(app.halvena, DEFAULT_ADMIN_EMAIL);
+  }
+  return {
+    app,
+    async close() {
+      await app.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface Answer {
+  status: number;
+  body: Record<string, any>;
+}
+
+/** Sends a request the way the app does ("Bearer " + token, JSON body) and parses the answer. */
+export async function call(
+  app: FastifyInstance,
+  method: 'GET' | 'POST',
+  path: string,
+  options: { token?: string; json?: unknown; payload?: InjectOptions['payload']; headers?: Record<string, string> } = {},
+): Promise<Answer> {
+  const headers: Record<string, string> = { authorization: `Bearer ${options.token ?? ''}`, ...options.headers };
+  if (options.json !== undefined) headers['content-type'] = 'application/json';
+  const response = await app.inject({
+    method,
+    url: path.startsWith('/') ? path : `${API}/${path}`,
+    headers,
+    payload: options.json !== undefined ? JSON.stringify(options.json) : options.payload,
+  });
+  return { status: response.statusCode, body: response.body ? JSON.parse(response.body) : {} };
+}
+
+/** A multipart/form-data payload built by hand: text fields and file fields. */
+export function multipart(fields: [name: string, value: string | { file: Buffer; filename?: string; type?: string }][]) {
+  const boundary = `----halvena${Math.random().toString(16).slice(2)}`;
+  const chunks: Buffer[] = [];
+  for (const [name, value] of fields) {
+    chunks.push(Buffer.from(`--${boundary}\r\n`));
+    if (typeof value === 'string') {
+      chunks.push(Buffer.from(`Content-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`));
+    } else {
+      chunks.push(
+        Buffer.from(
+          `Content-Disposition: form-data; name="${name}"; filename="${value.filename ?? 'photo.jpg'}"\r\nContent-Type: ${value.type ?? 'image/jpeg'}\r\n\r\n`,
+        ),
+      );
+      chunks.push(value.file, Buffer.from('\r\n'));
+    }
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return { payload: Buffer.concat(chunks), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
+}
+
+export async function login(app: FastifyInstance, email: string, password: string): Promise<Answer> {
+  const form = multipart([['email', email], ['password', password], ['fcm_token', '']]);
+  return call(app, 'POST', 'login', form);
+}
+
+export async function loginToken(app: FastifyInstance, email: string, password = DEMO_PASSWORD): Promise<{ token: string; data: Record<string, any> }> {
+  const answer = await login(app, email, password);
+  if (!answer.body.success || !answer.body.data?.token) throw new Error(`login failed for ${email}: ${JSON.stringify(answer.body)}`);
+  return { token: answer.body.data.token, data: answer.body.data };
+}
+
+/** The last code mailed to an address, read from the dev outbox. */
+export async function lastCode(app: FastifyInstance, email: string): Promise<string> {
+  const answer = await call(app, 'GET', `/dev/outbox?email=${encodeURIComponent(email)}`);
+  const mails = answer.body.data as { code: string | null }[];
+  const code = mails.at(-1)?.code;
+  if (!code) throw new Error(`no code mailed to ${email}`);
+  return code;
+}
+
+/** Signs up and verifies a new user; answers its token and id. */
+export async function newUser(app: FastifyInstance, email: string, password = 'secret-pass'): Promise<{ token: string; id: number }> {
+  await call(app, 'POST', 'user_register', {
+    json: { first_name: 'Test', last_name: 'User', email, password, latitude: 40.75, longitude: -73.99, city: 'New York', zip: '10001', fcm_token: '' },
+  });
+  const verified = await call(app, 'POST', 'account_verification', { json: { email, otp: await lastCode(app, email) } });
+  return { token: verified.body.data.token, id: verified.body.data.id };
+}
+
+export const BUSINESS_BODY = {
+  business_name: 'Test Tacos',
+  phone: '555-0100',
+  website: 'testtacos.example',
+  address: '1 Test Street',
+  identifier: '1,2',
+  category_id: 1,
+  short_description: 'Tacos for testing',
+  latitude: 40.75,
+  longitude: -73.99,
+  first_name: 'Business',
+  last_name: 'Account',
+  password: 'owner-pass',
+  city: 'New York',
+  isEnrollmentSignupDone: true,
+};
+
+/** Creates a business with its account; answers the owner token and business id. */
+export async function newBusiness(app: FastifyInstance, email: string): Promise<{ token: string; id: number }> {
+  const answer = await call(app, 'POST', 'business_register', { json: { ...BUSINESS_BODY, business_email: email, email } });
+  if (!answer.body.success) throw new Error(`business_register failed: ${JSON.stringify(answer.body)}`);
+  return { token: answer.body.data.token, id: answer.body.data.id };
+}
+
+/** A tiny valid PNG (the 8-byte signature followed by junk is enough for content sniffing). */
+export const PNG_BYTES = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(64, 1)]);
+export const JPEG_BYTES = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 2)]);
