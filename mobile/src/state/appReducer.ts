@@ -137,8 +137,8 @@ function pictureAddress(folder: unknown, fileName: unknown): string | null {
   return name === undefined ? null : `${textOf(folder) ?? ''}/${name}`;
 }
 
-// A sign-in replaces the whole identity, so a member the answer lacks becomes the signed-out value
-// rather than keeping the previous account's.
+// A sign-in replaces the whole identity: a member the answer lacks is cleared (by SIGNUP left without
+// a value) rather than kept from the previous account.
 function signedInAs(state: AppState, identity: Partial<AppState>): AppState {
   return { ...state, ...identity, isLoggedIn: true };
 }
