@@ -92,7 +92,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: 1024 * 1024,
-    ajv: { customOptions: { allowUnionTypes: true, strict: false } },
+    // Scalars are coerced (query strings, multipart fields) but a list is never read as a scalar.
+    ajv: { customOptions: { allowUnionTypes: true, strict: false, coerceTypes: true } },
   });
   const db = openDatabase(join(settings.dataDir, 'halvena.sqlite'));
   seedCatalogue(db);
