@@ -10,12 +10,15 @@ import { Back, colors, MyText } from '../components';
 export function NotAvailableScreen() {
   const route = useRoute();
   const navigation = useNavigation();
+  // Only within its own stack: the first screen of a tab does not lead back out of the tab bar.
+  const hasScreenBelow =
+    navigation.getState()?.type === 'stack' && navigation.getState()!.index > 0;
 
   return (
     <View style={styles.screen}>
       <MyText style={styles.title}>{route.name}</MyText>
       <MyText style={styles.message}>This screen is not available yet.</MyText>
-      {navigation.canGoBack() ? <Back navigation={navigation} Style={styles.back} /> : null}
+      {hasScreenBelow ? <Back navigation={navigation} Style={styles.back} /> : null}
     </View>
   );
 }

@@ -20,7 +20,14 @@ export const ROOT_ROUTES = [
 ] as const;
 
 /** Every tab the bar can show, in bar order; which of them are present depends on the account. */
-export const TAB_ROUTES = ['Search', 'Saved', 'My Business', 'Analytics', 'Pay', 'My Profile'] as const;
+export const TAB_ROUTES = [
+  'Search',
+  'Saved',
+  'My Business',
+  'Analytics',
+  'Pay',
+  'My Profile',
+] as const;
 
 const ENROLLMENT_ROUTES = [
   'BusinessCreate',

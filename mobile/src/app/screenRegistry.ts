@@ -9,7 +9,6 @@ type NavigatorRoute = 'BottomTabs' | 'PaymentAmount' | 'My Business' | 'My Profi
 export type ScreenRoute = Exclude<RouteName, NavigatorRoute>;
 
 // Screens take their own typed navigation props; the navigators hand them whatever their route is.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ScreenComponent = ComponentType<any>;
 
 /**

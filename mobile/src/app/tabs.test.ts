@@ -45,5 +45,4 @@ describe('visibleTabs', () => {
       'My Profile': { Picture: ProfileTabPicture, width: 20, height: 20 },
     });
   });
-
 });

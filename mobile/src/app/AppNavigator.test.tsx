@@ -1,0 +1,147 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { BUSINESS_LOGIN } from '../state';
+import { navigatorAt, renderRootNavigator, focusedPath } from './navigationTestHarness';
+
+// Under the react-native export condition react-redux resolves to an ES module build that Jest
+// does not transform; this entry point is its CommonJS build.
+jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
+
+const ENROLLMENT = [
+  'BusinessCreate',
+  'BusinessIdentifier',
+  'BuisnessURLs',
+  'BusinessCategory',
+  'BusinessHours',
+  'BusinessImages',
+  'BusinessSignUp',
+];
+
+/** Opens `hosts` one inside the other, each at its first screen. */
+function nestedAt(hosts: readonly string[]): [string, object | undefined] {
+  const [first, ...rest] = hosts;
+  const params = rest.reduceRight<object | undefined>(
+    (inner, host) => ({ screen: host, params: inner }),
+    undefined,
+  );
+  return [first ?? 'Zip', params];
+}
+
+describe('the navigation map', () => {
+  it.each([
+    [
+      'root stack',
+      [],
+      [
+        'Zip',
+        'AdminPanel',
+        'AdminBusinessDetail',
+        'BottomTabs',
+        'Login',
+        'SignUp',
+        'VerifySignup',
+        'VerifyEmail',
+        'VerifyOTP',
+        'ResetPassword',
+      ],
+      'card',
+    ],
+    [
+      'Home stack',
+      ['BottomTabs', 'Search'],
+      [
+        'Home',
+        'BusinessDetail',
+        'Search',
+        'PaymentAmount',
+        ...ENROLLMENT,
+        'BusinessMap',
+        'BusinessOTP',
+      ],
+      'modal',
+    ],
+    ['Search stack', ['BottomTabs', 'Search', 'Search'], ['Search', 'ModelPicker'], 'modal'],
+    [
+      'Payment stack',
+      ['BottomTabs', 'Search', 'PaymentAmount'],
+      ['Payment', 'PaymentMethod', 'AddNewCard', 'PaymentReview', 'PaymentSuccess'],
+      'card',
+    ],
+    [
+      'Analytics stack',
+      ['BottomTabs', 'Analytics'],
+      ['Analytics', 'PageVisit', 'Interation'],
+      'card',
+    ],
+    [
+      'My Business stack',
+      ['BottomTabs', 'My Business'],
+      [
+        'My_Business',
+        ...ENROLLMENT,
+        'BusinessMap',
+        'SetUpMerchant',
+        'BusinessInformation',
+        'AccountSetup',
+        'OwnerInfo',
+        'TabBarView',
+        'TransactionDetail',
+        'EditMerchantDetails',
+        'SuggestIdentifier',
+        'BusinessOTP',
+      ],
+      'modal',
+    ],
+    [
+      'Profile stack',
+      ['BottomTabs', 'My Profile'],
+      [
+        'Social',
+        'UserProfile',
+        'SelectIdentifiers',
+        ...ENROLLMENT,
+        'BusinessOTP',
+        'EditPersonalInfo',
+        'WebView',
+        'BusinessMap',
+        'PaymentHistory',
+        'BusinessInformation',
+        'AccountSetup',
+        'OwnerInfo',
+        'TabBarView',
+        'TransactionDetail',
+        'EditMerchantDetails',
+        'NotificationSettings',
+        'SuggestIdentifier',
+      ],
+      'card',
+    ],
+  ])('registers the %s in order, headers hidden', async (_stack, hosts, routes, presentation) => {
+    const { navigation, store } = await renderRootNavigator();
+    // Business tabs, so that every stack can be opened.
+    act(() => {
+      store.dispatch({ type: BUSINESS_LOGIN, data: { id: 3, token: 't', type: 'Business' } });
+    });
+    if (hosts.length > 0) {
+      act(() => navigation.navigate(...nestedAt(hosts)));
+    }
+
+    const stack = navigatorAt(navigation, hosts);
+    expect(stack.routeNames).toEqual(routes);
+    expect(focusedPath(navigation)).toEqual([...hosts, routes[0]]);
+    expect(navigation.getCurrentOptions()).toMatchObject({ headerShown: false, presentation });
+  });
+
+  it('says what is missing on a placeholder and goes back from it', async () => {
+    const { navigation } = await renderRootNavigator();
+    expect(screen.getByText('Zip')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+
+    act(() => navigation.navigate('Login'));
+    expect(screen.getByText('Login')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+
+    expect(focusedPath(navigation)).toEqual(['Zip']);
+    expect(navigatorAt(navigation, []).routes).toHaveLength(1);
+  });
+});

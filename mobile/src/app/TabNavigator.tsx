@@ -1,0 +1,52 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import { useAppSelector } from '../state';
+import { routeComponent } from './createStackNavigator';
+import { TABS } from './navigationTree';
+import type { BottomTabParamList, TabRoute } from './routes';
+import type { ScreenComponent } from './screenRegistry';
+import { TAB_TINT, visibleTabs, type TabSpec } from './tabs';
+
+const Tab = createBottomTabNavigator<BottomTabParamList>();
+
+const TAB_COMPONENTS = Object.fromEntries(
+  TABS.routes.map((name) => [name, routeComponent(TABS, name)]),
+) as Record<TabRoute, ScreenComponent>;
+
+const SCREEN_OPTIONS = {
+  headerShown: false,
+  tabBarActiveTintColor: TAB_TINT.focused,
+  tabBarInactiveTintColor: TAB_TINT.unfocused,
+  tabBarActiveBackgroundColor: TAB_TINT.bar,
+  tabBarInactiveBackgroundColor: TAB_TINT.bar,
+  tabBarStyle: { backgroundColor: TAB_TINT.bar, borderTopColor: TAB_TINT.bar },
+} as const;
+
+function tabOptions({ name, Picture, width, height }: TabSpec) {
+  return {
+    tabBarAccessibilityLabel: name,
+    tabBarIcon: ({ color }: { color: string }) => (
+      <Picture color={color} width={width} height={height} />
+    ),
+  };
+}
+
+/** The tab bar "BottomTabs"; its tabs follow the account type and sign-in at every change. */
+export function TabNavigator() {
+  const type = useAppSelector((state) => state.type ?? '');
+  const isLoggedIn = useAppSelector((state) => state.isLoggedIn);
+  const tabs = visibleTabs(type, isLoggedIn);
+
+  return (
+    <Tab.Navigator initialRouteName="Search" screenOptions={SCREEN_OPTIONS}>
+      {tabs.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={TAB_COMPONENTS[tab.name]}
+          options={tabOptions(tab)}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,66 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '../state';
+import type { AppState } from '../state/appReducer';
+import { RootNavigator } from './AppNavigator';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+type AnyRoute = { name: string; key?: string; params?: object; state?: AnyState };
+
+/** Renders the real root stack with a real store, as the app does minus the persistence gate. */
+export async function renderRootNavigator(preloadedState?: Partial<AppState>) {
+  const { store, persistor } = createAppStore({ preloadedState });
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigation}>
+        <RootNavigator />
+      </NavigationContainer>
+    </Provider>,
+  );
+  await act(() => persistor.whenRestored);
+  return { store, navigation };
+}
+
+type ContainerRef = ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
+
+/** The focused routes from the root stack down to the screen shown. */
+export function focusedRoutes(navigation: ContainerRef): AnyRoute[] {
+  const focused: AnyRoute[] = [];
+  let state: AnyState | undefined = navigation.getRootState();
+  while (state) {
+    const routes: readonly AnyRoute[] = state.routes;
+    const route: AnyRoute | undefined = routes[state.index ?? routes.length - 1];
+    if (!route) break;
+    focused.push(route);
+    state = route.state;
+  }
+  return focused;
+}
+
+export function focusedPath(navigation: ContainerRef): string[] {
+  return focusedRoutes(navigation).map((route) => route.name);
+}
+
+/** The state of the navigator reached through the given hosting routes (the latest of each). */
+export function navigatorAt(navigation: ContainerRef, hosts: readonly string[]): AnyState {
+  let state: AnyState | undefined = navigation.getRootState();
+  for (const host of hosts) {
+    const routes: readonly AnyRoute[] = state?.routes ?? [];
+    state = routes.findLast((route) => route.name === host)?.state;
+  }
+  if (!state) throw new Error(`No navigator shown at ${hosts.join(' > ')}`);
+  return state;
+}
+
+export function routeNamesAt(navigation: ContainerRef, hosts: readonly string[]): string[] {
+  return navigatorAt(navigation, hosts).routes.map((route) => route.name);
+}
