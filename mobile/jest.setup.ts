@@ -1,8 +1,11 @@
 // Screens and stores reach the device only through src/platform; every test runs against the test
 // doubles of those services, fresh for each test.
+import { shownAlerts } from './src/platform/alert/testDouble';
 import { credentialStoreContents } from './src/platform/credentialStore/testDouble';
+import { crashReporterInits } from './src/platform/crashReporter/testDouble';
 import { loggedLines } from './src/platform/debugLog/testDouble';
 import { deviceStoreContents } from './src/platform/deviceStore/testDouble';
+import { openedUrls, unopenableUrls } from './src/platform/linking/testDouble';
 
 jest.mock('./src/platform/debugLog', () => require('./src/platform/debugLog/testDouble'));
 jest.mock('./src/platform/deviceStore', () => require('./src/platform/deviceStore/testDouble'));
@@ -21,9 +24,16 @@ jest.mock('immer', () =>
 );
 jest.mock('./src/platform/formFiles', () => require('./src/platform/formFiles/testDouble'));
 jest.mock('./src/platform/image', () => require('./src/platform/image/testDouble'));
+jest.mock('./src/platform/alert', () => require('./src/platform/alert/testDouble'));
+jest.mock('./src/platform/linking', () => require('./src/platform/linking/testDouble'));
+jest.mock('./src/platform/crashReporter', () => require('./src/platform/crashReporter/testDouble'));
 
 beforeEach(() => {
   loggedLines.length = 0;
   deviceStoreContents.clear();
   credentialStoreContents.clear();
+  shownAlerts.length = 0;
+  openedUrls.length = 0;
+  unopenableUrls.clear();
+  crashReporterInits.length = 0;
 });

@@ -1,0 +1,92 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { MyText } from '../../components/MyText';
+import { appColors } from '../../components/theme';
+import { currentAlert, dismissAlert, subscribeToAlerts, type QueuedAlert } from './alertQueue.web';
+import type { AlertButton } from './types';
+
+/** Draws the first queued alert as an in-app dialog; the browser's own alert cannot hold buttons. */
+export function AlertDialogHost() {
+  const alert = useSyncExternalStore(subscribeToAlerts, currentAlert, currentAlert);
+  if (!alert) return null;
+  return <AlertDialog key={alert.id} alert={alert} />;
+}
+
+function AlertDialog({ alert }: { alert: QueuedAlert }) {
+  const press = (button: AlertButton) => {
+    dismissAlert(alert.id);
+    button.onPress?.();
+  };
+
+  const requestClose = () => {
+    if (!alert.options?.cancelable) return;
+    dismissAlert(alert.id);
+    alert.options.onDismiss?.();
+  };
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={requestClose}>
+      <View style={styles.backdrop}>
+        <View
+          style={styles.dialog}
+          accessible
+          role="alertdialog"
+          aria-modal
+          accessibilityLabel={alert.title}
+          accessibilityViewIsModal
+        >
+          <MyText style={styles.title} accessibilityRole="header">
+            {alert.title}
+          </MyText>
+          {alert.message ? <MyText style={styles.message}>{alert.message}</MyText> : null}
+          <View style={styles.buttons}>
+            {alert.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text ?? ''}`}
+                accessibilityRole="button"
+                accessibilityLabel={button.text ?? 'OK'}
+                onPress={() => press(button)}
+                style={styles.button}
+              >
+                <MyText style={[styles.buttonText, button.style && buttonTextStyles[button.style]]}>
+                  {button.text ?? 'OK'}
+                </MyText>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#00000080',
+    padding: 24,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: appColors.white,
+    borderRadius: 12,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+  },
+  title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
+  message: { fontSize: 14, textAlign: 'center', marginTop: 8 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 16 },
+  button: { paddingVertical: 10, paddingHorizontal: 12, minWidth: 64, alignItems: 'center' },
+  buttonText: { fontSize: 15, fontWeight: '600', color: appColors.black },
+});
+
+const buttonTextStyles = StyleSheet.create({
+  default: {},
+  cancel: { fontWeight: 'normal' },
+  destructive: { color: '#C62828' },
+});

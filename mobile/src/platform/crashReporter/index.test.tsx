@@ -1,0 +1,65 @@
+import * as Sentry from '@sentry/react-native';
+
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  wrap: jest.fn((Root: unknown) => ({ wrapped: Root })),
+}));
+
+const DSN = 'https://0123456789abcdef0123456789abcdef@o42.ingest.example.io/4501234';
+
+function Root() {
+  return null;
+}
+
+// The setup file swaps this service for its test double, and the real one keeps whether it is on;
+// each test loads a fresh real copy, with the debug log it writes to.
+function freshCrashReporter() {
+  let loaded: (typeof import('./index') & { loggedLines: string[] }) | undefined;
+  jest.isolateModules(() => {
+    loaded = {
+      ...jest.requireActual<typeof import('./index')>('./index'),
+      loggedLines:
+        jest.requireActual<typeof import('../debugLog/testDouble')>('../debugLog/testDouble')
+          .loggedLines,
+    };
+  });
+  return loaded!;
+}
+
+describe('crash reporter', () => {
+  it('starts with the DSN and wraps the root', () => {
+    const { initCrashReporter, wrapRoot } = freshCrashReporter();
+
+    expect(initCrashReporter({ dsn: DSN, tracesSampleRate: 1 })).toBe(true);
+
+    expect(Sentry.init).toHaveBeenCalledWith({ dsn: DSN, tracesSampleRate: 1 });
+    expect(wrapRoot(Root)).toEqual({ wrapped: Root });
+  });
+
+  it.each([
+    { case: 'no DSN', dsn: '' },
+    { case: 'a blank DSN', dsn: '  ' },
+    { case: 'a DSN without a public key', dsn: 'https://o42.ingest.example.io/4501234' },
+    { case: 'a DSN without a project id', dsn: DSN.replace('/4501234', '/') },
+  ])('stays off with $case: no start, the root unchanged', ({ dsn }) => {
+    const { initCrashReporter, wrapRoot, loggedLines } = freshCrashReporter();
+
+    expect(initCrashReporter({ dsn, tracesSampleRate: 1 })).toBe(false);
+
+    expect(Sentry.init).not.toHaveBeenCalled();
+    expect(wrapRoot(Root)).toBe(Root);
+    expect(Sentry.wrap).not.toHaveBeenCalled();
+    expect(loggedLines).toHaveLength(1);
+  });
+
+  it('never writes the DSN or its key to the log', () => {
+    const { initCrashReporter, loggedLines } = freshCrashReporter();
+    const malformed = DSN.replace('@', ':secretpart@');
+
+    initCrashReporter({ dsn: malformed, tracesSampleRate: 1 });
+    initCrashReporter({ dsn: DSN, tracesSampleRate: 1 });
+
+    expect(loggedLines).toEqual(['crash reporting is off: the DSN setting is not a valid DSN']);
+    expect(loggedLines.join('\n')).not.toMatch(/0123456789abcdef|secretpart|ingest/);
+  });
+});
