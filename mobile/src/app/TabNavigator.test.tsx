@@ -96,6 +96,15 @@ describe('the tab bar', () => {
     expect(tabNames()).toEqual(['Search', 'Saved', 'Pay', 'My Profile']);
   });
 
+  it('gives a business account restored at start its five tabs', async () => {
+    const { navigation } = await renderRootNavigator({ isLoggedIn: true, type: 'Business' });
+    expect(focusedPath(navigation)).toEqual(['Zip']);
+
+    act(() => navigation.navigate('BottomTabs'));
+
+    expect(tabNames()).toEqual(['Search', 'Saved', 'My Business', 'Analytics', 'My Profile']);
+  });
+
   it('draws each picture at its size, amber when focused and white otherwise', async () => {
     const { store } = await renderTabs();
     act(() => {

@@ -1,0 +1,80 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { config } from '../config';
+import { credentialStoreContents } from '../platform/credentialStore/testDouble';
+import { crashReporterInits } from '../platform/crashReporter/testDouble';
+import { deviceStoreContents } from '../platform/deviceStore/testDouble';
+import { appReducer, BUSINESS_LOGIN, createAppStore, initialState, type AppState } from '../state';
+import { STORAGE_KEY } from '../state/persistor';
+import { encodeRecord } from '../state/storedRecord';
+import { App, AppRoot } from './App';
+
+// Under the react-native export condition react-redux resolves to an ES module build that Jest
+// does not transform; this entry point is its CommonJS build.
+jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
+// The device's safe-area insets, which a test renderer cannot measure.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+// The reporter is set up once, when the app module loads, before any test runs.
+const crashReporterInitsAtLoad = [...crashReporterInits];
+
+const signedInBusiness: AppState = appReducer(
+  { ...initialState, zip: '10001', city: 'New York' },
+  {
+    type: BUSINESS_LOGIN,
+    data: { id: 12, business_name: 'Corner Bakery', token: 'secret-token', type: 'Business' },
+  },
+);
+
+function seedSavedState(state: AppState) {
+  const { deviceText, secretsText } = encodeRecord(state);
+  deviceStoreContents.set(STORAGE_KEY, deviceText);
+  if (secretsText !== null) credentialStoreContents.set(STORAGE_KEY, secretsText);
+}
+
+function expectZipFirst() {
+  expect(screen.getByText('Zip')).toBeOnTheScreen();
+  expect(screen.getByText('This screen is not available yet.')).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  expect(screen.UNSAFE_queryByProps({ role: 'tablist' })).toBeNull();
+}
+
+describe('the app', () => {
+  it('sets up the crash reporter with the configured DSN, tracing every operation', () => {
+    expect(crashReporterInitsAtLoad).toEqual([
+      { dsn: config.crashReporterDsn, tracesSampleRate: 1 },
+    ]);
+  });
+
+  it('opens on Zip on a fresh install, inside a black safe area', async () => {
+    render(<App />);
+
+    expect(await screen.findByText('Zip')).toBeOnTheScreen();
+    expectZipFirst();
+    expect(StyleSheet.flatten(screen.UNSAFE_getByType(SafeAreaView).props.style)).toMatchObject({
+      flex: 1,
+      backgroundColor: '#000000',
+    });
+  });
+
+  it.each([
+    ['restored from the device', { seed: true, preloadedState: undefined }],
+    ['preloaded', { seed: false, preloadedState: signedInBusiness }],
+  ])('opens on Zip with a signed-in business account %s', async (_how, setup) => {
+    if (setup.seed) seedSavedState(signedInBusiness);
+    const { store, persistor } = createAppStore({ preloadedState: setup.preloadedState });
+
+    render(<AppRoot store={store} persistor={persistor} />);
+    // The gate shows nothing until the saved state is back.
+    if (setup.seed) expect(screen.queryByText('Zip')).toBeNull();
+    await act(() => persistor.whenRestored);
+
+    expect(store.getState()).toMatchObject({ isLoggedIn: true, type: 'Business', business_id: 12 });
+    expectZipFirst();
+  });
+});

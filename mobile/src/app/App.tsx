@@ -1,0 +1,52 @@
+import { StyleSheet } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  SafeAreaView,
+} from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { appColors } from '../components';
+import { config } from '../config';
+import { AlertHost } from '../platform/alert';
+import { initCrashReporter, wrapRoot } from '../platform/crashReporter';
+import { createAppStore, PersistenceGate, type AppStore, type Persistor } from '../state';
+import { AppNavigator } from './AppNavigator';
+
+// Set up before the root is wrapped, so that errors while building it are reported too.
+initCrashReporter({ dsn: config.crashReporterDsn, tracesSampleRate: 1 });
+
+const app = createAppStore();
+
+export interface AppRootProps {
+  store: AppStore;
+  persistor: Persistor;
+}
+
+/** The root composition for a given store: safe area, store, persistence gate, navigator. */
+export function AppRoot({ store, persistor }: AppRootProps) {
+  return (
+    // Known metrics at start avoid a blank first frame while the insets are measured.
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaView style={styles.container}>
+        <Provider store={store}>
+          <PersistenceGate persistor={persistor}>
+            <AppNavigator />
+          </PersistenceGate>
+        </Provider>
+        <AlertHost />
+      </SafeAreaView>
+    </SafeAreaProvider>
+  );
+}
+
+function Root() {
+  return <AppRoot store={app.store} persistor={app.persistor} />;
+}
+
+/** The app's root view, with the crash reporter's error boundary when reporting is on. */
+export const App = wrapRoot(Root);
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: appColors.black },
+});
