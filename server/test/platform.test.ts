@@ -1,0 +1,143 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { API, call, testApp, type TestApp } from './helpers.ts';
+import { DEV_GEOCODING_KEY, loadSettings, parseExtraBusinesses } from '../src/config.ts';
+import { buildApp } from '../src/app.ts';
+
+describe('geocoding stand-in', () => {
+  let t: TestApp;
+  before(async () => (t = await testApp({ demo: false })));
+  after(() => t.close());
+
+  const geocode = async (query: string) => (await call(t.app, 'GET', `/maps/api/geocode/json?${query}`)).body;
+
+  it('answers a ZIP in the geocoding JSON shape, readable by types and by position', async () => {
+    const body = await geocode(`address=10001&key=${DEV_GEOCODING_KEY}`);
+    assert.equal(body.status, 'OK');
+    const [result] = body.results;
+    const byType = (type: string) => result.address_components.find((component: { types: string[] }) => component.types.includes(type));
+    assert.equal(byType('locality').long_name, 'New York');
+    assert.equal(byType('administrative_area_level_1').short_name, 'NY');
+    assert.equal(byType('administrative_area_level_1').long_name, 'New York');
+    assert.equal(byType('country').short_name, 'US');
+    assert.equal(byType('postal_code').long_name, '10001');
+    assert.equal(result.address_components.length, 4);
+    assert.equal(result.address_components[2].long_name, 'New York');
+    assert.equal(result.address_components[3].short_name, 'NY');
+    assert.ok(Math.abs(result.geometry.location.lat - 40.75) < 0.1);
+    assert.ok(Math.abs(result.geometry.location.lng + 74) < 0.1);
+  });
+
+  it('answers ZERO_RESULTS for unknown codes and REQUEST_DENIED for a wrong key', async () => {
+    const cases: [string, string][] = [
+      [`address=00000&key=${DEV_GEOCODING_KEY}`, 'ZERO_RESULTS'],
+      [`address=1000&key=${DEV_GEOCODING_KEY}`, 'ZERO_RESULTS'],
+      ['address=10001&key=wrong', 'REQUEST_DENIED'],
+      ['address=10001', 'REQUEST_DENIED'],
+      [`key=${DEV_GEOCODING_KEY}`, 'INVALID_REQUEST'],
+    ];
+    for (const [query, status] of cases) {
+      const body = await geocode(query);
+      assert.equal(body.status, status, query);
+      assert.deepEqual(body.results, [], query);
+    }
+  });
+});
+
+describe('request handling', () => {
+  let t: TestApp;
+  before(async () => (t = await testApp({ demo: false })));
+  after(() => t.close());
+
+  it('answers malformed and hostile bodies with a 4xx JSON refusal', async () => {
+    const cases: [string, string, string, number][] = [
+      ['malformed JSON', 'user_register', '{"email": "a@b.co", ', 400],
+      ['JSON array', 'user_register', '[1,2,3]', 400],
+      ['prototype pollution', 'user_register', '{"__proto__": {"admin": true}, "email": "p@b.co"}', 400],
+      ['string body', 'generate-otp', '"hello"', 400],
+      ['huge body', 'generate-otp', JSON.stringify({ email: 'a@b.co', junk: 'x'.repeat(2 * 1024 * 1024) }), 413],
+    ];
+    for (const [name, path, payload, status] of cases) {
+      const answer = await call(t.app, 'POST', path, { headers: { 'content-type': 'application/json' }, payload });
+      assert.equal(answer.status, status, name);
+      assert.equal(answer.body.success, false, name);
+      assert.equal(typeof answer.body.message, 'string', name);
+    }
+    const xml = await call(t.app, 'POST', 'generate-otp', { headers: { 'content-type': 'application/xml' }, payload: '<a/>' });
+    assert.equal(xml.status, 415);
+  });
+
+  it('answers unknown API routes with a JSON 404', async () => {
+    const answer = await call(t.app, 'GET', 'no_such_endpoint');
+    assert.equal(answer.status, 404);
+    assert.equal(answer.body.success, false);
+  });
+
+  it('serves the terms page and the dev outbox', async () => {
+    const terms = await t.app.inject({ method: 'GET', url: '/terms.html' });
+    assert.equal(terms.statusCode, 200);
+    assert.match(terms.headers['content-type'] as string, /text\/html/);
+    assert.match(terms.body, /Terms and Privacy/);
+    assert.equal((await call(t.app, 'GET', '/dev/outbox')).status, 200);
+  });
+});
+
+describe('settings and production mode', () => {
+  it('requires the keys outside dev mode and uses the fixed dev keys in dev mode', () => {
+    assert.throws(() => loadSettings({}), /GEOCODING_KEY/);
+    assert.throws(() => loadSettings({ GEOCODING_KEY: 'g' }), /CARD_PUBLISHABLE_KEY/);
+    const dev = loadSettings({ DEV: '1' });
+    assert.deepEqual([dev.geocodingKey, dev.cardPublishableKey, dev.port, dev.host], ['dev-geocoding-key', 'pk_test_dev', 8080, '127.0.0.1']);
+    const production = loadSettings({ GEOCODING_KEY: 'g', CARD_PUBLISHABLE_KEY: 'pk', PORT: '9000', PUBLIC_URL: 'https://api.example/' });
+    assert.deepEqual([production.dev, production.port, production.publicUrl], [false, 9000, 'https://api.example']);
+    assert.throws(() => loadSettings({ DEV: '1', PORT: 'eighty' }), /PORT/);
+  });
+
+  it('reads SEED_EXTRA_BUSINESSES as ZIP:count pairs', () => {
+    assert.deepEqual(parseExtraBusinesses('10001:1000, 60601:5'), [
+      { zip: '10001', count: 1000 },
+      { zip: '60601', count: 5 },
+    ]);
+    assert.throws(() => parseExtraBusinesses('10001'), /ZIP:count/);
+  });
+
+  it('hides the dev outbox outside dev mode and serves the web app with an index fallback', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'halvena-prod-'));
+    const webDir = mkdtempSync(join(tmpdir(), 'halvena-web-'));
+    writeFileSync(join(webDir, 'index.html'), '<!doctype html><title>Halvena web</title>');
+    writeFileSync(join(webDir, 'app.js'), 'console.log(1)');
+    const app = await buildApp({
+      settings: { dev: false, dataDir, webDir, geocodingKey: 'prod-geo', cardPublishableKey: 'pk_prod' },
+      passwordCost: { N: 1024, r: 8, p: 1 },
+    });
+    try {
+      assert.equal((await app.inject({ method: 'GET', url: '/dev/outbox' })).statusCode, 200, 'falls back to the web app');
+      assert.doesNotMatch((await app.inject({ method: 'GET', url: '/dev/outbox' })).body, /"success"/);
+      assert.match((await app.inject({ method: 'GET', url: '/' })).body, /Halvena web/);
+      assert.match((await app.inject({ method: 'GET', url: '/Search/anything' })).body, /Halvena web/);
+      assert.equal((await app.inject({ method: 'GET', url: '/app.js' })).body, 'console.log(1)');
+      assert.equal((await app.inject({ method: 'GET', url: `${API}/nothing` })).statusCode, 404);
+      const denied = await app.inject({ method: 'GET', url: `/maps/api/geocode/json?address=10001&key=${DEV_GEOCODING_KEY}` });
+      assert.equal(JSON.parse(denied.body).status, 'REQUEST_DENIED');
+      const cors = await app.inject({ method: 'OPTIONS', url: `${API}/categories`, headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'GET' } });
+      assert.equal(cors.headers['access-control-allow-origin'], undefined);
+    } finally {
+      await app.close();
+      rmSync(dataDir, { recursive: true, force: true });
+      rmSync(webDir, { recursive: true, force: true });
+    }
+  });
+
+  it('allows the Expo dev server origin in dev mode', async () => {
+    const t = await testApp({ demo: false });
+    try {
+      const cors = await t.app.inject({ method: 'OPTIONS', url: `${API}/categories`, headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'GET' } });
+      assert.equal(cors.headers['access-control-allow-origin'], 'http://localhost:8081');
+    } finally {
+      await t.close();
+    }
+  });
+});
