@@ -36,7 +36,7 @@ function buildOwnerTable(root: NavigatorSpec): ReadonlyMap<string, readonly Path
 const OWNERS = buildOwnerTable(ROOT_STACK);
 
 /** The hosting paths of every navigator that registers `name`, in the order they are preferred. */
-export function ownersOf(name: string): readonly Path[] {
+function ownersOf(name: string): readonly Path[] {
   return OWNERS.get(name) ?? [];
 }
 
@@ -72,6 +72,10 @@ function isReachable(state: AnyState | undefined, steps: Path): boolean {
   return true;
 }
 
+// Keep each hosting stack's first screen beneath the opened one, and bring back a screen that is
+// already in its stack instead of pushing a second one.
+const OPEN = { initial: false, pop: true } as const;
+
 /** Params that open `name` through the hosting routes of `path`, innermost last. */
 function nestedParams(path: Path, name: string, params: object | undefined): object {
   return path.reduceRight<object>((inner, host) => ({ screen: host, params: inner, ...OPEN }), {
@@ -80,10 +84,6 @@ function nestedParams(path: Path, name: string, params: object | undefined): obj
     ...OPEN,
   });
 }
-
-// Keep each hosting stack's first screen beneath the opened one, and bring back a screen that is
-// already in its stack instead of pushing a second one.
-const OPEN = { initial: false, pop: true } as const;
 
 /**
  * Goes to a route by name from any screen. The nearest enclosing navigator that knows the name
