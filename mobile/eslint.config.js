@@ -7,6 +7,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const PLATFORM_ONLY_MODULES = [
   '@react-native-async-storage/async-storage',
   'expo-secure-store',
+  'expo-image',
   'expo-image-picker',
   'expo-image-manipulator',
   'expo-linking',
@@ -16,7 +17,7 @@ const PLATFORM_ONLY_MODULES = [
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist-web/*', 'dist-native/*', '.expo/*'] },
+  { ignores: ['dist-web/*', 'dist-native/*', '.expo/*', '**/*.json'] },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],

@@ -1,7 +1,16 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+// Under the react-native export condition immer, react-redux and Redux Toolkit resolve to ES module
+// builds, so they are transformed like the React Native packages the preset already lists.
+const ES_MODULE_PACKAGES = ['immer', 'react-redux', '@reduxjs/toolkit'];
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/dist-web/', '<rootDir>/dist-native/'],
+  transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern, index) =>
+    index === 0 ? pattern.replace('(?!(', `(?!(${ES_MODULE_PACKAGES.join('|')}|`) : pattern,
+  ),
   clearMocks: true,
 };

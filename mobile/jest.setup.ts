@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the doubles lazily */
 // Screens and stores reach the device only through src/platform; every test runs against the test
 // doubles of those services, fresh for each test.
 import { shownAlerts } from './src/platform/alert/testDouble';
@@ -11,16 +12,6 @@ jest.mock('./src/platform/debugLog', () => require('./src/platform/debugLog/test
 jest.mock('./src/platform/deviceStore', () => require('./src/platform/deviceStore/testDouble'));
 jest.mock('./src/platform/credentialStore', () =>
   require('./src/platform/credentialStore/testDouble'),
-);
-// Under the react-native export condition immer resolves to an ES module build that Jest does not
-// transform; Redux Toolkit needs its CommonJS build instead.
-jest.mock('immer', () =>
-  jest.requireActual(
-    require('path').join(
-      require('path').dirname(require.resolve('immer/package.json')),
-      'dist/cjs/index.js',
-    ),
-  ),
 );
 jest.mock('./src/platform/formFiles', () => require('./src/platform/formFiles/testDouble'));
 jest.mock('./src/platform/image', () => require('./src/platform/image/testDouble'));

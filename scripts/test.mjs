@@ -15,7 +15,11 @@ const E2E_RESULTS = `${RESULTS}e2e.json`;
 const counts = { passed: 0, failed: 0 };
 
 const steps = [
-  { name: 'typecheck app (native)', cwd: MOBILE_DIR, cmd: 'npx tsc -p tsconfig.native.json --noEmit' },
+  {
+    name: 'typecheck app (native)',
+    cwd: MOBILE_DIR,
+    cmd: 'npx tsc -p tsconfig.native.json --noEmit',
+  },
   { name: 'typecheck app (web)', cwd: MOBILE_DIR, cmd: 'npx tsc -p tsconfig.web.json --noEmit' },
   { name: 'typecheck server', cmd: 'npm run typecheck --workspace server' },
   { name: 'typecheck e2e', cmd: 'npx tsc -p e2e/tsconfig.json' },
@@ -79,7 +83,9 @@ function run(step) {
     child.on('exit', (code) => {
       const seconds = ((Date.now() - started) / 1000).toFixed(1);
       const ok = code === 0;
-      process.stdout.write(`\n=== ${step.name}: ${ok ? 'ok' : `FAILED (${code})`} in ${seconds}s\n`);
+      process.stdout.write(
+        `\n=== ${step.name}: ${ok ? 'ok' : `FAILED (${code})`} in ${seconds}s\n`,
+      );
       process.stdout.write(output.endsWith('\n') ? output : `${output}\n`);
       if (step.count) {
         try {

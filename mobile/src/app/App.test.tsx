@@ -11,9 +11,6 @@ import { STORAGE_KEY } from '../state/persistor';
 import { encodeRecord } from '../state/storedRecord';
 import { App, AppRoot } from './App';
 
-// Under the react-native export condition react-redux resolves to an ES module build that Jest
-// does not transform; this entry point is its CommonJS build.
-jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
 // The device's safe-area insets, which a test renderer cannot measure.
 jest.mock(
   'react-native-safe-area-context',

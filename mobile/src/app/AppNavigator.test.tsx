@@ -3,10 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BUSINESS_LOGIN } from '../state';
 import { navigatorAt, renderRootNavigator, focusedPath } from './navigationTestHarness';
 
-// Under the react-native export condition react-redux resolves to an ES module build that Jest
-// does not transform; this entry point is its CommonJS build.
-jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
-
 const ENROLLMENT = [
   'BusinessCreate',
   'BusinessIdentifier',

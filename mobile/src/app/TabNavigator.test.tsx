@@ -12,10 +12,6 @@ import {
 import { BUSINESS_LOGIN, LOGIN, LOGOUT } from '../state';
 import { focusedPath, renderRootNavigator } from './navigationTestHarness';
 
-// Under the react-native export condition react-redux resolves to an ES module build that Jest
-// does not transform; this entry point is its CommonJS build.
-jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
-
 // The tab bar gives its buttons the "tab" role, except on iOS where it uses "button".
 const TAB_ROLE = Platform.OS === 'ios' ? 'button' : 'tab';
 

@@ -11,10 +11,6 @@ import {
   routeNamesAt,
 } from './navigationTestHarness';
 
-// Under the react-native export condition react-redux resolves to an ES module build that Jest
-// does not transform; this entry point is its CommonJS build.
-jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
-
 // Every screen becomes a probe that shows its route and params and hands out its navigation object,
 // so the lookup runs from a real screen inside the real navigators.
 const mockNavigationByKey = new Map<string, AnyNavigation>();

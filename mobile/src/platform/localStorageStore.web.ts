@@ -1,8 +1,8 @@
 // localStorage is synchronous and may be unavailable (private mode, blocked storage); both cases
 // surface as rejected promises so callers treat them like any other storage failure.
-function withLocalStorage<T>(use: (storage: Storage) => T): Promise<T> {
+function withLocalStorage<T>(operation: (storage: Storage) => T): Promise<T> {
   try {
-    return Promise.resolve(use(window.localStorage));
+    return Promise.resolve(operation(window.localStorage));
   } catch (error) {
     return Promise.reject(error);
   }
