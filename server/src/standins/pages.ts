@@ -14,8 +14,11 @@ const TERMS_HTML = `<!doctype html>
 Businesses see page visits and interactions only as counts grouped by identifier, never who you are.</p>
 </body></html>`;
 
-/** The terms page and, in dev mode only, the mail outbox that the end-to-end tests read. */
+/** The health check, the terms page and, in dev mode only, the mail outbox that the end-to-end tests read. */
 export async function pagesStandIn(app: FastifyInstance, { ctx }: { ctx: AppContext }): Promise<void> {
+  // A trivial JSON route for load balancers (and the benchmark's baseline).
+  app.get('/health', async () => ok({ status: 'ok' }, 'OK'));
+
   app.get('/terms.html', async (_request, reply) => reply.type('text/html; charset=utf-8').send(TERMS_HTML));
 
   const outbox = ctx.mail.outbox;

@@ -70,6 +70,8 @@ const BUSINESS_SELECT = `SELECT b.id, b.account_id, b.business_name, b.email, b.
   FROM businesses b LEFT JOIN categories c ON c.id = b.category_id`;
 
 const IN_BATCH = 'IN (SELECT value FROM json_each(?))';
+// Drives a batch query from the id list, so the planner never scans a whole table for its order.
+const FROM_BATCH = 'FROM json_each(?) AS batch CROSS JOIN';
 
 function groupBy<T extends { business_id: number }>(rows: T[]): Map<number, T[]> {
   const groups = new Map<number, T[]>();
@@ -90,8 +92,8 @@ export function loadBusinessBundle(db: Db, ids: number[], withAccounts: boolean)
   const rows = ids.map((id) => byId.get(id)).filter((row): row is BusinessRow => row !== undefined);
   const identifierRows = sql(
     db,
-    `SELECT bi.business_id, i.id, i.identifier_name AS Identifier_name FROM business_identifiers bi
-       JOIN identifiers i ON i.id = bi.identifier_id WHERE bi.business_id ${IN_BATCH} ORDER BY bi.business_id, bi.position`,
+    `SELECT bi.business_id, i.id, i.identifier_name AS Identifier_name ${FROM_BATCH} business_identifiers bi
+       JOIN identifiers i ON i.id = bi.identifier_id WHERE bi.business_id = batch.value ORDER BY bi.business_id, bi.position`,
   ).all(batch) as (IdentifierEntry & { business_id: number })[];
   const identifiers = new Map<number, IdentifierEntry[]>();
   for (const [businessId, entries] of groupBy(identifierRows)) {
@@ -101,19 +103,19 @@ export function loadBusinessBundle(db: Db, ids: number[], withAccounts: boolean)
     );
   }
   const hours = groupBy(
-    sql(db, `SELECT * FROM business_hours WHERE business_id ${IN_BATCH} ORDER BY business_id, day`).all(
+    sql(db, `SELECT h.* ${FROM_BATCH} business_hours h WHERE h.business_id = batch.value ORDER BY h.business_id, h.day`).all(
       batch,
     ) as HoursRow[],
   );
   const images = groupBy(
     sql(
       db,
-      `SELECT id, business_id, kind, file_name FROM business_images WHERE business_id ${IN_BATCH} ORDER BY business_id, id`,
+      `SELECT m.id, m.business_id, m.kind, m.file_name ${FROM_BATCH} business_images m WHERE m.business_id = batch.value ORDER BY m.business_id, m.id`,
     ).all(batch) as ImageRow[],
   );
   const accounts = new Map<number, BusinessAccountRow>();
   if (withAccounts) {
-    for (const row of sql(db, `SELECT * FROM business_accounts WHERE business_id ${IN_BATCH}`).all(
+    for (const row of sql(db, `SELECT a.* ${FROM_BATCH} business_accounts a WHERE a.business_id = batch.value`).all(
       batch,
     ) as BusinessAccountRow[]) {
       accounts.set(row.business_id, row);

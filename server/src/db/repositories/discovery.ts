@@ -17,9 +17,17 @@ export interface AreaQuery {
  * Half-widths (degrees of latitude) of the boxes tried around the visitor, nearest first.
  * A dense area is answered from a small box; a sparse one widens up to roughly 55 km.
  */
-const SEARCH_RADII = [0.005, 0.02, 0.1, 0.5];
+const SEARCH_RADII = [0.002, 0.008, 0.03, 0.12, 0.5];
 
-function filterClauses(query: AreaQuery): { where: string; params: unknown[] } {
+/** Above this many text matches the text is checked per nearby business instead of listed up front. */
+const SMALL_MATCH_SET = 2000;
+
+/** How many nearest candidates a common text is checked against before the box widens. */
+const PER_ROW_CANDIDATES = 4000;
+
+type TextMode = 'listed' | 'per-row';
+
+function filterClauses(query: AreaQuery, textMode: TextMode): { join: string; where: string; params: unknown[] } {
   const clauses: string[] = [];
   const params: unknown[] = [];
   if (query.categoryId !== null) {
@@ -27,46 +35,89 @@ function filterClauses(query: AreaQuery): { where: string; params: unknown[] } {
     params.push(query.categoryId);
   }
   if (query.identifierId !== null) {
-    clauses.push('EXISTS (SELECT 1 FROM business_identifiers bi WHERE bi.business_id = b.id AND bi.identifier_id = ?)');
+    clauses.push('EXISTS (SELECT 1 FROM business_identifiers bi WHERE bi.business_id = l.id AND bi.identifier_id = ?)');
     params.push(query.identifierId);
   }
   if (query.textMatch !== null) {
-    clauses.push('b.id IN (SELECT rowid FROM business_search WHERE business_search MATCH ?)');
+    clauses.push(
+      textMode === 'listed'
+        ? 'l.id IN (SELECT rowid FROM business_search WHERE business_search MATCH ?)'
+        : 'EXISTS (SELECT 1 FROM business_search s WHERE s.rowid = l.id AND business_search MATCH ?)',
+    );
     params.push(query.textMatch);
   }
-  return { where: clauses.map((clause) => ` AND ${clause}`).join(''), params };
+  // CROSS JOIN keeps the R-tree as the driving table; the category index would scan far more rows.
+  const join = query.categoryId !== null ? ' CROSS JOIN businesses b ON b.id = l.id' : '';
+  return { join, where: clauses.map((clause) => ` AND ${clause}`).join(''), params };
+}
+
+/** A rare text is cheapest as a list of its matches; a common one is cheapest checked per row. */
+function textModeFor(db: Db, textMatch: string | null): TextMode {
+  if (textMatch === null) return 'listed';
+  const matches = sql(db, 'SELECT count(*) FROM (SELECT rowid FROM business_search WHERE business_search MATCH ? LIMIT ?)')
+    .pluck()
+    .get(textMatch, SMALL_MATCH_SET + 1) as number;
+  return matches > SMALL_MATCH_SET ? 'per-row' : 'listed';
 }
 
 /** Ids of businesses near a point, nearest first, using the R-tree index and widening boxes. */
 function idsNearPoint(db: Db, query: AreaQuery, latitude: number, longitude: number): number[] {
-  const { where, params } = filterClauses(query);
+  const textMode = textModeFor(db, query.textMatch);
+  // A common text is checked afterwards, nearest first, so only the nearest few are ever checked.
+  const boxQuery = textMode === 'per-row' ? { ...query, textMatch: null } : query;
+  const { join, where, params } = filterClauses(boxQuery, 'listed');
   // Longitude degrees shrink with latitude; scale them so the box and the distance are roughly square.
   const scale = Math.max(Math.cos((latitude * Math.PI) / 180), 0.01);
   const wanted = query.offset + query.limit;
   const statement = sql(
     db,
-    `SELECT b.id FROM business_locations l JOIN businesses b ON b.id = l.id
+    `SELECT l.id FROM business_locations l${join}
      WHERE l.max_lat >= ? AND l.min_lat <= ? AND l.max_lng >= ? AND l.min_lng <= ?${where}
-     ORDER BY (b.latitude - ?) * (b.latitude - ?) + (b.longitude - ?) * (b.longitude - ?) * ?, b.id
-     LIMIT ? OFFSET ?`,
+     ORDER BY (l.min_lat - ?) * (l.min_lat - ?) + (l.min_lng - ?) * (l.min_lng - ?) * ?, l.id
+     LIMIT ?`,
   ).pluck();
+  const candidates = textMode === 'per-row' ? Math.max(wanted, PER_ROW_CANDIDATES) : wanted;
+  const matchesText = perRowTextCheck(db, textMode === 'per-row' ? query.textMatch : null);
   for (const [index, radius] of SEARCH_RADII.entries()) {
     const lngRadius = radius / scale;
     const boxParams = [latitude - radius, latitude + radius, longitude - lngRadius, longitude + lngRadius];
     const distanceParams = [latitude, latitude, longitude, longitude, scale * scale];
-    const isLast = index === SEARCH_RADII.length - 1;
-    const ids = statement.all(...boxParams, ...params, ...distanceParams, isLast ? query.limit : wanted, isLast ? query.offset : 0) as number[];
-    if (isLast) return ids;
-    if (ids.length >= wanted) return ids.slice(query.offset);
+    const found: number[] = [];
+    for (const id of statement.iterate(...boxParams, ...params, ...distanceParams, candidates) as Iterable<number>) {
+      if (matchesText(id)) found.push(id);
+      if (found.length >= wanted) break;
+    }
+    if (found.length >= wanted || index === SEARCH_RADII.length - 1) return found.slice(query.offset, wanted);
   }
   return [];
 }
 
+/** A per-business text check that remembers its answers across the widening boxes. */
+function perRowTextCheck(db: Db, textMatch: string | null): (id: number) => boolean {
+  if (textMatch === null) return () => true;
+  const check = sql(db, 'SELECT 1 FROM business_search WHERE rowid = ? AND business_search MATCH ?').pluck();
+  const known = new Map<number, boolean>();
+  return (id) => {
+    let matches = known.get(id);
+    if (matches === undefined) {
+      matches = check.get(id, textMatch) !== undefined;
+      known.set(id, matches);
+    }
+    return matches;
+  };
+}
+
 function idsInCity(db: Db, query: AreaQuery): number[] {
-  const { where, params } = filterClauses(query);
-  return sql(db, `SELECT b.id FROM businesses b WHERE b.city = ? COLLATE NOCASE${where} ORDER BY b.id LIMIT ? OFFSET ?`)
+  const { where, params } = filterClauses({ ...query, categoryId: null }, 'listed');
+  const category = query.categoryId === null ? '' : ' AND b.category_id = ?';
+  const categoryParams = query.categoryId === null ? [] : [query.categoryId];
+  return sql(
+    db,
+    `SELECT b.id FROM businesses b JOIN business_locations l ON l.id = b.id
+     WHERE b.city = ? COLLATE NOCASE${category}${where} ORDER BY b.id LIMIT ? OFFSET ?`,
+  )
     .pluck()
-    .all(query.city, ...params, query.limit, query.offset) as number[];
+    .all(query.city, ...categoryParams, ...params, query.limit, query.offset) as number[];
 }
 
 /** The area's matching businesses: by position when known, otherwise by city name. */

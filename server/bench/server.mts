@@ -1,0 +1,15 @@
+/** The benchmark's server, in its own process so that load generation does not share its event loop. */
+import { buildApp } from '../src/app.ts';
+import { addExtraBusinesses, DEFAULT_ADMIN_EMAIL, seedDemoData } from '../src/seed/demo.ts';
+
+const dataDir = process.argv[2];
+const businesses = Number(process.argv[3]);
+const app = await buildApp({ settings: { dev: true, dataDir }, passwordCost: { N: 1024, r: 8, p: 1 } });
+const started = Date.now();
+seedDemoData(app.halvena, DEFAULT_ADMIN_EMAIL);
+addExtraBusinesses(app.halvena.db, '10001', businesses);
+app.halvena.db.pragma('optimize');
+const seedSeconds = (Date.now() - started) / 1000;
+const url = await app.listen({ host: '127.0.0.1', port: 0 });
+process.send?.({ url, seedSeconds });
+process.on('disconnect', () => void app.close().then(() => process.exit(0)));
