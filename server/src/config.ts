@@ -63,7 +63,7 @@ function requiredKey(env: Env, name: string, dev: boolean, devDefault: string): 
   const value = text(env, name);
   if (value) return value;
   if (dev) return devDefault;
-  throw new Error(`${name} must be set outside dev mode`);
+  throw new Error(`${name} must be set outside dev mode (or start with DEV=1 for the local demo)`);
 }
 
 export function loadSettings(env: Env = process.env): Settings {

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { API, call, testApp, type TestApp } from './helpers.ts';
+import { API, call, newBusiness, newUser, testApp, type TestApp } from './helpers.ts';
 import { DEV_GEOCODING_KEY, loadSettings, parseExtraBusinesses } from '../src/config.ts';
 import { buildApp } from '../src/app.ts';
 
@@ -68,6 +68,52 @@ describe('request handling', () => {
     }
     const xml = await call(t.app, 'POST', 'generate-otp', { headers: { 'content-type': 'application/xml' }, payload: '<a/>' });
     assert.equal(xml.status, 415);
+  });
+
+  it('answers broken multipart forms with 400', async () => {
+    const forms: [string, string][] = [
+      ['multipart/form-data', 'no boundary at all'],
+      ['multipart/form-data; boundary=xyz', '--xyz\r\nbroken'],
+      ['multipart/form-data; boundary=xyz', '--xyz\r\nContent-Disposition: form-data; name="email"\r\n\r\nunterminated'],
+    ];
+    for (const [type, payload] of forms) {
+      const answer = await call(t.app, 'POST', 'login', { headers: { 'content-type': type }, payload });
+      assert.equal(answer.status, 400, payload);
+      assert.equal(answer.body.success, false, payload);
+    }
+  });
+
+  it('never answers junk with a 5xx on any API route, and only succeeds with success true', async () => {
+    const user = await newUser(t.app, 'junk@halvena.test');
+    const owner = await newBusiness(t.app, 'junkshop@halvena.test');
+    const posts = ['login', 'user_register', 'account_verification', 'generate-otp', 'otp-validate', 'reset_password', 'user_update',
+      'user_register_identifiers', 'business_register', 'business_verify', 'business_update', 'social_links', 'business_hours',
+      'add_business_image', 'filter_minority', 'filter_majority', 'add_page_visit', 'add_interaction', 'user_like_business',
+      'saved_business', 'checkout'];
+    const gets = ['identifier_suggestion', 'save_business_list', 'fetch_page_visit_count', 'fetch_interactions_count', 'get_card',
+      'transactions', 'fetch_business_payment', 'admin/businesses'];
+    for (const [method, paths] of [['POST', posts], ['GET', gets]] as const) {
+      for (const path of paths) assert.ok(t.app.hasRoute({ method, url: `${API}/${path}` }), `${method} ${path} exists`);
+    }
+    const bodies = ['{}', '[]', 'null', '0', '{"id":{"a":1},"user_id":[1],"business_id":"x","email":7,"type":"1; DROP TABLE accounts"}',
+      '{"id":-1,"business_id":-5,"business_ids":1e99,"amount":"1e3","lat":"NaN","long":null,"title":"\u0000"}'];
+    const queries = ['', '?id=abc&type=2', '?business_id=1&start_timestamp=99-99-9999&end_timestamp=', "?user_id=1'--&identifier_name="];
+    for (const token of ['', user.token, owner.token]) {
+      for (const path of posts) {
+        for (const payload of bodies) {
+          const answer = await call(t.app, 'POST', path, { token, headers: { 'content-type': 'application/json' }, payload });
+          assert.ok(answer.status < 500, `POST ${path} ${payload} -> ${answer.status}`);
+          assert.equal(answer.body.success, answer.status < 300, `POST ${path} ${payload}`);
+        }
+      }
+      for (const path of gets) {
+        for (const query of queries) {
+          const answer = await call(t.app, 'GET', path + query, { token });
+          assert.ok(answer.status < 500, `GET ${path}${query} -> ${answer.status}`);
+          assert.equal(answer.body.success, answer.status < 300, `GET ${path}${query}`);
+        }
+      }
+    }
   });
 
   it('answers unknown API routes with a JSON 404', async () => {
