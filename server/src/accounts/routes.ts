@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context.ts';
 import {
   findAccountByEmail,
@@ -9,7 +9,6 @@ import {
   refreshUnverifiedAccount,
   replaceAccountIdentifiers,
   revokeAllTokens,
-  revokeOtherTokens,
   revokeTokenHash,
   setPasswordHash,
   updateAccountDetails,
@@ -23,24 +22,15 @@ import { badRequest } from '../http/errors.ts';
 import { assertOwnActingId, requireAccount } from '../http/auth.ts';
 import { parseCoordinate, parseIdList, picturesOf, textField } from '../http/values.ts';
 import { bearerToken, hashToken } from './tokens.ts';
+import { EMAIL_TAKEN, newPasswordHash, normaliseEmail, writeAccountDetails } from './profile.ts';
 import { assertUnderLimit, clearEvents, recordEvent } from './rateLimits.ts';
 import { chargeCodeMail, checkCode, CODE_REFUSALS, sendCode, spendCode } from './codes.ts';
 import { signInData } from './signIn.ts';
 import { ownerRecord, userRecord } from '../businesses/records.ts';
 import * as schemas from './schemas.ts';
 
-export const EMAIL_TAKEN = 'An account with this email already exists';
 const WRONG_CREDENTIALS = 'Wrong Username or Password';
 const MAX_USER_IDENTIFIERS = 4;
-
-const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
-
-/** A trimmed, lower-cased address that looks like one, or a 400. */
-export function normaliseEmail(value: string): string {
-  const email = value.trim().toLowerCase();
-  if (!EMAIL_PATTERN.test(email)) throw badRequest('Please enter a valid email address');
-  return email;
-}
 
 function codeText(value: string | number): string {
   const code = String(value).trim();
@@ -52,29 +42,6 @@ function codeText(value: string | number): string {
 function codeRefusal(ctx: AppContext, email: string, purpose: 'verify' | 'reset', code: string) {
   const result = checkCode(ctx, email, purpose, code);
   return result === 'valid' ? null : refusal(CODE_REFUSALS[result], { status: 'failed' });
-}
-
-/** Profile details of a `user_update` or `business_update` body; a new password is hashed. */
-export async function applyAccountDetails(
-  ctx: AppContext,
-  request: FastifyRequest,
-  account: AccountRow,
-  body: { first_name?: string; last_name?: string; zip?: string | number; password?: string },
-): Promise<void> {
-  const passwordHash = body.password === undefined ? undefined : await ctx.passwords.hash(body.password);
-  ctx.db.transaction(() => {
-    updateAccountDetails(ctx.db, account.id, {
-      first_name: body.first_name,
-      last_name: body.last_name,
-      zip: body.zip === undefined ? undefined : String(body.zip),
-    });
-    if (passwordHash) {
-      setPasswordHash(ctx.db, account.id, passwordHash);
-      const current = bearerToken(request.headers.authorization);
-      // The session that changed the password stays; every other session ends.
-      revokeOtherTokens(ctx.db, account.id, current ? hashToken(current) : null);
-    }
-  })();
 }
 
 export async function accountsRoutes(app: FastifyInstance, { ctx }: { ctx: AppContext }): Promise<void> {
@@ -215,17 +182,24 @@ export async function accountsRoutes(app: FastifyInstance, { ctx }: { ctx: AppCo
       assertOwnActingId(account, body.id);
       const [picture, ...extra] = picturesOf(body.profile_image, 'profile_image');
       if (extra.length > 0) throw badRequest('Send one profile picture');
-      if (picture) {
-        const fileName = ctx.uploads.save('profiles', picture.bytes, picture.kind);
-        updateAccountDetails(db, account.id, { profile_image: fileName });
-        if (account.profile_image) ctx.uploads.remove('profiles', account.profile_image);
-      }
-      await applyAccountDetails(ctx, request, account, {
+      const details = {
         first_name: textField(body.first_name, 'first_name'),
         last_name: textField(body.last_name, 'last_name'),
         zip: body.zip,
         password: body.password,
-      });
+      };
+      const passwordHash = await newPasswordHash(ctx, details);
+      const fileName = picture ? ctx.uploads.save('profiles', picture.bytes, picture.kind) : undefined;
+      try {
+        db.transaction(() => {
+          if (fileName) updateAccountDetails(db, account.id, { profile_image: fileName });
+          writeAccountDetails(ctx, request, account, details, passwordHash);
+        })();
+      } catch (error) {
+        if (fileName) ctx.uploads.remove('profiles', fileName);
+        throw error;
+      }
+      if (fileName && account.profile_image) ctx.uploads.remove('profiles', account.profile_image);
       return ok(userRecord(ctx, findAccountById(db, account.id) as AccountRow), 'Profile updated successfully');
     },
   );

@@ -20,7 +20,7 @@ import { badRequest, forbidden, notFound } from '../http/errors.ts';
 import { assertOwnActingId, parseId, requireAccount, requireOwnBusiness } from '../http/auth.ts';
 import { parseCoordinate, parseIdList, picturesOf, type Picture } from '../http/values.ts';
 import { chargeCodeMail, checkCode, CODE_REFUSALS, sendCode, spendCode } from '../accounts/codes.ts';
-import { applyAccountDetails, EMAIL_TAKEN, normaliseEmail } from '../accounts/routes.ts';
+import { EMAIL_TAKEN, newPasswordHash, normaliseEmail, writeAccountDetails } from '../accounts/profile.ts';
 import { issueToken } from '../accounts/tokens.ts';
 import { ownerRecord } from './records.ts';
 import { parseWeek } from './hours.ts';
@@ -216,8 +216,9 @@ export async function businessesRoutes(app: FastifyInstance, { ctx }: { ctx: App
     const identifierIds = body.identifier === undefined ? null : knownIdentifierIds(ctx, body.identifier);
     const week = parseWeek(body);
     const merchant = merchantFields(body);
-    await applyAccountDetails(ctx, request, account, body);
+    const passwordHash = await newPasswordHash(ctx, body);
     db.transaction(() => {
+      writeAccountDetails(ctx, request, account, body, passwordHash);
       updateBusinessFields(db, businessId, fields);
       if (identifierIds) replaceBusinessIdentifiers(db, businessId, identifierIds);
       if (week) replaceBusinessHours(db, businessId, week);
