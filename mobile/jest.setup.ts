@@ -18,6 +18,7 @@ jest.mock('./src/platform/image', () => require('./src/platform/image/testDouble
 jest.mock('./src/platform/alert', () => require('./src/platform/alert/testDouble'));
 jest.mock('./src/platform/linking', () => require('./src/platform/linking/testDouble'));
 jest.mock('./src/platform/crashReporter', () => require('./src/platform/crashReporter/testDouble'));
+jest.mock('./src/platform/shimmer', () => require('./src/platform/shimmer/testDouble'));
 
 beforeEach(() => {
   loggedLines.length = 0;
