@@ -1,7 +1,10 @@
 import { Linking } from 'react-native';
 
 import { debugLog } from '../debugLog';
-import type { LinkingService } from './types';
+import type { LinkingService, OpenWebLink } from './types';
+import { webLinkOpener } from './webLink';
+
+export { safeWebUrl } from './webLink';
 
 // Only the scheme is logged: an address may carry a phone number or an e-mail address.
 function schemeOf(url: string) {
@@ -20,3 +23,5 @@ export const { openUrl, canOpenUrl } = {
   },
   canOpenUrl: (url) => Linking.canOpenURL(url).catch(() => false),
 } satisfies LinkingService;
+
+export const openWebLink: OpenWebLink = webLinkOpener(openUrl);

@@ -1,5 +1,8 @@
 import { debugLog } from '../debugLog';
-import type { LinkingService } from './types';
+import type { LinkingService, OpenWebLink } from './types';
+import { webLinkOpener } from './webLink';
+
+export { safeWebUrl } from './webLink';
 
 type Opener = (url: URL) => void;
 
@@ -51,3 +54,5 @@ export const { openUrl, canOpenUrl } = {
   },
   canOpenUrl: async (address) => openerFor(address) !== undefined,
 } satisfies LinkingService;
+
+export const openWebLink: OpenWebLink = webLinkOpener(openUrl);

@@ -1,4 +1,7 @@
 import type { LinkingService } from './types';
+import { webLinkOpener } from './webLink';
+
+export { safeWebUrl } from './webLink';
 
 /** Every address the code under test opened, in order. */
 export const openedUrls: string[] = [];
@@ -14,3 +17,6 @@ export const { openUrl, canOpenUrl } = {
   }),
   canOpenUrl: jest.fn(async (url: string) => !unopenableUrls.has(url)),
 } satisfies LinkingService;
+
+/** The real link rule on top of the pretend device, so `openedUrls` shows what a link opened. */
+export const openWebLink = jest.fn(webLinkOpener(openUrl));
