@@ -19,6 +19,7 @@ jest.mock('./src/platform/alert', () => require('./src/platform/alert/testDouble
 jest.mock('./src/platform/linking', () => require('./src/platform/linking/testDouble'));
 jest.mock('./src/platform/crashReporter', () => require('./src/platform/crashReporter/testDouble'));
 jest.mock('./src/platform/shimmer', () => require('./src/platform/shimmer/testDouble'));
+jest.mock('./src/platform/carousel', () => require('./src/platform/carousel/testDouble'));
 
 beforeEach(() => {
   loggedLines.length = 0;
