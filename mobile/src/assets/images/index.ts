@@ -1,5 +1,16 @@
 export { AnalyticsTabPicture } from './AnalyticsTabPicture';
 export { BusyPicture } from './BusyPicture';
+export {
+  BookmarkIcon,
+  BuildingIcon,
+  ChevronDownIcon,
+  CloseIcon,
+  ListIcon,
+  MagnifierIcon,
+  MapIcon,
+  MarkerPinIcon,
+  PeopleIcon,
+} from './discoveryIcons';
 export { ErrorPicture } from './ErrorPicture';
 export { Logo } from './Logo';
 export { MyBusinessTabPicture } from './MyBusinessTabPicture';
