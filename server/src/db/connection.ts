@@ -13,6 +13,9 @@ export function openDatabase(file: string): Db {
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
+  // Area searches touch scattered pages: a 64 MiB page cache and memory-mapped reads keep them off the read() path.
+  db.pragma('cache_size = -65536');
+  db.pragma('mmap_size = 268435456');
   applyMigrations(db);
   return db;
 }

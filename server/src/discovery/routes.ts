@@ -52,11 +52,11 @@ function areaQuery(ctx: AppContext, body: AreaBody): AreaQuery {
 }
 
 /** Serialised answer of one area page; the extra row fetched tells whether another page exists. */
-function areaAnswer(ctx: AppContext, query: AreaQuery, page: number): string {
+function areaAnswer(ctx: AppContext, query: AreaQuery, page: number): Buffer {
   const ids = findAreaBusinessIds(ctx.db, query);
   const hasMore = ids.length > AREA_PAGE_SIZE;
   const data = businessRecords(ctx, ids.slice(0, AREA_PAGE_SIZE), 'public');
-  return JSON.stringify(ok(data, `${data.length} businesses found`, { page, has_more: hasMore }));
+  return Buffer.from(JSON.stringify(ok(data, `${data.length} businesses found`, { page, has_more: hasMore })));
 }
 
 export async function discoveryRoutes(app: FastifyInstance, { ctx }: { ctx: AppContext }): Promise<void> {
