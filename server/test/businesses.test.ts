@@ -212,6 +212,9 @@ describe('business pictures', () => {
     ]);
     assert.equal(answer.body.success, true);
     assert.equal(answer.body.data.images_user.multi_images.length, 1);
+    const day = new Date().toISOString().slice(0, 10).split('-').reverse().join('-');
+    const stats = await call(t.app, 'GET', `fetch_interactions_count?business_id=${owner.id}&start_timestamp=${day}&end_timestamp=${day}`, { token: owner.token });
+    assert.deepEqual(stats.body.data.day_wise_categorized[0].interaction_day_wise, [{ name: 'Added photo(s)', count: 1 }]);
   });
 
   it('refuses fake or oversized pictures, strangers and guests, storing nothing', async () => {

@@ -15,6 +15,7 @@ import {
   type BusinessAccountFields,
   type BusinessFields,
 } from '../db/repositories/businesses.ts';
+import { insertInteraction } from '../db/repositories/engagement.ts';
 import { ok, refusal } from '../http/envelope.ts';
 import { badRequest, forbidden, notFound } from '../http/errors.ts';
 import { assertOwnActingId, parseId, requireAccount, requireOwnBusiness } from '../http/auth.ts';
@@ -286,7 +287,11 @@ function visitorPictures(ctx: AppContext, request: FastifyRequest<{ Body: Record
   if (body.cover_image !== undefined) throw badRequest('Only the owner can change the cover picture');
   const gallery = galleryPictures(body);
   if (gallery.length === 0) throw badRequest('Send at least one picture in "multi_image[]"');
-  storePictures(ctx, 'gallery', gallery, (names) => addBusinessImages(ctx.db, businessId, 'visitor', names, account.id));
+  storePictures(ctx, 'gallery', gallery, (names) => {
+    addBusinessImages(ctx.db, businessId, 'visitor', names, account.id);
+    // The app never sends this label itself; the upload is where the owner's analytics learn of it.
+    insertInteraction(ctx.db, businessId, account.id, 'Added photo(s)');
+  });
   const record = ownerRecord(ctx, businessId);
   return ok(
     { images_user: record.images_user, base_path_multi_image: ctx.uploads.folderUrl('gallery') },
