@@ -9,6 +9,7 @@ import { deviceStoreContents } from '../platform/deviceStore/testDouble';
 import { appReducer, BUSINESS_LOGIN, createAppStore, initialState, type AppState } from '../state';
 import { STORAGE_KEY } from '../state/persistor';
 import { encodeRecord } from '../state/storedRecord';
+import { fakeBackend } from '../testing/fakeBackend';
 import { App, AppRoot } from './App';
 
 // The device's safe-area insets, which a test renderer cannot measure.
@@ -34,9 +35,13 @@ function seedSavedState(state: AppState) {
   if (secretsText !== null) credentialStoreContents.set(STORAGE_KEY, secretsText);
 }
 
+const ZIP_QUESTION = 'Where are you located?';
+
+// The Zip screen asks for the app versions on every focus; no test here may reach a network.
+beforeEach(() => fakeBackend());
+
 function expectZipFirst() {
-  expect(screen.getByText('Zip')).toBeOnTheScreen();
-  expect(screen.getByText('This screen is not available yet.')).toBeOnTheScreen();
+  expect(screen.getByText(ZIP_QUESTION)).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   expect(screen.UNSAFE_queryByProps({ role: 'tablist' })).toBeNull();
 }
@@ -51,7 +56,7 @@ describe('the app', () => {
   it('opens on Zip on a fresh install, inside a black safe area', async () => {
     render(<App />);
 
-    expect(await screen.findByText('Zip')).toBeOnTheScreen();
+    expect(await screen.findByText(ZIP_QUESTION)).toBeOnTheScreen();
     expectZipFirst();
     expect(StyleSheet.flatten(screen.UNSAFE_getByType(SafeAreaView).props.style)).toMatchObject({
       flex: 1,
@@ -68,7 +73,7 @@ describe('the app', () => {
 
     render(<AppRoot store={store} persistor={persistor} />);
     // The gate shows nothing until the saved state is back.
-    if (setup.seed) expect(screen.queryByText('Zip')).toBeNull();
+    if (setup.seed) expect(screen.queryByText(ZIP_QUESTION)).toBeNull();
     await act(() => persistor.whenRestored);
 
     expect(store.getState()).toMatchObject({ isLoggedIn: true, type: 'Business', business_id: 12 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { BUSINESS_LOGIN } from '../state';
+import { fakeBackend } from '../testing/fakeBackend';
 import { navigatorAt, renderRootNavigator, focusedPath } from './navigationTestHarness';
 
 const ENROLLMENT = [
@@ -129,8 +130,9 @@ describe('the navigation map', () => {
   });
 
   it('says what is missing on a placeholder and goes back from it', async () => {
+    fakeBackend();
     const { navigation } = await renderRootNavigator();
-    expect(screen.getByText('Zip')).toBeOnTheScreen();
+    expect(screen.getByText('Where are you located?')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
 
     act(() => navigation.navigate('Login'));

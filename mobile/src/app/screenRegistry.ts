@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { ZipScreen } from '../screens/location/ZipScreen';
 import { NotAvailableScreen } from './NotAvailableScreen';
 import type { RouteName } from './routes';
 
@@ -17,7 +18,7 @@ export type ScreenComponent = ComponentType<any>;
  */
 export const screenRegistry: Record<ScreenRoute, ScreenComponent> = {
   // Start and location
-  Zip: NotAvailableScreen,
+  Zip: ZipScreen,
   // Administration
   AdminPanel: NotAvailableScreen,
   AdminBusinessDetail: NotAvailableScreen,

@@ -1,0 +1,150 @@
+import { ApiConstants, isSuccess } from '../../api';
+import { readZipLocation, type ZipFetchPayload } from '../../state';
+import { listOf, recordOf, textOf } from '../../state/plainData';
+
+export const ZIP_BOX_COUNT = 5;
+const MIN_ZIP_LENGTH = 4;
+const LAST_BOX = ZIP_BOX_COUNT - 1;
+
+export const ZIP_MESSAGES = {
+  incomplete: 'Please enter complete code',
+  invalid: 'Please enter valid Zip Code',
+} as const;
+
+export type ZipDigits = readonly string[];
+
+export const EMPTY_ZIP: ZipDigits = Array.from({ length: ZIP_BOX_COUNT }, () => '');
+
+/** The boxes after a change of one box's text, and the box that should have the focus then. */
+export interface BoxChange {
+  digits: ZipDigits;
+  focus: number;
+}
+
+function digitsIn(text: string): string[] {
+  return [...text].filter((character) => character >= '0' && character <= '9');
+}
+
+// A box that already holds a digit reports its old digit plus the one typed, before or after it
+// depending on the cursor; the typed one replaces the old one.
+function typedCharacters(previous: string, text: string): string {
+  const addsOne = previous !== '' && text.length === previous.length + 1;
+  if (addsOne && text.startsWith(previous)) return text.slice(previous.length);
+  if (addsOne && text.endsWith(previous)) return text.slice(0, 1);
+  return text;
+}
+
+/**
+ * Applies the text a box reports. Emptying a box clears it where the focus is; digits fill this
+ * box and, when several arrive at once (a pasted code), the boxes after it, and the focus moves to
+ * the box after the last one filled (the fifth keeps it). Text without digits changes nothing.
+ */
+export function changeBox(digits: ZipDigits, index: number, text: string): BoxChange {
+  if (text === '') {
+    return { digits: digits.map((digit, box) => (box === index ? '' : digit)), focus: index };
+  }
+  const incoming = digitsIn(typedCharacters(digits[index] ?? '', text)).slice(
+    0,
+    ZIP_BOX_COUNT - index,
+  );
+  if (incoming.length === 0) return { digits, focus: index };
+  const next = digits.map((digit, box) => incoming[box - index] ?? digit);
+  return { digits: next, focus: Math.min(index + incoming.length, LAST_BOX) };
+}
+
+/** The box that takes the focus when Backspace is pressed in `index`, if the focus moves. */
+export function boxBeforeOnBackspace(
+  digits: ZipDigits,
+  index: number,
+  key: string,
+): number | undefined {
+  return key === 'Backspace' && index > 0 && digits[index] === '' ? index - 1 : undefined;
+}
+
+export function zipCodeOf(digits: ZipDigits): string {
+  return digits.join('');
+}
+
+/** The alert a ZIP code gets before it is sent, if any. */
+export function zipCodeProblem(zip: string): string | undefined {
+  return zip.length < MIN_ZIP_LENGTH ? ZIP_MESSAGES.incomplete : undefined;
+}
+
+export function geocodingUrl(zip: string): string {
+  return `${ApiConstants.ZIP_CODE}address=${encodeURIComponent(zip)}&key=${encodeURIComponent(
+    ApiConstants.GOOGLE_GEOLOCATION_KEY,
+  )}`;
+}
+
+/**
+ * The `ZIP_FETCH` payload of a geocoding answer, or undefined when the answer is not a usable
+ * location: an "OK" without a city or state would open the tab bar on an empty location.
+ */
+export function zipFetchPayload(answer: unknown, zip: string): ZipFetchPayload | undefined {
+  const body = recordOf(answer);
+  if (body?.status !== 'OK') return undefined;
+  const payload: ZipFetchPayload = { ...body, zip };
+  return readZipLocation(payload) ? payload : undefined;
+}
+
+export const INSTALLED_VERSION = '2';
+
+const DOTTED_NUMBER = /^\d+(\.\d+)*$/;
+
+function versionParts(version: unknown): number[] | undefined {
+  if (typeof version === 'number') return Number.isFinite(version) ? [version] : undefined;
+  if (typeof version !== 'string') return undefined;
+  const text = version.trim();
+  return DOTTED_NUMBER.test(text) ? text.split('.').map(Number) : undefined;
+}
+
+/**
+ * Whether `version` is newer than the installed one. Versions compare as dotted numbers, part by
+ * part, missing parts counting as 0: compared as plain text, "10" would sort before "2" and the
+ * prompt would never show from version 10 on. Anything that is not a version is never newer.
+ */
+export function isNewerVersion(version: unknown, installed: string = INSTALLED_VERSION): boolean {
+  const offered = versionParts(version);
+  const current = versionParts(installed);
+  if (!offered || !current) return false;
+  for (let part = 0; part < Math.max(offered.length, current.length); part += 1) {
+    const difference = (offered[part] ?? 0) - (current[part] ?? 0);
+    if (difference !== 0) return difference > 0;
+  }
+  return false;
+}
+
+// The app configuration lists the iOS entry first and the Android entry second.
+function versionEntryIndex(os: string): number {
+  return os === 'android' ? 1 : 0;
+}
+
+/** The update message to prompt with for this platform, or undefined when no update is due. */
+export function updateMessageFor(answer: unknown, os: string): string | undefined {
+  if (!isSuccess(answer)) return undefined;
+  const entry = recordOf(listOf(answer.data)?.[versionEntryIndex(os)]);
+  if (!entry || !isNewerVersion(entry.version)) return undefined;
+  return textOf(entry.message) ?? '';
+}
+
+export interface StoreUrls {
+  android: string;
+  ios: string;
+}
+
+type StoreChoice = (urls: StoreUrls) => string;
+
+const appStore: StoreChoice = (urls) => urls.ios;
+
+// A browser has no store of its own: it opens whichever listing is set, the App Store's first.
+const STORE_FOR_PLATFORM: Readonly<Record<string, StoreChoice>> = {
+  android: (urls) => urls.android,
+  ios: appStore,
+  web: (urls) => urls.ios || urls.android,
+};
+
+/** The store listing the "Update" button opens, or undefined when none is set. */
+export function storeUrlFor(os: string, urls: StoreUrls): string | undefined {
+  const choose = STORE_FOR_PLATFORM[os] ?? appStore;
+  return choose(urls) || undefined;
+}
