@@ -52,6 +52,7 @@ describe('business registration', () => {
       ['latitude out of range', { latitude: 123 }],
       ['latitude as words', { latitude: 'north' }],
       ['missing name', { business_name: undefined }],
+      ['blank name', { business_name: '   ' }],
     ];
     for (const [name, change] of cases) {
       const email = `bad-${name.replace(/\W/g, '')}@halvena.test`;

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { API, call, newBusiness, newUser, testApp, type TestApp } from './helpers.ts';
 import { DEV_GEOCODING_KEY, loadSettings, parseExtraBusinesses } from '../src/config.ts';
 import { buildApp } from '../src/app.ts';
+import { detectImageKind } from '../src/media/images.ts';
 
 describe('geocoding stand-in', () => {
   let t: TestApp;
@@ -128,6 +129,24 @@ describe('request handling', () => {
     assert.match(terms.headers['content-type'] as string, /text\/html/);
     assert.match(terms.body, /Terms and Privacy/);
     assert.equal((await call(t.app, 'GET', '/dev/outbox')).status, 200);
+  });
+});
+
+describe('picture sniffing', () => {
+  it('tells the accepted formats by their first bytes, whatever the name says', () => {
+    const pad = (head: Buffer) => Buffer.concat([head, Buffer.alloc(16)]);
+    const cases: [string, Buffer, string | null][] = [
+      ['JPEG', pad(Buffer.from([0xff, 0xd8, 0xff, 0xdb])), 'jpg'],
+      ['PNG', pad(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])), 'png'],
+      ['WebP', pad(Buffer.from('RIFF\x00\x00\x00\x00WEBPVP8 ', 'latin1')), 'webp'],
+      ['HEIC', pad(Buffer.from('\x00\x00\x00\x18ftypheic', 'latin1')), 'heic'],
+      ['HEIF mif1', pad(Buffer.from('\x00\x00\x00\x18ftypmif1', 'latin1')), 'heic'],
+      ['MP4 is not HEIC', pad(Buffer.from('\x00\x00\x00\x18ftypisom', 'latin1')), null],
+      ['GIF', pad(Buffer.from('GIF89a')), null],
+      ['SVG', pad(Buffer.from('<svg xmlns="http://www.w3.org/2000/svg">')), null],
+      ['too short', Buffer.from([0xff, 0xd8]), null],
+    ];
+    for (const [name, bytes, kind] of cases) assert.equal(detectImageKind(bytes), kind, name);
   });
 });
 

@@ -147,6 +147,7 @@ export async function businessesRoutes(app: FastifyInstance, { ctx }: { ctx: App
 
   app.post<{ Body: RegisterBody }>('/business_register', { schema: schemas.businessRegisterSchema }, async (request) => {
     const body = request.body;
+    if (body.business_name.trim() === '') throw badRequest('Name is Mandatory');
     const email = normaliseEmail(body.email);
     const latitude = requiredCoordinate(body.latitude, 90, 'latitude');
     const longitude = requiredCoordinate(body.longitude, 180, 'longitude');
