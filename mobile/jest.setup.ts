@@ -7,6 +7,7 @@ import { crashReporterInits } from './src/platform/crashReporter/testDouble';
 import { loggedLines } from './src/platform/debugLog/testDouble';
 import { deviceStoreContents } from './src/platform/deviceStore/testDouble';
 import { openedUrls, unopenableUrls } from './src/platform/linking/testDouble';
+import { resetPicturePicker } from './src/platform/picturePicker/testDouble';
 
 jest.mock('./src/platform/debugLog', () => require('./src/platform/debugLog/testDouble'));
 jest.mock('./src/platform/deviceStore', () => require('./src/platform/deviceStore/testDouble'));
@@ -18,6 +19,8 @@ jest.mock('./src/platform/image', () => require('./src/platform/image/testDouble
 jest.mock('./src/platform/alert', () => require('./src/platform/alert/testDouble'));
 jest.mock('./src/platform/linking', () => require('./src/platform/linking/testDouble'));
 jest.mock('./src/platform/crashReporter', () => require('./src/platform/crashReporter/testDouble'));
+jest.mock('./src/platform/picturePicker', () => require('./src/platform/picturePicker/testDouble'));
+jest.mock('./src/platform/photoViewer', () => require('./src/platform/photoViewer/testDouble'));
 jest.mock('./src/platform/shimmer', () => require('./src/platform/shimmer/testDouble'));
 jest.mock('./src/platform/carousel', () => require('./src/platform/carousel/testDouble'));
 
@@ -29,4 +32,5 @@ beforeEach(() => {
   openedUrls.length = 0;
   unopenableUrls.clear();
   crashReporterInits.length = 0;
+  resetPicturePicker();
 });

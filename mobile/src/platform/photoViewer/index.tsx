@@ -1,0 +1,123 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { FallbackImage } from '../../components/FallbackImage';
+import { MyText } from '../../components/MyText';
+import type { PhotoViewer as PhotoViewerContract, PhotoViewerProps } from './types';
+
+const BACKDROP = '#000000';
+const CONTROL = '#FFFFFF40';
+
+// React Native's Modal and paged FlatList work alike on the phones and in the browser, so one
+// variant serves every platform. Arrows page where there is no swipe (a mouse, a screen reader).
+export const PhotoViewer = (({ images, visible, initialIndex = 0, onClose }: PhotoViewerProps) => {
+  const { width, height } = useWindowDimensions();
+  const list = useRef<FlatList<string>>(null);
+  const first = Math.min(Math.max(initialIndex, 0), Math.max(images.length - 1, 0));
+  const [page, setPage] = useState(first);
+
+  useEffect(() => {
+    if (visible) setPage(first);
+  }, [visible, first]);
+
+  const showPage = (index: number) => {
+    list.current?.scrollToIndex({ index, animated: true });
+    setPage(index);
+  };
+
+  const followScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width > 0) setPage(Math.round(event.nativeEvent.contentOffset.x / width));
+  };
+
+  const hasMany = images.length > 1;
+
+  return (
+    <Modal visible={visible} animationType="fade" onRequestClose={onClose} transparent={false}>
+      <View style={styles.backdrop}>
+        <FlatList
+          ref={list}
+          data={images}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          initialScrollIndex={first}
+          getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+          keyExtractor={(address, index) => `${index}:${address}`}
+          initialNumToRender={1}
+          windowSize={3}
+          onScroll={followScroll}
+          scrollEventThrottle={32}
+          renderItem={({ item, index }) => (
+            <View style={{ width, height }}>
+              <FallbackImage
+                source={{ uri: item }}
+                contentFit="contain"
+                accessibilityLabel={`Picture ${index + 1} of ${images.length}`}
+                style={{ width, height }}
+              />
+            </View>
+          )}
+        />
+        {hasMany && page > 0 ? (
+          <RoundButton label="Previous picture" symbol="‹" onPress={() => showPage(page - 1)} />
+        ) : null}
+        {hasMany && page < images.length - 1 ? (
+          <RoundButton label="Next picture" symbol="›" onPress={() => showPage(page + 1)} />
+        ) : null}
+        {hasMany ? (
+          <MyText style={styles.counter}>{`${page + 1} / ${images.length}`}</MyText>
+        ) : null}
+        <RoundButton label="Close" symbol="✕" onPress={onClose} />
+      </View>
+    </Modal>
+  );
+}) satisfies PhotoViewerContract;
+
+const PLACES = { Close: 'close', 'Previous picture': 'previous', 'Next picture': 'next' } as const;
+
+interface RoundButtonProps {
+  label: keyof typeof PLACES;
+  symbol: string;
+  onPress: () => void;
+}
+
+function RoundButton({ label, symbol, onPress }: RoundButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      onPress={onPress}
+      style={[styles.round, styles[PLACES[label]]]}
+    >
+      <MyText style={styles.symbol}>{symbol}</MyText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: BACKDROP },
+  round: {
+    position: 'absolute',
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: CONTROL,
+  },
+  close: { top: 48, right: 16 },
+  previous: { left: 12, top: '50%' },
+  next: { right: 12, top: '50%' },
+  symbol: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold' },
+  counter: { position: 'absolute', bottom: 40, alignSelf: 'center', color: '#FFFFFF' },
+});

@@ -1,0 +1,120 @@
+/** @jest-environment jsdom */
+import { loggedLines } from '../debugLog/testDouble';
+import { pickPictures } from './index.web';
+
+// jsdom decodes and draws no pictures: a stand-in Image reports each file's size by its name, and
+// the canvas records what was drawn.
+const sizes: Record<string, [number, number]> = {
+  'wide.png': [800, 600],
+  'square.jpg': [400, 400],
+};
+const drawn: unknown[][] = [];
+let objectUrls: string[] = [];
+let canvasWorks = true;
+
+class FakeImage {
+  naturalWidth = 0;
+  naturalHeight = 0;
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  set src(address: string) {
+    const size = sizes[address.replace('blob:', '')];
+    setTimeout(() => {
+      if (!size) return this.onerror?.();
+      [this.naturalWidth, this.naturalHeight] = size;
+      this.onload?.();
+    });
+  }
+}
+
+function chooser(): HTMLInputElement {
+  const input = document.querySelector<HTMLInputElement>('input[type=file]');
+  if (!input) throw new Error('no file chooser on the page');
+  return input;
+}
+
+function choose(input: HTMLInputElement, names: string[]) {
+  const files = names.map((name) => new File(['bytes'], name, { type: 'image/png' }));
+  Object.defineProperty(input, 'files', { configurable: true, value: files });
+  input.dispatchEvent(new Event('change'));
+}
+
+beforeEach(() => {
+  drawn.length = 0;
+  objectUrls = [];
+  canvasWorks = true;
+  Object.assign(window, { Image: FakeImage });
+  let square = 0;
+  // Only the object-address half of URL is in use; the test environment's own URL is unusable.
+  const objectAddresses = {
+    createObjectURL: (object: Blob) => {
+      const url =
+        object instanceof File ? `blob:${object.name}` : `blob:square-${(square += 1)}.jpg`;
+      objectUrls.push(url);
+      return url;
+    },
+    revokeObjectURL: (url: string) => {
+      objectUrls = objectUrls.filter((kept) => kept !== url);
+    },
+  };
+  Object.defineProperty(globalThis, 'URL', { configurable: true, value: objectAddresses });
+  jest.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => undefined);
+  jest
+    .spyOn(HTMLCanvasElement.prototype, 'getContext')
+    .mockImplementation(() =>
+      canvasWorks
+        ? ({ drawImage: (...args: unknown[]) => drawn.push(args.slice(1)) } as never)
+        : null,
+    );
+  HTMLCanvasElement.prototype.toBlob = function (done: BlobCallback, type?: string) {
+    done(new Blob([`${this.width}x${this.height}`], { type }));
+  };
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('web picture picker', () => {
+  it('offers a hidden chooser for several pictures and squares each to 400 × 400', async () => {
+    const picking = pickPictures();
+    const input = chooser();
+
+    expect(input).toMatchObject({ accept: 'image/*', multiple: true });
+    expect(input.style.display).toBe('none');
+    expect(HTMLInputElement.prototype.click).toHaveBeenCalled();
+
+    choose(input, ['wide.png', 'square.jpg']);
+
+    await expect(picking).resolves.toEqual([
+      { uri: 'blob:square-1.jpg', type: 'image/jpeg', name: 'wide.jpg' },
+      { uri: 'blob:square-2.jpg', type: 'image/jpeg', name: 'square.jpg' },
+    ]);
+    expect(drawn).toEqual([
+      [100, 0, 600, 600, 0, 0, 400, 400],
+      [0, 0, 400, 400, 0, 0, 400, 400],
+    ]);
+    // Only the squared copies stay alive; the chooser is gone.
+    expect(objectUrls).toEqual(['blob:square-1.jpg', 'blob:square-2.jpg']);
+    expect(document.querySelector('input[type=file]')).toBeNull();
+  });
+
+  it('gives nothing when the chooser is closed', async () => {
+    const picking = pickPictures();
+    chooser().dispatchEvent(new Event('cancel'));
+
+    await expect(picking).resolves.toEqual([]);
+    expect(document.querySelector('input[type=file]')).toBeNull();
+  });
+
+  it('leaves out files that are no pictures and keeps the original where it cannot draw', async () => {
+    canvasWorks = false;
+    const picking = pickPictures();
+    choose(chooser(), ['notes.txt', 'wide.png']);
+
+    await expect(picking).resolves.toEqual([
+      { uri: 'blob:wide.png', type: 'image/png', name: 'wide.png' },
+    ]);
+    expect(loggedLines).toEqual(['picturePicker: a chosen file is not a picture']);
+  });
+});
