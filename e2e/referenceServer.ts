@@ -5,7 +5,10 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 const REPO = resolve(__dirname, '..');
-export const WEB_DIR = join(REPO, 'mobile', 'dist-web');
+/** The exported web app the server serves; E2E_WEB_DIR points the journeys at another build. */
+export const WEB_DIR = process.env.E2E_WEB_DIR
+  ? resolve(process.env.E2E_WEB_DIR)
+  : join(REPO, 'mobile', 'dist-web');
 
 export interface RunningServer {
   origin: string;

@@ -1,0 +1,160 @@
+// The reference server seen from the test's side: sign-ins, fresh accounts and the owner's
+// analytics, all through the same public API the app uses, so a journey can check what the server
+// recorded rather than what the page claims.
+
+/** Every demo account's password in the journeys' servers (the server takes it from DEMO_PASSWORD). */
+export const DEMO_PASSWORD = 'journey-demo-password';
+export const DEMO_OWNER_EMAIL = 'owner@halvena.test';
+export const DEMO_USER_EMAIL = 'demo@halvena.test';
+
+/** The demo owner's business, the featured one: it stands at the centre of 10001 and leads its list. */
+export const FEATURED_BUSINESS = { id: 117, name: 'Okafor Family Market' } as const;
+
+export const NEW_YORK = { zip: '10001', title: 'New York, NY' } as const;
+
+export type Json = Record<string, unknown>;
+
+export interface Envelope<T = unknown> {
+  success?: boolean;
+  data?: T;
+  message?: string;
+  [member: string]: unknown;
+}
+
+export interface SignedIn {
+  token: string;
+  /** The account record of the answer (`id`, `type`, names, identifiers...). */
+  account: Json;
+}
+
+export interface Analytics {
+  visits: number;
+  /** Interactions per label, e.g. "Viewed on map". */
+  interactions: Record<string, number>;
+}
+
+let accountSerial = 0;
+
+function dayText(date: Date): string {
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${two(date.getUTCDate())}-${two(date.getUTCMonth() + 1)}-${date.getUTCFullYear()}`;
+}
+
+function shiftedDays(days: number): Date {
+  return new Date(Date.now() + days * 86_400_000);
+}
+
+function countsByName(list: unknown): Record<string, number> {
+  const counts: Record<string, number> = {};
+  if (!Array.isArray(list)) return counts;
+  for (const entry of list as { name?: unknown; count?: unknown }[]) {
+    if (typeof entry.name === 'string' && typeof entry.count === 'number') {
+      counts[entry.name] = entry.count;
+    }
+  }
+  return counts;
+}
+
+export class Backend {
+  constructor(readonly origin: string) {}
+
+  api(path: string): string {
+    return `${this.origin}/api/v1/${path}`;
+  }
+
+  private async send<T>(path: string, init: RequestInit, token?: string): Promise<Envelope<T>> {
+    const headers = new Headers(init.headers);
+    if (token) headers.set('Authorization', `Bearer ${token}`);
+    const answer = await fetch(this.api(path), { ...init, headers });
+    const body = (await answer.json()) as Envelope<T>;
+    if (!answer.ok || body.success !== true) {
+      throw new Error(`${path} answered ${answer.status}: ${body.message ?? 'no message'}`);
+    }
+    return body;
+  }
+
+  get<T>(path: string, token?: string): Promise<Envelope<T>> {
+    return this.send<T>(path, { method: 'GET' }, token);
+  }
+
+  post<T>(path: string, body: Json, token?: string): Promise<Envelope<T>> {
+    return this.send<T>(
+      path,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      },
+      token,
+    );
+  }
+
+  /** Signs in the way the app does: a multipart form with `email` and `password`. */
+  async signIn(email: string, password = DEMO_PASSWORD): Promise<SignedIn> {
+    const form = new FormData();
+    form.append('email', email);
+    form.append('password', password);
+    const answer = await this.send<Json>('login', { method: 'POST', body: form });
+    return this.signedIn(answer);
+  }
+
+  /**
+   * A new, verified user with no identifiers and nothing saved: sign-up, then the code from the
+   * dev-mode outbox.
+   */
+  async newUser(): Promise<SignedIn & { email: string }> {
+    accountSerial += 1;
+    const email = `journey-${process.pid}-${Date.now()}-${accountSerial}@halvena.test`;
+    await this.post('user_register', {
+      first_name: 'Journey',
+      last_name: 'User',
+      email,
+      password: 'Journey-password-1',
+    });
+    const code = await this.outboxCode(email);
+    const verified = await this.post<Json>('account_verification', { email, otp: code });
+    return { ...this.signedIn(verified), email };
+  }
+
+  private async outboxCode(email: string): Promise<string> {
+    const answer = await fetch(`${this.origin}/dev/outbox?email=${encodeURIComponent(email)}`);
+    const mails = ((await answer.json()) as Envelope<{ code?: string | null }[]>).data ?? [];
+    const code = mails.at(-1)?.code;
+    if (!code) throw new Error(`no code was mailed to ${email}`);
+    return code;
+  }
+
+  private signedIn(answer: Envelope<Json>): SignedIn {
+    const account = answer.data ?? {};
+    if (typeof account.token !== 'string') throw new Error('the sign-in answer carries no token');
+    return { token: account.token, account };
+  }
+
+  /**
+   * The owner's analytics of one business over yesterday to tomorrow (the server counts by UTC day,
+   * so the window holds "now" whatever the machine's zone).
+   */
+  async analytics(owner: SignedIn, businessId: number): Promise<Analytics> {
+    const range = `business_id=${businessId}&start_timestamp=${dayText(shiftedDays(-1))}&end_timestamp=${dayText(shiftedDays(1))}`;
+    const [visits, interactions] = await Promise.all([
+      this.get<{ total_count?: number }>(`fetch_page_visit_count?${range}`, owner.token),
+      this.get<{ interaction_categorized?: unknown }>(
+        `fetch_interactions_count?${range}`,
+        owner.token,
+      ),
+    ]);
+    return {
+      visits: visits.data?.total_count ?? 0,
+      interactions: countsByName(interactions.data?.interaction_categorized),
+    };
+  }
+
+  /** The ids in an account's saved list, as the Saved tab asks for it. */
+  async savedIds(user: SignedIn): Promise<number[]> {
+    const answer = await this.get<{ id?: number }[]>(
+      `save_business_list?type=0&id=${String(user.account.id)}`,
+      user.token,
+    );
+    return (answer.data ?? []).map((business) => business.id ?? 0);
+  }
+}

@@ -1,0 +1,120 @@
+import { expect, type Locator, type Page, type Request, type Response } from '@playwright/test';
+
+import { NEW_YORK, type Envelope, type Json } from './backend';
+
+// Steps shared by the journeys, written the way a person sees the app: texts, roles and
+// accessibility names. A stack keeps the screens below the top one mounted (hidden), so every
+// lookup keeps to what is visible.
+
+export function visible(locator: Locator): Locator {
+  return locator.filter({ visible: true });
+}
+
+export function button(page: Page, name: string | RegExp): Locator {
+  return visible(page.getByRole('button', { name, exact: typeof name === 'string' })).first();
+}
+
+/** The in-app dialog that stands in for the system alert on the web. */
+export function alertDialog(page: Page, text: string): Locator {
+  return page.getByRole('alertdialog').filter({ hasText: text });
+}
+
+export async function dismissAlert(page: Page, text: string) {
+  const dialog = alertDialog(page, text);
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toBeHidden();
+}
+
+/** The five ZIP boxes, typed the way a person types: the first box has the focus, the rest follow. */
+export async function typeZip(page: Page, zip: string) {
+  await expect(page.getByText('Where are you located?')).toBeVisible();
+  const firstBox = visible(page.getByRole('textbox')).first();
+  await firstBox.click();
+  await page.keyboard.type(zip);
+}
+
+export async function submitZip(page: Page, zip: string) {
+  await typeZip(page, zip);
+  await button(page, 'Submit').click();
+}
+
+/** The location title of the header, which is also the way back to the ZIP screen. */
+export function locationTitle(page: Page, title: string = NEW_YORK.title): Locator {
+  return button(page, `Change location, ${title}`);
+}
+
+/** From a fresh page to the home feed of New York, NY. */
+export async function openHome(page: Page) {
+  await page.goto('/');
+  await submitZip(page, NEW_YORK.zip);
+  await expect(locationTitle(page)).toBeVisible();
+}
+
+export function tab(page: Page, name: string): Locator {
+  return page.getByRole('tab', { name });
+}
+
+/** A business card of the home feed's nearby list. */
+export function nearbyCard(page: Page, businessName: string): Locator {
+  return button(page, new RegExp(escapeRegExp(businessName)));
+}
+
+export function searchInput(page: Page): Locator {
+  return visible(page.getByPlaceholder('Auto Repair, Lawyer, Resturant etc'));
+}
+
+/** The "N results" line of the search screen. */
+export function resultCount(page: Page, count: number): Locator {
+  return visible(page.getByText(`${count} results`, { exact: true }));
+}
+
+/** A row of the search results or the saved list. */
+export function businessRow(page: Page, businessName: string): Locator {
+  return button(page, new RegExp(escapeRegExp(businessName)));
+}
+
+export function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** True for the app's requests to one backend path (e.g. "filter_majority"). */
+export function isApiCall(path: string) {
+  return (message: Request | Response) => new URL(message.url()).pathname === `/api/v1/${path}`;
+}
+
+export function bodyOf(request: Request): Json {
+  return (request.postDataJSON() ?? {}) as Json;
+}
+
+export interface SearchAnswer {
+  sent: Json;
+  records: Json[];
+}
+
+/** Waits for the app's next search request that matches `sent`, and the server's answer to it. */
+export async function nextSearch(
+  page: Page,
+  matches: (sent: Json) => boolean = () => true,
+): Promise<SearchAnswer> {
+  const response = await page.waitForResponse(
+    (candidate) => isApiCall('filter_majority')(candidate) && matches(bodyOf(candidate.request())),
+  );
+  const answer = (await response.json()) as Envelope<Json[]>;
+  expect(answer.success, 'the search answer succeeded').toBe(true);
+  return { sent: bodyOf(response.request()), records: answer.data ?? [] };
+}
+
+export function namesOf(records: Json[]): string[] {
+  return records.map((record) => String(record.business_name));
+}
+
+/** Counts the app's requests to one backend path from now on. */
+export function countRequests(page: Page, path: string): { count: () => number } {
+  let count = 0;
+  const isCall = isApiCall(path);
+  page.on('request', (request) => {
+    if (isCall(request)) count += 1;
+  });
+  return { count: () => count };
+}

@@ -1,0 +1,101 @@
+import { expect, test } from '../fixtures';
+import {
+  businessRow,
+  button,
+  countRequests,
+  namesOf,
+  nextSearch,
+  openHome,
+  resultCount,
+  searchInput,
+  visible,
+  type SearchAnswer,
+} from '../journey';
+import type { Json } from '../backend';
+
+function identifierIdsOf(record: Json): number[] {
+  const entries = Array.isArray(record.identifiers) ? (record.identifiers as Json[]) : [];
+  return entries.map((entry) => Number(entry.id));
+}
+
+function categoryIdOf(record: Json): number {
+  return Number((record.category as Json | undefined)?.id);
+}
+
+async function expectResultsShown(page: import('@playwright/test').Page, answer: SearchAnswer) {
+  await expect(resultCount(page, answer.records.length)).toBeVisible();
+  for (const name of new Set(namesOf(answer.records).slice(0, 3))) {
+    await expect(businessRow(page, name)).toBeVisible();
+  }
+}
+
+/** Opens the search from the home feed's search box and types `text`, waiting for its answer. */
+async function searchFor(page: import('@playwright/test').Page, text: string) {
+  await visible(page.getByText('Auto Repair, Lawyer, Resturant etc')).first().click();
+  await expect(resultCount(page, 0)).toBeVisible();
+  const answered = nextSearch(page, (sent) => sent.title === text);
+  await searchInput(page).pressSequentially(text);
+  const answer = await answered;
+  await expectResultsShown(page, answer);
+  return answer;
+}
+
+test('an identifier box on the home feed opens the search filtered by that identifier', async ({
+  page,
+  backend,
+}) => {
+  const catalogue = (await backend.get<Json[]>('identifiers')).data ?? [];
+  const first = catalogue[0] as { id: number; identifier_name: string };
+  await openHome(page);
+
+  const answered = nextSearch(page);
+  await button(page, first.identifier_name).click();
+  const answer = await answered;
+
+  expect(answer.sent).toMatchObject({ title: '', identifier_id: first.id, category_id: '' });
+  expect(answer.records.length).toBeGreaterThan(0);
+  for (const record of answer.records) expect(identifierIdsOf(record)).toContain(first.id);
+  await expect(
+    visible(page.getByText(first.identifier_name, { exact: true })).first(),
+  ).toBeVisible();
+  await expectResultsShown(page, answer);
+});
+
+test('typing and then picking a category narrow the results', async ({ page, backend }) => {
+  const categories = (await backend.get<Json[]>('categories')).data ?? [];
+  const grocery = categories.find((entry) => entry.category_name === 'Grocery') as Json;
+  await openHome(page);
+  const typed = await searchFor(page, 'k');
+
+  await button(page, /Resturants/).click();
+  await expect(page.getByText('Filter By Business Type')).toBeVisible();
+  const narrowed = nextSearch(page, (sent) => sent.category_id === grocery.id);
+  await button(page, 'Grocery').click();
+  const picked = await narrowed;
+
+  expect(picked.sent).toMatchObject({ title: 'k', identifier_id: '', category_id: grocery.id });
+  expect(picked.records.length).toBeGreaterThan(0);
+  expect(picked.records.length).toBeLessThan(typed.records.length);
+  for (const record of picked.records) expect(categoryIdOf(record)).toBe(grocery.id);
+  await expectResultsShown(page, picked);
+  const droppedName = namesOf(typed.records).find(
+    (name) => !namesOf(picked.records).includes(name),
+  );
+  await expect(visible(page.getByText(droppedName as string, { exact: true }))).toHaveCount(0);
+});
+
+test('the map view and back keep the results without asking again', async ({ page }) => {
+  await openHome(page);
+  const answer = await searchFor(page, 'k');
+  const searches = countRequests(page, 'filter_majority');
+
+  await button(page, 'View on Map').click();
+  await expect(button(page, 'View as List')).toBeVisible();
+  await expect(resultCount(page, answer.records.length)).toBeVisible();
+  await expect(businessRow(page, namesOf(answer.records)[0] as string)).toBeVisible();
+
+  await button(page, 'View as List').click();
+  await expect(button(page, 'View on Map')).toBeVisible();
+  await expectResultsShown(page, answer);
+  expect(searches.count()).toBe(0);
+});
