@@ -60,6 +60,12 @@ export function nearbyCard(page: Page, businessName: string): Locator {
   return button(page, new RegExp(escapeRegExp(businessName)));
 }
 
+/** The home feed's search box, which opens the search screen. */
+export async function openSearchFromHome(page: Page) {
+  await button(page, 'Search minority-owned businesses').click();
+  await expect(resultCount(page, 0)).toBeVisible();
+}
+
 export function searchInput(page: Page): Locator {
   return visible(page.getByPlaceholder('Auto Repair, Lawyer, Resturant etc'));
 }

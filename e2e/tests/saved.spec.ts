@@ -6,6 +6,7 @@ import {
   dismissAlert,
   nextSearch,
   openHome,
+  openSearchFromHome,
   searchInput,
   tab,
   visible,
@@ -24,7 +25,7 @@ test('a signed-in user saves a business and finds it under "Saved"', async ({ pa
   await expect(visible(page.getByText('You haven’t saved any Businesses yet'))).toBeVisible();
 
   await tab(page, 'Search').click();
-  await visible(page.getByText('Auto Repair, Lawyer, Resturant etc')).first().click();
+  await openSearchFromHome(page);
   const found = nextSearch(page, (sent) => sent.title === 'Reyes');
   await searchInput(page).pressSequentially('Reyes');
   await found;

@@ -6,6 +6,7 @@ import {
   namesOf,
   nextSearch,
   openHome,
+  openSearchFromHome,
   resultCount,
   searchInput,
   visible,
@@ -31,8 +32,7 @@ async function expectResultsShown(page: import('@playwright/test').Page, answer:
 
 /** Opens the search from the home feed's search box and types `text`, waiting for its answer. */
 async function searchFor(page: import('@playwright/test').Page, text: string) {
-  await visible(page.getByText('Auto Repair, Lawyer, Resturant etc')).first().click();
-  await expect(resultCount(page, 0)).toBeVisible();
+  await openSearchFromHome(page);
   const answered = nextSearch(page, (sent) => sent.title === text);
   await searchInput(page).pressSequentially(text);
   const answer = await answered;

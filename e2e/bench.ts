@@ -1,0 +1,239 @@
+// `npm run bench:e2e`: how fast the web app turns a ZIP into a home feed and a keystroke into search
+// results, against the reference server with 1,000 extra businesses in one area (all of them
+// matching the text "sampl"). A measurement, not a test: it prints figures and never fails on them.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { DEMO_PASSWORD, NEW_YORK, type Envelope, type Json } from './backend';
+import { CHROMIUM_ARGS, chromiumExecutable } from './chromium';
+import { startReferenceServer, WEB_DIR, type RunningServer } from './referenceServer';
+
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
+const AREA_BUSINESSES = 1000;
+/** Every extra business is named "Sample …", so this prefix matches all of them and nothing else. */
+const MATCHING_TEXT = 'sampl';
+/** One more letter matches nothing: the keystroke measured turns an empty list into a full one. */
+const NO_MATCH_TEXT = `${MATCHING_TEXT}x`;
+const VIEWPORT = { width: 390, height: 844 };
+
+interface Probe {
+  start?: number;
+  end?: number;
+}
+
+declare global {
+  interface Window {
+    benchProbe?: Probe;
+  }
+}
+
+/**
+ * Arms the page: the next `startEvent` (captured before the app sees it) starts the clock, and the
+ * first animation frame in which an element matching `selector` is laid out and visible stops it.
+ */
+async function armProbe(page: Page, startEvent: 'click' | 'keydown', selector: string) {
+  await page.evaluate(
+    ({ startEvent, selector }) => {
+      const probe: Probe = {};
+      window.benchProbe = probe;
+      const isShown = () => {
+        const element = document.querySelector(selector);
+        if (!element) return false;
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && element.checkVisibility();
+      };
+      const watch = () => {
+        if (probe.start !== undefined && isShown()) probe.end = performance.now();
+        else requestAnimationFrame(watch);
+      };
+      document.addEventListener(
+        startEvent,
+        () => {
+          probe.start = performance.now();
+          requestAnimationFrame(watch);
+        },
+        { capture: true, once: true },
+      );
+    },
+    { startEvent, selector },
+  );
+}
+
+async function probeMilliseconds(page: Page): Promise<number> {
+  await page.waitForFunction(() => window.benchProbe?.end !== undefined, undefined, {
+    timeout: 30_000,
+  });
+  return page.evaluate(
+    () => (window.benchProbe!.end as number) - (window.benchProbe!.start as number),
+  );
+}
+
+function cssText(text: string): string {
+  return JSON.stringify(text);
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1
+    ? (sorted[middle] as number)
+    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
+}
+
+function figures(label: string, values: number[]): string {
+  const rounded = values.map((value) => Math.round(value));
+  return `${label}: median ${Math.round(median(values))} ms over ${values.length} runs (first run ${rounded[0]} ms; all: ${rounded.join(', ')})`;
+}
+
+async function ensureWebBuild() {
+  if (existsSync(join(WEB_DIR, 'index.html'))) return;
+  console.log(`No web build in ${WEB_DIR}: building it first.`);
+  // A plain ES module of the repository's scripts, loaded by address so the type checker leaves it be.
+  const webBuild = pathToFileURL(join(__dirname, '..', 'scripts', 'webBuild.mjs')).href;
+  const { buildWeb } = (await import(webBuild)) as { buildWeb(): Promise<void> };
+  await buildWeb();
+}
+
+async function typeZip(page: Page) {
+  await page.getByText('Where are you located?').waitFor();
+  await page.getByRole('textbox').first().click();
+  await page.keyboard.type(NEW_YORK.zip);
+}
+
+/** A business card of the nearby list, by the business's name. */
+function nearbyCardSelector(name: string): string {
+  return `[data-testid="nearby-list"] [role="button"][aria-label=${cssText(name)}]`;
+}
+
+/** A row of the search results (not the suggestions panel), by the business's name. */
+function resultRowSelector(name: string): string {
+  return `[data-testid="search-results"] [role="button"][aria-label=${cssText(name)}]`;
+}
+
+async function firstNameOf(page: Page, path: string, matches: (sent: Json) => boolean) {
+  const response = await page.waitForResponse(
+    (candidate) =>
+      new URL(candidate.url()).pathname === `/api/v1/${path}` &&
+      matches((candidate.request().postDataJSON() ?? {}) as Json),
+  );
+  const answer = (await response.json()) as Envelope<Json[]>;
+  const first = answer.data?.[0];
+  if (!first) throw new Error(`${path} answered no businesses`);
+  return { name: String(first.business_name), count: answer.data?.length ?? 0 };
+}
+
+/** Submit on the ZIP screen until the first nearby card is on screen, in a fresh browser context. */
+async function measureHomeFeed(browser: Browser, server: RunningServer, expectedName?: string) {
+  const context = await browser.newContext({ viewport: VIEWPORT, baseURL: server.origin });
+  try {
+    const page = await context.newPage();
+    await page.goto('/');
+    await typeZip(page);
+    const answered = firstNameOf(page, 'filter_minority', () => true);
+    if (expectedName) await armProbe(page, 'click', nearbyCardSelector(expectedName));
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    const first = await answered;
+    if (!expectedName) return { name: first.name, milliseconds: NaN, mountedCards: 0 };
+    const milliseconds = await probeMilliseconds(page);
+    const mountedCards = await page
+      .locator('[data-testid="nearby-list"] [role="button"][aria-label]')
+      .count();
+    return { name: first.name, milliseconds, mountedCards };
+  } finally {
+    await context.close();
+  }
+}
+
+/** From the home feed into the search, with the box holding a text that matches nothing. */
+async function openEmptySearch(page: Page) {
+  await page.goto('/');
+  await typeZip(page);
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  await page.getByRole('button', { name: 'Search minority-owned businesses' }).click();
+  const input = page
+    .getByPlaceholder('Auto Repair, Lawyer, Resturant etc')
+    .filter({ visible: true });
+  const settled = page.waitForResponse(
+    (candidate) =>
+      new URL(candidate.url()).pathname === '/api/v1/filter_majority' &&
+      candidate.request().postDataJSON()?.title === NO_MATCH_TEXT,
+  );
+  await input.pressSequentially(NO_MATCH_TEXT);
+  await settled;
+  await page.getByText('0 results', { exact: true }).filter({ visible: true }).waitFor();
+  return input;
+}
+
+async function measureSearch(browser: Browser, server: RunningServer) {
+  const context = await browser.newContext({ viewport: VIEWPORT, baseURL: server.origin });
+  try {
+    const page = await context.newPage();
+    const input = await openEmptySearch(page);
+    // A first keystroke, unmeasured, tells which business the matching text leads with.
+    const answered = firstNameOf(page, 'filter_majority', (sent) => sent.title === MATCHING_TEXT);
+    await input.press('Backspace');
+    const first = await answered;
+    const results: number[] = [];
+    let mountedRows = 0;
+    for (let run = 0; run < RUNS; run++) {
+      await input.press('x');
+      await page.getByText('0 results', { exact: true }).filter({ visible: true }).waitFor();
+      await armProbe(page, 'keydown', resultRowSelector(first.name));
+      await input.press('Backspace');
+      results.push(await probeMilliseconds(page));
+      mountedRows = await page.locator('[data-testid="search-results"] [role="button"]').count();
+    }
+    return { first, results, mountedRows };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  await ensureWebBuild();
+  const server = await startReferenceServer({
+    DEMO_PASSWORD,
+    SEED_EXTRA_BUSINESSES: `${NEW_YORK.zip}:${AREA_BUSINESSES}`,
+  });
+  const browser = await chromium.launch({
+    executablePath: chromiumExecutable(),
+    args: CHROMIUM_ARGS,
+  });
+  try {
+    console.log(
+      `Reference server at ${server.origin} with ${AREA_BUSINESSES} extra businesses in ${NEW_YORK.zip}.`,
+    );
+    const { name } = await measureHomeFeed(browser, server);
+    const home: number[] = [];
+    let mountedCards = 0;
+    for (let run = 0; run < RUNS; run++) {
+      const measured = await measureHomeFeed(browser, server, name);
+      home.push(measured.milliseconds);
+      mountedCards = measured.mountedCards;
+    }
+    const search = await measureSearch(browser, server);
+    console.log('');
+    console.log(figures('Submit on "Zip" to the first nearby card', home));
+    console.log(`  nearby cards mounted: ${mountedCards} (first card "${name}")`);
+    console.log(
+      figures(
+        `Keystroke ("${NO_MATCH_TEXT}" to "${MATCHING_TEXT}") to the first result row`,
+        search.results,
+      ),
+    );
+    console.log(
+      `  results answered: ${search.first.count} (first row "${search.first.name}"); rows mounted: ${search.mountedRows}`,
+    );
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.stack : error);
+  process.exit(1);
+});
