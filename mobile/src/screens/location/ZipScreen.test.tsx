@@ -56,6 +56,13 @@ async function typeZip(zip: string) {
   }
 }
 
+/** Presses Backspace in a box; gives the event's preventDefault to see whether it was kept. */
+function pressBackspace(position: number): jest.Mock {
+  const preventDefault = jest.fn();
+  fireEvent(digitBox(position), 'keyPress', { nativeEvent: { key: 'Backspace' }, preventDefault });
+  return preventDefault;
+}
+
 function boxValues(): string[] {
   return [1, 2, 3, 4, 5].map((position) => digitBox(position).props.value as string);
 }
@@ -108,15 +115,18 @@ describe('the ZIP boxes', () => {
     await typeZip('123');
     const requestsAfterTyping = focusRequests().length;
 
-    fireEvent(digitBox(3), 'keyPress', { nativeEvent: { key: 'Backspace' } });
+    const clearing = pressBackspace(3);
     await act(async () => fireEvent.changeText(digitBox(3), ''));
     expect(focusRequests()).toHaveLength(requestsAfterTyping);
+    expect(clearing).not.toHaveBeenCalled();
     expect(boxValues()).toEqual(['1', '2', '', '', '']);
 
-    fireEvent(digitBox(3), 'keyPress', { nativeEvent: { key: 'Backspace' } });
+    // The key must not go on to delete the digit of the box that takes the focus.
+    const movingBack = pressBackspace(3);
     expect(focusRequests().at(-1)).toBe('Digit 2 of 5');
+    expect(movingBack).toHaveBeenCalled();
 
-    fireEvent(digitBox(1), 'keyPress', { nativeEvent: { key: 'Backspace' } });
+    pressBackspace(1);
     await act(async () => fireEvent.changeText(digitBox(1), ''));
     expect(focusRequests()).toHaveLength(requestsAfterTyping + 1);
   });

@@ -69,7 +69,10 @@ export function ZipScreen({ navigation }: Props) {
 
   const onKeyPress = (index: number, event: KeyPress) => {
     const before = boxBeforeOnBackspace(digits, index, event.nativeEvent.key);
-    if (before !== undefined) focusBox(before);
+    if (before === undefined) return;
+    // In a browser the key's deletion would otherwise land in the box that just took the focus.
+    event.preventDefault();
+    focusBox(before);
   };
 
   const submit = async () => {
