@@ -5,7 +5,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { fileURLToPath } from 'node:url';
 
-import { MOBILE_DIR, SAME_ORIGIN_SETTINGS, WEB_EXPORT_ARGS, exportEnv } from './webBuild.mjs';
+import { MOBILE_DIR, WEB_EXPORT_ARGS, exportEnv, webExportEnv } from './webBuild.mjs';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
 const RESULTS = `${ROOT}test-results/`;
@@ -43,7 +43,7 @@ const steps = [
     name: 'web bundle',
     cwd: MOBILE_DIR,
     cmd: `npx ${WEB_EXPORT_ARGS.join(' ')}`,
-    env: exportEnv(SAME_ORIGIN_SETTINGS),
+    env: webExportEnv(),
   },
   {
     name: 'end-to-end',

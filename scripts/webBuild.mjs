@@ -1,6 +1,7 @@
 // The web build that the reference server serves from its own origin: every backend address is a
 // same-origin path, so one build works on whatever host and port the server listens on.
 import { spawn } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 export const MOBILE_DIR = fileURLToPath(new URL('../mobile/', import.meta.url));
@@ -18,14 +19,31 @@ export function exportEnv(extra = {}) {
   return { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...extra };
 }
 
-export const WEB_EXPORT_ARGS = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web'];
+// Metro's transform cache does not notice changed EXPO_PUBLIC_* values, so a cached module could keep
+// the settings of an earlier build; the same-origin build starts from a clean cache of its own.
+export const WEB_EXPORT_ARGS = [
+  'expo',
+  'export',
+  '--platform',
+  'web',
+  '--output-dir',
+  'dist-web',
+  '--clear',
+];
+
+/** Environment of the same-origin web export, with a Metro cache no other build shares. */
+export function webExportEnv() {
+  const cacheDir = fileURLToPath(new URL('../mobile/.expo/web-build-tmp/', import.meta.url));
+  mkdirSync(cacheDir, { recursive: true });
+  return exportEnv({ ...SAME_ORIGIN_SETTINGS, TMPDIR: cacheDir });
+}
 
 /** Builds the same-origin web app into mobile/dist-web, streaming the output. */
 export function buildWeb() {
   return new Promise((resolve, reject) => {
     const child = spawn('npx', WEB_EXPORT_ARGS, {
       cwd: MOBILE_DIR,
-      env: exportEnv(SAME_ORIGIN_SETTINGS),
+      env: webExportEnv(),
       stdio: 'inherit',
     });
     child.on('exit', (code) =>
