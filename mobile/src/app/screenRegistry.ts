@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { BusinessDetailScreen } from '../screens/discovery/BusinessDetailScreen';
 import { ZipScreen } from '../screens/location/ZipScreen';
 import { NotAvailableScreen } from './NotAvailableScreen';
 import type { RouteName } from './routes';
@@ -38,7 +39,7 @@ export const screenRegistry: Record<ScreenRoute, ScreenComponent> = {
   NotificationSettings: NotAvailableScreen,
   // Discovery
   Home: NotAvailableScreen,
-  BusinessDetail: NotAvailableScreen,
+  BusinessDetail: BusinessDetailScreen,
   Search: NotAvailableScreen,
   ModelPicker: NotAvailableScreen,
   Saved: NotAvailableScreen,

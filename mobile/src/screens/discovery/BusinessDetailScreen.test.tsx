@@ -1,0 +1,583 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { BusinessRecord } from '../../api';
+import { focusedPath, renderRootNavigator } from '../../app/navigationTestHarness';
+import { pressAlertButton, shownAlerts } from '../../platform/alert/testDouble';
+import { loggedLines } from '../../platform/debugLog/testDouble';
+import { openedUrls } from '../../platform/linking/testDouble';
+import { choosePictures } from '../../platform/picturePicker/testDouble';
+import type { AppState } from '../../state';
+import { fakeBackend, type FakeBackend } from '../../testing/fakeBackend';
+
+const WEEK = [
+  { status: 1, start_time: '09:00', end_time: '17:00' },
+  { status: '1', start_time: '10:00', end_time: '18:00' },
+  { status: 0, start_time: '09:00', end_time: '17:00' },
+  { status: 'true', start_time: '08:00', end_time: '12:00' },
+  { status: true, start_time: '08:00', end_time: '20:00' },
+  { status: null },
+  { status: 'false' },
+];
+
+const CAFE: BusinessRecord = {
+  id: 117,
+  business_name: 'Halvena Cafe',
+  address: '1 Main St, New York, NY',
+  phone: '+1 (212) 555-0100',
+  website: 'halvena-cafe.example',
+  short_description: 'Coffee roasted in Harlem.',
+  category: { id: 3, name: 'Food & Drink' },
+  identifiers: [
+    { id: 1, Identifier_name: 'Black-owned' },
+    { id: 2, Identifier_name: 'Woman-owned' },
+  ],
+  images: {
+    base_path_cover_image: 'https://cdn.example/covers',
+    cover_image: { cover_image: 'front.jpg' },
+    base_path_multi_image: 'https://cdn.example/gallery',
+    multi_images: [{ business_multi_image: 'owner1.jpg' }],
+  },
+  images_user: { multi_images: [{ business_multi_image: 'visitor1.jpg' }] },
+  social_links: {
+    twitter: '',
+    instagram: 'https://instagram.com/halvena',
+    facebook: 'http://facebook.com/halvena',
+  },
+  business_hours: WEEK,
+  latitude: 40.75,
+  longitude: -73.99,
+  likes: '7',
+};
+
+const USER: Partial<AppState> = {
+  isLoggedIn: true,
+  type: 'User',
+  user_id: 42,
+  business_id: '',
+  auth_token: 'tok-user',
+};
+const OWNER: Partial<AppState> = {
+  isLoggedIn: true,
+  type: 'Business',
+  user_id: 5,
+  business_id: 117,
+  auth_token: 'tok-owner',
+};
+const GUEST: Partial<AppState> = {};
+
+type Opened = Awaited<ReturnType<typeof renderRootNavigator>> & { backend: FakeBackend };
+
+const ENGAGEMENT_PATHS = [
+  'add_page_visit',
+  'add_interaction',
+  'user_like_business',
+  'saved_business',
+];
+
+async function openDetail(
+  state: Partial<AppState> = USER,
+  business: BusinessRecord = CAFE,
+): Promise<Opened> {
+  const backend = fakeBackend();
+  for (const path of ENGAGEMENT_PATHS) backend.on('POST', path, { success: true });
+  const opened = await renderRootNavigator(state);
+  await act(() =>
+    opened.navigation.navigate('BottomTabs', {
+      screen: 'Search',
+      params: { screen: 'BusinessDetail', params: { BusinessDetail: business } },
+    }),
+  );
+  return { ...opened, backend };
+}
+
+function labelsSent(backend: FakeBackend): unknown[] {
+  return backend
+    .sent('POST', 'add_interaction')
+    .map((request) => (request.body as { type: unknown }).type);
+}
+
+async function seconds(count: number) {
+  for (let second = 0; second < count; second += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+  }
+}
+
+async function press(name: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name }));
+  });
+}
+
+async function pressLink(name: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('link', { name }));
+  });
+}
+
+async function switchTab(navigation: Opened['navigation'], tab: 'Saved' | 'Search') {
+  await act(() => navigation.navigate('BottomTabs', { screen: tab }));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('showing a business', () => {
+  it('shows every section of the record', async () => {
+    await openDetail();
+
+    for (const text of [
+      'Halvena Cafe',
+      'Black-owned',
+      'Woman-owned',
+      '1 Main St, New York, NY',
+      'Food & Drink',
+      'About us',
+      'Coffee roasted in Harlem.',
+      '7 visitors would recommend',
+      'Hours',
+      'Monday:  Open from 09:00 to 17:00',
+      'Social Media Links',
+      'View pictures from this business',
+    ]) {
+      expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    }
+    expect(screen.queryByText(/Tuesday/)).toBeNull();
+    // Twitter is empty; the other two are connected.
+    expect(screen.getAllByText('Connected')).toHaveLength(2);
+    expect(screen.getAllByText('Not Connected')).toHaveLength(1);
+  });
+
+  it('expands the hours to the whole week and folds them again', async () => {
+    await openDetail();
+
+    await press('See All');
+
+    expect(screen.getByText('Tuesday:  Open from 10:00 to 18:00')).toBeOnTheScreen();
+    expect(screen.getByText('Wednesday:  Closed ')).toBeOnTheScreen();
+    expect(screen.getByText('Thursday:  Open from 08:00 to 12:00')).toBeOnTheScreen();
+    expect(screen.getByText('Friday:  Open from 08:00 to 20:00')).toBeOnTheScreen();
+    expect(screen.getByText('Saturday:  Closed ')).toBeOnTheScreen();
+    expect(screen.getByText('Sunday:  Closed ')).toBeOnTheScreen();
+
+    await press('See less');
+
+    expect(screen.queryByText(/Sunday/)).toBeNull();
+  });
+
+  it('renders a record that lacks every optional field', async () => {
+    const bare = {
+      id: 9,
+      likes: 'lots',
+      social_links: null,
+      images: null,
+      category: null,
+    } as BusinessRecord;
+    const { backend } = await openDetail(USER, bare);
+
+    expect(screen.getByText('0 visitors would recommend')).toBeOnTheScreen();
+    expect(screen.queryByText('Hours')).toBeNull();
+    expect(screen.queryByText('View pictures from this business')).toBeNull();
+    expect(screen.getAllByText('Not Connected')).toHaveLength(3);
+
+    await press('Website');
+    await press('Call');
+    await press('View on Map');
+    await pressLink('Facebook');
+
+    expect(openedUrls).toEqual([]);
+    expect(labelsSent(backend)).toEqual([
+      'Visited website',
+      'Viewed on map',
+      'Social Link Visited',
+    ]);
+  });
+
+  it('shows a Monday marked closed as "Closed "', async () => {
+    await openDetail(USER, { ...CAFE, business_hours: [{ status: 0 }] });
+
+    expect(screen.getByText('Monday:  Closed ')).toBeOnTheScreen();
+  });
+});
+
+describe('page visits', () => {
+  it('sends one with the acting id at every focus, also after a switch of tab', async () => {
+    const { backend, navigation } = await openDetail();
+
+    await switchTab(navigation, 'Saved');
+    await switchTab(navigation, 'Search');
+
+    const visits = backend.sent('POST', 'add_page_visit');
+    expect(visits.map((visit) => visit.body)).toEqual([
+      { user_id: 42, business_id: 117 },
+      { user_id: 42, business_id: 117 },
+    ]);
+    expect(Object.keys(visits[0]!.body as object)).toEqual(['user_id', 'business_id']);
+    expect(visits[0]!.headers.Authorization).toBe('Bearer tok-user');
+  });
+
+  it.each([
+    ['a business account', OWNER, 117, 'Bearer tok-owner'],
+    ['a guest', GUEST, 0, 'Bearer '],
+  ])('sends %s with its own id and token', async (_who, state, id, authorization) => {
+    const { backend } = await openDetail(state);
+
+    const [visit] = backend.sent('POST', 'add_page_visit');
+    expect(visit?.body).toEqual({ user_id: id, business_id: 117 });
+    expect(visit?.headers.Authorization).toBe(authorization);
+  });
+});
+
+describe('"30 seconds spent"', () => {
+  const spent = (backend: FakeBackend) =>
+    labelsSent(backend).filter((label) => label === '30 seconds spent');
+
+  it('is recorded once after 30 seconds of focus, with the acting id', async () => {
+    const { backend } = await openDetail();
+
+    await seconds(29);
+    expect(spent(backend)).toEqual([]);
+
+    await seconds(1);
+    expect(backend.sent('POST', 'add_interaction').map((request) => request.body)).toEqual([
+      { user_id: 42, business_id: 117, type: '30 seconds spent' },
+    ]);
+
+    await seconds(60);
+    expect(spent(backend)).toHaveLength(1);
+  });
+
+  it('pauses while away, resumes on return and repeats one second into every later return', async () => {
+    const { backend, navigation } = await openDetail();
+
+    await seconds(29);
+    await switchTab(navigation, 'Saved');
+    await seconds(120);
+    expect(spent(backend)).toEqual([]);
+
+    await switchTab(navigation, 'Search');
+    await seconds(1);
+    expect(spent(backend)).toHaveLength(1);
+    await seconds(1);
+    expect(spent(backend)).toHaveLength(1);
+
+    await switchTab(navigation, 'Saved');
+    await seconds(5);
+    await switchTab(navigation, 'Search');
+    expect(spent(backend)).toHaveLength(1);
+    await seconds(1);
+    expect(spent(backend)).toHaveLength(2);
+    await seconds(30);
+    expect(spent(backend)).toHaveLength(2);
+  });
+
+  it('starts at 30 again when the business is opened anew after going back', async () => {
+    const { backend, navigation } = await openDetail();
+    await seconds(20);
+
+    await press('Back');
+    await act(() =>
+      navigation.navigate('BottomTabs', {
+        screen: 'Search',
+        params: { screen: 'BusinessDetail', params: { BusinessDetail: CAFE } },
+      }),
+    );
+    await seconds(10);
+    expect(spent(backend)).toEqual([]);
+
+    await seconds(20);
+    expect(spent(backend)).toHaveLength(1);
+  });
+});
+
+describe('engagement', () => {
+  it.each([
+    ['Website', ['Visited website']],
+    ['View on Map', ['Viewed on map']],
+    ['Save', ['Saved your business']],
+    ['Recommend', ['Recommended']],
+    ['View pictures from this business', ['Viewed photo(s)']],
+    ['Call', []],
+    ['Add Photos', []],
+  ])('"%s" records %p', async (button, labels) => {
+    const { backend } = await openDetail();
+
+    await press(button);
+
+    const sent = backend.sent('POST', 'add_interaction');
+    expect(sent.map((request) => request.body)).toEqual(
+      labels.map((type) => ({ user_id: 42, business_id: 117, type })),
+    );
+    for (const request of sent) {
+      expect(Object.keys(request.body as object)).toEqual(['user_id', 'business_id', 'type']);
+      expect(request.headers.Authorization).toBe('Bearer tok-user');
+    }
+  });
+
+  it.each([
+    ['Twitter', []],
+    ['Instagram', ['https://instagram.com/halvena']],
+    ['Facebook', ['https://facebook.com/halvena']],
+  ])('the %s link records "Social Link Visited" and opens %p', async (network, opened) => {
+    const { backend } = await openDetail();
+
+    await pressLink(network);
+
+    expect(labelsSent(backend)).toEqual(['Social Link Visited']);
+    expect(openedUrls).toEqual(opened);
+  });
+
+  it.each([
+    ['halvena-cafe.example', 'https://halvena-cafe.example'],
+    ['https://halvena-cafe.example/menu', 'https://halvena-cafe.example/menu'],
+    ['http://halvena-cafe.example', 'https://halvena-cafe.example'],
+  ])('the website %p opens as %p', async (website, expected) => {
+    await openDetail(USER, { ...CAFE, website });
+
+    await press('Website');
+
+    expect(openedUrls).toEqual([expected]);
+  });
+
+  it('never opens a website with another scheme, and only logs it', async () => {
+    const { backend } = await openDetail(USER, { ...CAFE, website: 'javascript:alert(1)' });
+
+    await press('Website');
+
+    expect(openedUrls).toEqual([]);
+    expect(labelsSent(backend)).toEqual(['Visited website']);
+    expect(loggedLines).toContain("Couldn't load page: not a web address");
+  });
+
+  it('calls the number as the record has it and opens the position on the map', async () => {
+    await openDetail();
+
+    await press('Call');
+    await press('View on Map');
+
+    expect(openedUrls).toEqual(['tel:+1 (212) 555-0100', 'geo:0,0?q=40.75,-73.99(Halvena%20Cafe)']);
+  });
+
+  it('saves the business and says so only when the backend agrees', async () => {
+    const { backend } = await openDetail();
+
+    await press('Save');
+
+    expect(backend.sent('POST', 'saved_business').map((request) => request.body)).toEqual([
+      { user_id: 42, business_ids: 117 },
+    ]);
+    expect(shownAlerts.map((alert) => alert.title)).toEqual(['Business saved successfully']);
+
+    backend.fail('POST', 'saved_business');
+    await press('Save');
+    expect(shownAlerts).toHaveLength(1);
+  });
+});
+
+describe('recommending', () => {
+  it.each([
+    ['the text "7"', '7', 7],
+    ['the number 7', 7, 7],
+    ['missing', undefined, 0],
+  ])('counts likes given as %s, plus one while recommended', async (_case, likes, count) => {
+    const { backend } = await openDetail(USER, { ...CAFE, likes });
+    expect(screen.getByText(`${count} visitors would recommend`)).toBeOnTheScreen();
+
+    await press('Recommend');
+    expect(screen.getByText(`${count + 1} visitors would recommend`)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Recommend' })).toBeSelected();
+
+    await press('Recommend');
+    expect(screen.getByText(`${count} visitors would recommend`)).toBeOnTheScreen();
+
+    const likesSent = backend.sent('POST', 'user_like_business').map((request) => request.body);
+    expect(likesSent).toEqual([
+      { user_id: 42, business_id: 117, like: 1 },
+      { user_id: 42, business_id: 117, like: 0 },
+    ]);
+    expect(Object.keys(likesSent[0] as object)).toEqual(['user_id', 'business_id', 'like']);
+    expect(labelsSent(backend)).toEqual(['Recommended', 'Recommended']);
+  });
+
+  it('sends one request per flip of a fast series of taps', async () => {
+    const { backend } = await openDetail();
+
+    await act(async () => {
+      const button = screen.getByRole('button', { name: 'Recommend' });
+      fireEvent.press(button);
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+
+    const likes = backend.sent('POST', 'user_like_business');
+    expect(likes.map((request) => (request.body as { like: number }).like)).toEqual([1, 0, 1]);
+  });
+});
+
+describe('photos', () => {
+  interface SentUpload {
+    method: string;
+    url: string;
+    headers: Record<string, string>;
+    body: FormData;
+  }
+  const uploads: SentUpload[] = [];
+  let uploadAnswer = { status: 200, text: '{"success":true}' };
+
+  // Uploads go through XMLHttpRequest; this one records what was sent and answers at once.
+  class RecordingXhr {
+    upload = { addEventListener: () => undefined };
+    status = 0;
+    responseText = '';
+    onload: (() => void) | null = null;
+    onerror: (() => void) | null = null;
+    private method = '';
+    private url = '';
+    private headers: Record<string, string> = {};
+    open(method: string, url: string) {
+      this.method = method;
+      this.url = url;
+    }
+    setRequestHeader(name: string, value: string) {
+      this.headers[name] = value;
+    }
+    send(body: FormData) {
+      uploads.push({ method: this.method, url: this.url, headers: this.headers, body });
+      void Promise.resolve().then(() => {
+        this.status = uploadAnswer.status;
+        this.responseText = uploadAnswer.text;
+        this.onload?.();
+      });
+    }
+  }
+
+  const PICTURES = [
+    { uri: 'file:///cache/square-1.jpg', type: 'image/jpeg', name: 'square-1.jpg' },
+    { uri: 'file:///cache/square-2.jpg', type: 'image/jpeg', name: 'square-2.jpg' },
+  ];
+
+  beforeEach(() => {
+    uploads.length = 0;
+    uploadAnswer = { status: 200, text: '{"success":true}' };
+    Object.assign(globalThis, { XMLHttpRequest: RecordingXhr });
+  });
+
+  afterEach(() => {
+    Reflect.deleteProperty(globalThis, 'XMLHttpRequest');
+  });
+
+  async function formFields(body: FormData) {
+    const fields: [string, string][] = [];
+    for (const [name, value] of body as unknown as Iterable<[string, string | File]>) {
+      fields.push([
+        name,
+        typeof value === 'string' ? value : `${value.name} ${await value.text()}`,
+      ]);
+    }
+    return fields;
+  }
+
+  it("uploads the chosen pictures as a visitor's (type 2) and adds them to the gallery", async () => {
+    choosePictures(PICTURES);
+    await openDetail();
+
+    await press('Add Photos');
+
+    expect(uploads).toHaveLength(1);
+    const [upload] = uploads;
+    expect(upload?.method).toBe('POST');
+    expect(upload?.url).toMatch(/add_business_image$/);
+    expect(upload?.headers.Authorization).toBe('Bearer tok-user');
+    await expect(formFields(upload!.body)).resolves.toEqual([
+      ['business_id', '117'],
+      ['user_id', '42'],
+      ['type', '2'],
+      ['multi_image[]', 'square-1.jpg test file file:///cache/square-1.jpg'],
+      ['multi_image[]', 'square-2.jpg test file file:///cache/square-2.jpg'],
+    ]);
+    expect(shownAlerts.map((alert) => alert.title)).toEqual(['Images Uploaded Successfully']);
+
+    await press('View pictures from this business');
+    expect(screen.getByText('Showing picture 1 of 4')).toBeOnTheScreen();
+    for (const address of [
+      'https://cdn.example/gallery/owner1.jpg',
+      'https://cdn.example/gallery/visitor1.jpg',
+      ...PICTURES.map((picture) => picture.uri),
+    ]) {
+      expect(screen.getByText(address)).toBeOnTheScreen();
+    }
+
+    await press('Close');
+    expect(screen.queryByLabelText('Photo viewer')).toBeNull();
+  });
+
+  it('shows the chosen pictures without an alert when the upload fails, until the next focus', async () => {
+    choosePictures(PICTURES);
+    uploadAnswer = { status: 500, text: '{"success":false}' };
+    const { navigation } = await openDetail();
+
+    await press('Add Photos');
+    await press('View pictures from this business');
+
+    expect(shownAlerts).toEqual([]);
+    expect(screen.getByText('Showing picture 1 of 4')).toBeOnTheScreen();
+
+    await press('Close');
+    await switchTab(navigation, 'Saved');
+    await switchTab(navigation, 'Search');
+    await press('View pictures from this business');
+
+    expect(screen.getByText('Showing picture 1 of 2')).toBeOnTheScreen();
+  });
+
+  it('does nothing when the picker is cancelled', async () => {
+    await openDetail();
+
+    await press('Add Photos');
+
+    expect(uploads).toEqual([]);
+    expect(shownAlerts).toEqual([]);
+  });
+});
+
+describe('"Pay"', () => {
+  it('takes a user into the payment flow with the business id and name', async () => {
+    const { navigation } = await openDetail(USER);
+
+    await press('Pay this business');
+
+    expect(focusedPath(navigation)).toEqual(['BottomTabs', 'Search', 'PaymentAmount', 'Payment']);
+    const payment = navigation.getCurrentRoute();
+    expect(payment?.params).toEqual({ businessId: 117, businessName: 'Halvena Cafe' });
+    expect(shownAlerts).toEqual([]);
+  });
+
+  it('keeps a business account on the page with its message', async () => {
+    const { navigation } = await openDetail(OWNER);
+
+    await press('Pay this business');
+
+    expect(shownAlerts.map((alert) => alert.title)).toEqual([
+      'Please login from User account to make payment to a Business',
+    ]);
+    expect(focusedPath(navigation)).toEqual(['BottomTabs', 'Search', 'BusinessDetail']);
+  });
+
+  it('sends a guest to the "My Profile" tab with its message', async () => {
+    const { navigation } = await openDetail(GUEST);
+
+    await press('Pay this business');
+
+    expect(shownAlerts.map((alert) => alert.title)).toEqual([
+      'Please Login first to make payments',
+    ]);
+    pressAlertButton('OK');
+    expect(focusedPath(navigation).slice(0, 2)).toEqual(['BottomTabs', 'My Profile']);
+  });
+});

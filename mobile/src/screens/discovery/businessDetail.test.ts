@@ -1,0 +1,60 @@
+import { hoursLines, mapAddress, payerOf, phoneAddress, tick } from './businessDetail';
+
+describe('tick', () => {
+  it.each([
+    [30, false, 29],
+    [2, false, 1],
+    [1, true, 0],
+    [0, true, -1],
+    [-4, true, -5],
+  ])('at %p records %p and leaves %p', (countdown, record, next) => {
+    expect(tick(countdown)).toEqual({ record, next });
+  });
+});
+
+describe('hoursLines', () => {
+  it('gives only the days the record has, and nothing for a list that is not one', () => {
+    expect(
+      hoursLines({ business_hours: [{ status: 1, start_time: '9', end_time: '5' }, {}] }),
+    ).toEqual([
+      { label: 'Monday: ', text: 'Open from 9 to 5' },
+      { label: 'Tuesday: ', text: 'Closed ' },
+    ]);
+    expect(hoursLines({ business_hours: 'none' as never })).toEqual([]);
+    expect(hoursLines({})).toEqual([]);
+  });
+});
+
+describe('addresses handed to the device', () => {
+  it.each([
+    [{ latitude: 40.75, longitude: -73.99, business_name: 'Cafe' }, 'geo:0,0?q=40.75,-73.99(Cafe)'],
+    [
+      { latitude: ' 40.75 ', longitude: '-73.99', business_name: 'Tea & Co #1' },
+      'geo:0,0?q=40.75,-73.99(Tea%20%26%20Co%20%231)',
+    ],
+    [{ latitude: 40.75, longitude: -73.99 }, 'geo:0,0?q=40.75,-73.99()'],
+    [{ latitude: 'north', longitude: -73.99, business_name: 'Cafe' }, undefined],
+    [{ business_name: 'Cafe' }, undefined],
+  ])('maps %p to %p', (business, expected) => {
+    expect(mapAddress(business)).toBe(expected);
+  });
+
+  it.each([
+    [{ phone: '+1 (212) 555-0100' }, 'tel:+1 (212) 555-0100'],
+    [{ phone: '  ' }, undefined],
+    [{}, undefined],
+  ])('dials %p as %p', (business, expected) => {
+    expect(phoneAddress(business)).toBe(expected);
+  });
+});
+
+describe('payerOf', () => {
+  it.each([
+    [false, false, 'guest'],
+    [false, true, 'guest'],
+    [true, true, 'business'],
+    [true, false, 'user'],
+  ] as const)('signed in %p, business %p pays as %p', (isLoggedIn, isBusiness, payer) => {
+    expect(payerOf(isLoggedIn, isBusiness)).toBe(payer);
+  });
+});

@@ -1,0 +1,168 @@
+import {
+  galleryImageUrls,
+  isOpenDay,
+  likeCount,
+  MultipartForm,
+  visitorImageUrls,
+  type BusinessHoursEntry,
+  type BusinessRecord,
+  type FormFileField,
+  type InteractionLabel,
+} from '../../api';
+import type { AccountId } from '../../state';
+
+/** The id a request sends for the visitor; empty text when the account has none at all. */
+export type ActingId = AccountId;
+
+/** The owner's pictures first, then those visitors added. */
+export function detailGallery(business: BusinessRecord): string[] {
+  return [...galleryImageUrls(business), ...visitorImageUrls(business)];
+}
+
+/** The count shown before " visitors would recommend": this visit's recommendation counts too. */
+export function recommendCount(business: BusinessRecord, recommended: boolean): number {
+  return likeCount(business) + (recommended ? 1 : 0);
+}
+
+// Request bodies, fields in the order the backend documents them.
+
+export function pageVisitBody(actingId: ActingId, business: BusinessRecord) {
+  return { user_id: actingId, business_id: business.id };
+}
+
+export function interactionBody(
+  actingId: ActingId,
+  business: BusinessRecord,
+  type: InteractionLabel,
+) {
+  return { user_id: actingId, business_id: business.id, type };
+}
+
+export function recommendationBody(
+  actingId: ActingId,
+  business: BusinessRecord,
+  recommended: boolean,
+) {
+  return { user_id: actingId, business_id: business.id, like: recommended ? 1 : 0 };
+}
+
+/** The backend names the field in the plural but takes the one id. */
+export function saveBody(actingId: ActingId, business: BusinessRecord) {
+  return { user_id: actingId, business_ids: business.id };
+}
+
+/** A visitor's pictures travel as type 2; the owner's own uploads are type 1. */
+const VISITOR_PICTURES = 2;
+
+export function photoUploadForm(
+  actingId: ActingId,
+  business: BusinessRecord,
+  pictures: readonly FormFileField[],
+): MultipartForm {
+  const form = new MultipartForm()
+    .append('business_id', business.id ?? '')
+    .append('user_id', actingId)
+    .append('type', VISITOR_PICTURES);
+  for (const picture of pictures) form.append('multi_image[]', picture);
+  return form;
+}
+
+/**
+ * The seconds-left counter of "30 seconds spent": a tick at 1 or less records it and stops the
+ * ticker; every tick counts down, so after it ran out each later showing records it at once.
+ */
+export const COUNTDOWN_SECONDS = 30;
+
+export function tick(countdown: number): { record: boolean; next: number } {
+  return { record: countdown <= 1, next: countdown - 1 };
+}
+
+const DAY_LABELS = [
+  'Monday: ',
+  'Tuesday: ',
+  'Wednesday: ',
+  'Thursday: ',
+  'Friday: ',
+  'Saturday: ',
+  'Sunday: ',
+] as const;
+
+export interface HoursLine {
+  label: string;
+  text: string;
+}
+
+/** One line per day the record has hours for, Monday first; days it lacks are left out. */
+export function hoursLines(business: BusinessRecord): HoursLine[] {
+  const entries: unknown = business.business_hours;
+  if (!Array.isArray(entries)) return [];
+  return DAY_LABELS.slice(0, entries.length).map((label, day) => {
+    const entry = entries[day] as BusinessHoursEntry | null | undefined;
+    const text = isOpenDay(entry)
+      ? `Open from ${entry?.start_time ?? ''} to ${entry?.end_time ?? ''}`
+      : 'Closed ';
+    return { label, text };
+  });
+}
+
+export interface SocialLink {
+  network: 'Twitter' | 'Instagram' | 'Facebook';
+  link: string;
+}
+
+function linkText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The three networks in the order shown, each with its link or empty text. */
+export function socialLinks(business: BusinessRecord): SocialLink[] {
+  const links = business.social_links;
+  return [
+    { network: 'Twitter', link: linkText(links?.twitter) },
+    { network: 'Instagram', link: linkText(links?.instagram) },
+    { network: 'Facebook', link: linkText(links?.facebook) },
+  ];
+}
+
+export function isConnected(link: string): boolean {
+  return link.trim() !== '';
+}
+
+function coordinate(value: unknown): string | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) {
+    return value.trim();
+  }
+  return undefined;
+}
+
+/**
+ * The map application's address for the business: its position labelled with its name. The name
+ * is percent-encoded, so that a "#", "&" or "?" in it cannot cut the address short or add to it.
+ * Without a position there is nothing to show.
+ */
+export function mapAddress(business: BusinessRecord): string | undefined {
+  const latitude = coordinate(business.latitude);
+  const longitude = coordinate(business.longitude);
+  if (latitude === undefined || longitude === undefined) return undefined;
+  const name = encodeURIComponent(linkText(business.business_name));
+  return `geo:0,0?q=${latitude},${longitude}(${name})`;
+}
+
+/** The dialler's address with the number as the record has it. */
+export function phoneAddress(business: BusinessRecord): string | undefined {
+  const phone = linkText(business.phone);
+  return phone.trim() === '' ? undefined : `tel:${phone}`;
+}
+
+export type Payer = 'guest' | 'business' | 'user';
+
+export function payerOf(isLoggedIn: boolean, isBusinessAccount: boolean): Payer {
+  if (!isLoggedIn) return 'guest';
+  return isBusinessAccount ? 'business' : 'user';
+}
+
+export const PAY_MESSAGES = {
+  guest: 'Please Login first to make payments',
+  business: 'Please login from User account to make payment to a Business',
+} as const;
