@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { BusinessRecord } from '../api/records';
+import type { BusinessRecord, IdentifierRecord } from '../api/records';
 
 // The route lists below are the single source of every navigator's screens and of the lookup
 // table in navigateByName, so registration and lookup cannot drift apart. Order matters: the first
@@ -111,7 +111,22 @@ type ParamsOf<Names extends string, Known> = {
   [Name in Names]: Name extends keyof Known ? Known[Name] : LaterParams;
 };
 
-export type SearchStackParamList = ParamsOf<SearchRoute, object>;
+export interface SearchParams {
+  /** An identifier chosen on the home feed: the search starts filtered by it. */
+  culture?: IdentifierRecord;
+}
+
+/** Hands the picked catalogue entry back to the screen that opened the picker. */
+export type PickedEntryCallback = (id: number, name: string) => void;
+
+export type ModelPickerParams =
+  | { type: 'category'; onCategorySelect: PickedEntryCallback }
+  | { type: 'identifier'; onIdentifierSelect: PickedEntryCallback };
+
+export type SearchStackParamList = ParamsOf<
+  SearchRoute,
+  { Search: SearchParams | undefined; ModelPicker: ModelPickerParams }
+>;
 
 export type PaymentStackParamList = ParamsOf<PaymentRoute, object>;
 

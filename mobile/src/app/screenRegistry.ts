@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { BusinessDetailScreen } from '../screens/discovery/BusinessDetailScreen';
+import { ModelPickerScreen } from '../screens/discovery/ModelPickerScreen';
+import { SearchScreen } from '../screens/discovery/SearchScreen';
 import { ZipScreen } from '../screens/location/ZipScreen';
 import { NotAvailableScreen } from './NotAvailableScreen';
 import type { RouteName } from './routes';
@@ -40,8 +42,8 @@ export const screenRegistry: Record<ScreenRoute, ScreenComponent> = {
   // Discovery
   Home: NotAvailableScreen,
   BusinessDetail: BusinessDetailScreen,
-  Search: NotAvailableScreen,
-  ModelPicker: NotAvailableScreen,
+  Search: SearchScreen,
+  ModelPicker: ModelPickerScreen,
   Saved: NotAvailableScreen,
   // Enrollment
   BusinessCreate: NotAvailableScreen,

@@ -1,4 +1,5 @@
 export { Back, type BackProps } from './Back';
+export { BUSINESS_ROW_HEIGHT, BusinessRow, type BusinessRowProps } from './BusinessRow';
 export { FallbackImage, pictureAddress, type FallbackImageProps } from './FallbackImage';
 export { Header, type HeaderProps } from './Header';
 export { Identifier, type IdentifierProps } from './Identifier';

@@ -1,0 +1,316 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { BusinessRecord, IdentifierRecord } from '../../api';
+import { focusedPath, focusedRoutes, renderRootNavigator } from '../../app/navigationTestHarness';
+import { shownMap } from '../../platform/map/testDouble';
+import type { AppState } from '../../state';
+import { fakeBackend, type FakeBackend } from '../../testing/fakeBackend';
+
+const IDENTIFIERS: IdentifierRecord[] = [
+  { id: 11, identifier_name: 'Black-owned' },
+  { id: 12, identifier_name: 'Indigenous Peoples of the Americas' },
+  { id: 13, identifier_name: 'Woman-owned' },
+  { id: 14, identifier_name: 'Veteran-owned' },
+  { id: 15, identifier_name: 'Latino-owned' },
+];
+
+const CATEGORIES = [
+  { id: 21, category_name: 'Bakery' },
+  { id: 22, category_name: 'Grocery' },
+  { id: 23, category_name: 'Lawyer' },
+  { id: 24, category_name: 'Auto Repair' },
+  { id: 25, category_name: 'Florist' },
+];
+
+const NEW_YORK: Partial<AppState> = {
+  zip: '10001',
+  city: 'New York',
+  state: 'NY',
+  lat: 40.7506,
+  long: -73.9972,
+  auth_token: 'guest-token',
+  categories: CATEGORIES,
+  all_identifiers: IDENTIFIERS,
+};
+
+const business = (id: number, name: string): BusinessRecord => ({
+  id,
+  business_name: name,
+  category: { id: 21, name: 'Bakery' },
+  latitude: 40.75 + id / 1000,
+  longitude: -73.99,
+});
+
+const BAKERY = business(1, 'Harlem Bakery');
+const GROCER = business(2, 'Reyes Market');
+const FLORIST = business(3, 'Bloom Florist');
+const LAWYER = business(4, 'Okafor Law');
+
+const answer = (...list: BusinessRecord[]) => ({ success: true, data: list });
+
+let backend: FakeBackend;
+
+beforeEach(() => {
+  backend = fakeBackend();
+});
+
+/** Opens "Search" where it lives: in the Search stack of the Home stack of the "Search" tab. */
+async function openSearch(params?: { culture: IdentifierRecord }) {
+  const rendered = await renderRootNavigator(NEW_YORK);
+  await act(async () =>
+    rendered.navigation.navigate('BottomTabs', {
+      screen: 'Search',
+      params: { screen: 'Search', params: { screen: 'Search', params } },
+    }),
+  );
+  return rendered;
+}
+
+const searches = () => backend.sent('POST', 'filter_majority');
+const searchBodies = () => searches().map((request) => request.body);
+const input = () => screen.getByLabelText('Search businesses');
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+const press = async (name: string | RegExp) => act(async () => fireEvent.press(button(name)));
+
+async function type(text: string) {
+  await act(async () => fireEvent.changeText(input(), text));
+}
+
+describe('Search requests', () => {
+  it('sends nothing when opened and shows 0 results under the location header', async () => {
+    await openSearch();
+
+    expect(screen.getByText('0 results')).toBeOnTheScreen();
+    expect(button('Change location, New York, NY')).toBeOnTheScreen();
+    expect(searches()).toHaveLength(0);
+  });
+
+  it('sends one request per change of text, identifier or category with the values of that instant', async () => {
+    backend.on('POST', 'filter_majority', answer(BAKERY));
+    const { navigation } = await openSearch();
+
+    await type('b');
+    await type('ba');
+    await type('b');
+    await act(async () => fireEvent(input(), 'focus'));
+    await press('Black-owned');
+    await press('Resturants');
+    expect(focusedPath(navigation).at(-1)).toBe('ModelPicker');
+    await press('Grocery');
+
+    expect(focusedPath(navigation).at(-1)).toBe('Search');
+    const area = { city: 'New York', lat: 40.7506, long: -73.9972 };
+    expect(searchBodies()).toEqual([
+      { title: 'b', identifier_id: '', category_id: '', ...area },
+      { title: 'ba', identifier_id: '', category_id: '', ...area },
+      { title: 'b', identifier_id: '', category_id: '', ...area },
+      { title: 'b', identifier_id: 11, category_id: '', ...area },
+      { title: 'b', identifier_id: 11, category_id: 22, ...area },
+    ]);
+    expect(Object.keys(searches()[0]!.body as object)).toEqual([
+      'title',
+      'identifier_id',
+      'category_id',
+      'city',
+      'lat',
+      'long',
+    ]);
+    expect(searches()[0]!.headers.Authorization).toBe('Bearer guest-token');
+    expect(button('Black-owned')).toHaveStyle({ backgroundColor: '#FFAD0080' });
+    expect(button('Grocery')).toHaveStyle({ backgroundColor: '#859a6a' });
+  });
+
+  it('sends nothing when the identifier or category already chosen is picked again', async () => {
+    backend.on('POST', 'filter_majority', answer(BAKERY));
+    await openSearch();
+    await press('All Identifiers');
+    await press('Black-owned');
+    await press('Black-owned');
+    await press('Woman-owned');
+    await press('Woman-owned');
+
+    expect(
+      searchBodies().map((body) => (body as { identifier_id: unknown }).identifier_id),
+    ).toEqual([11, 13]);
+  });
+
+  it('shows only the answer to the latest request when an older one comes back later', async () => {
+    const held = backend.hold('POST', 'filter_majority');
+    await openSearch();
+    await type('b');
+    await type('bl');
+
+    await act(() => held[1]!.answer(answer(FLORIST)));
+    await act(() => held[0]!.answer(answer(BAKERY, GROCER)));
+
+    expect(screen.getByText('1 results')).toBeOnTheScreen();
+    expect(button('Bloom Florist')).toBeOnTheScreen();
+    expect(screen.queryByText('Harlem Bakery')).toBeNull();
+  });
+
+  it('drops an older answer that arrives before the newer one, then shows the newer', async () => {
+    const held = backend.hold('POST', 'filter_majority');
+    await openSearch();
+    await type('b');
+    await type('bl');
+
+    await act(() => held[0]!.answer(answer(BAKERY, GROCER)));
+    expect(screen.getByText('0 results')).toBeOnTheScreen();
+
+    await act(() => held[1]!.answer(answer(FLORIST)));
+    expect(screen.getByText('1 results')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a failed request', (fake: FakeBackend) => fake.fail('POST', 'filter_majority', 500)],
+    [
+      'success false',
+      (fake: FakeBackend) => fake.on('POST', 'filter_majority', { success: false, data: [] }),
+    ],
+  ])('keeps the previous results after %s', async (_case, failNext) => {
+    backend.on('POST', 'filter_majority', answer(BAKERY, GROCER));
+    await openSearch();
+    await type('r');
+
+    failNext(backend);
+    await type('re');
+
+    expect(searches()).toHaveLength(2);
+    expect(screen.getByText('2 results')).toBeOnTheScreen();
+    expect(button('Harlem Bakery')).toBeOnTheScreen();
+    expect(button('Reyes Market')).toBeOnTheScreen();
+  });
+});
+
+describe('Search culture', () => {
+  const LONG_NAME = IDENTIFIERS[1]!;
+
+  it('starts filtered by the culture, cut to 18 characters, with one request', async () => {
+    backend.on('POST', 'filter_majority', answer(BAKERY));
+    await openSearch({ culture: LONG_NAME });
+
+    expect(searchBodies()).toEqual([expect.objectContaining({ title: '', identifier_id: 12 })]);
+    expect(button('Indigenous Peoples')).toBeOnTheScreen();
+    expect(screen.getByText('1 results')).toBeOnTheScreen();
+  });
+
+  it('is applied once: a later focus keeps the identifier the visitor chose since', async () => {
+    backend.on('POST', 'filter_majority', answer(BAKERY));
+    const { navigation } = await openSearch({ culture: LONG_NAME });
+    await press('Indigenous Peoples');
+    await press('Woman-owned');
+
+    await act(async () => navigation.navigate('BottomTabs', { screen: 'Saved' }));
+    await act(async () => navigation.navigate('BottomTabs', { screen: 'Search' }));
+
+    expect(focusedPath(navigation).at(-1)).toBe('Search');
+    expect(button('Woman-owned')).toBeOnTheScreen();
+    expect(
+      searchBodies().map((body) => (body as { identifier_id: unknown }).identifier_id),
+    ).toEqual([12, 13]);
+  });
+});
+
+describe('Popular Searches', () => {
+  it('shows on focus with 4 categories and 4 identifiers, businesses only once there is text', async () => {
+    backend.on('POST', 'filter_majority', answer(BAKERY, GROCER, FLORIST, LAWYER));
+    await openSearch();
+
+    await act(async () => fireEvent(input(), 'focus'));
+    expect(screen.getByText('Popular Searches')).toBeOnTheScreen();
+    const panelNames = () =>
+      screen.getAllByRole('button').map((element) => element.props.accessibilityLabel as string);
+    expect(panelNames()).toEqual(
+      expect.arrayContaining(['Bakery', 'Grocery', 'Lawyer', 'Auto Repair', 'Black-owned']),
+    );
+    expect(screen.queryByRole('button', { name: 'Florist' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Latino-owned' })).toBeNull();
+
+    await type('o');
+    // The first three results show in the panel as well as in the list.
+    for (const name of ['Harlem Bakery', 'Reyes Market', 'Bloom Florist']) {
+      expect(screen.getAllByRole('button', { name })).toHaveLength(2);
+    }
+    expect(screen.getAllByRole('button', { name: 'Okafor Law' })).toHaveLength(1);
+
+    await act(async () => fireEvent(input(), 'blur'));
+    expect(screen.queryByText('Popular Searches')).toBeNull();
+  });
+
+  it('choosing a category there hides the panel and keeps the text', async () => {
+    backend.on('POST', 'filter_majority', answer(BAKERY));
+    await openSearch();
+    await act(async () => fireEvent(input(), 'focus'));
+    await type('ha');
+
+    await press('Lawyer');
+
+    expect(screen.queryByText('Popular Searches')).toBeNull();
+    expect(searchBodies().at(-1)).toMatchObject({ title: 'ha', category_id: 23 });
+    expect(input()).toHaveDisplayValue('ha');
+  });
+});
+
+describe('Search results', () => {
+  it('opens a tapped result in the Home stack', async () => {
+    backend.on('POST', 'filter_majority', answer(BAKERY, GROCER));
+    const { navigation } = await openSearch();
+    await type('r');
+
+    await press('Reyes Market');
+
+    expect(focusedPath(navigation)).toEqual(['BottomTabs', 'Search', 'BusinessDetail']);
+    expect(focusedRoutes(navigation).at(-1)?.params).toEqual({ BusinessDetail: GROCER });
+  });
+
+  it('switches to the map and back keeping the results, without asking again', async () => {
+    backend.on(
+      'POST',
+      'filter_majority',
+      answer(BAKERY, GROCER, { id: 9, business_name: 'Nowhere' }),
+    );
+    const { navigation } = await openSearch();
+    await type('r');
+
+    await press('View on Map');
+
+    expect(shownMap().initialRegion).toEqual({
+      latitude: 40.7506,
+      longitude: -73.9972,
+      latitudeDelta: 0.0922,
+      longitudeDelta: 0.0421,
+    });
+    expect(shownMap().markers?.map((marker) => marker.coordinate)).toEqual([
+      { latitude: BAKERY.latitude, longitude: BAKERY.longitude },
+      { latitude: GROCER.latitude, longitude: GROCER.longitude },
+    ]);
+    expect(screen.getByText('3 results')).toBeOnTheScreen();
+    await press('Harlem Bakery');
+    expect(focusedRoutes(navigation).at(-1)?.params).toEqual({ BusinessDetail: BAKERY });
+    await act(async () => navigation.goBack());
+
+    await press('View as List');
+    expect(screen.queryByLabelText('Map of the results')).toBeNull();
+    expect(button('Reyes Market')).toBeOnTheScreen();
+    expect(searches()).toHaveLength(1);
+  });
+
+  it('keeps working with 1,000 results, rendering only a window of them', async () => {
+    const many = Array.from({ length: 1000 }, (_, index) =>
+      business(index + 1, `Shop ${index + 1}`),
+    );
+    backend.on('POST', 'filter_majority', answer(...many));
+    await openSearch();
+    await type('shop');
+
+    expect(screen.getByText('1000 results')).toBeOnTheScreen();
+    expect(button('Shop 1')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: /^Shop \d+$/ }).length).toBeLessThan(100);
+
+    await press('View on Map');
+    expect(shownMap().markers).toHaveLength(1000);
+    const strip = screen.getAllByRole('button', { name: /^Shop \d+$/ });
+    expect(strip.length).toBeLessThan(50);
+    expect(within(strip[0]!).getByText('Shop 1')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,139 @@
+import type { BusinessRecord } from '../../api/records';
+import type { MapMarker, MapRegion } from '../../platform/map/types';
+
+/** A chosen filter; the id is empty text while none is chosen. */
+export interface FilterChoice {
+  id: number | '';
+  name: string;
+}
+
+export const NO_FILTER: FilterChoice = { id: '', name: '' };
+
+/** What the visitor asks for: the text and both filters. */
+export interface SearchQuery {
+  title: string;
+  identifier: FilterChoice;
+  category: FilterChoice;
+}
+
+export const EMPTY_QUERY: SearchQuery = { title: '', identifier: NO_FILTER, category: NO_FILTER };
+
+/** The visitor's area as the application state holds it. */
+export interface SearchArea {
+  city: string;
+  lat: number | '';
+  long: number | '';
+}
+
+/** A request goes out only when the text or a filter id changed; a new name alone is no change. */
+export function isSameSearch(a: SearchQuery, b: SearchQuery): boolean {
+  return (
+    a.title === b.title && a.identifier.id === b.identifier.id && a.category.id === b.category.id
+  );
+}
+
+/** The search request body, its fields in the order the backend documents them. */
+export function searchBody(query: SearchQuery, area: SearchArea) {
+  return {
+    title: query.title,
+    identifier_id: query.identifier.id,
+    category_id: query.category.id,
+    city: area.city,
+    lat: area.lat,
+    long: area.long,
+  };
+}
+
+/**
+ * Numbers requests so that only the answer to the latest one is applied. Answers may come back in
+ * any order; one that arrives after a newer request went out would otherwise replace the newer
+ * results with those of an older text or filter.
+ */
+export function latestOnly() {
+  let latest = 0;
+  return {
+    /** Call as a request goes out; the check returned tells whether it is still the latest. */
+    begin(): () => boolean {
+      latest += 1;
+      const ticket = latest;
+      return () => ticket === latest;
+    },
+  };
+}
+
+/** The business records of an answer's `data`; entries that are not records are left out. */
+export function businessRecordsOf(data: unknown): BusinessRecord[] {
+  if (!Array.isArray(data)) return [];
+  return data.filter(
+    (entry): entry is BusinessRecord =>
+      typeof entry === 'object' && entry !== null && !Array.isArray(entry),
+  );
+}
+
+/** A key for a business in a list: its id when it has one, made unique by its place. */
+export function businessKey(business: BusinessRecord, index: number): string {
+  return `${business.id ?? 'business'}:${index}`;
+}
+
+const FILTER_NAME_LENGTH = 18;
+
+/** The first 18 characters of a filter name, or the label shown while none is chosen. */
+export function filterLabel(choice: FilterChoice, placeholder: string): string {
+  if (choice.id === '') return placeholder;
+  return Array.from(choice.name).slice(0, FILTER_NAME_LENGTH).join('');
+}
+
+/** A catalogue entry as a filter choice; entries without a numeric id cannot filter anything. */
+export function choiceOf(id: unknown, name: unknown): { id: number; name: string } | undefined {
+  if (typeof id !== 'number' || !Number.isFinite(id)) return undefined;
+  return { id, name: typeof name === 'string' ? name : '' };
+}
+
+const LATITUDE_SPAN = 0.0922;
+const LONGITUDE_SPAN = 0.0421;
+
+function coordinateOf(value: unknown): number | undefined {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
+}
+
+/** Where the map opens: the area's position with fixed spans (0, 0 before any ZIP was read). */
+export function searchRegion(area: Pick<SearchArea, 'lat' | 'long'>): MapRegion {
+  return {
+    latitude: coordinateOf(area.lat) ?? 0,
+    longitude: coordinateOf(area.long) ?? 0,
+    latitudeDelta: LATITUDE_SPAN,
+    longitudeDelta: LONGITUDE_SPAN,
+  };
+}
+
+/** One plain marker per result with a readable position, in the order of the results. */
+export function resultMarkers(results: readonly BusinessRecord[]): MapMarker[] {
+  return results.flatMap((business, index) => {
+    const latitude = coordinateOf(business.latitude);
+    const longitude = coordinateOf(business.longitude);
+    if (latitude === undefined || longitude === undefined) return [];
+    const title = typeof business.business_name === 'string' ? business.business_name : undefined;
+    return [{ key: businessKey(business, index), coordinate: { latitude, longitude }, title }];
+  });
+}
+
+/** The map's size; narrower windows narrow it. */
+export const MAP_SIZE = { width: 400, height: 600 };
+
+const STRIP_GAP = 10;
+
+/**
+ * The paged strip of rows over the map: each row as wide as the window less 60 (kept inside the
+ * map), spaced so that snapping to every interval leaves one row centred.
+ */
+export function stripLayout(windowWidth: number) {
+  const mapWidth = Math.min(MAP_SIZE.width, windowWidth);
+  const rowWidth = Math.max(0, Math.min(windowWidth - 60, mapWidth - 2 * STRIP_GAP));
+  return {
+    rowWidth,
+    gap: STRIP_GAP,
+    interval: rowWidth + STRIP_GAP,
+    sidePadding: Math.max(0, (mapWidth - rowWidth - STRIP_GAP) / 2),
+  };
+}
