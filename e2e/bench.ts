@@ -19,56 +19,25 @@ const MATCHING_TEXT = 'sampl';
 const NO_MATCH_TEXT = `${MATCHING_TEXT}x`;
 const VIEWPORT = { width: 390, height: 844 };
 
-interface Probe {
-  start?: number;
-  end?: number;
+// The in-page side lives in a plain script: functions handed to page.evaluate from here would be
+// rewritten by the TypeScript loader with helpers the page does not have.
+const PROBE_SCRIPT = join(__dirname, 'benchProbe.js');
+
+function call(name: string, ...values: unknown[]): string {
+  return `window.${name}(${values.map((value) => JSON.stringify(value)).join(', ')})`;
 }
 
-declare global {
-  interface Window {
-    benchProbe?: Probe;
-  }
-}
-
-/**
- * Arms the page: the next `startEvent` (captured before the app sees it) starts the clock, and the
- * first animation frame in which an element matching `selector` is laid out and visible stops it.
- */
 async function armProbe(page: Page, startEvent: 'click' | 'keydown', selector: string) {
-  await page.evaluate(
-    ({ startEvent, selector }) => {
-      const probe: Probe = {};
-      window.benchProbe = probe;
-      const isShown = () => {
-        const element = document.querySelector(selector);
-        if (!element) return false;
-        const box = element.getBoundingClientRect();
-        return box.width > 0 && box.height > 0 && element.checkVisibility();
-      };
-      const watch = () => {
-        if (probe.start !== undefined && isShown()) probe.end = performance.now();
-        else requestAnimationFrame(watch);
-      };
-      document.addEventListener(
-        startEvent,
-        () => {
-          probe.start = performance.now();
-          requestAnimationFrame(watch);
-        },
-        { capture: true, once: true },
-      );
-    },
-    { startEvent, selector },
-  );
+  await page.evaluate(call('benchArm', startEvent, selector));
 }
 
 async function probeMilliseconds(page: Page): Promise<number> {
-  await page.waitForFunction(() => window.benchProbe?.end !== undefined, undefined, {
-    timeout: 30_000,
-  });
-  return page.evaluate(
-    () => (window.benchProbe!.end as number) - (window.benchProbe!.start as number),
-  );
+  const elapsed = await page.waitForFunction(call('benchElapsed'), undefined, { timeout: 30_000 });
+  return (await elapsed.jsonValue()) as number;
+}
+
+function countRows(page: Page, selector: string): Promise<number> {
+  return page.evaluate(call('benchCountRows', selector)) as Promise<number>;
 }
 
 function cssText(text: string): string {
@@ -88,6 +57,12 @@ function figures(label: string, values: number[]): string {
   return `${label}: median ${Math.round(median(values))} ms over ${values.length} runs (first run ${rounded[0]} ms; all: ${rounded.join(', ')})`;
 }
 
+async function newContext(browser: Browser, server: RunningServer) {
+  const context = await browser.newContext({ viewport: VIEWPORT, baseURL: server.origin });
+  await context.addInitScript({ path: PROBE_SCRIPT });
+  return context;
+}
+
 async function ensureWebBuild() {
   if (existsSync(join(WEB_DIR, 'index.html'))) return;
   console.log(`No web build in ${WEB_DIR}: building it first.`);
@@ -105,42 +80,47 @@ async function typeZip(page: Page) {
 
 /** A business card of the nearby list, by the business's name. */
 function nearbyCardSelector(name: string): string {
-  return `[data-testid="nearby-list"] [role="button"][aria-label=${cssText(name)}]`;
+  return `[data-testid="nearby-list"] ${buttonSelector(name)}`;
 }
 
-/** A row of the search results (not the suggestions panel), by the business's name. */
-function resultRowSelector(name: string): string {
-  return `[data-testid="search-results"] [role="button"][aria-label=${cssText(name)}]`;
+function buttonSelector(name: string): string {
+  return `[role="button"][aria-label=${cssText(name)}]`;
 }
 
-async function firstNameOf(page: Page, path: string, matches: (sent: Json) => boolean) {
+const SAMPLE_ROWS = '[role="button"][aria-label^="Sample "]';
+
+/** The businesses of the app's next answer from `path` whose request matches. */
+async function answerTo(page: Page, path: string, matches: (sent: Json) => boolean) {
   const response = await page.waitForResponse(
     (candidate) =>
       new URL(candidate.url()).pathname === `/api/v1/${path}` &&
       matches((candidate.request().postDataJSON() ?? {}) as Json),
   );
-  const answer = (await response.json()) as Envelope<Json[]>;
-  const first = answer.data?.[0];
-  if (!first) throw new Error(`${path} answered no businesses`);
-  return { name: String(first.business_name), count: answer.data?.length ?? 0 };
+  return ((await response.json()) as Envelope<Json[]>).data ?? [];
+}
+
+function firstOf(records: Json[]) {
+  const first = records[0];
+  if (!first) throw new Error('the area answered no businesses');
+  return { name: String(first.business_name), count: records.length };
 }
 
 /** Submit on the ZIP screen until the first nearby card is on screen, in a fresh browser context. */
 async function measureHomeFeed(browser: Browser, server: RunningServer, expectedName?: string) {
-  const context = await browser.newContext({ viewport: VIEWPORT, baseURL: server.origin });
+  const context = await newContext(browser, server);
   try {
     const page = await context.newPage();
     await page.goto('/');
     await typeZip(page);
-    const answered = firstNameOf(page, 'filter_minority', () => true);
     if (expectedName) await armProbe(page, 'click', nearbyCardSelector(expectedName));
-    await page.getByRole('button', { name: 'Submit', exact: true }).click();
-    const first = await answered;
+    const [records] = await Promise.all([
+      answerTo(page, 'filter_minority', () => true),
+      page.getByRole('button', { name: 'Submit', exact: true }).click(),
+    ]);
+    const first = firstOf(records);
     if (!expectedName) return { name: first.name, milliseconds: NaN, mountedCards: 0 };
     const milliseconds = await probeMilliseconds(page);
-    const mountedCards = await page
-      .locator('[data-testid="nearby-list"] [role="button"][aria-label]')
-      .count();
+    const mountedCards = await countRows(page, '[data-testid="nearby-list"] [role="button"]');
     return { name: first.name, milliseconds, mountedCards };
   } finally {
     await context.close();
@@ -156,35 +136,34 @@ async function openEmptySearch(page: Page) {
   const input = page
     .getByPlaceholder('Auto Repair, Lawyer, Resturant etc')
     .filter({ visible: true });
-  const settled = page.waitForResponse(
-    (candidate) =>
-      new URL(candidate.url()).pathname === '/api/v1/filter_majority' &&
-      candidate.request().postDataJSON()?.title === NO_MATCH_TEXT,
-  );
-  await input.pressSequentially(NO_MATCH_TEXT);
-  await settled;
+  await Promise.all([
+    answerTo(page, 'filter_majority', (sent) => sent.title === NO_MATCH_TEXT),
+    input.pressSequentially(NO_MATCH_TEXT),
+  ]);
   await page.getByText('0 results', { exact: true }).filter({ visible: true }).waitFor();
   return input;
 }
 
 async function measureSearch(browser: Browser, server: RunningServer) {
-  const context = await browser.newContext({ viewport: VIEWPORT, baseURL: server.origin });
+  const context = await newContext(browser, server);
   try {
     const page = await context.newPage();
     const input = await openEmptySearch(page);
     // A first keystroke, unmeasured, tells which business the matching text leads with.
-    const answered = firstNameOf(page, 'filter_majority', (sent) => sent.title === MATCHING_TEXT);
-    await input.press('Backspace');
-    const first = await answered;
+    const [records] = await Promise.all([
+      answerTo(page, 'filter_majority', (sent) => sent.title === MATCHING_TEXT),
+      input.press('Backspace'),
+    ]);
+    const first = firstOf(records);
     const results: number[] = [];
     let mountedRows = 0;
     for (let run = 0; run < RUNS; run++) {
       await input.press('x');
       await page.getByText('0 results', { exact: true }).filter({ visible: true }).waitFor();
-      await armProbe(page, 'keydown', resultRowSelector(first.name));
+      await armProbe(page, 'keydown', buttonSelector(first.name));
       await input.press('Backspace');
       results.push(await probeMilliseconds(page));
-      mountedRows = await page.locator('[data-testid="search-results"] [role="button"]').count();
+      mountedRows = await countRows(page, SAMPLE_ROWS);
     }
     return { first, results, mountedRows };
   } finally {

@@ -1,0 +1,46 @@
+// Runs inside the benchmark's pages (added before the app loads). Plain JavaScript, so that no
+// build step adds helpers the page does not have.
+(() => {
+  // A business row or card shows more than its accessible name (category, address, chips); a
+  // suggestion of the search panel shows the name alone.
+  const isBusinessRow = (element) =>
+    (element.textContent || '').trim() !== (element.getAttribute('aria-label') || '').trim();
+
+  const isShown = (element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && element.checkVisibility();
+  };
+
+  /**
+   * The next `startEvent` (captured before the app sees it) starts the clock; the first animation
+   * frame in which a row matching `selector` is laid out and visible stops it.
+   */
+  window.benchArm = (startEvent, selector) => {
+    const probe = {};
+    window.benchProbe = probe;
+    const rowShown = () =>
+      [...document.querySelectorAll(selector)].some(
+        (element) => isBusinessRow(element) && isShown(element),
+      );
+    const watch = () => {
+      if (rowShown()) probe.end = performance.now();
+      else requestAnimationFrame(watch);
+    };
+    document.addEventListener(
+      startEvent,
+      () => {
+        probe.start = performance.now();
+        requestAnimationFrame(watch);
+      },
+      { capture: true, once: true },
+    );
+  };
+
+  window.benchElapsed = () =>
+    window.benchProbe && window.benchProbe.end !== undefined
+      ? window.benchProbe.end - window.benchProbe.start
+      : null;
+
+  window.benchCountRows = (selector) =>
+    [...document.querySelectorAll(selector)].filter(isBusinessRow).length;
+})();
