@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { BusinessDetailScreen } from '../screens/discovery/BusinessDetailScreen';
+import { HomeScreen } from '../screens/discovery/HomeScreen';
 import { ModelPickerScreen } from '../screens/discovery/ModelPickerScreen';
 import { SearchScreen } from '../screens/discovery/SearchScreen';
 import { ZipScreen } from '../screens/location/ZipScreen';
@@ -40,7 +41,7 @@ export const screenRegistry: Record<ScreenRoute, ScreenComponent> = {
   WebView: NotAvailableScreen,
   NotificationSettings: NotAvailableScreen,
   // Discovery
-  Home: NotAvailableScreen,
+  Home: HomeScreen,
   BusinessDetail: BusinessDetailScreen,
   Search: SearchScreen,
   ModelPicker: ModelPickerScreen,

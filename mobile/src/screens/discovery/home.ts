@@ -1,0 +1,106 @@
+import type { BusinessIdentifierEntry, BusinessRecord, IdentifierRecord } from '../../api/records';
+
+/** The business the carousel and the recommendation promote, wherever it appears. */
+export const FEATURED_BUSINESS_ID = 117;
+
+export const COLLAPSED_IDENTIFIER_COUNT = 4;
+export const EXPANDED_IDENTIFIER_COUNT = 16;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The records of an answer's list; anything but a list is no records, and non-records drop out. */
+export function recordsOf<T extends object>(data: unknown): T[] {
+  return Array.isArray(data) ? (data.filter(isRecord) as T[]) : [];
+}
+
+/** The entries whose id is the number 117 (a text id does not count here). */
+export function featuredEntries(nearby: readonly BusinessRecord[]): BusinessRecord[] {
+  return nearby.filter((business) => business.id === FEATURED_BUSINESS_ID);
+}
+
+const DECIMAL_DIGITS = /^\d+$/;
+
+/** One comparable form for an id sent as a number or as its decimal text; nothing otherwise. */
+function idKey(id: unknown): string | undefined {
+  if (typeof id === 'number') return Number.isFinite(id) ? String(id) : undefined;
+  if (typeof id !== 'string') return undefined;
+  const text = id.trim();
+  return DECIMAL_DIGITS.test(text) ? String(Number(text)) : undefined;
+}
+
+/** Whether any identifier of the business has the id of any of the account's identifiers. */
+export function sharesIdentifier(
+  business: BusinessRecord | undefined,
+  userIdentifiers: readonly BusinessIdentifierEntry[],
+): boolean {
+  const userKeys = new Set(
+    recordsOf<BusinessIdentifierEntry>(userIdentifiers).map((e) => idKey(e.id)),
+  );
+  userKeys.delete(undefined);
+  return recordsOf<BusinessIdentifierEntry>(business?.identifiers).some((entry) =>
+    userKeys.has(idKey(entry.id)),
+  );
+}
+
+export interface RecommendationContext {
+  featured: readonly BusinessRecord[];
+  isLoggedIn: boolean;
+  userIdentifiers: readonly BusinessIdentifierEntry[];
+}
+
+/** Signed-in accounts that share an identifier with the first featured entry; never guests. */
+export function shouldRecommend({
+  featured,
+  isLoggedIn,
+  userIdentifiers,
+}: RecommendationContext): boolean {
+  return isLoggedIn && sharesIdentifier(featured[0], userIdentifiers);
+}
+
+export function identifierCount(expanded: boolean): number {
+  return expanded ? EXPANDED_IDENTIFIER_COUNT : COLLAPSED_IDENTIFIER_COUNT;
+}
+
+/** The catalogue entries the grid shows, in catalogue order. */
+export function shownIdentifiers(
+  catalogue: readonly IdentifierRecord[],
+  expanded: boolean,
+): IdentifierRecord[] {
+  return recordsOf<IdentifierRecord>(catalogue).slice(0, identifierCount(expanded));
+}
+
+/** Text for a field that should be text; numbers read as text, anything else as nothing. */
+export function displayText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/**
+ * Orders the answers of requests that may overlap: an answer counts only when no answer to a later
+ * request has been taken already, so a slow old answer never replaces a newer list.
+ */
+export function createAnswerOrder() {
+  let issued = 0;
+  let taken = 0;
+  return {
+    /** Numbers a request as it is sent. */
+    next(): number {
+      issued += 1;
+      return issued;
+    },
+    /** Whether the answer to request `ticket` may be shown; once true, older answers are not. */
+    take(ticket: number): boolean {
+      if (ticket <= taken) return false;
+      taken = ticket;
+      return true;
+    },
+    /** Whether `ticket` is the request sent last, whose end means nothing is pending any more. */
+    isLatest(ticket: number): boolean {
+      return ticket === issued;
+    },
+  };
+}
+
+export type AnswerOrder = ReturnType<typeof createAnswerOrder>;
