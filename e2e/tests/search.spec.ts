@@ -55,9 +55,8 @@ test('an identifier box on the home feed opens the search filtered by that ident
   expect(answer.sent).toMatchObject({ title: '', identifier_id: first.id, category_id: '' });
   expect(answer.records.length).toBeGreaterThan(0);
   for (const record of answer.records) expect(identifierIdsOf(record)).toContain(first.id);
-  await expect(
-    visible(page.getByText(first.identifier_name, { exact: true })).first(),
-  ).toBeVisible();
+  await expect(button(page, first.identifier_name)).toBeVisible();
+  await expect(button(page, 'Resturants')).toBeVisible();
   await expectResultsShown(page, answer);
 });
 
@@ -67,7 +66,7 @@ test('typing and then picking a category narrow the results', async ({ page, bac
   await openHome(page);
   const typed = await searchFor(page, 'k');
 
-  await button(page, /Resturants/).click();
+  await button(page, 'Resturants').click();
   await expect(page.getByText('Filter By Business Type')).toBeVisible();
   const narrowed = nextSearch(page, (sent) => sent.category_id === grocery.id);
   await button(page, 'Grocery').click();
@@ -77,6 +76,8 @@ test('typing and then picking a category narrow the results', async ({ page, bac
   expect(picked.records.length).toBeGreaterThan(0);
   expect(picked.records.length).toBeLessThan(typed.records.length);
   for (const record of picked.records) expect(categoryIdOf(record)).toBe(grocery.id);
+  await expect(button(page, 'Grocery')).toBeVisible();
+  await expect(button(page, 'All Identifiers')).toBeVisible();
   await expectResultsShown(page, picked);
   const droppedName = namesOf(typed.records).find(
     (name) => !namesOf(picked.records).includes(name),
