@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { BusinessDetailScreen } from '../screens/discovery/BusinessDetailScreen';
 import { HomeScreen } from '../screens/discovery/HomeScreen';
 import { ModelPickerScreen } from '../screens/discovery/ModelPickerScreen';
+import { SavedScreen } from '../screens/discovery/SavedScreen';
 import { SearchScreen } from '../screens/discovery/SearchScreen';
 import { ZipScreen } from '../screens/location/ZipScreen';
 import { NotAvailableScreen } from './NotAvailableScreen';
@@ -45,7 +46,7 @@ export const screenRegistry: Record<ScreenRoute, ScreenComponent> = {
   BusinessDetail: BusinessDetailScreen,
   Search: SearchScreen,
   ModelPicker: ModelPickerScreen,
-  Saved: NotAvailableScreen,
+  Saved: SavedScreen,
   // Enrollment
   BusinessCreate: NotAvailableScreen,
   BusinessIdentifier: NotAvailableScreen,

@@ -1,0 +1,154 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { FlatList, Platform, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { apiUrl, callJsonApi, isSuccess } from '../../api';
+import type { BusinessRecord } from '../../api/records';
+import { navigateByName } from '../../app/navigateByName';
+import type { BottomTabParamList } from '../../app/routes';
+import { BookmarkIcon } from '../../assets/images';
+import { appColors, BUSINESS_ROW_HEIGHT, BusinessRow, Header, MyText } from '../../components';
+import { Shimmer } from '../../platform/shimmer';
+import { selectLocationLabel, useAppSelector, type AppState } from '../../state';
+import { discoveryColors } from './discoveryColors';
+import { savedListPath } from './saved';
+import { businessKey, businessRecordsOf, latestOnly } from './search';
+
+type Props = BottomTabScreenProps<BottomTabParamList, 'Saved'>;
+
+const TITLE_HEIGHT = 64;
+const SEPARATOR_HEIGHT = 1;
+const ROW_SPAN = BUSINESS_ROW_HEIGHT + SEPARATOR_HEIGHT;
+const PLACEHOLDER_WIDTHS = ['30%', '30%', '90%', '90%'] as const;
+
+export function SavedScreen({ navigation }: Props) {
+  const store = useStore<AppState>();
+  const locationLabel = useAppSelector(selectLocationLabel);
+  const [loading, setLoading] = useState(false);
+  const [saved, setSaved] = useState<BusinessRecord[]>([]);
+  const [requests] = useState(latestOnly);
+
+  const loadSaved = useCallback(async () => {
+    const state = store.getState();
+    const isLatest = requests.begin();
+    setLoading(true);
+    const answer = await callJsonApi(apiUrl(savedListPath(state)), null, 'GET', state.auth_token);
+    // An earlier focus's answer may belong to the account that was signed in before.
+    if (!isLatest()) return;
+    setLoading(false);
+    if (isSuccess(answer)) setSaved(businessRecordsOf(answer.data));
+  }, [store, requests]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void loadSaved();
+    }, [loadSaved]),
+  );
+
+  const openBusiness = (business: BusinessRecord) => {
+    navigateByName(navigation, 'BusinessDetail', { BusinessDetail: business });
+  };
+
+  const renderRow = ({ item, index }: ListRenderItemInfo<BusinessRecord>) => (
+    <View
+      style={[
+        styles.cardRow,
+        index === 0 && styles.cardTop,
+        index === saved.length - 1 && styles.cardBottom,
+      ]}
+    >
+      <BusinessRow Business={item} onPress={() => openBusiness(item)} />
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <Header navigation={navigation} title={locationLabel} />
+      <FlatList
+        data={loading ? [] : saved}
+        keyExtractor={businessKey}
+        renderItem={renderRow}
+        ItemSeparatorComponent={CardSeparator}
+        ListHeaderComponent={Title}
+        ListEmptyComponent={loading ? Placeholders : EmptyList}
+        getItemLayout={(_data, index) => ({
+          length: ROW_SPAN,
+          offset: TITLE_HEIGHT + ROW_SPAN * index,
+          index,
+        })}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={7}
+        removeClippedSubviews={Platform.OS === 'android'}
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
+}
+
+function Title() {
+  return (
+    <View style={styles.title}>
+      <BookmarkIcon size={18} color={appColors.amber} />
+      <MyText accessibilityRole="header" style={styles.titleText}>
+        Your Saved Businesses
+      </MyText>
+    </View>
+  );
+}
+
+function Placeholders() {
+  return (
+    <View style={styles.placeholders}>
+      {PLACEHOLDER_WIDTHS.map((width, index) => (
+        <Shimmer key={`${width}:${index}`} width={width} height={20} style={styles.placeholder} />
+      ))}
+    </View>
+  );
+}
+
+function EmptyList() {
+  return (
+    <View style={styles.empty}>
+      <BookmarkIcon size={40} color={appColors.black} />
+      <MyText style={styles.emptyText}>You haven’t saved any Businesses yet</MyText>
+    </View>
+  );
+}
+
+function CardSeparator() {
+  return (
+    <View style={styles.cardRow}>
+      <View style={styles.separator} />
+    </View>
+  );
+}
+
+const CARD_RADIUS = 10;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: discoveryColors.page },
+  content: { paddingBottom: 24 },
+  title: {
+    height: TITLE_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+  },
+  titleText: { fontWeight: 'bold', fontSize: 20 },
+  placeholders: { paddingHorizontal: 16, gap: 12 },
+  placeholder: { borderRadius: 4 },
+  cardRow: { marginHorizontal: 16, backgroundColor: appColors.white, overflow: 'hidden' },
+  cardTop: { borderTopLeftRadius: CARD_RADIUS, borderTopRightRadius: CARD_RADIUS },
+  cardBottom: { borderBottomLeftRadius: CARD_RADIUS, borderBottomRightRadius: CARD_RADIUS },
+  separator: {
+    height: SEPARATOR_HEIGHT,
+    marginHorizontal: 10,
+    backgroundColor: discoveryColors.separator,
+  },
+  empty: { alignItems: 'center', gap: 12, paddingTop: 40, paddingHorizontal: 24 },
+  emptyText: { fontSize: 16, textAlign: 'center' },
+});
