@@ -46,11 +46,11 @@ const business = (id: number, name: string, extra: Partial<BusinessRecord> = {})
 const FEATURED = business(117, 'Harlem Bakery', { identifiers: [{ id: 12 }, { id: 30 }] });
 const CORNER_SHOP = business(5, 'Corner Shop');
 
-const listAnswer = (...list: object[]) => ({ success: true, data: list });
+const listAnswer = (...list: unknown[]) => ({ success: true, data: list });
 
 let backend: FakeBackend;
 
-function scriptBackend(area: object[] = [CORNER_SHOP], identifiers = catalogue(20)) {
+function scriptBackend(area: unknown[] = [CORNER_SHOP], identifiers = catalogue(20)) {
   backend = fakeBackend();
   backend.on('POST', 'filter_minority', listAnswer(...area));
   backend.on('GET', 'identifiers', { success: true, data: identifiers });
