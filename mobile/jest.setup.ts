@@ -24,7 +24,12 @@ jest.mock('./src/platform/photoViewer', () => require('./src/platform/photoViewe
 jest.mock('./src/platform/shimmer', () => require('./src/platform/shimmer/testDouble'));
 jest.mock('./src/platform/carousel', () => require('./src/platform/carousel/testDouble'));
 
+// A test that does not script the backend (see src/testing/fakeBackend) gets what a phone without a
+// connection gets, instead of reaching whatever listens on this machine.
+const offlineFetch = () => Promise.reject(new TypeError('Network request failed'));
+
 beforeEach(() => {
+  global.fetch = jest.fn(offlineFetch) as unknown as typeof fetch;
   loggedLines.length = 0;
   deviceStoreContents.clear();
   credentialStoreContents.clear();

@@ -18,9 +18,9 @@ function freshCrashReporter() {
   jest.isolateModules(() => {
     loaded = {
       ...jest.requireActual<typeof import('./index')>('./index'),
+      // The debug log as the reporter sees it: the setup file's double, in this module registry.
       loggedLines:
-        jest.requireActual<typeof import('../debugLog/testDouble')>('../debugLog/testDouble')
-          .loggedLines,
+        jest.requireMock<typeof import('../debugLog/testDouble')>('../debugLog').loggedLines,
     };
   });
   return loaded!;

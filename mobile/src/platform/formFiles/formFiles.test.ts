@@ -8,18 +8,12 @@ import type { FormFiles } from './types';
 const nativeFormFiles = jest.requireActual<{ formFiles: FormFiles }>('./index.native').formFiles;
 
 describe('web', () => {
-  const sandboxFetch = globalThis.fetch;
   let server: TestServer;
 
-  beforeAll(() => {
-    globalThis.fetch = nodeFetch();
-  });
-
-  afterAll(() => {
-    globalThis.fetch = sandboxFetch;
-  });
-
+  // The web variant reads pictures with the browser's fetch; here that is Node's own, against a
+  // real local server (the setup file leaves every test offline otherwise).
   beforeEach(async () => {
+    globalThis.fetch = nodeFetch();
     server = await startTestServer();
   });
 
