@@ -30,14 +30,41 @@ const randomPage = () => 1 + Math.floor(Math.random() * 5);
 
 const SCENARIOS: Scenario[] = [
   { name: 'GET /health (trivial JSON)', method: 'GET', path: '/health' },
-  { name: 'filter_minority, same area', method: 'POST', path: '/api/v1/filter_minority', body: NEW_YORK },
-  { name: 'filter_minority, varied', method: 'POST', path: '/api/v1/filter_minority', varyBody: () => ({ ...NEW_YORK, lat: NEW_YORK.lat + jitter(), long: NEW_YORK.long + jitter(), page: randomPage() }) },
-  { name: 'filter_majority "sample", same', method: 'POST', path: '/api/v1/filter_majority', body: { ...NEW_YORK, title: 'sample', identifier_id: '', category_id: '' } },
+  {
+    name: 'filter_minority, same area',
+    method: 'POST',
+    path: '/api/v1/filter_minority',
+    body: NEW_YORK,
+  },
+  {
+    name: 'filter_minority, varied',
+    method: 'POST',
+    path: '/api/v1/filter_minority',
+    varyBody: () => ({
+      ...NEW_YORK,
+      lat: NEW_YORK.lat + jitter(),
+      long: NEW_YORK.long + jitter(),
+      page: randomPage(),
+    }),
+  },
+  {
+    name: 'filter_majority "sample", same',
+    method: 'POST',
+    path: '/api/v1/filter_majority',
+    body: { ...NEW_YORK, title: 'sample', identifier_id: '', category_id: '' },
+  },
   {
     name: 'filter_majority text+category, varied',
     method: 'POST',
     path: '/api/v1/filter_majority',
-    varyBody: () => ({ ...NEW_YORK, lat: NEW_YORK.lat + jitter(), long: NEW_YORK.long + jitter(), title: 'sample', identifier_id: '', category_id: 1 + Math.floor(Math.random() * 12) }),
+    varyBody: () => ({
+      ...NEW_YORK,
+      lat: NEW_YORK.lat + jitter(),
+      long: NEW_YORK.long + jitter(),
+      title: 'sample',
+      identifier_id: '',
+      category_id: 1 + Math.floor(Math.random() * 12),
+    }),
   },
 ];
 
@@ -51,17 +78,38 @@ async function run(url: string, scenario: Scenario) {
     headers,
     body: scenario.body ? JSON.stringify(scenario.body) : undefined,
     requests: scenario.varyBody
-      ? [{ method: scenario.method, path: scenario.path, headers, setupRequest: (request: { body?: string }) => ({ ...request, body: JSON.stringify(scenario.varyBody?.()) }) }]
+      ? [
+          {
+            method: scenario.method,
+            path: scenario.path,
+            headers,
+            setupRequest: (request: { body?: string }) => ({
+              ...request,
+              body: JSON.stringify(scenario.varyBody?.()),
+            }),
+          },
+        ]
       : undefined,
   });
-  return { name: scenario.name, rps: result.requests.average, p99: result.latency.p99, errors: result.errors + result.non2xx };
+  return {
+    name: scenario.name,
+    rps: result.requests.average,
+    p99: result.latency.p99,
+    errors: result.errors + result.non2xx,
+  };
 }
 
 /** Starts bench/server.mts with tsx in a child process and waits for its address. */
-function startServer(dataDir: string): Promise<{ url: string; seedSeconds: number; stop: () => void }> {
-  const child = fork(fileURLToPath(new URL('./server.mts', import.meta.url)), [dataDir, String(BUSINESSES)], {
-    execArgv: ['--import', 'tsx'],
-  });
+function startServer(
+  dataDir: string,
+): Promise<{ url: string; seedSeconds: number; stop: () => void }> {
+  const child = fork(
+    fileURLToPath(new URL('./server.mts', import.meta.url)),
+    [dataDir, String(BUSINESSES)],
+    {
+      execArgv: ['--import', 'tsx'],
+    },
+  );
   return new Promise((resolve, reject) => {
     child.once('error', reject);
     child.once('exit', (code) => reject(new Error(`bench server exited with ${code}`)));
@@ -76,12 +124,18 @@ async function main(): Promise<void> {
   const dataDir = mkdtempSync(join(tmpdir(), 'halvena-bench-'));
   const server = await startServer(dataDir);
   try {
-    console.log(`Seeded ${BUSINESSES.toLocaleString('en-US')} extra businesses around 10001 in ${server.seedSeconds.toFixed(1)} s`);
-    console.log(`${CONNECTIONS} connections, ${SECONDS} s per route, page size 30, server in its own process\n`);
+    console.log(
+      `Seeded ${BUSINESSES.toLocaleString('en-US')} extra businesses around 10001 in ${server.seedSeconds.toFixed(1)} s`,
+    );
+    console.log(
+      `${CONNECTIONS} connections, ${SECONDS} s per route, page size 30, server in its own process\n`,
+    );
     const results = [];
     for (const scenario of SCENARIOS) results.push(await run(server.url, scenario));
     const [baseline] = results;
-    console.log(`${'route'.padEnd(40)} ${'req/s'.padStart(9)} ${'p99 ms'.padStart(8)} ${'req/s ratio'.padStart(12)} ${'p99 ratio'.padStart(10)} errors`);
+    console.log(
+      `${'route'.padEnd(40)} ${'req/s'.padStart(9)} ${'p99 ms'.padStart(8)} ${'req/s ratio'.padStart(12)} ${'p99 ratio'.padStart(10)} errors`,
+    );
     for (const result of results) {
       console.log(
         `${result.name.padEnd(40)} ${result.rps.toFixed(0).padStart(9)} ${String(result.p99).padStart(8)} ${(result.rps / baseline.rps).toFixed(3).padStart(12)} ${(result.p99 / Math.max(baseline.p99, 1)).toFixed(2).padStart(10)} ${result.errors}`,

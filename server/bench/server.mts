@@ -4,7 +4,10 @@ import { addExtraBusinesses, DEFAULT_ADMIN_EMAIL, seedDemoData } from '../src/se
 
 const dataDir = process.argv[2];
 const businesses = Number(process.argv[3]);
-const app = await buildApp({ settings: { dev: true, dataDir }, passwordCost: { N: 1024, r: 8, p: 1 } });
+const app = await buildApp({
+  settings: { dev: true, dataDir },
+  passwordCost: { N: 1024, r: 8, p: 1 },
+});
 const started = Date.now();
 seedDemoData(app.halvena, DEFAULT_ADMIN_EMAIL);
 addExtraBusinesses(app.halvena.db, '10001', businesses);

@@ -59,11 +59,15 @@ function installBodyParsers(app: FastifyInstance): void {
     if ((body as string).trim() === '') return done(null, undefined);
     parseJson(request, body as string, done);
   });
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
-    const form: Record<string, string> = Object.create(null);
-    for (const [name, value] of new URLSearchParams(body as string)) form[name] = value;
-    done(null, form);
-  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => {
+      const form: Record<string, string> = Object.create(null);
+      for (const [name, value] of new URLSearchParams(body as string)) form[name] = value;
+      done(null, form);
+    },
+  );
 }
 
 function installStaticFiles(app: FastifyInstance, ctx: AppContext): void {
@@ -79,11 +83,22 @@ function installStaticFiles(app: FastifyInstance, ctx: AppContext): void {
     },
   });
   const webDir = ctx.settings.webDir;
-  if (webDir) app.register(fastifyStatic, { root: webDir, prefix: '/', decorateReply: false, wildcard: false });
+  if (webDir)
+    app.register(fastifyStatic, {
+      root: webDir,
+      prefix: '/',
+      decorateReply: false,
+      wildcard: false,
+    });
   app.setNotFoundHandler((request, reply) => {
-    const isPage = request.method === 'GET' && !request.url.startsWith(`${API_PREFIX}/`) && !request.url.startsWith('/uploads/');
+    const isPage =
+      request.method === 'GET' &&
+      !request.url.startsWith(`${API_PREFIX}/`) &&
+      !request.url.startsWith('/uploads/');
     if (webDir && isPage) return reply.sendFile('index.html', webDir);
-    return reply.status(404).send(refusal(`No route ${request.method} ${request.url.split('?')[0]}`));
+    return reply
+      .status(404)
+      .send(refusal(`No route ${request.method} ${request.url.split('?')[0]}`));
   });
 }
 
@@ -103,7 +118,11 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     passwords: createPasswordHasher(options.passwordCost),
     mail:
       options.mailer ??
-      createMailer({ smtpUrl: settings.smtpUrl, keepOutbox: settings.dev, warn: (message) => app.log.warn(message) }),
+      createMailer({
+        smtpUrl: settings.smtpUrl,
+        keepOutbox: settings.dev,
+        warn: (message) => app.log.warn(message),
+      }),
     uploads: createUploadStore(join(settings.dataDir, 'uploads'), settings.publicUrl),
   };
   app.decorate('halvena', ctx);
@@ -114,16 +133,26 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   installAuth(app, db);
   if (settings.dev) {
     // The Expo dev server runs on another local port; outside dev mode the app is served same-origin.
-    await app.register(cors, { origin: [/^https?:\/\/localhost(:\d+)?$/, /^https?:\/\/127\.0\.0\.1(:\d+)?$/] });
+    await app.register(cors, {
+      origin: [/^https?:\/\/localhost(:\d+)?$/, /^https?:\/\/127\.0\.0\.1(:\d+)?$/],
+    });
   }
   await app.register(multipart, {
     attachFieldsToBody: 'keyValues',
     limits: { fileSize: MAX_PICTURE_BYTES, files: 20, fields: 60, fieldSize: 64 * 1024, parts: 80 },
   });
 
-  const api = [accountsRoutes, businessesRoutes, discoveryRoutes, engagementRoutes, paymentsRoutes, adminRoutes];
+  const api = [
+    accountsRoutes,
+    businessesRoutes,
+    discoveryRoutes,
+    engagementRoutes,
+    paymentsRoutes,
+    adminRoutes,
+  ];
   for (const routes of api) await app.register(routes, { prefix: API_PREFIX, ctx });
-  for (const standIn of [geocodingStandIn, cardTokenStandIn, pagesStandIn]) await app.register(standIn, { ctx });
+  for (const standIn of [geocodingStandIn, cardTokenStandIn, pagesStandIn])
+    await app.register(standIn, { ctx });
   installStaticFiles(app, ctx);
   return app;
 }

@@ -44,7 +44,8 @@ function flag(env: Env, name: string): boolean {
 function port(env: Env): number {
   const raw = text(env, 'PORT') ?? '8080';
   const value = Number(raw);
-  if (!Number.isInteger(value) || value < 0 || value > 65535) throw new Error(`PORT is not a port number: ${raw}`);
+  if (!Number.isInteger(value) || value < 0 || value > 65535)
+    throw new Error(`PORT is not a port number: ${raw}`);
   return value;
 }
 
@@ -69,7 +70,10 @@ function requiredKey(env: Env, name: string, dev: boolean, devDefault: string): 
 export function loadSettings(env: Env = process.env): Settings {
   const dev = flag(env, 'DEV');
   const listenPort = port(env);
-  const publicUrl = (text(env, 'PUBLIC_URL') ?? `http://localhost:${listenPort}`).replace(/\/+$/, '');
+  const publicUrl = (text(env, 'PUBLIC_URL') ?? `http://localhost:${listenPort}`).replace(
+    /\/+$/,
+    '',
+  );
   return {
     port: listenPort,
     host: text(env, 'HOST') ?? '127.0.0.1',

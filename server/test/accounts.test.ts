@@ -14,7 +14,12 @@ import {
   testApp,
   type TestApp,
 } from './helpers.ts';
-import { DEFAULT_ADMIN_EMAIL, DEMO_OWNER_EMAIL, DEMO_USER_EMAIL, FEATURED_BUSINESS_ID } from '../src/seed/demo.ts';
+import {
+  DEFAULT_ADMIN_EMAIL,
+  DEMO_OWNER_EMAIL,
+  DEMO_USER_EMAIL,
+  FEATURED_BUSINESS_ID,
+} from '../src/seed/demo.ts';
 
 describe('login', () => {
   let t: TestApp;
@@ -28,8 +33,13 @@ describe('login', () => {
     assert.equal(body.data.email, DEMO_USER_EMAIL);
     assert.ok(body.data.identifiers.length > 0);
     assert.ok('Identifier_name' in body.data.identifiers[0]);
-    assert.deepEqual(Object.keys(body.data.profile_image).sort(), ['base_path_cover_image', 'profile_image']);
-    const cards = await call(t.app, 'GET', `get_card?user_id=${body.data.id}`, { token: body.data.token });
+    assert.deepEqual(Object.keys(body.data.profile_image).sort(), [
+      'base_path_cover_image',
+      'profile_image',
+    ]);
+    const cards = await call(t.app, 'GET', `get_card?user_id=${body.data.id}`, {
+      token: body.data.token,
+    });
     assert.equal(cards.status, 200);
   });
 
@@ -47,7 +57,9 @@ describe('login', () => {
     const { body } = await login(t.app, DEFAULT_ADMIN_EMAIL, ADMIN_PASSWORD);
     assert.equal(body.data.type, 'Admin');
     assert.ok(body.data.businesses.length >= 60);
-    const featured = body.data.businesses.find((b: { id: number }) => b.id === FEATURED_BUSINESS_ID);
+    const featured = body.data.businesses.find(
+      (b: { id: number }) => b.id === FEATURED_BUSINESS_ID,
+    );
     assert.equal(featured.business_account.tax_id, '12-3456789');
   });
 
@@ -62,7 +74,12 @@ describe('login', () => {
 
   it('answers an unverified account with "unverified" and title/message', async () => {
     await call(t.app, 'POST', 'user_register', {
-      json: { first_name: 'Una', last_name: 'Verified', email: 'una@halvena.test', password: 'secret-pass' },
+      json: {
+        first_name: 'Una',
+        last_name: 'Verified',
+        email: 'una@halvena.test',
+        password: 'secret-pass',
+      },
     });
     const { body } = await login(t.app, 'una@halvena.test', 'secret-pass');
     assert.equal(body.success, true);
@@ -73,7 +90,9 @@ describe('login', () => {
   });
 
   it('accepts the login form as JSON too and refuses a missing password', async () => {
-    const json = await call(t.app, 'POST', 'login', { json: { email: DEMO_USER_EMAIL, password: DEMO_PASSWORD } });
+    const json = await call(t.app, 'POST', 'login', {
+      json: { email: DEMO_USER_EMAIL, password: DEMO_PASSWORD },
+    });
     assert.equal(json.body.success, true);
     const missing = await call(t.app, 'POST', 'login', { json: { email: DEMO_USER_EMAIL } });
     assert.equal(missing.status, 400);
@@ -110,12 +129,24 @@ describe('sign-up and verification codes', () => {
   it('signs up with status "OTP", verifies with the mailed code and spends it', async () => {
     const email = 'new@halvena.test';
     const register = await call(t.app, 'POST', 'user_register', {
-      json: { first_name: 'New', last_name: 'Person', email, password: 'secret-pass', latitude: 40.7, longitude: -74, city: 'New York', zip: '10001', fcm_token: '' },
+      json: {
+        first_name: 'New',
+        last_name: 'Person',
+        email,
+        password: 'secret-pass',
+        latitude: 40.7,
+        longitude: -74,
+        city: 'New York',
+        zip: '10001',
+        fcm_token: '',
+      },
     });
     assert.equal(register.body.status, 'OTP');
     const code = await lastCode(t.app, email);
     assert.match(code, /^\d{5}$/);
-    const verified = await call(t.app, 'POST', 'account_verification', { json: { email, otp: code } });
+    const verified = await call(t.app, 'POST', 'account_verification', {
+      json: { email, otp: code },
+    });
     assert.equal(verified.body.success, true);
     assert.equal(verified.body.data.type, 'User');
     assert.equal(verified.body.data.first_name, 'New');
@@ -132,11 +163,15 @@ describe('sign-up and verification codes', () => {
 
   it('kills a code after 5 wrong tries: the sixth try fails even with the right code', async () => {
     const email = 'tries@halvena.test';
-    await call(t.app, 'POST', 'user_register', { json: { first_name: 'T', last_name: 'R', email, password: 'secret-pass' } });
+    await call(t.app, 'POST', 'user_register', {
+      json: { first_name: 'T', last_name: 'R', email, password: 'secret-pass' },
+    });
     const code = await lastCode(t.app, email);
     const wrong = code === '00000' ? '11111' : '00000';
     for (let attempt = 0; attempt < 5; attempt++) {
-      const answer = await call(t.app, 'POST', 'account_verification', { json: { email, otp: wrong } });
+      const answer = await call(t.app, 'POST', 'account_verification', {
+        json: { email, otp: wrong },
+      });
       assert.equal(answer.body.success, false);
     }
     const sixth = await call(t.app, 'POST', 'account_verification', { json: { email, otp: code } });
@@ -152,17 +187,39 @@ describe('sign-up and verification codes', () => {
     await call(t.app, 'POST', 'user_register', { json: body });
     const second = await lastCode(t.app, email);
     if (first !== second) {
-      assert.equal((await call(t.app, 'POST', 'account_verification', { json: { email, otp: first } })).body.success, false);
+      assert.equal(
+        (await call(t.app, 'POST', 'account_verification', { json: { email, otp: first } })).body
+          .success,
+        false,
+      );
     }
-    assert.equal((await call(t.app, 'POST', 'account_verification', { json: { email, otp: second } })).body.success, true);
+    assert.equal(
+      (await call(t.app, 'POST', 'account_verification', { json: { email, otp: second } })).body
+        .success,
+      true,
+    );
   });
 
   it('refuses malformed sign-ups with 400 and writes nothing', async () => {
     const cases: [string, unknown][] = [
       ['missing e-mail', { first_name: 'A', last_name: 'B', password: 'secret-pass' }],
-      ['bad e-mail', { first_name: 'A', last_name: 'B', email: 'not-an-email', password: 'secret-pass' }],
-      ['short password', { first_name: 'A', last_name: 'B', email: 'short@halvena.test', password: '1234' }],
-      ['number as name', { first_name: { x: 1 }, last_name: 'B', email: 'obj@halvena.test', password: 'secret-pass' }],
+      [
+        'bad e-mail',
+        { first_name: 'A', last_name: 'B', email: 'not-an-email', password: 'secret-pass' },
+      ],
+      [
+        'short password',
+        { first_name: 'A', last_name: 'B', email: 'short@halvena.test', password: '1234' },
+      ],
+      [
+        'number as name',
+        {
+          first_name: { x: 1 },
+          last_name: 'B',
+          email: 'obj@halvena.test',
+          password: 'secret-pass',
+        },
+      ],
     ];
     for (const [name, json] of cases) {
       const answer = await call(t.app, 'POST', 'user_register', { json });
@@ -177,7 +234,10 @@ describe('sign-up and verification codes', () => {
   it('allows 5 code mails per address per hour, then refuses with a message', async () => {
     const email = 'limit@halvena.test';
     for (let mail = 0; mail < 5; mail++) {
-      assert.equal((await call(t.app, 'POST', 'generate-otp', { json: { email } })).body.status, 'success');
+      assert.equal(
+        (await call(t.app, 'POST', 'generate-otp', { json: { email } })).body.status,
+        'success',
+      );
     }
     const sixth = await call(t.app, 'POST', 'generate-otp', { json: { email } });
     assert.equal(sixth.status, 429);
@@ -193,8 +253,12 @@ describe('password reset', () => {
 
   it('answers generate-otp alike whether or not the address has an account', async () => {
     await newUser(t.app, 'known@halvena.test');
-    const known = await call(t.app, 'POST', 'generate-otp', { json: { email: 'known@halvena.test' } });
-    const unknown = await call(t.app, 'POST', 'generate-otp', { json: { email: 'unknown@halvena.test' } });
+    const known = await call(t.app, 'POST', 'generate-otp', {
+      json: { email: 'known@halvena.test' },
+    });
+    const unknown = await call(t.app, 'POST', 'generate-otp', {
+      json: { email: 'unknown@halvena.test' },
+    });
     assert.deepEqual(known, unknown);
     const outbox = await call(t.app, 'GET', '/dev/outbox?email=unknown@halvena.test');
     assert.equal(outbox.body.data.length, 0);
@@ -207,20 +271,26 @@ describe('password reset', () => {
     const otp = await lastCode(t.app, email);
     const validated = await call(t.app, 'POST', 'otp-validate', { json: { email, otp } });
     assert.equal(validated.body.status, 'success');
-    const reset = await call(t.app, 'POST', 'reset_password', { json: { email, otp, password: 'new-password' } });
+    const reset = await call(t.app, 'POST', 'reset_password', {
+      json: { email, otp, password: 'new-password' },
+    });
     assert.equal(reset.body.status, 'success');
     assert.equal(typeof reset.body.message, 'string');
     assert.equal((await login(t.app, email, 'old-password')).body.success, false);
     assert.equal((await login(t.app, email, 'new-password')).body.success, true);
     assert.equal((await call(t.app, 'GET', 'get_card', { token })).status, 401);
-    const reused = await call(t.app, 'POST', 'reset_password', { json: { email, otp, password: 'third-password' } });
+    const reused = await call(t.app, 'POST', 'reset_password', {
+      json: { email, otp, password: 'third-password' },
+    });
     assert.notEqual(reused.body.status, 'success');
   });
 
   it('refuses a reset without a valid code', async () => {
     const email = 'nocode@halvena.test';
     await newUser(t.app, email, 'keep-password');
-    const answer = await call(t.app, 'POST', 'reset_password', { json: { email, otp: '12345', password: 'evil-password' } });
+    const answer = await call(t.app, 'POST', 'reset_password', {
+      json: { email, otp: '12345', password: 'evil-password' },
+    });
     assert.equal(answer.body.success, false);
     assert.notEqual(answer.body.status, 'success');
     assert.equal((await login(t.app, email, 'keep-password')).body.success, true);
@@ -241,7 +311,13 @@ describe('profile and identifiers', () => {
   it('updates personal details from JSON and the new password works', async () => {
     const answer = await call(t.app, 'POST', 'user_update', {
       token: user.token,
-      json: { id: user.id, first_name: 'Renamed', last_name: '', zip: '30303', password: 'changed-pass' },
+      json: {
+        id: user.id,
+        first_name: 'Renamed',
+        last_name: '',
+        zip: '30303',
+        password: 'changed-pass',
+      },
     });
     assert.equal(answer.body.success, true);
     assert.equal(answer.body.data.first_name, 'Renamed');
@@ -250,12 +326,18 @@ describe('profile and identifiers', () => {
   });
 
   it('stores a profile picture from multipart and answers its folder and name', async () => {
-    const form = multipart([['id', String(user.id)], ['profile_image', { file: JPEG_BYTES }]]);
+    const form = multipart([
+      ['id', String(user.id)],
+      ['profile_image', { file: JPEG_BYTES }],
+    ]);
     const answer = await call(t.app, 'POST', 'user_update', { token: user.token, ...form });
     assert.equal(answer.body.success, true);
     const { profile_image: picture } = answer.body.data;
     assert.match(picture.profile_image, /^[0-9a-f]{32}\.jpg$/);
-    const file = await t.app.inject({ method: 'GET', url: `/uploads/profiles/${picture.profile_image}` });
+    const file = await t.app.inject({
+      method: 'GET',
+      url: `/uploads/profiles/${picture.profile_image}`,
+    });
     assert.equal(file.statusCode, 200);
     assert.equal(picture.base_path_cover_image, 'http://test.local/uploads/profiles');
   });
@@ -266,7 +348,10 @@ describe('profile and identifiers', () => {
       ['over 10 MB', Buffer.concat([PNG_BYTES, Buffer.alloc(10 * 1024 * 1024)]), 413],
     ];
     for (const [name, file, status] of cases) {
-      const form = multipart([['id', String(user.id)], ['profile_image', { file, filename: '../../evil.jpg' }]]);
+      const form = multipart([
+        ['id', String(user.id)],
+        ['profile_image', { file, filename: '../../evil.jpg' }],
+      ]);
       const answer = await call(t.app, 'POST', 'user_update', { token: user.token, ...form });
       assert.equal(answer.status, status, name);
       assert.equal(answer.body.success, false, name);
@@ -280,7 +365,10 @@ describe('profile and identifiers', () => {
       ['unknown token', 'not-a-real-token', 401],
     ];
     for (const [name, token, status] of cases) {
-      const answer = await call(t.app, 'POST', 'user_update', { token, json: { id: other.id, first_name: 'Hacked' } });
+      const answer = await call(t.app, 'POST', 'user_update', {
+        token,
+        json: { id: other.id, first_name: 'Hacked' },
+      });
       assert.equal(answer.status, status, name);
       assert.equal(answer.body.success, false, name);
     }
@@ -289,26 +377,42 @@ describe('profile and identifiers', () => {
   });
 
   it('registers up to four identifiers in the chosen order, refusing unknown ids and others', async () => {
-    const saved = await call(t.app, 'POST', 'user_register_identifiers', { token: user.token, json: { user_id: user.id, identifiers: '3,1' } });
-    assert.deepEqual(saved.body.data.identifiers.map((i: { id: number }) => i.id), [3, 1]);
+    const saved = await call(t.app, 'POST', 'user_register_identifiers', {
+      token: user.token,
+      json: { user_id: user.id, identifiers: '3,1' },
+    });
+    assert.deepEqual(
+      saved.body.data.identifiers.map((i: { id: number }) => i.id),
+      [3, 1],
+    );
     const cases: [string, unknown, number][] = [
       ['five ids', { user_id: user.id, identifiers: '1,2,3,4,5' }, 400],
       ['unknown id', { user_id: user.id, identifiers: '9999' }, 400],
-      ['junk text', { user_id: user.id, identifiers: "1; DROP TABLE identifiers" }, 400],
+      ['junk text', { user_id: user.id, identifiers: '1; DROP TABLE identifiers' }, 400],
       ['another user', { user_id: other.id, identifiers: '1' }, 403],
     ];
     for (const [name, json, status] of cases) {
-      const answer = await call(t.app, 'POST', 'user_register_identifiers', { token: user.token, json });
+      const answer = await call(t.app, 'POST', 'user_register_identifiers', {
+        token: user.token,
+        json,
+      });
       assert.equal(answer.status, status, name);
     }
     const relogin = await login(t.app, 'profile@halvena.test', 'changed-pass');
-    assert.deepEqual(relogin.body.data.identifiers.map((i: { id: number }) => i.id), [3, 1]);
+    assert.deepEqual(
+      relogin.body.data.identifiers.map((i: { id: number }) => i.id),
+      [3, 1],
+    );
   });
 
   it('takes identifier suggestions from guests and users, refusing an empty one', async () => {
-    const query = 'identifier_suggestion?user_name=Test&identifier_name=Cape%20Verdean-owned&reason=Because';
+    const query =
+      'identifier_suggestion?user_name=Test&identifier_name=Cape%20Verdean-owned&reason=Because';
     assert.equal((await call(t.app, 'GET', query)).body.success, true);
     assert.equal((await call(t.app, 'GET', query, { token: user.token })).body.success, true);
-    assert.equal((await call(t.app, 'GET', 'identifier_suggestion?user_name=Test&identifier_name=')).status, 400);
+    assert.equal(
+      (await call(t.app, 'GET', 'identifier_suggestion?user_name=Test&identifier_name=')).status,
+      400,
+    );
   });
 });

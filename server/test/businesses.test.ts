@@ -1,6 +1,18 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { BUSINESS_BODY, call, JPEG_BYTES, lastCode, login, multipart, newBusiness, newUser, PNG_BYTES, testApp, type TestApp } from './helpers.ts';
+import {
+  BUSINESS_BODY,
+  call,
+  JPEG_BYTES,
+  lastCode,
+  login,
+  multipart,
+  newBusiness,
+  newUser,
+  PNG_BYTES,
+  testApp,
+  type TestApp,
+} from './helpers.ts';
 
 const WEEK = {
   mon: 'true,08:30 am,06:00 pm',
@@ -19,13 +31,18 @@ describe('business registration', () => {
 
   it('creates the business with its account, mails a code and signs in as the business', async () => {
     const email = 'tacos@halvena.test';
-    const answer = await call(t.app, 'POST', 'business_register', { json: { ...BUSINESS_BODY, business_email: email, email } });
+    const answer = await call(t.app, 'POST', 'business_register', {
+      json: { ...BUSINESS_BODY, business_email: email, email },
+    });
     assert.equal(answer.body.success, true);
     const record = answer.body.data;
     assert.equal(record.type, 'Business');
     assert.ok(record.token);
     assert.equal(record.business_name, 'Test Tacos');
-    assert.deepEqual(record.business_identifiers.map((i: { id: number }) => i.id), [1, 2]);
+    assert.deepEqual(
+      record.business_identifiers.map((i: { id: number }) => i.id),
+      [1, 2],
+    );
     assert.equal(record.category.id, 1);
     assert.equal(typeof record.category.name, 'string');
     assert.equal(record.latitude, 40.75);
@@ -43,7 +60,9 @@ describe('business registration', () => {
   });
 
   it('refuses a taken e-mail with a description, and bad bodies without writing anything', async () => {
-    const taken = await call(t.app, 'POST', 'business_register', { json: { ...BUSINESS_BODY, business_email: 'tacos@halvena.test', email: 'tacos@halvena.test' } });
+    const taken = await call(t.app, 'POST', 'business_register', {
+      json: { ...BUSINESS_BODY, business_email: 'tacos@halvena.test', email: 'tacos@halvena.test' },
+    });
     assert.equal(taken.body.success, false);
     assert.equal(taken.body.description, 'An account with this email already exists');
     const cases: [string, Record<string, unknown>][] = [
@@ -56,7 +75,9 @@ describe('business registration', () => {
     ];
     for (const [name, change] of cases) {
       const email = `bad-${name.replace(/\W/g, '')}@halvena.test`;
-      const answer = await call(t.app, 'POST', 'business_register', { json: { ...BUSINESS_BODY, business_email: email, email, ...change } });
+      const answer = await call(t.app, 'POST', 'business_register', {
+        json: { ...BUSINESS_BODY, business_email: email, email, ...change },
+      });
       assert.equal(answer.status, 400, name);
       assert.equal(answer.body.success, false, name);
       assert.equal((await login(t.app, email, BUSINESS_BODY.password)).body.success, false, name);
@@ -75,39 +96,92 @@ describe('business editing', () => {
   });
   after(() => t.close());
 
-  const update = (json: Record<string, unknown>, token = owner.token) => call(t.app, 'POST', 'business_update', { token, json: { id: owner.id, ...json } });
+  const update = (json: Record<string, unknown>, token = owner.token) =>
+    call(t.app, 'POST', 'business_update', { token, json: { id: owner.id, ...json } });
 
   it('saves each section the wizard and the merchant screens send and answers the full record', async () => {
     const sections: [string, Record<string, unknown>, (record: Record<string, any>) => void][] = [
-      ['basics', { business_name: 'Renamed Tacos', phone: '555-0199', website: 'renamed.example', address: '2 Test Street' }, (r) => {
-        assert.equal(r.business_name, 'Renamed Tacos');
-        assert.equal(r.address, '2 Test Street');
-      }],
-      ['identifiers', { identifier: '4,3,2' }, (r) => assert.deepEqual(r.business_identifiers.map((i: { id: number }) => i.id), [4, 3, 2])],
+      [
+        'basics',
+        {
+          business_name: 'Renamed Tacos',
+          phone: '555-0199',
+          website: 'renamed.example',
+          address: '2 Test Street',
+        },
+        (r) => {
+          assert.equal(r.business_name, 'Renamed Tacos');
+          assert.equal(r.address, '2 Test Street');
+        },
+      ],
+      [
+        'identifiers',
+        { identifier: '4,3,2' },
+        (r) =>
+          assert.deepEqual(
+            r.business_identifiers.map((i: { id: number }) => i.id),
+            [4, 3, 2],
+          ),
+      ],
       ['no identifiers', { identifier: '' }, (r) => assert.deepEqual(r.business_identifiers, [])],
-      ['category and description', { category_id: 3, short_description: 'Now a law office' }, (r) => {
-        assert.equal(r.category.id, 3);
-        assert.equal(r.short_description, 'Now a law office');
-      }],
-      ['category left as it is', { category_id: '', business_name: 'Renamed Again', tax_id: '99-1' }, (r) => {
-        assert.equal(r.category.id, 3);
-        assert.equal(r.business_account.tax_id, '99-1');
-      }],
-      ['hours', { business_id: owner.id, ...WEEK }, (r) => {
-        assert.equal(r.business_hours.length, 7);
-        assert.deepEqual(r.business_hours[0], { day: 'Monday', status: 1, start_time: '08:30 am', end_time: '06:00 pm' });
-        assert.equal(r.business_hours[6].status, 0);
-      }],
-      ['payout account', { account_name: '000123', routing_number: '110000000', card_number: '4000 0566 5566 5556' }, (r) => {
-        assert.equal(r.business_account.account_number, '000123');
-        assert.equal(r.business_account.account_name, '000123');
-        assert.equal(r.business_account.card_number, '•••• 5556');
-      }],
-      ['owner', { owner_name: 'Ada', owner_address: '1 Main', owner_title: 'CEO', owner_email: 'ada@halvena.test', owner_phone: '555' }, (r) => {
-        assert.equal(r.business_account.owner_email, 'ada@halvena.test');
-        assert.equal(r.business_account.routing_number, '110000000');
-      }],
-      ['personal details', { first_name: 'Ada', last_name: '', zip: '10001', business_name: 'Ada Tacos' }, (r) => assert.equal(r.business_name, 'Ada Tacos')],
+      [
+        'category and description',
+        { category_id: 3, short_description: 'Now a law office' },
+        (r) => {
+          assert.equal(r.category.id, 3);
+          assert.equal(r.short_description, 'Now a law office');
+        },
+      ],
+      [
+        'category left as it is',
+        { category_id: '', business_name: 'Renamed Again', tax_id: '99-1' },
+        (r) => {
+          assert.equal(r.category.id, 3);
+          assert.equal(r.business_account.tax_id, '99-1');
+        },
+      ],
+      [
+        'hours',
+        { business_id: owner.id, ...WEEK },
+        (r) => {
+          assert.equal(r.business_hours.length, 7);
+          assert.deepEqual(r.business_hours[0], {
+            day: 'Monday',
+            status: 1,
+            start_time: '08:30 am',
+            end_time: '06:00 pm',
+          });
+          assert.equal(r.business_hours[6].status, 0);
+        },
+      ],
+      [
+        'payout account',
+        { account_name: '000123', routing_number: '110000000', card_number: '4000 0566 5566 5556' },
+        (r) => {
+          assert.equal(r.business_account.account_number, '000123');
+          assert.equal(r.business_account.account_name, '000123');
+          assert.equal(r.business_account.card_number, '•••• 5556');
+        },
+      ],
+      [
+        'owner',
+        {
+          owner_name: 'Ada',
+          owner_address: '1 Main',
+          owner_title: 'CEO',
+          owner_email: 'ada@halvena.test',
+          owner_phone: '555',
+        },
+        (r) => {
+          assert.equal(r.business_account.owner_email, 'ada@halvena.test');
+          assert.equal(r.business_account.routing_number, '110000000');
+        },
+      ],
+      [
+        'personal details',
+        { first_name: 'Ada', last_name: '', zip: '10001', business_name: 'Ada Tacos' },
+        (r) => assert.equal(r.business_name, 'Ada Tacos'),
+      ],
     ];
     for (const [name, json, check] of sections) {
       const answer = await update(json);
@@ -126,14 +200,29 @@ describe('business editing', () => {
     const before = (await update({})).body.data;
     const cases: [string, Record<string, unknown>, string | undefined, number][] = [
       ['another business id', { id: rival.id, business_name: 'Stolen' }, undefined, 403],
-      ['business_id of another business', { business_id: rival.id, business_name: 'Stolen' }, undefined, 403],
+      [
+        'business_id of another business',
+        { business_id: rival.id, business_name: 'Stolen' },
+        undefined,
+        403,
+      ],
       ['a user account', { business_name: 'Stolen' }, user.token, 403],
       ['no token', { business_name: 'Stolen' }, '', 401],
       ['empty name', { business_name: '' }, undefined, 400],
-      ['bad day value', { ...WEEK, wed: 'maybe,9 am,5 pm', business_name: 'Half written' }, undefined, 400],
+      [
+        'bad day value',
+        { ...WEEK, wed: 'maybe,9 am,5 pm', business_name: 'Half written' },
+        undefined,
+        400,
+      ],
       ['six days only', { ...WEEK, sun: undefined, business_name: 'Half written' }, undefined, 400],
       ['unknown category', { category_id: 4242, business_name: 'Half written' }, undefined, 400],
-      ['identifier text with SQL', { identifier: "1' OR '1'='1", business_name: 'Half written' }, undefined, 400],
+      [
+        'identifier text with SQL',
+        { identifier: "1' OR '1'='1", business_name: 'Half written' },
+        undefined,
+        400,
+      ],
       ['object as phone', { phone: { $gt: '' }, business_name: 'Half written' }, undefined, 400],
     ];
     for (const [name, json, token, status] of cases) {
@@ -142,26 +231,52 @@ describe('business editing', () => {
       assert.equal(answer.body.success, false, name);
     }
     assert.deepEqual((await update({})).body.data, before);
-    const rivalRecord = await call(t.app, 'POST', 'business_update', { token: rival.token, json: { id: rival.id } });
+    const rivalRecord = await call(t.app, 'POST', 'business_update', {
+      token: rival.token,
+      json: { id: rival.id },
+    });
     assert.equal(rivalRecord.body.data.business_name, 'Test Tacos');
   });
 
   it('saves social links and opening hours, each only for the own business', async () => {
     const links = await call(t.app, 'POST', 'social_links', {
       token: owner.token,
-      json: { id: owner.id, business_id: owner.id, twitter: 'twitter.com/t', facebook: '', instagram: 'instagram.com/t' },
+      json: {
+        id: owner.id,
+        business_id: owner.id,
+        twitter: 'twitter.com/t',
+        facebook: '',
+        instagram: 'instagram.com/t',
+      },
     });
-    assert.deepEqual(links.body.data.social_links, { facebook: '', instagram: 'instagram.com/t', twitter: 'twitter.com/t' });
-    const hours = await call(t.app, 'POST', 'business_hours', { token: owner.token, json: { id: owner.id, business_id: owner.id, ...WEEK } });
-    assert.deepEqual(hours.body.data.business_hours.map((day: { status: number }) => day.status), [1, 0, 1, 1, 1, 1, 0]);
+    assert.deepEqual(links.body.data.social_links, {
+      facebook: '',
+      instagram: 'instagram.com/t',
+      twitter: 'twitter.com/t',
+    });
+    const hours = await call(t.app, 'POST', 'business_hours', {
+      token: owner.token,
+      json: { id: owner.id, business_id: owner.id, ...WEEK },
+    });
+    assert.deepEqual(
+      hours.body.data.business_hours.map((day: { status: number }) => day.status),
+      [1, 0, 1, 1, 1, 1, 0],
+    );
     const cases: [string, string, Record<string, unknown>][] = [
       ['social_links', 'social_links', { id: rival.id, business_id: rival.id, twitter: 'x' }],
       ['business_hours', 'business_hours', { id: rival.id, business_id: rival.id, ...WEEK }],
     ];
     for (const [name, path, json] of cases) {
-      assert.equal((await call(t.app, 'POST', path, { token: owner.token, json })).status, 403, name);
+      assert.equal(
+        (await call(t.app, 'POST', path, { token: owner.token, json })).status,
+        403,
+        name,
+      );
     }
-    const missingDay = await call(t.app, 'POST', 'business_hours', { token: owner.token, json: { id: owner.id, ...WEEK, fri: undefined } });
+    const missingDay = await call(t.app, 'POST', 'business_hours', {
+      token: owner.token,
+      json: { id: owner.id, ...WEEK, fri: undefined },
+    });
     assert.equal(missingDay.status, 400);
     assert.equal(typeof missingDay.body.description, 'string');
   });
@@ -178,7 +293,8 @@ describe('business pictures', () => {
   });
   after(() => t.close());
 
-  const upload = (token: string, fields: Parameters<typeof multipart>[0]) => call(t.app, 'POST', 'add_business_image', { token, ...multipart(fields) });
+  const upload = (token: string, fields: Parameters<typeof multipart>[0]) =>
+    call(t.app, 'POST', 'add_business_image', { token, ...multipart(fields) });
 
   it('stores the owner cover and gallery and answers the cover address', async () => {
     const answer = await upload(owner.token, [
@@ -189,17 +305,26 @@ describe('business pictures', () => {
       ['type', '1'],
     ]);
     assert.equal(answer.body.success, true);
-    assert.match(answer.body.data.cover_image, /^http:\/\/test\.local\/uploads\/covers\/[0-9a-f]{32}\.png$/);
+    assert.match(
+      answer.body.data.cover_image,
+      /^http:\/\/test\.local\/uploads\/covers\/[0-9a-f]{32}\.png$/,
+    );
     const record = answer.body.data.business;
     assert.equal(record.images.multi_images.length, 2);
     const [first] = record.images.multi_images;
-    const file = await t.app.inject({ method: 'GET', url: `/uploads/gallery/${first.business_multi_image}` });
+    const file = await t.app.inject({
+      method: 'GET',
+      url: `/uploads/gallery/${first.business_multi_image}`,
+    });
     assert.equal(file.statusCode, 200);
     assert.equal(file.headers['x-content-type-options'], 'nosniff');
   });
 
   it('accepts an edit save with nothing new', async () => {
-    const answer = await upload(owner.token, [['business_id', String(owner.id)], ['type', '1']]);
+    const answer = await upload(owner.token, [
+      ['business_id', String(owner.id)],
+      ['type', '1'],
+    ]);
     assert.equal(answer.body.success, true);
     assert.ok(answer.body.data.cover_image.endsWith('.png'));
   });
@@ -214,29 +339,111 @@ describe('business pictures', () => {
     assert.equal(answer.body.success, true);
     assert.equal(answer.body.data.images_user.multi_images.length, 1);
     const day = new Date().toISOString().slice(0, 10).split('-').reverse().join('-');
-    const stats = await call(t.app, 'GET', `fetch_interactions_count?business_id=${owner.id}&start_timestamp=${day}&end_timestamp=${day}`, { token: owner.token });
-    assert.deepEqual(stats.body.data.day_wise_categorized[0].interaction_day_wise, [{ name: 'Added photo(s)', count: 1 }]);
+    const stats = await call(
+      t.app,
+      'GET',
+      `fetch_interactions_count?business_id=${owner.id}&start_timestamp=${day}&end_timestamp=${day}`,
+      { token: owner.token },
+    );
+    assert.deepEqual(stats.body.data.day_wise_categorized[0].interaction_day_wise, [
+      { name: 'Added photo(s)', count: 1 },
+    ]);
   });
 
   it('refuses fake or oversized pictures, strangers and guests, storing nothing', async () => {
     const fake = Buffer.from('GIF89a this is not one of the accepted kinds of picture');
     const huge = Buffer.concat([JPEG_BYTES, Buffer.alloc(10 * 1024 * 1024 + 1)]);
     const cases: [string, string, Parameters<typeof multipart>[0], number][] = [
-      ['fake picture', owner.token, [['business_id', String(owner.id)], ['type', '1'], ['multi_image[]', { file: JPEG_BYTES }], ['multi_image[]', { file: fake }]], 400],
-      ['oversized picture', owner.token, [['business_id', String(owner.id)], ['type', '1'], ['cover_image', { file: huge }]], 413],
-      ['cover as text', owner.token, [['business_id', String(owner.id)], ['type', '1'], ['cover_image', 'C:/evil.png']], 400],
-      ['visitor as owner', visitor.token, [['business_id', String(owner.id)], ['type', '1'], ['multi_image[]', { file: JPEG_BYTES }]], 403],
-      ['visitor with cover', visitor.token, [['business_id', String(owner.id)], ['type', '2'], ['cover_image', { file: JPEG_BYTES }]], 400],
-      ['guest visitor', '', [['business_id', String(owner.id)], ['type', '2'], ['multi_image[]', { file: JPEG_BYTES }]], 401],
-      ['unknown business', visitor.token, [['business_id', '99999'], ['type', '2'], ['multi_image[]', { file: JPEG_BYTES }]], 404],
-      ['unknown type', owner.token, [['business_id', String(owner.id)], ['type', '3'], ['multi_image[]', { file: JPEG_BYTES }]], 400],
+      [
+        'fake picture',
+        owner.token,
+        [
+          ['business_id', String(owner.id)],
+          ['type', '1'],
+          ['multi_image[]', { file: JPEG_BYTES }],
+          ['multi_image[]', { file: fake }],
+        ],
+        400,
+      ],
+      [
+        'oversized picture',
+        owner.token,
+        [
+          ['business_id', String(owner.id)],
+          ['type', '1'],
+          ['cover_image', { file: huge }],
+        ],
+        413,
+      ],
+      [
+        'cover as text',
+        owner.token,
+        [
+          ['business_id', String(owner.id)],
+          ['type', '1'],
+          ['cover_image', 'C:/evil.png'],
+        ],
+        400,
+      ],
+      [
+        'visitor as owner',
+        visitor.token,
+        [
+          ['business_id', String(owner.id)],
+          ['type', '1'],
+          ['multi_image[]', { file: JPEG_BYTES }],
+        ],
+        403,
+      ],
+      [
+        'visitor with cover',
+        visitor.token,
+        [
+          ['business_id', String(owner.id)],
+          ['type', '2'],
+          ['cover_image', { file: JPEG_BYTES }],
+        ],
+        400,
+      ],
+      [
+        'guest visitor',
+        '',
+        [
+          ['business_id', String(owner.id)],
+          ['type', '2'],
+          ['multi_image[]', { file: JPEG_BYTES }],
+        ],
+        401,
+      ],
+      [
+        'unknown business',
+        visitor.token,
+        [
+          ['business_id', '99999'],
+          ['type', '2'],
+          ['multi_image[]', { file: JPEG_BYTES }],
+        ],
+        404,
+      ],
+      [
+        'unknown type',
+        owner.token,
+        [
+          ['business_id', String(owner.id)],
+          ['type', '3'],
+          ['multi_image[]', { file: JPEG_BYTES }],
+        ],
+        400,
+      ],
     ];
     for (const [name, token, fields, status] of cases) {
       const answer = await upload(token, fields);
       assert.equal(answer.status, status, name);
       assert.equal(answer.body.success, false, name);
     }
-    const record = (await call(t.app, 'POST', 'business_update', { token: owner.token, json: { id: owner.id } })).body.data;
+    const record = (
+      await call(t.app, 'POST', 'business_update', { token: owner.token, json: { id: owner.id } })
+    ).body.data;
     assert.equal(record.images.multi_images.length, 2);
     assert.equal(record.images_user.multi_images.length, 1);
   });

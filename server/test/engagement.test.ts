@@ -18,12 +18,18 @@ describe('engagement events and analytics', () => {
     owner = await newBusiness(t.app, 'counted@halvena.test');
     rival = await newBusiness(t.app, 'rival@halvena.test');
     user = await newUser(t.app, 'fan@halvena.test');
-    await call(t.app, 'POST', 'user_register_identifiers', { token: user.token, json: { user_id: user.id, identifiers: '1,5' } });
+    await call(t.app, 'POST', 'user_register_identifiers', {
+      token: user.token,
+      json: { user_id: user.id, identifiers: '1,5' },
+    });
   });
   after(() => t.close());
 
-  const stats = (path: string, query = `business_id=${owner.id}&start_timestamp=${today()}&end_timestamp=${today()}`, token = owner.token) =>
-    call(t.app, 'GET', `${path}?${query}`, { token });
+  const stats = (
+    path: string,
+    query = `business_id=${owner.id}&start_timestamp=${today()}&end_timestamp=${today()}`,
+    token = owner.token,
+  ) => call(t.app, 'GET', `${path}?${query}`, { token });
 
   it('counts visits from users and guests; a guest claim of a user id is ignored', async () => {
     const visits: [string, string, unknown][] = [
@@ -33,14 +39,23 @@ describe('engagement events and analytics', () => {
       ['guest claiming the user', '', user.id],
     ];
     for (const [name, token, userId] of visits) {
-      const answer = await call(t.app, 'POST', 'add_page_visit', { token, json: { user_id: userId, business_id: owner.id } });
+      const answer = await call(t.app, 'POST', 'add_page_visit', {
+        token,
+        json: { user_id: userId, business_id: owner.id },
+      });
       assert.equal(answer.body.success, true, name);
     }
     const { body } = await stats('fetch_page_visit_count');
     assert.equal(body.data.total_count, 4);
     assert.deepEqual(
-      body.data.identifier_categorized.map((group: { count: number; percentage: number }) => [group.count, group.percentage]),
-      [[1, 25], [1, 25]],
+      body.data.identifier_categorized.map((group: { count: number; percentage: number }) => [
+        group.count,
+        group.percentage,
+      ]),
+      [
+        [1, 25],
+        [1, 25],
+      ],
     );
     const [day] = body.data.day_wise_categorized;
     assert.equal(day.date, today());
@@ -49,20 +64,33 @@ describe('engagement events and analytics', () => {
   });
 
   it('refuses a signed-in claim of another account and an unknown business', async () => {
-    const other = await call(t.app, 'POST', 'add_page_visit', { token: user.token, json: { user_id: user.id + 1000, business_id: owner.id } });
+    const other = await call(t.app, 'POST', 'add_page_visit', {
+      token: user.token,
+      json: { user_id: user.id + 1000, business_id: owner.id },
+    });
     assert.equal(other.status, 403);
-    const unknown = await call(t.app, 'POST', 'add_page_visit', { token: user.token, json: { user_id: user.id, business_id: 424242 } });
+    const unknown = await call(t.app, 'POST', 'add_page_visit', {
+      token: user.token,
+      json: { user_id: user.id, business_id: 424242 },
+    });
     assert.equal(unknown.status, 404);
   });
 
   it('records only InteractionType labels and counts them per day', async () => {
     for (const type of INTERACTION_TYPES) {
-      const answer = await call(t.app, 'POST', 'add_interaction', { token: user.token, json: { user_id: user.id, business_id: owner.id, type } });
+      const answer = await call(t.app, 'POST', 'add_interaction', {
+        token: user.token,
+        json: { user_id: user.id, business_id: owner.id, type },
+      });
       assert.equal(answer.body.success, true, type);
     }
-    await call(t.app, 'POST', 'add_interaction', { json: { user_id: 0, business_id: owner.id, type: 'Recommended' } });
+    await call(t.app, 'POST', 'add_interaction', {
+      json: { user_id: 0, business_id: owner.id, type: 'Recommended' },
+    });
     for (const type of ['Hacked', 'recommended', '']) {
-      const answer = await call(t.app, 'POST', 'add_interaction', { json: { user_id: 0, business_id: owner.id, type } });
+      const answer = await call(t.app, 'POST', 'add_interaction', {
+        json: { user_id: 0, business_id: owner.id, type },
+      });
       assert.equal(answer.status, 400, type);
     }
     const { body } = await stats('fetch_interactions_count');
@@ -78,9 +106,24 @@ describe('engagement events and analytics', () => {
       ['another business', `business_id=${rival.id}&${range}`, owner.token, 403],
       ['a user', `business_id=${owner.id}&${range}`, user.token, 403],
       ['a guest', `business_id=${owner.id}&${range}`, '', 401],
-      ['impossible date', `business_id=${owner.id}&start_timestamp=31-02-2024&end_timestamp=${today()}`, owner.token, 400],
-      ['reversed range', `business_id=${owner.id}&start_timestamp=${today()}&end_timestamp=01-01-2020`, owner.token, 400],
-      ['ISO date', `business_id=${owner.id}&start_timestamp=2024-01-01&end_timestamp=${today()}`, owner.token, 400],
+      [
+        'impossible date',
+        `business_id=${owner.id}&start_timestamp=31-02-2024&end_timestamp=${today()}`,
+        owner.token,
+        400,
+      ],
+      [
+        'reversed range',
+        `business_id=${owner.id}&start_timestamp=${today()}&end_timestamp=01-01-2020`,
+        owner.token,
+        400,
+      ],
+      [
+        'ISO date',
+        `business_id=${owner.id}&start_timestamp=2024-01-01&end_timestamp=${today()}`,
+        owner.token,
+        400,
+      ],
     ];
     for (const path of ['fetch_page_visit_count', 'fetch_interactions_count']) {
       for (const [name, query, token, status] of cases) {
@@ -90,8 +133,14 @@ describe('engagement events and analytics', () => {
   });
 
   it('counts recommendations once per account and withdraws them', async () => {
-    const likesOf = async () => (await call(t.app, 'POST', 'business_update', { token: owner.token, json: { id: owner.id } })).body.data.likes;
-    const like = (token: string, value: number) => call(t.app, 'POST', 'user_like_business', { token, json: { user_id: token ? user.id : 0, business_id: owner.id, like: value } });
+    const likesOf = async () =>
+      (await call(t.app, 'POST', 'business_update', { token: owner.token, json: { id: owner.id } }))
+        .body.data.likes;
+    const like = (token: string, value: number) =>
+      call(t.app, 'POST', 'user_like_business', {
+        token,
+        json: { user_id: token ? user.id : 0, business_id: owner.id, like: value },
+      });
     await like(user.token, 1);
     await like(user.token, 1);
     assert.equal(await likesOf(), 1);
@@ -101,19 +150,46 @@ describe('engagement events and analytics', () => {
     await like('', 0);
     await like('', 0);
     assert.equal(await likesOf(), 0);
-    assert.equal((await call(t.app, 'POST', 'user_like_business', { token: user.token, json: { business_id: owner.id, like: 5 } })).status, 400);
+    assert.equal(
+      (
+        await call(t.app, 'POST', 'user_like_business', {
+          token: user.token,
+          json: { business_id: owner.id, like: 5 },
+        })
+      ).status,
+      400,
+    );
   });
 
   it('saves businesses for the token account and lists them only to it', async () => {
-    const save = await call(t.app, 'POST', 'saved_business', { token: user.token, json: { user_id: user.id, business_ids: owner.id } });
+    const save = await call(t.app, 'POST', 'saved_business', {
+      token: user.token,
+      json: { user_id: user.id, business_ids: owner.id },
+    });
     assert.equal(save.body.message, 'Business saved successfully');
-    await call(t.app, 'POST', 'saved_business', { token: user.token, json: { user_id: user.id, business_ids: owner.id } });
-    const list = await call(t.app, 'GET', `save_business_list?type=0&id=${user.id}`, { token: user.token });
-    assert.deepEqual(list.body.data.map((business: { id: number }) => business.id), [owner.id]);
-    const businessSaves = await call(t.app, 'POST', 'saved_business', { token: owner.token, json: { user_id: owner.id, business_ids: rival.id } });
+    await call(t.app, 'POST', 'saved_business', {
+      token: user.token,
+      json: { user_id: user.id, business_ids: owner.id },
+    });
+    const list = await call(t.app, 'GET', `save_business_list?type=0&id=${user.id}`, {
+      token: user.token,
+    });
+    assert.deepEqual(
+      list.body.data.map((business: { id: number }) => business.id),
+      [owner.id],
+    );
+    const businessSaves = await call(t.app, 'POST', 'saved_business', {
+      token: owner.token,
+      json: { user_id: owner.id, business_ids: rival.id },
+    });
     assert.equal(businessSaves.body.success, true);
-    const ownerList = await call(t.app, 'GET', `save_business_list?type=1&id=${owner.id}`, { token: owner.token });
-    assert.deepEqual(ownerList.body.data.map((business: { id: number }) => business.id), [rival.id]);
+    const ownerList = await call(t.app, 'GET', `save_business_list?type=1&id=${owner.id}`, {
+      token: owner.token,
+    });
+    assert.deepEqual(
+      ownerList.body.data.map((business: { id: number }) => business.id),
+      [rival.id],
+    );
     const cases: [string, string, string, number][] = [
       ['another user id', `type=0&id=${user.id + 1}`, user.token, 403],
       ['a business id as a user', `type=1&id=${owner.id}`, user.token, 403],
@@ -122,9 +198,15 @@ describe('engagement events and analytics', () => {
       ['a bad type', `type=7&id=${user.id}`, user.token, 400],
     ];
     for (const [name, query, token, status] of cases) {
-      assert.equal((await call(t.app, 'GET', `save_business_list?${query}`, { token })).status, status, name);
+      assert.equal(
+        (await call(t.app, 'GET', `save_business_list?${query}`, { token })).status,
+        status,
+        name,
+      );
     }
-    const guestSave = await call(t.app, 'POST', 'saved_business', { json: { user_id: 0, business_ids: owner.id } });
+    const guestSave = await call(t.app, 'POST', 'saved_business', {
+      json: { user_id: 0, business_ids: owner.id },
+    });
     assert.equal(guestSave.status, 401);
   });
 
@@ -132,7 +214,9 @@ describe('engagement events and analytics', () => {
     const demo = await testApp();
     try {
       const { token, data } = await loginToken(demo.app, 'demo@halvena.test');
-      const list = await call(demo.app, 'GET', `save_business_list?type=0&id=${data.id}`, { token });
+      const list = await call(demo.app, 'GET', `save_business_list?type=0&id=${data.id}`, {
+        token,
+      });
       assert.equal(list.body.data.length, 2);
     } finally {
       await demo.close();

@@ -16,10 +16,19 @@ export interface TestApp {
 }
 
 /** A fresh app on its own temporary data folder, in dev mode, with a cheap password hash. */
-export async function testApp(options: { demo?: boolean; settings?: Partial<Settings> } = {}): Promise<TestApp> {
+export async function testApp(
+  options: { demo?: boolean; settings?: Partial<Settings> } = {},
+): Promise<TestApp> {
   const dataDir = mkdtempSync(join(tmpdir(), 'halvena-test-'));
   const app = await buildApp({
-    settings: { dev: true, dataDir, publicUrl: 'http://test.local', demoPassword: DEMO_PASSWORD, adminPassword: ADMIN_PASSWORD, ...options.settings },
+    settings: {
+      dev: true,
+      dataDir,
+      publicUrl: 'http://test.local',
+      demoPassword: DEMO_PASSWORD,
+      adminPassword: ADMIN_PASSWORD,
+      ...options.settings,
+    },
     passwordCost: { N: 1024, r: 8, p: 1 },
   });
   if (options.demo !== false) {
@@ -45,9 +54,17 @@ export async function call(
   app: FastifyInstance,
   method: 'GET' | 'POST',
   path: string,
-  options: { token?: string; json?: unknown; payload?: InjectOptions['payload']; headers?: Record<string, string> } = {},
+  options: {
+    token?: string;
+    json?: unknown;
+    payload?: InjectOptions['payload'];
+    headers?: Record<string, string>;
+  } = {},
 ): Promise<Answer> {
-  const headers: Record<string, string> = { authorization: `Bearer ${options.token ?? ''}`, ...options.headers };
+  const headers: Record<string, string> = {
+    authorization: `Bearer ${options.token ?? ''}`,
+    ...options.headers,
+  };
   if (options.json !== undefined) headers['content-type'] = 'application/json';
   const response = await app.inject({
     method,
@@ -59,13 +76,17 @@ export async function call(
 }
 
 /** A multipart/form-data payload built by hand: text fields and file fields. */
-export function multipart(fields: [name: string, value: string | { file: Buffer; filename?: string; type?: string }][]) {
+export function multipart(
+  fields: [name: string, value: string | { file: Buffer; filename?: string; type?: string }][],
+) {
   const boundary = `----halvena${Math.random().toString(16).slice(2)}`;
   const chunks: Buffer[] = [];
   for (const [name, value] of fields) {
     chunks.push(Buffer.from(`--${boundary}\r\n`));
     if (typeof value === 'string') {
-      chunks.push(Buffer.from(`Content-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`));
+      chunks.push(
+        Buffer.from(`Content-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`),
+      );
     } else {
       chunks.push(
         Buffer.from(
@@ -76,17 +97,33 @@ export function multipart(fields: [name: string, value: string | { file: Buffer;
     }
   }
   chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return { payload: Buffer.concat(chunks), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
+  return {
+    payload: Buffer.concat(chunks),
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+  };
 }
 
-export async function login(app: FastifyInstance, email: string, password: string): Promise<Answer> {
-  const form = multipart([['email', email], ['password', password], ['fcm_token', '']]);
+export async function login(
+  app: FastifyInstance,
+  email: string,
+  password: string,
+): Promise<Answer> {
+  const form = multipart([
+    ['email', email],
+    ['password', password],
+    ['fcm_token', ''],
+  ]);
   return call(app, 'POST', 'login', form);
 }
 
-export async function loginToken(app: FastifyInstance, email: string, password = DEMO_PASSWORD): Promise<{ token: string; data: Record<string, any> }> {
+export async function loginToken(
+  app: FastifyInstance,
+  email: string,
+  password = DEMO_PASSWORD,
+): Promise<{ token: string; data: Record<string, any> }> {
   const answer = await login(app, email, password);
-  if (!answer.body.success || !answer.body.data?.token) throw new Error(`login failed for ${email}: ${JSON.stringify(answer.body)}`);
+  if (!answer.body.success || !answer.body.data?.token)
+    throw new Error(`login failed for ${email}: ${JSON.stringify(answer.body)}`);
   return { token: answer.body.data.token, data: answer.body.data };
 }
 
@@ -100,11 +137,27 @@ export async function lastCode(app: FastifyInstance, email: string): Promise<str
 }
 
 /** Signs up and verifies a new user; answers its token and id. */
-export async function newUser(app: FastifyInstance, email: string, password = 'secret-pass'): Promise<{ token: string; id: number }> {
+export async function newUser(
+  app: FastifyInstance,
+  email: string,
+  password = 'secret-pass',
+): Promise<{ token: string; id: number }> {
   await call(app, 'POST', 'user_register', {
-    json: { first_name: 'Test', last_name: 'User', email, password, latitude: 40.75, longitude: -73.99, city: 'New York', zip: '10001', fcm_token: '' },
+    json: {
+      first_name: 'Test',
+      last_name: 'User',
+      email,
+      password,
+      latitude: 40.75,
+      longitude: -73.99,
+      city: 'New York',
+      zip: '10001',
+      fcm_token: '',
+    },
   });
-  const verified = await call(app, 'POST', 'account_verification', { json: { email, otp: await lastCode(app, email) } });
+  const verified = await call(app, 'POST', 'account_verification', {
+    json: { email, otp: await lastCode(app, email) },
+  });
   return { token: verified.body.data.token, id: verified.body.data.id };
 }
 
@@ -126,12 +179,24 @@ export const BUSINESS_BODY = {
 };
 
 /** Creates a business with its account; answers the owner token and business id. */
-export async function newBusiness(app: FastifyInstance, email: string): Promise<{ token: string; id: number }> {
-  const answer = await call(app, 'POST', 'business_register', { json: { ...BUSINESS_BODY, business_email: email, email } });
-  if (!answer.body.success) throw new Error(`business_register failed: ${JSON.stringify(answer.body)}`);
+export async function newBusiness(
+  app: FastifyInstance,
+  email: string,
+): Promise<{ token: string; id: number }> {
+  const answer = await call(app, 'POST', 'business_register', {
+    json: { ...BUSINESS_BODY, business_email: email, email },
+  });
+  if (!answer.body.success)
+    throw new Error(`business_register failed: ${JSON.stringify(answer.body)}`);
   return { token: answer.body.data.token, id: answer.body.data.id };
 }
 
 /** A tiny valid PNG (the 8-byte signature followed by junk is enough for content sniffing). */
-export const PNG_BYTES = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(64, 1)]);
-export const JPEG_BYTES = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 2)]);
+export const PNG_BYTES = Buffer.concat([
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  Buffer.alloc(64, 1),
+]);
+export const JPEG_BYTES = Buffer.concat([
+  Buffer.from([0xff, 0xd8, 0xff, 0xe0]),
+  Buffer.alloc(64, 2),
+]);

@@ -22,7 +22,11 @@ async function cardToken(app: FastifyInstance, form: string, key = DEV_CARD_PUBL
   const response = await app.inject({
     method: 'POST',
     url: '/v1/tokens',
-    headers: { authorization: `Bearer ${key}`, 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8', accept: 'application/json' },
+    headers: {
+      authorization: `Bearer ${key}`,
+      'content-type': 'application/x-www-form-urlencoded;charset=UTF-8',
+      accept: 'application/json',
+    },
     payload: form,
   });
   return { status: response.statusCode, body: JSON.parse(response.body) };
@@ -99,55 +103,140 @@ describe('checkout, saved cards and transactions', () => {
   after(() => t.close());
 
   const checkout = (json: Record<string, unknown>, token = payer.token) =>
-    call(t.app, 'POST', 'checkout', { token, json: { user_id: payer.id, business_id: shop.id, description: 'Lunch', ...json } });
+    call(t.app, 'POST', 'checkout', {
+      token,
+      json: { user_id: payer.id, business_id: shop.id, description: 'Lunch', ...json },
+    });
 
   it('pays with a new card, keeps it for get_card and refuses the same token again', async () => {
     const { body: token } = await cardToken(t.app, cardForm('4242424242424242'));
-    const paid = await checkout({ amount: '12.50', token: token.id, card_token: token.card.id, charge_type: 0 });
+    const paid = await checkout({
+      amount: '12.50',
+      token: token.id,
+      card_token: token.card.id,
+      charge_type: 0,
+    });
     assert.equal(paid.body.success, true);
-    assert.deepEqual([paid.body.data.business_name, paid.body.data.amount], ['Test Tacos', '12.50']);
-    const reused = await checkout({ amount: '5', token: token.id, card_token: token.card.id, charge_type: 0 });
+    assert.deepEqual(
+      [paid.body.data.business_name, paid.body.data.amount],
+      ['Test Tacos', '12.50'],
+    );
+    const reused = await checkout({
+      amount: '5',
+      token: token.id,
+      card_token: token.card.id,
+      charge_type: 0,
+    });
     assert.equal(reused.status, 400);
     assert.equal(reused.body.success, false);
     const cards = await call(t.app, 'GET', `get_card?user_id=${payer.id}`, { token: payer.token });
     assert.equal(cards.body.data.length, 1);
-    assert.deepEqual([cards.body.data[0].card_type, cards.body.data[0].last_four_digits], ['Visa', '4242']);
+    assert.deepEqual(
+      [cards.body.data[0].card_type, cards.body.data[0].last_four_digits],
+      ['Visa', '4242'],
+    );
     assert.match(cards.body.data[0].customer_token, /^cus_/);
   });
 
   it('charges a saved card by its customer token only for its owner', async () => {
-    const [card] = (await call(t.app, 'GET', `get_card?user_id=${payer.id}`, { token: payer.token })).body.data;
-    const paid = await checkout({ amount: '25', token: card.customer_token, card_token: 0, charge_type: 1 });
+    const [card] = (
+      await call(t.app, 'GET', `get_card?user_id=${payer.id}`, { token: payer.token })
+    ).body.data;
+    const paid = await checkout({
+      amount: '25',
+      token: card.customer_token,
+      card_token: 0,
+      charge_type: 1,
+    });
     assert.equal(paid.body.data.amount, '25');
-    const stolen = await checkout({ user_id: stranger.id, amount: '25', token: card.customer_token, card_token: 0, charge_type: 1 }, stranger.token);
+    const stolen = await checkout(
+      {
+        user_id: stranger.id,
+        amount: '25',
+        token: card.customer_token,
+        card_token: 0,
+        charge_type: 1,
+      },
+      stranger.token,
+    );
     assert.equal(stolen.status, 403);
-    const peek = await call(t.app, 'GET', `get_card?user_id=${payer.id}`, { token: stranger.token });
+    const peek = await call(t.app, 'GET', `get_card?user_id=${payer.id}`, {
+      token: stranger.token,
+    });
     assert.equal(peek.status, 403);
   });
 
   it('refuses zero, negative, non-numeric and absurd amounts, and a business account paying', async () => {
     const { body: token } = await cardToken(t.app, cardForm('4242424242424242'));
-    for (const amount of ['0', '00', '0.00', '-5', 'abc', '1e3', '12.345', '', '10000.01', '99999999']) {
-      const answer = await checkout({ amount, token: token.id, card_token: token.card.id, charge_type: 0 });
+    for (const amount of [
+      '0',
+      '00',
+      '0.00',
+      '-5',
+      'abc',
+      '1e3',
+      '12.345',
+      '',
+      '10000.01',
+      '99999999',
+    ]) {
+      const answer = await checkout({
+        amount,
+        token: token.id,
+        card_token: token.card.id,
+        charge_type: 0,
+      });
       assert.equal(answer.status, 400, `amount ${JSON.stringify(amount)}`);
     }
-    const asBusiness = await checkout({ user_id: shop.id, amount: '5', token: token.id, card_token: token.card.id, charge_type: 0 }, shop.token);
+    const asBusiness = await checkout(
+      { user_id: shop.id, amount: '5', token: token.id, card_token: token.card.id, charge_type: 0 },
+      shop.token,
+    );
     assert.equal(asBusiness.status, 403);
-    const unknownShop = await checkout({ business_id: 99999, amount: '5', token: token.id, card_token: token.card.id, charge_type: 0 });
+    const unknownShop = await checkout({
+      business_id: 99999,
+      amount: '5',
+      token: token.id,
+      card_token: token.card.id,
+      charge_type: 0,
+    });
     assert.equal(unknownShop.status, 404);
-    const mismatch = await checkout({ amount: '5', token: token.id, card_token: 'card_not_this_one', charge_type: 0 });
+    const mismatch = await checkout({
+      amount: '5',
+      token: token.id,
+      card_token: 'card_not_this_one',
+      charge_type: 0,
+    });
     assert.equal(mismatch.status, 400);
-    const stillUsable = await checkout({ amount: '1.05', token: token.id, card_token: token.card.id, charge_type: 0 });
+    const stillUsable = await checkout({
+      amount: '1.05',
+      token: token.id,
+      card_token: token.card.id,
+      charge_type: 0,
+    });
     assert.equal(stillUsable.body.success, true, 'refused checkouts did not spend the token');
   });
 
-  it("lists payments with card brand and last four to the payer and to the business, nobody else", async () => {
-    const mine = await call(t.app, 'GET', `transactions?id=${payer.id}&type=0&${range()}`, { token: payer.token });
-    const payments = mine.body.data.data as { amount: number; card_type: string; last_four_digits: string; business: { business_name: string } }[];
+  it('lists payments with card brand and last four to the payer and to the business, nobody else', async () => {
+    const mine = await call(t.app, 'GET', `transactions?id=${payer.id}&type=0&${range()}`, {
+      token: payer.token,
+    });
+    const payments = mine.body.data.data as {
+      amount: number;
+      card_type: string;
+      last_four_digits: string;
+      business: { business_name: string };
+    }[];
     assert.deepEqual(payments.map((payment) => payment.amount).sort(), [1.05, 12.5, 25]);
-    assert.ok(payments.every((payment) => payment.card_type === 'Visa' && payment.last_four_digits === '4242'));
+    assert.ok(
+      payments.every(
+        (payment) => payment.card_type === 'Visa' && payment.last_four_digits === '4242',
+      ),
+    );
     assert.equal(payments[0].business.business_name, 'Test Tacos');
-    const theirs = await call(t.app, 'GET', `transactions?id=${shop.id}&type=1&${range()}`, { token: shop.token });
+    const theirs = await call(t.app, 'GET', `transactions?id=${shop.id}&type=1&${range()}`, {
+      token: shop.token,
+    });
     assert.equal(theirs.body.data.data.length, 3);
     assert.equal(theirs.body.data.data[0].user.name, 'Test User');
     const cases: [string, string, string, number][] = [
@@ -156,9 +245,15 @@ describe('checkout, saved cards and transactions', () => {
       ['no token', `id=${payer.id}&type=0`, '', 401],
     ];
     for (const [name, query, token, status] of cases) {
-      assert.equal((await call(t.app, 'GET', `transactions?${query}&${range()}`, { token })).status, status, name);
+      assert.equal(
+        (await call(t.app, 'GET', `transactions?${query}&${range()}`, { token })).status,
+        status,
+        name,
+      );
     }
-    const strangers = await call(t.app, 'GET', `transactions?id=${stranger.id}&type=0&${range()}`, { token: stranger.token });
+    const strangers = await call(t.app, 'GET', `transactions?id=${stranger.id}&type=0&${range()}`, {
+      token: stranger.token,
+    });
     assert.deepEqual(strangers.body.data.data, []);
   });
 });
@@ -170,20 +265,48 @@ describe('merchant sales record', () => {
 
   it('answers the full owner record with transactions, payouts, merchant account and links', async () => {
     const { token } = await loginToken(t.app, DEMO_OWNER_EMAIL);
-    const { body } = await call(t.app, 'GET', `fetch_business_payment?business_id=${FEATURED_BUSINESS_ID}&${range()}`, { token });
+    const { body } = await call(
+      t.app,
+      'GET',
+      `fetch_business_payment?business_id=${FEATURED_BUSINESS_ID}&${range()}`,
+      { token },
+    );
     assert.equal(body.success, true);
     const business = body.business;
     assert.equal(business.id, FEATURED_BUSINESS_ID);
     assert.ok(business.transactions.data.length >= 5);
-    assert.ok(business.transactions.data.every((payment: { amount: unknown }) => typeof payment.amount === 'number'));
+    assert.ok(
+      business.transactions.data.every(
+        (payment: { amount: unknown }) => typeof payment.amount === 'number',
+      ),
+    );
     assert.ok(business.payout_transactions.length >= 2);
     assert.equal(business.business_account.account_number, '000123456789');
-    assert.deepEqual(Object.keys(business.social_links).sort(), ['facebook', 'instagram', 'twitter']);
+    assert.deepEqual(Object.keys(business.social_links).sort(), [
+      'facebook',
+      'instagram',
+      'twitter',
+    ]);
     assert.ok(business.business_identifiers.length > 0);
     const other = await newBusiness(t.app, 'nosy@halvena.test');
-    const nosy = await call(t.app, 'GET', `fetch_business_payment?business_id=${FEATURED_BUSINESS_ID}&${range()}`, { token: other.token });
+    const nosy = await call(
+      t.app,
+      'GET',
+      `fetch_business_payment?business_id=${FEATURED_BUSINESS_ID}&${range()}`,
+      { token: other.token },
+    );
     assert.equal(nosy.status, 403);
     const user = await newUser(t.app, 'curious@halvena.test');
-    assert.equal((await call(t.app, 'GET', `fetch_business_payment?business_id=${FEATURED_BUSINESS_ID}&${range()}`, { token: user.token })).status, 403);
+    assert.equal(
+      (
+        await call(
+          t.app,
+          'GET',
+          `fetch_business_payment?business_id=${FEATURED_BUSINESS_ID}&${range()}`,
+          { token: user.token },
+        )
+      ).status,
+      403,
+    );
   });
 });

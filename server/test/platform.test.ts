@@ -13,13 +13,17 @@ describe('geocoding stand-in', () => {
   before(async () => (t = await testApp({ demo: false })));
   after(() => t.close());
 
-  const geocode = async (query: string) => (await call(t.app, 'GET', `/maps/api/geocode/json?${query}`)).body;
+  const geocode = async (query: string) =>
+    (await call(t.app, 'GET', `/maps/api/geocode/json?${query}`)).body;
 
   it('answers a ZIP in the geocoding JSON shape, readable by types and by position', async () => {
     const body = await geocode(`address=10001&key=${DEV_GEOCODING_KEY}`);
     assert.equal(body.status, 'OK');
     const [result] = body.results;
-    const byType = (type: string) => result.address_components.find((component: { types: string[] }) => component.types.includes(type));
+    const byType = (type: string) =>
+      result.address_components.find((component: { types: string[] }) =>
+        component.types.includes(type),
+      );
     assert.equal(byType('locality').long_name, 'New York');
     assert.equal(byType('administrative_area_level_1').short_name, 'NY');
     assert.equal(byType('administrative_area_level_1').long_name, 'New York');
@@ -57,17 +61,33 @@ describe('request handling', () => {
     const cases: [string, string, string, number][] = [
       ['malformed JSON', 'user_register', '{"email": "a@b.co", ', 400],
       ['JSON array', 'user_register', '[1,2,3]', 400],
-      ['prototype pollution', 'user_register', '{"__proto__": {"admin": true}, "email": "p@b.co"}', 400],
+      [
+        'prototype pollution',
+        'user_register',
+        '{"__proto__": {"admin": true}, "email": "p@b.co"}',
+        400,
+      ],
       ['string body', 'generate-otp', '"hello"', 400],
-      ['huge body', 'generate-otp', JSON.stringify({ email: 'a@b.co', junk: 'x'.repeat(2 * 1024 * 1024) }), 413],
+      [
+        'huge body',
+        'generate-otp',
+        JSON.stringify({ email: 'a@b.co', junk: 'x'.repeat(2 * 1024 * 1024) }),
+        413,
+      ],
     ];
     for (const [name, path, payload, status] of cases) {
-      const answer = await call(t.app, 'POST', path, { headers: { 'content-type': 'application/json' }, payload });
+      const answer = await call(t.app, 'POST', path, {
+        headers: { 'content-type': 'application/json' },
+        payload,
+      });
       assert.equal(answer.status, status, name);
       assert.equal(answer.body.success, false, name);
       assert.equal(typeof answer.body.message, 'string', name);
     }
-    const xml = await call(t.app, 'POST', 'generate-otp', { headers: { 'content-type': 'application/xml' }, payload: '<a/>' });
+    const xml = await call(t.app, 'POST', 'generate-otp', {
+      headers: { 'content-type': 'application/xml' },
+      payload: '<a/>',
+    });
     assert.equal(xml.status, 415);
   });
 
@@ -75,10 +95,16 @@ describe('request handling', () => {
     const forms: [string, string][] = [
       ['multipart/form-data', 'no boundary at all'],
       ['multipart/form-data; boundary=xyz', '--xyz\r\nbroken'],
-      ['multipart/form-data; boundary=xyz', '--xyz\r\nContent-Disposition: form-data; name="email"\r\n\r\nunterminated'],
+      [
+        'multipart/form-data; boundary=xyz',
+        '--xyz\r\nContent-Disposition: form-data; name="email"\r\n\r\nunterminated',
+      ],
     ];
     for (const [type, payload] of forms) {
-      const answer = await call(t.app, 'POST', 'login', { headers: { 'content-type': type }, payload });
+      const answer = await call(t.app, 'POST', 'login', {
+        headers: { 'content-type': type },
+        payload,
+      });
       assert.equal(answer.status, 400, payload);
       assert.equal(answer.body.success, false, payload);
     }
@@ -87,22 +113,68 @@ describe('request handling', () => {
   it('never answers junk with a 5xx on any API route, and only succeeds with success true', async () => {
     const user = await newUser(t.app, 'junk@halvena.test');
     const owner = await newBusiness(t.app, 'junkshop@halvena.test');
-    const posts = ['login', 'user_register', 'account_verification', 'generate-otp', 'otp-validate', 'reset_password', 'user_update',
-      'user_register_identifiers', 'business_register', 'business_verify', 'business_update', 'social_links', 'business_hours',
-      'add_business_image', 'filter_minority', 'filter_majority', 'add_page_visit', 'add_interaction', 'user_like_business',
-      'saved_business', 'checkout'];
-    const gets = ['identifier_suggestion', 'save_business_list', 'fetch_page_visit_count', 'fetch_interactions_count', 'get_card',
-      'transactions', 'fetch_business_payment', 'admin/businesses'];
-    for (const [method, paths] of [['POST', posts], ['GET', gets]] as const) {
-      for (const path of paths) assert.ok(t.app.hasRoute({ method, url: `${API}/${path}` }), `${method} ${path} exists`);
+    const posts = [
+      'login',
+      'user_register',
+      'account_verification',
+      'generate-otp',
+      'otp-validate',
+      'reset_password',
+      'user_update',
+      'user_register_identifiers',
+      'business_register',
+      'business_verify',
+      'business_update',
+      'social_links',
+      'business_hours',
+      'add_business_image',
+      'filter_minority',
+      'filter_majority',
+      'add_page_visit',
+      'add_interaction',
+      'user_like_business',
+      'saved_business',
+      'checkout',
+    ];
+    const gets = [
+      'identifier_suggestion',
+      'save_business_list',
+      'fetch_page_visit_count',
+      'fetch_interactions_count',
+      'get_card',
+      'transactions',
+      'fetch_business_payment',
+      'admin/businesses',
+    ];
+    for (const [method, paths] of [
+      ['POST', posts],
+      ['GET', gets],
+    ] as const) {
+      for (const path of paths)
+        assert.ok(t.app.hasRoute({ method, url: `${API}/${path}` }), `${method} ${path} exists`);
     }
-    const bodies = ['{}', '[]', 'null', '0', '{"id":{"a":1},"user_id":[1],"business_id":"x","email":7,"type":"1; DROP TABLE accounts"}',
-      '{"id":-1,"business_id":-5,"business_ids":1e99,"amount":"1e3","lat":"NaN","long":null,"title":"\u0000"}'];
-    const queries = ['', '?id=abc&type=2', '?business_id=1&start_timestamp=99-99-9999&end_timestamp=', "?user_id=1'--&identifier_name="];
+    const bodies = [
+      '{}',
+      '[]',
+      'null',
+      '0',
+      '{"id":{"a":1},"user_id":[1],"business_id":"x","email":7,"type":"1; DROP TABLE accounts"}',
+      '{"id":-1,"business_id":-5,"business_ids":1e99,"amount":"1e3","lat":"NaN","long":null,"title":"\u0000"}',
+    ];
+    const queries = [
+      '',
+      '?id=abc&type=2',
+      '?business_id=1&start_timestamp=99-99-9999&end_timestamp=',
+      "?user_id=1'--&identifier_name=",
+    ];
     for (const token of ['', user.token, owner.token]) {
       for (const path of posts) {
         for (const payload of bodies) {
-          const answer = await call(t.app, 'POST', path, { token, headers: { 'content-type': 'application/json' }, payload });
+          const answer = await call(t.app, 'POST', path, {
+            token,
+            headers: { 'content-type': 'application/json' },
+            payload,
+          });
           assert.ok(answer.status < 500, `POST ${path} ${payload} -> ${answer.status}`);
           assert.equal(answer.body.success, answer.status < 300, `POST ${path} ${payload}`);
         }
@@ -155,9 +227,20 @@ describe('settings and production mode', () => {
     assert.throws(() => loadSettings({}), /GEOCODING_KEY/);
     assert.throws(() => loadSettings({ GEOCODING_KEY: 'g' }), /CARD_PUBLISHABLE_KEY/);
     const dev = loadSettings({ DEV: '1' });
-    assert.deepEqual([dev.geocodingKey, dev.cardPublishableKey, dev.port, dev.host], ['dev-geocoding-key', 'pk_test_dev', 8080, '127.0.0.1']);
-    const production = loadSettings({ GEOCODING_KEY: 'g', CARD_PUBLISHABLE_KEY: 'pk', PORT: '9000', PUBLIC_URL: 'https://api.example/' });
-    assert.deepEqual([production.dev, production.port, production.publicUrl], [false, 9000, 'https://api.example']);
+    assert.deepEqual(
+      [dev.geocodingKey, dev.cardPublishableKey, dev.port, dev.host],
+      ['dev-geocoding-key', 'pk_test_dev', 8080, '127.0.0.1'],
+    );
+    const production = loadSettings({
+      GEOCODING_KEY: 'g',
+      CARD_PUBLISHABLE_KEY: 'pk',
+      PORT: '9000',
+      PUBLIC_URL: 'https://api.example/',
+    });
+    assert.deepEqual(
+      [production.dev, production.port, production.publicUrl],
+      [false, 9000, 'https://api.example'],
+    );
     assert.throws(() => loadSettings({ DEV: '1', PORT: 'eighty' }), /PORT/);
   });
 
@@ -175,19 +258,42 @@ describe('settings and production mode', () => {
     writeFileSync(join(webDir, 'index.html'), '<!doctype html><title>Halvena web</title>');
     writeFileSync(join(webDir, 'app.js'), 'console.log(1)');
     const app = await buildApp({
-      settings: { dev: false, dataDir, webDir, geocodingKey: 'prod-geo', cardPublishableKey: 'pk_prod' },
+      settings: {
+        dev: false,
+        dataDir,
+        webDir,
+        geocodingKey: 'prod-geo',
+        cardPublishableKey: 'pk_prod',
+      },
       passwordCost: { N: 1024, r: 8, p: 1 },
     });
     try {
-      assert.equal((await app.inject({ method: 'GET', url: '/dev/outbox' })).statusCode, 200, 'falls back to the web app');
-      assert.doesNotMatch((await app.inject({ method: 'GET', url: '/dev/outbox' })).body, /"success"/);
+      assert.equal(
+        (await app.inject({ method: 'GET', url: '/dev/outbox' })).statusCode,
+        200,
+        'falls back to the web app',
+      );
+      assert.doesNotMatch(
+        (await app.inject({ method: 'GET', url: '/dev/outbox' })).body,
+        /"success"/,
+      );
       assert.match((await app.inject({ method: 'GET', url: '/' })).body, /Halvena web/);
-      assert.match((await app.inject({ method: 'GET', url: '/Search/anything' })).body, /Halvena web/);
+      assert.match(
+        (await app.inject({ method: 'GET', url: '/Search/anything' })).body,
+        /Halvena web/,
+      );
       assert.equal((await app.inject({ method: 'GET', url: '/app.js' })).body, 'console.log(1)');
       assert.equal((await app.inject({ method: 'GET', url: `${API}/nothing` })).statusCode, 404);
-      const denied = await app.inject({ method: 'GET', url: `/maps/api/geocode/json?address=10001&key=${DEV_GEOCODING_KEY}` });
+      const denied = await app.inject({
+        method: 'GET',
+        url: `/maps/api/geocode/json?address=10001&key=${DEV_GEOCODING_KEY}`,
+      });
       assert.equal(JSON.parse(denied.body).status, 'REQUEST_DENIED');
-      const cors = await app.inject({ method: 'OPTIONS', url: `${API}/categories`, headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'GET' } });
+      const cors = await app.inject({
+        method: 'OPTIONS',
+        url: `${API}/categories`,
+        headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'GET' },
+      });
       assert.equal(cors.headers['access-control-allow-origin'], undefined);
     } finally {
       await app.close();
@@ -199,7 +305,11 @@ describe('settings and production mode', () => {
   it('allows the Expo dev server origin in dev mode', async () => {
     const t = await testApp({ demo: false });
     try {
-      const cors = await t.app.inject({ method: 'OPTIONS', url: `${API}/categories`, headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'GET' } });
+      const cors = await t.app.inject({
+        method: 'OPTIONS',
+        url: `${API}/categories`,
+        headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'GET' },
+      });
       assert.equal(cors.headers['access-control-allow-origin'], 'http://localhost:8081');
     } finally {
       await t.close();

@@ -1,10 +1,18 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { call, loginToken, testApp, type TestApp } from './helpers.ts';
-import { addExtraBusinesses, DEMO_AREAS, DEMO_OWNER_EMAIL, FEATURED_BUSINESS_ID, seedDemoData, setDemoPasswords } from '../src/seed/demo.ts';
+import {
+  addExtraBusinesses,
+  DEMO_AREAS,
+  DEMO_OWNER_EMAIL,
+  FEATURED_BUSINESS_ID,
+  seedDemoData,
+  setDemoPasswords,
+} from '../src/seed/demo.ts';
 import { lookupZip } from '../src/standins/geocoding.ts';
 
-const count = (t: TestApp, table: string) => t.app.halvena.db.prepare(`SELECT count(*) FROM ${table}`).pluck().get() as number;
+const count = (t: TestApp, table: string) =>
+  t.app.halvena.db.prepare(`SELECT count(*) FROM ${table}`).pluck().get() as number;
 
 describe('demo data', () => {
   let t: TestApp;
@@ -29,7 +37,9 @@ describe('demo data', () => {
     for (const zip of DEMO_AREAS) {
       const place = lookupZip(zip);
       assert.ok(place, zip);
-      const { body } = await call(t.app, 'POST', 'filter_minority', { json: { city: place.city, lat: place.latitude, long: place.longitude } });
+      const { body } = await call(t.app, 'POST', 'filter_minority', {
+        json: { city: place.city, lat: place.latitude, long: place.longitude },
+      });
       assert.equal(body.data.length, 15, zip);
       for (const business of body.data) {
         assert.ok(business.images.cover_image.cover_image, `${business.id} has a cover`);
@@ -40,20 +50,30 @@ describe('demo data', () => {
     }
     const [newYork] = DEMO_AREAS;
     const place = lookupZip(newYork);
-    const { body } = await call(t.app, 'POST', 'filter_minority', { json: { city: 'New York', lat: place?.latitude, long: place?.longitude } });
+    const { body } = await call(t.app, 'POST', 'filter_minority', {
+      json: { city: 'New York', lat: place?.latitude, long: place?.longitude },
+    });
     assert.equal(body.data[0].id, FEATURED_BUSINESS_ID);
   });
 
   it('serves the generated pictures as real PNG files', async () => {
-    const { body } = await call(t.app, 'POST', 'filter_minority', { json: { city: 'Chicago', lat: 41.8858, long: -87.6181 } });
-    const picture = await t.app.inject({ method: 'GET', url: `/uploads/covers/${body.data[0].images.cover_image.cover_image}` });
+    const { body } = await call(t.app, 'POST', 'filter_minority', {
+      json: { city: 'Chicago', lat: 41.8858, long: -87.6181 },
+    });
+    const picture = await t.app.inject({
+      method: 'GET',
+      url: `/uploads/covers/${body.data[0].images.cover_image.cover_image}`,
+    });
     assert.equal(picture.statusCode, 200);
     assert.equal(picture.rawPayload.subarray(1, 4).toString('latin1'), 'PNG');
   });
 
   it('gives the demo owner a merchant account, payments and payouts', async () => {
     const printed = await setDemoPasswords(t.app.halvena, 'admin@halvena.test');
-    assert.deepEqual(printed.map((account) => account.role), ['user', 'business owner', 'administrator']);
+    assert.deepEqual(
+      printed.map((account) => account.role),
+      ['user', 'business owner', 'administrator'],
+    );
     const { data } = await loginToken(t.app, DEMO_OWNER_EMAIL, printed[1].password);
     assert.equal(data.id, FEATURED_BUSINESS_ID);
     assert.ok(data.business_account.owner_email);
@@ -65,10 +85,21 @@ describe('demo data', () => {
     const ids = addExtraBusinesses(t.app.halvena.db, '94103', 1000);
     assert.equal(ids.length, 1000);
     const search = await call(t.app, 'POST', 'filter_majority', {
-      json: { title: 'sample', identifier_id: '', category_id: '', city: 'San Francisco', lat: 37.7725, long: -122.4147 },
+      json: {
+        title: 'sample',
+        identifier_id: '',
+        category_id: '',
+        city: 'San Francisco',
+        lat: 37.7725,
+        long: -122.4147,
+      },
     });
     assert.equal(search.body.data.length, 30);
     assert.equal(search.body.has_more, true);
-    assert.ok(search.body.data.every((business: { business_name: string }) => business.business_name.startsWith('Sample ')));
+    assert.ok(
+      search.body.data.every((business: { business_name: string }) =>
+        business.business_name.startsWith('Sample '),
+      ),
+    );
   });
 });

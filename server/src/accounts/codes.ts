@@ -1,6 +1,12 @@
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { AppContext } from '../context.ts';
-import { deleteCode, findCode, recordFailedCodeAttempt, replaceCode, type CodePurpose } from '../db/repositories/security.ts';
+import {
+  deleteCode,
+  findCode,
+  recordFailedCodeAttempt,
+  replaceCode,
+  type CodePurpose,
+} from '../db/repositories/security.ts';
 import { assertUnderLimit, recordEvent } from './rateLimits.ts';
 
 const CODE_LIFETIME_MS = 10 * 60_000;
@@ -29,7 +35,11 @@ export function chargeCodeMail(ctx: AppContext, email: string): void {
 }
 
 /** Stores a new code (replacing the old one) and mails it; the caller has charged the allowance. */
-export async function sendCode(ctx: AppContext, email: string, purpose: CodePurpose): Promise<void> {
+export async function sendCode(
+  ctx: AppContext,
+  email: string,
+  purpose: CodePurpose,
+): Promise<void> {
   const code = newCode();
   const salt = randomBytes(16).toString('hex');
   replaceCode(ctx.db, {
@@ -47,7 +57,12 @@ export async function sendCode(ctx: AppContext, email: string, purpose: CodePurp
 }
 
 /** Checks a code; a wrong one counts a try and the fifth wrong try destroys the code. */
-export function checkCode(ctx: AppContext, email: string, purpose: CodePurpose, code: string): CodeCheck {
+export function checkCode(
+  ctx: AppContext,
+  email: string,
+  purpose: CodePurpose,
+  code: string,
+): CodeCheck {
   const row = findCode(ctx.db, email, purpose);
   if (!row) return 'missing';
   if (row.expires_at < Date.now()) {

@@ -1,6 +1,11 @@
 import type { FastifyRequest } from 'fastify';
 import type { AppContext } from '../context.ts';
-import { revokeOtherTokens, setPasswordHash, updateAccountDetails, type AccountRow } from '../db/repositories/accounts.ts';
+import {
+  revokeOtherTokens,
+  setPasswordHash,
+  updateAccountDetails,
+  type AccountRow,
+} from '../db/repositories/accounts.ts';
 import { badRequest } from '../http/errors.ts';
 import { bearerToken, hashToken } from './tokens.ts';
 
@@ -23,7 +28,10 @@ export interface AccountDetailsBody {
 }
 
 /** Hashes a new password of a details body ahead of the write, which must stay synchronous. */
-export async function newPasswordHash(ctx: AppContext, body: AccountDetailsBody): Promise<string | undefined> {
+export async function newPasswordHash(
+  ctx: AppContext,
+  body: AccountDetailsBody,
+): Promise<string | undefined> {
   return body.password === undefined ? undefined : ctx.passwords.hash(body.password);
 }
 

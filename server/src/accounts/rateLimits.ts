@@ -34,7 +34,8 @@ const subjectOf = (email: string) => email.trim().toLowerCase();
 /** Refuses with 429 once the address has used up its allowance in the rule's window. */
 export function assertUnderLimit(db: Db, kind: RateKind, email: string, now = Date.now()): void {
   const rule = RULES[kind];
-  if (countRateEvents(db, kind, subjectOf(email), now - rule.windowMs) >= rule.max) throw tooManyRequests(rule.message);
+  if (countRateEvents(db, kind, subjectOf(email), now - rule.windowMs) >= rule.max)
+    throw tooManyRequests(rule.message);
 }
 
 export function recordEvent(db: Db, kind: RateKind, email: string, now = Date.now()): void {

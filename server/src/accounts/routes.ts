@@ -44,7 +44,10 @@ function codeRefusal(ctx: AppContext, email: string, purpose: 'verify' | 'reset'
   return result === 'valid' ? null : refusal(CODE_REFUSALS[result], { status: 'failed' });
 }
 
-export async function accountsRoutes(app: FastifyInstance, { ctx }: { ctx: AppContext }): Promise<void> {
+export async function accountsRoutes(
+  app: FastifyInstance,
+  { ctx }: { ctx: AppContext },
+): Promise<void> {
   const { db } = ctx;
 
   app.post<{ Body: { email: string; password: string; fcm_token?: string } }>(
@@ -66,7 +69,8 @@ export async function accountsRoutes(app: FastifyInstance, { ctx }: { ctx: AppCo
           message: 'unverified',
           data: {
             title: 'Email not verified',
-            message: 'Please confirm your email address: we will send you a code to set your password.',
+            message:
+              'Please confirm your email address: we will send you a code to set your password.',
           },
         };
       }
@@ -127,18 +131,27 @@ export async function accountsRoutes(app: FastifyInstance, { ctx }: { ctx: AppCo
       spendCode(ctx, email, 'verify');
       markVerified(db, account.id);
       const data = signInData(ctx, { ...account, verified: 1 });
-      const business = account.business_id === null ? {} : { bus_id: account.business_id, myBusiness: ownerRecord(ctx, account.business_id) };
+      const business =
+        account.business_id === null
+          ? {}
+          : { bus_id: account.business_id, myBusiness: ownerRecord(ctx, account.business_id) };
       return ok({ ...data, ...business }, 'Your email is verified', { status: 'success' });
     },
   );
 
-  app.post<{ Body: { email: string } }>('/generate-otp', { schema: schemas.generateCodeSchema }, async (request) => {
-    const email = normaliseEmail(request.body.email);
-    // The allowance is charged for unknown addresses too, so the answers cannot tell them apart.
-    chargeCodeMail(ctx, email);
-    if (findAccountByEmail(db, email)) await sendCode(ctx, email, 'reset');
-    return ok(null, 'If an account exists for this address, we have sent it a code.', { status: 'success' });
-  });
+  app.post<{ Body: { email: string } }>(
+    '/generate-otp',
+    { schema: schemas.generateCodeSchema },
+    async (request) => {
+      const email = normaliseEmail(request.body.email);
+      // The allowance is charged for unknown addresses too, so the answers cannot tell them apart.
+      chargeCodeMail(ctx, email);
+      if (findAccountByEmail(db, email)) await sendCode(ctx, email, 'reset');
+      return ok(null, 'If an account exists for this address, we have sent it a code.', {
+        status: 'success',
+      });
+    },
+  );
 
   app.post<{ Body: { email: string; otp: string | number } }>(
     '/otp-validate',
@@ -169,40 +182,52 @@ export async function accountsRoutes(app: FastifyInstance, { ctx }: { ctx: AppCo
         revokeAllTokens(db, account.id);
         clearEvents(db, 'login_failure', email);
       })();
-      return ok(null, 'Your password has been changed. Please log in with the new password.', { status: 'success' });
+      return ok(null, 'Your password has been changed. Please log in with the new password.', {
+        status: 'success',
+      });
     },
   );
 
-  app.post<{ Body: { id?: unknown; first_name?: string; last_name?: string; zip?: string | number; password?: string; profile_image?: unknown } }>(
-    '/user_update',
-    { schema: schemas.userUpdateSchema },
-    async (request) => {
-      const account = requireAccount(request);
-      const body = request.body ?? {};
-      assertOwnActingId(account, body.id);
-      const [picture, ...extra] = picturesOf(body.profile_image, 'profile_image');
-      if (extra.length > 0) throw badRequest('Send one profile picture');
-      const details = {
-        first_name: textField(body.first_name, 'first_name'),
-        last_name: textField(body.last_name, 'last_name'),
-        zip: body.zip,
-        password: body.password,
-      };
-      const passwordHash = await newPasswordHash(ctx, details);
-      const fileName = picture ? ctx.uploads.save('profiles', picture.bytes, picture.kind) : undefined;
-      try {
-        db.transaction(() => {
-          if (fileName) updateAccountDetails(db, account.id, { profile_image: fileName });
-          writeAccountDetails(ctx, request, account, details, passwordHash);
-        })();
-      } catch (error) {
-        if (fileName) ctx.uploads.remove('profiles', fileName);
-        throw error;
-      }
-      if (fileName && account.profile_image) ctx.uploads.remove('profiles', account.profile_image);
-      return ok(userRecord(ctx, findAccountById(db, account.id) as AccountRow), 'Profile updated successfully');
-    },
-  );
+  app.post<{
+    Body: {
+      id?: unknown;
+      first_name?: string;
+      last_name?: string;
+      zip?: string | number;
+      password?: string;
+      profile_image?: unknown;
+    };
+  }>('/user_update', { schema: schemas.userUpdateSchema }, async (request) => {
+    const account = requireAccount(request);
+    const body = request.body ?? {};
+    assertOwnActingId(account, body.id);
+    const [picture, ...extra] = picturesOf(body.profile_image, 'profile_image');
+    if (extra.length > 0) throw badRequest('Send one profile picture');
+    const details = {
+      first_name: textField(body.first_name, 'first_name'),
+      last_name: textField(body.last_name, 'last_name'),
+      zip: body.zip,
+      password: body.password,
+    };
+    const passwordHash = await newPasswordHash(ctx, details);
+    const fileName = picture
+      ? ctx.uploads.save('profiles', picture.bytes, picture.kind)
+      : undefined;
+    try {
+      db.transaction(() => {
+        if (fileName) updateAccountDetails(db, account.id, { profile_image: fileName });
+        writeAccountDetails(ctx, request, account, details, passwordHash);
+      })();
+    } catch (error) {
+      if (fileName) ctx.uploads.remove('profiles', fileName);
+      throw error;
+    }
+    if (fileName && account.profile_image) ctx.uploads.remove('profiles', account.profile_image);
+    return ok(
+      userRecord(ctx, findAccountById(db, account.id) as AccountRow),
+      'Profile updated successfully',
+    );
+  });
 
   app.post<{ Body: { user_id?: unknown; identifiers: string } }>(
     '/user_register_identifiers',
@@ -222,9 +247,18 @@ export async function accountsRoutes(app: FastifyInstance, { ctx }: { ctx: AppCo
     '/identifier_suggestion',
     { schema: schemas.identifierSuggestionSchema },
     async (request) => {
-      const { user_name: userName = '', identifier_name: identifierName, reason = '' } = request.query;
+      const {
+        user_name: userName = '',
+        identifier_name: identifierName,
+        reason = '',
+      } = request.query;
       if (identifierName.trim() === '') throw badRequest('Please type the suggested identifier');
-      insertIdentifierSuggestion(db, { accountId: request.account?.id ?? null, userName, identifierName: identifierName.trim(), reason });
+      insertIdentifierSuggestion(db, {
+        accountId: request.account?.id ?? null,
+        userName,
+        identifierName: identifierName.trim(),
+        reason,
+      });
       return ok(null, 'Your suggestion has been forwarded to Halvena Admin.');
     },
   );

@@ -1,10 +1,23 @@
-import { codeValue, emailValue, fileValue, idValue, numberValue, objectSchema, passwordValue, text } from '../http/schemas.ts';
+import {
+  codeValue,
+  emailValue,
+  fileValue,
+  idValue,
+  numberValue,
+  objectSchema,
+  passwordValue,
+  text,
+} from '../http/schemas.ts';
 
 export const loginSchema = {
-  body: objectSchema({ email: emailValue, password: { type: 'string', minLength: 1, maxLength: 200 }, fcm_token: text(4096) }, [
-    'email',
-    'password',
-  ]),
+  body: objectSchema(
+    {
+      email: emailValue,
+      password: { type: 'string', minLength: 1, maxLength: 200 },
+      fcm_token: text(4096),
+    },
+    ['email', 'password'],
+  ),
 };
 
 export const userRegisterSchema = {
@@ -33,7 +46,11 @@ export const generateCodeSchema = {
 };
 
 export const resetPasswordSchema = {
-  body: objectSchema({ email: emailValue, otp: codeValue, password: passwordValue }, ['email', 'otp', 'password']),
+  body: objectSchema({ email: emailValue, otp: codeValue, password: passwordValue }, [
+    'email',
+    'otp',
+    'password',
+  ]),
 };
 
 export const userUpdateSchema = {

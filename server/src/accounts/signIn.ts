@@ -7,7 +7,8 @@ import { adminBusinessPage } from '../admin/businesses.ts';
 /** The `data` of a successful sign-in, shaped by account type as Part 5.1 reads it. */
 export function signInData(ctx: AppContext, account: AccountRow): Record<string, unknown> {
   const token = issueToken(ctx.db, account.id);
-  if (account.type === 'Admin') return { type: 'Admin', token, businesses: adminBusinessPage(ctx, 1) };
+  if (account.type === 'Admin')
+    return { type: 'Admin', token, businesses: adminBusinessPage(ctx, 1) };
   if (account.type === 'Business' && account.business_id !== null) {
     return { ...ownerRecord(ctx, account.business_id), token, type: 'Business' };
   }

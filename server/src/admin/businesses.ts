@@ -6,5 +6,9 @@ import { businessRecords } from '../businesses/records.ts';
 export const ADMIN_PAGE_SIZE = 200;
 
 export function adminBusinessPage(ctx: AppContext, page: number): Record<string, unknown>[] {
-  return businessRecords(ctx, allBusinessIds(ctx.db, ADMIN_PAGE_SIZE, (page - 1) * ADMIN_PAGE_SIZE), 'admin');
+  return businessRecords(
+    ctx,
+    allBusinessIds(ctx.db, ADMIN_PAGE_SIZE, (page - 1) * ADMIN_PAGE_SIZE),
+    'admin',
+  );
 }

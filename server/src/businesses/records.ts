@@ -12,7 +12,15 @@ import { accountIdentifiers } from '../db/repositories/accounts.ts';
 /** Which audience a record is built for: the public, the owner, or an administrator. */
 export type RecordView = 'public' | 'owner' | 'admin';
 
-export const DAY_NAMES = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+export const DAY_NAMES = [
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+  'Sunday',
+];
 
 function hoursOf(rows: HoursRow[] | undefined) {
   return (rows ?? []).map((row) => ({
@@ -33,7 +41,9 @@ function buildRecord(ctx: AppContext, bundle: BusinessBundle, row: BusinessRow, 
   const galleryUrl = ctx.uploads.folderUrl('gallery');
   const images = bundle.images.get(row.id) ?? [];
   const picturesOf = (kind: 'owner' | 'visitor') =>
-    images.filter((image) => image.kind === kind).map((image) => ({ id: image.id, business_multi_image: image.file_name }));
+    images
+      .filter((image) => image.kind === kind)
+      .map((image) => ({ id: image.id, business_multi_image: image.file_name }));
   const identifiers = bundle.identifiers.get(row.id) ?? [];
   const record: Record<string, unknown> = {
     id: row.id,
@@ -68,7 +78,11 @@ function buildRecord(ctx: AppContext, bundle: BusinessBundle, row: BusinessRow, 
 }
 
 /** Business records in the order of `ids`; private members only for the owner and administrators. */
-export function businessRecords(ctx: AppContext, ids: number[], view: RecordView): Record<string, unknown>[] {
+export function businessRecords(
+  ctx: AppContext,
+  ids: number[],
+  view: RecordView,
+): Record<string, unknown>[] {
   const bundle = loadBusinessBundle(ctx.db, ids, view !== 'public');
   return bundle.rows.map((row) => buildRecord(ctx, bundle, row, view));
 }

@@ -1,6 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context.ts';
-import { findAccountByEmail, insertAccount, markVerified, type AccountRow } from '../db/repositories/accounts.ts';
+import {
+  findAccountByEmail,
+  insertAccount,
+  markVerified,
+  type AccountRow,
+} from '../db/repositories/accounts.ts';
 import {
   addBusinessImages,
   businessExists,
@@ -20,8 +25,19 @@ import { ok, refusal } from '../http/envelope.ts';
 import { badRequest, forbidden, notFound } from '../http/errors.ts';
 import { assertOwnActingId, parseId, requireAccount, requireOwnBusiness } from '../http/auth.ts';
 import { parseCoordinate, parseIdList, picturesOf, type Picture } from '../http/values.ts';
-import { chargeCodeMail, checkCode, CODE_REFUSALS, sendCode, spendCode } from '../accounts/codes.ts';
-import { EMAIL_TAKEN, newPasswordHash, normaliseEmail, writeAccountDetails } from '../accounts/profile.ts';
+import {
+  chargeCodeMail,
+  checkCode,
+  CODE_REFUSALS,
+  sendCode,
+  spendCode,
+} from '../accounts/codes.ts';
+import {
+  EMAIL_TAKEN,
+  newPasswordHash,
+  normaliseEmail,
+  writeAccountDetails,
+} from '../accounts/profile.ts';
 import { issueToken } from '../accounts/tokens.ts';
 import { ownerRecord } from './records.ts';
 import { parseWeek } from './hours.ts';
@@ -49,14 +65,16 @@ function knownCategoryId(ctx: AppContext, value: unknown): number | undefined {
 
 function requiredCoordinate(value: unknown, limit: 90 | 180, field: string): number {
   const coordinate = parseCoordinate(value, limit);
-  if (coordinate === null) throw badRequest(`"${field}" must be a number between -${limit} and ${limit}`);
+  if (coordinate === null)
+    throw badRequest(`"${field}" must be a number between -${limit} and ${limit}`);
   return coordinate;
 }
 
 /** The second id of a body (`business_id` beside `id`) must name the same business when given. */
 function assertSameBusiness(businessId: number, second: unknown): void {
   const id = parseId(second);
-  if (id !== null && id !== businessId) throw forbidden('A business account may only read and change its own business');
+  if (id !== null && id !== businessId)
+    throw forbidden('A business account may only read and change its own business');
 }
 
 /** Only the last four digits of a payout card are kept: the full number is never needed again. */
@@ -65,13 +83,17 @@ function maskCardNumber(value: string): string {
   return digits === '' ? '' : `•••• ${digits.slice(-4)}`;
 }
 
-function merchantFields(body: Partial<Record<(typeof MERCHANT_FIELDS)[number], string>>): BusinessAccountFields | null {
+function merchantFields(
+  body: Partial<Record<(typeof MERCHANT_FIELDS)[number], string>>,
+): BusinessAccountFields | null {
   if (!MERCHANT_FIELDS.some((field) => body[field] !== undefined)) return null;
   const { account_name: accountName, card_number: cardNumber, ...rest } = body;
   return {
     ...rest,
     // The app sends the bank account number as `account_name` and reads it back as `account_number`.
-    ...(accountName === undefined ? {} : { account_name: accountName, account_number: accountName }),
+    ...(accountName === undefined
+      ? {}
+      : { account_name: accountName, account_number: accountName }),
     ...(cardNumber === undefined ? {} : { card_number: maskCardNumber(cardNumber) }),
   };
 }
@@ -114,7 +136,8 @@ type UpdateBody = Partial<Record<WeekField, string>> &
   };
 
 function businessFieldsOf(body: UpdateBody, categoryId: number | undefined): BusinessFields {
-  if (body.business_name !== undefined && body.business_name.trim() === '') throw badRequest('Name is Mandatory');
+  if (body.business_name !== undefined && body.business_name.trim() === '')
+    throw badRequest('Name is Mandatory');
   return {
     business_name: body.business_name,
     phone: body.phone,
@@ -122,13 +145,22 @@ function businessFieldsOf(body: UpdateBody, categoryId: number | undefined): Bus
     address: body.address,
     short_description: body.short_description,
     category_id: categoryId,
-    latitude: body.latitude === undefined ? undefined : requiredCoordinate(body.latitude, 90, 'latitude'),
-    longitude: body.longitude === undefined ? undefined : requiredCoordinate(body.longitude, 180, 'longitude'),
+    latitude:
+      body.latitude === undefined ? undefined : requiredCoordinate(body.latitude, 90, 'latitude'),
+    longitude:
+      body.longitude === undefined
+        ? undefined
+        : requiredCoordinate(body.longitude, 180, 'longitude'),
   };
 }
 
 /** Saves pictures under server-chosen names; if the database step fails, the files are removed again. */
-function storePictures(ctx: AppContext, folder: PictureFolder, pictures: Picture[], record: (names: string[]) => void): void {
+function storePictures(
+  ctx: AppContext,
+  folder: PictureFolder,
+  pictures: Picture[],
+  record: (names: string[]) => void,
+): void {
   const names = pictures.map((picture) => ctx.uploads.save(folder, picture.bytes, picture.kind));
   try {
     ctx.db.transaction(() => record(names))();
@@ -139,57 +171,67 @@ function storePictures(ctx: AppContext, folder: PictureFolder, pictures: Picture
 }
 
 function galleryPictures(body: Record<string, unknown>): Picture[] {
-  return [...picturesOf(body['multi_image[]'], 'multi_image[]'), ...picturesOf(body.multi_image, 'multi_image')];
+  return [
+    ...picturesOf(body['multi_image[]'], 'multi_image[]'),
+    ...picturesOf(body.multi_image, 'multi_image'),
+  ];
 }
 
-export async function businessesRoutes(app: FastifyInstance, { ctx }: { ctx: AppContext }): Promise<void> {
+export async function businessesRoutes(
+  app: FastifyInstance,
+  { ctx }: { ctx: AppContext },
+): Promise<void> {
   const { db } = ctx;
 
-  app.post<{ Body: RegisterBody }>('/business_register', { schema: schemas.businessRegisterSchema }, async (request) => {
-    const body = request.body;
-    if (body.business_name.trim() === '') throw badRequest('Name is Mandatory');
-    const email = normaliseEmail(body.email);
-    const latitude = requiredCoordinate(body.latitude, 90, 'latitude');
-    const longitude = requiredCoordinate(body.longitude, 180, 'longitude');
-    const identifierIds = knownIdentifierIds(ctx, body.identifier ?? '');
-    const categoryId = knownCategoryId(ctx, body.category_id) ?? null;
-    if (findAccountByEmail(db, email)) return refusal(EMAIL_TAKEN, { status: false });
-    chargeCodeMail(ctx, email);
-    const passwordHash = await ctx.passwords.hash(body.password);
-    const businessId = db.transaction(() => {
-      const accountId = insertAccount(db, {
-        type: 'Business',
-        email,
-        passwordHash,
-        firstName: body.first_name ?? '',
-        lastName: body.last_name ?? '',
-        city: body.city ?? '',
-        latitude,
-        longitude,
-      });
-      const id = insertBusiness(db, {
-        account_id: accountId,
-        business_name: body.business_name,
-        email,
-        phone: body.phone,
-        website: body.website,
-        address: body.address,
-        short_description: body.short_description,
-        category_id: categoryId,
-        latitude,
-        longitude,
-        city: body.city,
-      });
-      replaceBusinessIdentifiers(db, id, identifierIds);
-      return id;
-    })();
-    await sendCode(ctx, email, 'verify');
-    const account = findAccountByEmail(db, email) as AccountRow;
-    return ok(
-      { ...ownerRecord(ctx, businessId), token: issueToken(db, account.id), type: 'Business' },
-      'Business created. We have sent a verification code to your email',
-    );
-  });
+  app.post<{ Body: RegisterBody }>(
+    '/business_register',
+    { schema: schemas.businessRegisterSchema },
+    async (request) => {
+      const body = request.body;
+      if (body.business_name.trim() === '') throw badRequest('Name is Mandatory');
+      const email = normaliseEmail(body.email);
+      const latitude = requiredCoordinate(body.latitude, 90, 'latitude');
+      const longitude = requiredCoordinate(body.longitude, 180, 'longitude');
+      const identifierIds = knownIdentifierIds(ctx, body.identifier ?? '');
+      const categoryId = knownCategoryId(ctx, body.category_id) ?? null;
+      if (findAccountByEmail(db, email)) return refusal(EMAIL_TAKEN, { status: false });
+      chargeCodeMail(ctx, email);
+      const passwordHash = await ctx.passwords.hash(body.password);
+      const businessId = db.transaction(() => {
+        const accountId = insertAccount(db, {
+          type: 'Business',
+          email,
+          passwordHash,
+          firstName: body.first_name ?? '',
+          lastName: body.last_name ?? '',
+          city: body.city ?? '',
+          latitude,
+          longitude,
+        });
+        const id = insertBusiness(db, {
+          account_id: accountId,
+          business_name: body.business_name,
+          email,
+          phone: body.phone,
+          website: body.website,
+          address: body.address,
+          short_description: body.short_description,
+          category_id: categoryId,
+          latitude,
+          longitude,
+          city: body.city,
+        });
+        replaceBusinessIdentifiers(db, id, identifierIds);
+        return id;
+      })();
+      await sendCode(ctx, email, 'verify');
+      const account = findAccountByEmail(db, email) as AccountRow;
+      return ok(
+        { ...ownerRecord(ctx, businessId), token: issueToken(db, account.id), type: 'Business' },
+        'Business created. We have sent a verification code to your email',
+      );
+    },
+  );
 
   app.post<{ Body: { email: string; otp: string | number } }>(
     '/business_verify',
@@ -201,45 +243,58 @@ export async function businessesRoutes(app: FastifyInstance, { ctx }: { ctx: App
       const result = checkCode(ctx, email, 'verify', code);
       const account = findAccountByEmail(db, email);
       if (result !== 'valid' || !account || account.business_id === null) {
-        return refusal(CODE_REFUSALS[result === 'valid' ? 'missing' : result], { status: 'failed' });
+        return refusal(CODE_REFUSALS[result === 'valid' ? 'missing' : result], {
+          status: 'failed',
+        });
       }
       spendCode(ctx, email, 'verify');
       markVerified(db, account.id);
-      return ok(ownerRecord(ctx, account.business_id), 'Your email is verified', { status: 'success' });
+      return ok(ownerRecord(ctx, account.business_id), 'Your email is verified', {
+        status: 'success',
+      });
     },
   );
 
-  app.post<{ Body: UpdateBody }>('/business_update', { schema: schemas.businessUpdateSchema }, async (request) => {
-    const body = request.body;
-    const { account, businessId } = requireOwnBusiness(request, body.id);
-    assertSameBusiness(businessId, body.business_id);
-    // Every check runs before anything is written, so a refused update changes nothing.
-    const fields = businessFieldsOf(body, knownCategoryId(ctx, body.category_id));
-    const identifierIds = body.identifier === undefined ? null : knownIdentifierIds(ctx, body.identifier);
-    const week = parseWeek(body);
-    const merchant = merchantFields(body);
-    const passwordHash = await newPasswordHash(ctx, body);
-    db.transaction(() => {
-      writeAccountDetails(ctx, request, account, body, passwordHash);
-      updateBusinessFields(db, businessId, fields);
-      if (identifierIds) replaceBusinessIdentifiers(db, businessId, identifierIds);
-      if (week) replaceBusinessHours(db, businessId, week);
-      if (merchant) upsertBusinessAccount(db, businessId, merchant);
-    })();
-    return ok(ownerRecord(ctx, businessId), 'Business updated successfully');
-  });
-
-  app.post<{ Body: { id: unknown; business_id?: unknown; twitter?: string; facebook?: string; instagram?: string } }>(
-    '/social_links',
-    { schema: schemas.socialLinksSchema },
+  app.post<{ Body: UpdateBody }>(
+    '/business_update',
+    { schema: schemas.businessUpdateSchema },
     async (request) => {
-      const { businessId } = requireOwnBusiness(request, request.body.id);
-      assertSameBusiness(businessId, request.body.business_id);
-      const { twitter, facebook, instagram } = request.body;
-      db.transaction(() => updateBusinessFields(db, businessId, { twitter, facebook, instagram }))();
-      return ok(ownerRecord(ctx, businessId), 'Social links saved');
+      const body = request.body;
+      const { account, businessId } = requireOwnBusiness(request, body.id);
+      assertSameBusiness(businessId, body.business_id);
+      // Every check runs before anything is written, so a refused update changes nothing.
+      const fields = businessFieldsOf(body, knownCategoryId(ctx, body.category_id));
+      const identifierIds =
+        body.identifier === undefined ? null : knownIdentifierIds(ctx, body.identifier);
+      const week = parseWeek(body);
+      const merchant = merchantFields(body);
+      const passwordHash = await newPasswordHash(ctx, body);
+      db.transaction(() => {
+        writeAccountDetails(ctx, request, account, body, passwordHash);
+        updateBusinessFields(db, businessId, fields);
+        if (identifierIds) replaceBusinessIdentifiers(db, businessId, identifierIds);
+        if (week) replaceBusinessHours(db, businessId, week);
+        if (merchant) upsertBusinessAccount(db, businessId, merchant);
+      })();
+      return ok(ownerRecord(ctx, businessId), 'Business updated successfully');
     },
   );
+
+  app.post<{
+    Body: {
+      id: unknown;
+      business_id?: unknown;
+      twitter?: string;
+      facebook?: string;
+      instagram?: string;
+    };
+  }>('/social_links', { schema: schemas.socialLinksSchema }, async (request) => {
+    const { businessId } = requireOwnBusiness(request, request.body.id);
+    assertSameBusiness(businessId, request.body.business_id);
+    const { twitter, facebook, instagram } = request.body;
+    db.transaction(() => updateBusinessFields(db, businessId, { twitter, facebook, instagram }))();
+    return ok(ownerRecord(ctx, businessId), 'Social links saved');
+  });
 
   app.post<{ Body: Record<WeekField, string> & { id: unknown; business_id?: unknown } }>(
     '/business_hours',
@@ -256,12 +311,16 @@ export async function businessesRoutes(app: FastifyInstance, { ctx }: { ctx: App
   app.post<{ Body: Record<string, unknown> }>(
     '/add_business_image',
     { schema: schemas.addBusinessImageSchema },
-    async (request) => (Number(request.body.type) === 1 ? ownerPictures(ctx, request) : visitorPictures(ctx, request)),
+    async (request) =>
+      Number(request.body.type) === 1 ? ownerPictures(ctx, request) : visitorPictures(ctx, request),
   );
 }
 
 /** Type 1: the owner's new cover and gallery pictures. */
-function ownerPictures(ctx: AppContext, request: FastifyRequest<{ Body: Record<string, unknown> }>) {
+function ownerPictures(
+  ctx: AppContext,
+  request: FastifyRequest<{ Body: Record<string, unknown> }>,
+) {
   const body = request.body;
   const { account, businessId } = requireOwnBusiness(request, body.business_id);
   assertOwnActingId(account, body.user_id);
@@ -271,21 +330,33 @@ function ownerPictures(ctx: AppContext, request: FastifyRequest<{ Body: Record<s
   storePictures(ctx, 'covers', covers, ([cover]) => {
     if (cover) setCoverImage(ctx.db, businessId, cover);
   });
-  storePictures(ctx, 'gallery', gallery, (names) => addBusinessImages(ctx.db, businessId, 'owner', names, account.id));
+  storePictures(ctx, 'gallery', gallery, (names) =>
+    addBusinessImages(ctx.db, businessId, 'owner', names, account.id),
+  );
   const record = ownerRecord(ctx, businessId);
-  const images = record.images as { base_path_cover_image: string; cover_image?: { cover_image: string } };
-  const coverUrl = images.cover_image ? `${images.base_path_cover_image}/${images.cover_image.cover_image}` : '';
+  const images = record.images as {
+    base_path_cover_image: string;
+    cover_image?: { cover_image: string };
+  };
+  const coverUrl = images.cover_image
+    ? `${images.base_path_cover_image}/${images.cover_image.cover_image}`
+    : '';
   return ok({ ...images, cover_image: coverUrl, business: record }, 'Images Uploaded Successfully');
 }
 
 /** Type 2: a signed-in visitor's pictures of someone's business. */
-function visitorPictures(ctx: AppContext, request: FastifyRequest<{ Body: Record<string, unknown> }>) {
+function visitorPictures(
+  ctx: AppContext,
+  request: FastifyRequest<{ Body: Record<string, unknown> }>,
+) {
   const body = request.body;
   const account = requireAccount(request);
   assertOwnActingId(account, body.user_id);
   const businessId = parseId(body.business_id);
-  if (businessId === null || !businessExists(ctx.db, businessId)) throw notFound('No business has this id');
-  if (body.cover_image !== undefined) throw badRequest('Only the owner can change the cover picture');
+  if (businessId === null || !businessExists(ctx.db, businessId))
+    throw notFound('No business has this id');
+  if (body.cover_image !== undefined)
+    throw badRequest('Only the owner can change the cover picture');
   const gallery = galleryPictures(body);
   if (gallery.length === 0) throw badRequest('Send at least one picture in "multi_image[]"');
   storePictures(ctx, 'gallery', gallery, (names) => {
@@ -299,4 +370,3 @@ function visitorPictures(ctx: AppContext, request: FastifyRequest<{ Body: Record
     'Images Uploaded Successfully',
   );
 }
-

@@ -1,4 +1,13 @@
-import { codeValue, emailValue, fileValue, idValue, numberValue, objectSchema, passwordValue, text } from '../http/schemas.ts';
+import {
+  codeValue,
+  emailValue,
+  fileValue,
+  idValue,
+  numberValue,
+  objectSchema,
+  passwordValue,
+  text,
+} from '../http/schemas.ts';
 
 const dayValue = text(40);
 
@@ -73,13 +82,22 @@ export const businessUpdateSchema = {
 
 export const socialLinksSchema = {
   body: objectSchema(
-    { id: idValue, business_id: idValue, twitter: text(500), facebook: text(500), instagram: text(500) },
+    {
+      id: idValue,
+      business_id: idValue,
+      twitter: text(500),
+      facebook: text(500),
+      instagram: text(500),
+    },
     ['id'],
   ),
 };
 
 export const businessHoursSchema = {
-  body: objectSchema({ id: idValue, business_id: idValue, ...weekProperties }, ['id', ...WEEK_FIELDS]),
+  body: objectSchema({ id: idValue, business_id: idValue, ...weekProperties }, [
+    'id',
+    ...WEEK_FIELDS,
+  ]),
 };
 
 export const addBusinessImageSchema = {

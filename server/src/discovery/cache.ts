@@ -16,6 +16,7 @@ export class AnswerCache {
   set(key: string, version: number, body: Buffer): void {
     this.entries.delete(key);
     this.entries.set(key, { version, body });
-    if (this.entries.size > this.capacity) this.entries.delete(this.entries.keys().next().value as string);
+    if (this.entries.size > this.capacity)
+      this.entries.delete(this.entries.keys().next().value as string);
   }
 }

@@ -26,7 +26,8 @@ interface AreaBody {
 }
 
 function filterId(value: unknown, exists: (id: number) => boolean, what: string): number | null {
-  if (value === undefined || value === null || value === '' || value === 0 || value === '0') return null;
+  if (value === undefined || value === null || value === '' || value === 0 || value === '0')
+    return null;
   const id = parseId(value);
   if (id === null || !exists(id)) throw badRequest(`Unknown ${what} id`);
   return id;
@@ -37,13 +38,18 @@ function areaQuery(ctx: AppContext, body: AreaBody): AreaQuery {
   const longitude = parseCoordinate(body.long, 180);
   const city = (body.city ?? '').trim();
   const located = latitude !== null && longitude !== null;
-  if (!located && city === '') throw badRequest('Please choose a location first: send "lat" and "long" or a "city"');
+  if (!located && city === '')
+    throw badRequest('Please choose a location first: send "lat" and "long" or a "city"');
   const page = body.page ?? 1;
   return {
     latitude: located ? latitude : null,
     longitude: located ? longitude : null,
     city,
-    identifierId: filterId(body.identifier_id, (id) => existingIdentifierIds(ctx.db, [id]).has(id), 'identifier'),
+    identifierId: filterId(
+      body.identifier_id,
+      (id) => existingIdentifierIds(ctx.db, [id]).has(id),
+      'identifier',
+    ),
     categoryId: filterId(body.category_id, (id) => categoryExists(ctx.db, id), 'category'),
     textMatch: textMatchQuery(body.title),
     limit: AREA_PAGE_SIZE + 1,
@@ -56,10 +62,15 @@ function areaAnswer(ctx: AppContext, query: AreaQuery, page: number): Buffer {
   const ids = findAreaBusinessIds(ctx.db, query);
   const hasMore = ids.length > AREA_PAGE_SIZE;
   const data = businessRecords(ctx, ids.slice(0, AREA_PAGE_SIZE), 'public');
-  return Buffer.from(JSON.stringify(ok(data, `${data.length} businesses found`, { page, has_more: hasMore })));
+  return Buffer.from(
+    JSON.stringify(ok(data, `${data.length} businesses found`, { page, has_more: hasMore })),
+  );
 }
 
-export async function discoveryRoutes(app: FastifyInstance, { ctx }: { ctx: AppContext }): Promise<void> {
+export async function discoveryRoutes(
+  app: FastifyInstance,
+  { ctx }: { ctx: AppContext },
+): Promise<void> {
   const cache = new AnswerCache();
 
   const answerArea = (body: AreaBody) => {
@@ -74,12 +85,27 @@ export async function discoveryRoutes(app: FastifyInstance, { ctx }: { ctx: AppC
     return answer;
   };
 
-  app.post<{ Body: AreaBody }>('/filter_minority', { schema: schemas.filterMinoritySchema }, async (request, reply) =>
-    reply.type('application/json; charset=utf-8').send(answerArea({ ...request.body, title: undefined, identifier_id: undefined, category_id: undefined })),
+  app.post<{ Body: AreaBody }>(
+    '/filter_minority',
+    { schema: schemas.filterMinoritySchema },
+    async (request, reply) =>
+      reply
+        .type('application/json; charset=utf-8')
+        .send(
+          answerArea({
+            ...request.body,
+            title: undefined,
+            identifier_id: undefined,
+            category_id: undefined,
+          }),
+        ),
   );
 
-  app.post<{ Body: AreaBody }>('/filter_majority', { schema: schemas.filterMajoritySchema }, async (request, reply) =>
-    reply.type('application/json; charset=utf-8').send(answerArea(request.body ?? {})),
+  app.post<{ Body: AreaBody }>(
+    '/filter_majority',
+    { schema: schemas.filterMajoritySchema },
+    async (request, reply) =>
+      reply.type('application/json; charset=utf-8').send(answerArea(request.body ?? {})),
   );
 
   app.get('/identifiers', async () => {
@@ -93,8 +119,16 @@ export async function discoveryRoutes(app: FastifyInstance, { ctx }: { ctx: AppC
   app.post('/app_config', async () =>
     ok(
       [
-        { platform: 'ios', version: ctx.settings.appVersionIos, message: updateMessage(ctx.settings.appVersionIos) },
-        { platform: 'android', version: ctx.settings.appVersionAndroid, message: updateMessage(ctx.settings.appVersionAndroid) },
+        {
+          platform: 'ios',
+          version: ctx.settings.appVersionIos,
+          message: updateMessage(ctx.settings.appVersionIos),
+        },
+        {
+          platform: 'android',
+          version: ctx.settings.appVersionAndroid,
+          message: updateMessage(ctx.settings.appVersionAndroid),
+        },
       ],
       'App configuration',
     ),

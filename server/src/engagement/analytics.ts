@@ -8,7 +8,8 @@ import {
 } from '../db/repositories/engagement.ts';
 import { formatDay } from '../http/values.ts';
 
-const percent = (part: number, whole: number) => (whole === 0 ? 0 : Math.round((part / whole) * 1000) / 10);
+const percent = (part: number, whole: number) =>
+  whole === 0 ? 0 : Math.round((part / whole) * 1000) / 10;
 
 interface NamedCount {
   name: string;
@@ -35,11 +36,17 @@ export function visitStats(db: Db, range: DayRange) {
   const total = days.reduce((sum, day) => sum + day.count, 0);
   return {
     total_count: total,
-    identifier_categorized: totalsByName(audience).map((group) => ({ ...group, percentage: percent(group.count, total) })),
+    identifier_categorized: totalsByName(audience).map((group) => ({
+      ...group,
+      percentage: percent(group.count, total),
+    })),
     day_wise_categorized: days.map((day) => ({
       date: formatDay(day.day),
       count: day.count,
-      identifier_day_wise: groupsOfDay(audience, day.day).map((group) => ({ ...group, percentage: percent(group.count, day.count) })),
+      identifier_day_wise: groupsOfDay(audience, day.day).map((group) => ({
+        ...group,
+        percentage: percent(group.count, day.count),
+      })),
     })),
   };
 }
@@ -51,10 +58,17 @@ export function interactionStats(db: Db, range: DayRange) {
   const dayKeys = [...new Set(rows.map((row) => row.day))];
   return {
     total_count: total,
-    interaction_categorized: totalsByName(rows).map((group) => ({ ...group, percentage: percent(group.count, total) })),
+    interaction_categorized: totalsByName(rows).map((group) => ({
+      ...group,
+      percentage: percent(group.count, total),
+    })),
     day_wise_categorized: dayKeys.map((day) => {
       const kinds = groupsOfDay(rows, day);
-      return { date: formatDay(day), count: kinds.reduce((sum, kind) => sum + kind.count, 0), interaction_day_wise: kinds };
+      return {
+        date: formatDay(day),
+        count: kinds.reduce((sum, kind) => sum + kind.count, 0),
+        interaction_day_wise: kinds,
+      };
     }),
   };
 }

@@ -10,7 +10,13 @@ import {
 import { insertInteraction, insertPageVisit } from '../db/repositories/engagement.ts';
 import { ok } from '../http/envelope.ts';
 import { forbidden, notFound } from '../http/errors.ts';
-import { actingIdOf, assertOwnActingId, parseId, requireAccount, requireOwnBusiness } from '../http/auth.ts';
+import {
+  actingIdOf,
+  assertOwnActingId,
+  parseId,
+  requireAccount,
+  requireOwnBusiness,
+} from '../http/auth.ts';
 import { parseDayRange } from '../http/values.ts';
 import { businessRecords } from '../businesses/records.ts';
 import { interactionStats, visitStats } from './analytics.ts';
@@ -40,10 +46,16 @@ interface StatsQuery {
 
 function statsRange(request: FastifyRequest<{ Querystring: StatsQuery }>) {
   const { businessId } = requireOwnBusiness(request, request.query.business_id);
-  return { businessId, ...parseDayRange(request.query.start_timestamp, request.query.end_timestamp) };
+  return {
+    businessId,
+    ...parseDayRange(request.query.start_timestamp, request.query.end_timestamp),
+  };
 }
 
-export async function engagementRoutes(app: FastifyInstance, { ctx }: { ctx: AppContext }): Promise<void> {
+export async function engagementRoutes(
+  app: FastifyInstance,
+  { ctx }: { ctx: AppContext },
+): Promise<void> {
   const { db } = ctx;
 
   app.post<{ Body: { user_id?: unknown; business_id: unknown } }>(
@@ -61,7 +73,12 @@ export async function engagementRoutes(app: FastifyInstance, { ctx }: { ctx: App
     { schema: schemas.interactionSchema },
     async (request) => {
       const businessId = existingBusinessId(ctx, request.body.business_id);
-      insertInteraction(db, businessId, engagingAccountId(request, request.body.user_id), request.body.type);
+      insertInteraction(
+        db,
+        businessId,
+        engagingAccountId(request, request.body.user_id),
+        request.body.type,
+      );
       return ok(null, 'Interaction recorded');
     },
   );
@@ -97,18 +114,27 @@ export async function engagementRoutes(app: FastifyInstance, { ctx }: { ctx: App
     async (request) => {
       const account = requireAccount(request);
       const isBusinessAccount = account.type === 'Business';
-      if ((request.query.type === 1) !== isBusinessAccount) throw forbidden('This saved list belongs to another kind of account');
+      if ((request.query.type === 1) !== isBusinessAccount)
+        throw forbidden('This saved list belongs to another kind of account');
       const claimed = parseId(request.query.id);
-      if (claimed !== null && claimed !== actingIdOf(account)) throw forbidden('You may only read your own saved list');
-      return ok(businessRecords(ctx, savedBusinessIds(db, account.id), 'public'), 'Saved businesses');
+      if (claimed !== null && claimed !== actingIdOf(account))
+        throw forbidden('You may only read your own saved list');
+      return ok(
+        businessRecords(ctx, savedBusinessIds(db, account.id), 'public'),
+        'Saved businesses',
+      );
     },
   );
 
-  app.get<{ Querystring: StatsQuery }>('/fetch_page_visit_count', { schema: schemas.statsSchema }, async (request) =>
-    ok(visitStats(db, statsRange(request)), 'Page visits'),
+  app.get<{ Querystring: StatsQuery }>(
+    '/fetch_page_visit_count',
+    { schema: schemas.statsSchema },
+    async (request) => ok(visitStats(db, statsRange(request)), 'Page visits'),
   );
 
-  app.get<{ Querystring: StatsQuery }>('/fetch_interactions_count', { schema: schemas.statsSchema }, async (request) =>
-    ok(interactionStats(db, statsRange(request)), 'Interactions'),
+  app.get<{ Querystring: StatsQuery }>(
+    '/fetch_interactions_count',
+    { schema: schemas.statsSchema },
+    async (request) => ok(interactionStats(db, statsRange(request)), 'Interactions'),
   );
 }

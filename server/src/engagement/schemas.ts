@@ -6,17 +6,25 @@ export const pageVisitSchema = {
 };
 
 export const interactionSchema = {
-  body: objectSchema({ user_id: idValue, business_id: idValue, type: { type: 'string', enum: [...INTERACTION_TYPES] } }, [
-    'business_id',
-    'type',
-  ]),
+  body: objectSchema(
+    {
+      user_id: idValue,
+      business_id: idValue,
+      type: { type: 'string', enum: [...INTERACTION_TYPES] },
+    },
+    ['business_id', 'type'],
+  ),
 };
 
 export const likeSchema = {
-  body: objectSchema({ user_id: idValue, business_id: idValue, like: { type: ['integer', 'string', 'boolean'], enum: [0, 1, '0', '1', true, false] } }, [
-    'business_id',
-    'like',
-  ]),
+  body: objectSchema(
+    {
+      user_id: idValue,
+      business_id: idValue,
+      like: { type: ['integer', 'string', 'boolean'], enum: [0, 1, '0', '1', true, false] },
+    },
+    ['business_id', 'like'],
+  ),
 };
 
 export const saveSchema = {
@@ -28,9 +36,8 @@ export const savedListSchema = {
 };
 
 export const statsSchema = {
-  querystring: objectSchema({ business_id: idValue, start_timestamp: dayValue, end_timestamp: dayValue }, [
-    'business_id',
-    'start_timestamp',
-    'end_timestamp',
-  ]),
+  querystring: objectSchema(
+    { business_id: idValue, start_timestamp: dayValue, end_timestamp: dayValue },
+    ['business_id', 'start_timestamp', 'end_timestamp'],
+  ),
 };

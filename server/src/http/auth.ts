@@ -27,17 +27,28 @@ export function installAuth(app: FastifyInstance, db: Db): void {
 
 export function requireAccount(request: FastifyRequest): AccountRow {
   if (request.account) return request.account;
-  throw unauthorized(request.bearerRejected ? 'Your session has ended. Please log in again.' : 'Please log in to continue');
+  throw unauthorized(
+    request.bearerRejected
+      ? 'Your session has ended. Please log in again.'
+      : 'Please log in to continue',
+  );
 }
 
 /** The id the app sends for an account: its business id for a business account, its own id otherwise. */
 export function actingIdOf(account: AccountRow): number {
-  return account.type === 'Business' && account.business_id !== null ? account.business_id : account.id;
+  return account.type === 'Business' && account.business_id !== null
+    ? account.business_id
+    : account.id;
 }
 
 /** A whole number from a JSON number or a text of digits; anything else (empty, 0 included) is none. */
 export function parseId(value: unknown): number | null {
-  const id = typeof value === 'number' ? value : typeof value === 'string' && /^\d{1,15}$/.test(value.trim()) ? Number(value) : NaN;
+  const id =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\d{1,15}$/.test(value.trim())
+        ? Number(value)
+        : NaN;
   return Number.isSafeInteger(id) && id > 0 ? id : null;
 }
 
@@ -48,7 +59,10 @@ export function assertOwnActingId(account: AccountRow, claimed: unknown): void {
 }
 
 /** The token's account must be the business account that owns `businessId`. */
-export function requireOwnBusiness(request: FastifyRequest, businessId: unknown): { account: AccountRow; businessId: number } {
+export function requireOwnBusiness(
+  request: FastifyRequest,
+  businessId: unknown,
+): { account: AccountRow; businessId: number } {
   const account = requireAccount(request);
   const id = parseId(businessId);
   if (account.type !== 'Business' || account.business_id === null || id !== account.business_id) {

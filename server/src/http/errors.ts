@@ -32,7 +32,8 @@ const FRAMEWORK_MESSAGES: Record<string, string> = {
 };
 
 /** Errors of the multipart reader (busboy), which carry no status of their own. */
-const MALFORMED_MULTIPART = /^(Multipart: |Unexpected end of (multipart data|form|file)|Malformed (part header|urlencoded form))/;
+const MALFORMED_MULTIPART =
+  /^(Multipart: |Unexpected end of (multipart data|form|file)|Malformed (part header|urlencoded form))/;
 
 function describeValidation(error: FastifyError): string {
   const first = error.validation?.[0];
@@ -40,13 +41,16 @@ function describeValidation(error: FastifyError): string {
   const field = (first.instancePath || '').replace(/^\//, '').replace(/\//g, '.');
   const missing = (first.params as { missingProperty?: string } | undefined)?.missingProperty;
   const where = missing ?? field;
-  return where ? `Invalid or missing field "${where}": ${first.message}` : `Invalid request: ${first.message}`;
+  return where
+    ? `Invalid or missing field "${where}": ${first.message}`
+    : `Invalid request: ${first.message}`;
 }
 
 /** Every failure becomes a JSON envelope; only unexpected faults are 500 and are logged. */
 export function installErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    if (error instanceof ApiError) return reply.status(error.statusCode).send(refusal(error.message));
+    if (error instanceof ApiError)
+      return reply.status(error.statusCode).send(refusal(error.message));
     if (error.validation) return reply.status(400).send(refusal(describeValidation(error)));
     if (!error.statusCode && MALFORMED_MULTIPART.test(error.message)) {
       return reply.status(400).send(refusal('The multipart form is malformed'));

@@ -3,7 +3,12 @@
 export const text = (maxLength = 255) => ({ type: 'string', maxLength }) as const;
 
 /** An id as the app sends it: a number, a text of digits, or empty/0 for "none". */
-export const idValue = { type: ['integer', 'string', 'null'], maxLength: 15, pattern: '^\\d*$', minimum: 0 } as const;
+export const idValue = {
+  type: ['integer', 'string', 'null'],
+  maxLength: 15,
+  pattern: '^\\d*$',
+  minimum: 0,
+} as const;
 
 /** A number or its decimal text (the app sends coordinates both ways). */
 export const numberValue = { type: ['number', 'string'], maxLength: 32 } as const;

@@ -17,7 +17,8 @@ export function parseCoordinate(value: unknown, limit: 90 | 180): number | null 
 export function parseIdList(value: string, field: string, max: number): number[] {
   const trimmed = value.trim();
   if (trimmed === '') return [];
-  if (!/^\d{1,9}(,\d{1,9})*$/.test(trimmed)) throw badRequest(`"${field}" must be ids joined by commas`);
+  if (!/^\d{1,9}(,\d{1,9})*$/.test(trimmed))
+    throw badRequest(`"${field}" must be ids joined by commas`);
   const ids = [...new Set(trimmed.split(',').map(Number))];
   if (ids.length > max) throw badRequest(`At most ${max} identifiers can be chosen`);
   return ids;
@@ -47,7 +48,8 @@ export function parseDayRange(start: string, end: string): { startDay: string; e
   const endDay = parseDay(end, 'end_timestamp');
   const days = (Date.parse(endDay) - Date.parse(startDay)) / 86_400_000;
   if (days < 0) throw badRequest('"start_timestamp" must not be after "end_timestamp"');
-  if (days > MAX_RANGE_DAYS) throw badRequest(`A date range may span at most ${MAX_RANGE_DAYS} days`);
+  if (days > MAX_RANGE_DAYS)
+    throw badRequest(`A date range may span at most ${MAX_RANGE_DAYS} days`);
   return { startDay, endDay };
 }
 

@@ -24,7 +24,11 @@ function chunk(type: string, data: Buffer): Buffer {
 export type Rgb = [number, number, number];
 
 /** An RGB PNG whose pixels come from `paint(x, y)`; used for the generated demo artwork. */
-export function drawPng(width: number, height: number, paint: (x: number, y: number) => Rgb): Buffer {
+export function drawPng(
+  width: number,
+  height: number,
+  paint: (x: number, y: number) => Rgb,
+): Buffer {
   const raw = Buffer.alloc((width * 3 + 1) * height);
   let offset = 0;
   for (let y = 0; y < height; y++) {

@@ -5,9 +5,11 @@ export const MAX_PAYMENT_CENTS = 1_000_000;
 
 /** A decimal dollar text ("25", "12.50", ".5") as integer cents; zero, negatives, junk and absurd sums are refused. */
 export function parseAmountCents(value: unknown): number {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  const text =
+    typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
   const match = /^(\d{0,7})(?:\.(\d{1,2}))?$/.exec(text);
-  if (!match || (match[1] === '' && match[2] === undefined)) throw badRequest('Amount must be a decimal number of dollars, like 12.50');
+  if (!match || (match[1] === '' && match[2] === undefined))
+    throw badRequest('Amount must be a decimal number of dollars, like 12.50');
   const cents = Number(match[1] || '0') * 100 + Number((match[2] ?? '').padEnd(2, '0'));
   if (cents <= 0) throw badRequest('Amount must be greater than 0');
   if (cents > MAX_PAYMENT_CENTS) throw badRequest('Amount may be at most 10000.00');

@@ -16,7 +16,13 @@ import {
 } from '../db/repositories/payments.ts';
 import { ok } from '../http/envelope.ts';
 import { badRequest, forbidden, notFound } from '../http/errors.ts';
-import { actingIdOf, assertOwnActingId, parseId, requireAccount, requireOwnBusiness } from '../http/auth.ts';
+import {
+  actingIdOf,
+  assertOwnActingId,
+  parseId,
+  requireAccount,
+  requireOwnBusiness,
+} from '../http/auth.ts';
 import { parseDayRange } from '../http/values.ts';
 import { ownerRecord } from '../businesses/records.ts';
 import { dollars, dollarsText, parseAmountCents } from './money.ts';
@@ -25,7 +31,8 @@ import * as schemas from './schemas.ts';
 /** Only user accounts pay; a business account is told to switch, as the app's own alert says. */
 function requirePayingUser(request: FastifyRequest): AccountRow {
   const account = requireAccount(request);
-  if (account.type !== 'User') throw forbidden('Please login from User account to make payment to a Business');
+  if (account.type !== 'User')
+    throw forbidden('Please login from User account to make payment to a Business');
   return account;
 }
 
@@ -59,11 +66,18 @@ interface Charge {
 }
 
 /** Charges a new card by its one-time token, which is spent and keeps the card for later. */
-function chargeNewCard(ctx: AppContext, account: AccountRow, token: string, cardToken: unknown): Charge {
+function chargeNewCard(
+  ctx: AppContext,
+  account: AccountRow,
+  token: string,
+  cardToken: unknown,
+): Charge {
   const spent = spendCardToken(ctx.db, token);
   if (!spent) throw badRequest('This card token is not valid or has already been used');
-  const cardId = typeof cardToken === 'string' && cardToken !== '0' && cardToken !== '' ? cardToken : null;
-  if (cardId !== null && cardId !== spent.card_id) throw badRequest('The card does not belong to this token');
+  const cardId =
+    typeof cardToken === 'string' && cardToken !== '0' && cardToken !== '' ? cardToken : null;
+  if (cardId !== null && cardId !== spent.card_id)
+    throw badRequest('The card does not belong to this token');
   insertSavedCard(ctx.db, {
     account_id: account.id,
     customer_token: `cus_${randomBytes(12).toString('hex')}`,
@@ -92,75 +106,109 @@ interface CheckoutBody {
   charge_type: number | string;
 }
 
-export async function paymentsRoutes(app: FastifyInstance, { ctx }: { ctx: AppContext }): Promise<void> {
+export async function paymentsRoutes(
+  app: FastifyInstance,
+  { ctx }: { ctx: AppContext },
+): Promise<void> {
   const { db } = ctx;
 
-  app.get<{ Querystring: { user_id?: unknown } }>('/get_card', { schema: schemas.savedCardsSchema }, async (request) => {
-    const account = requireAccount(request);
-    assertOwnActingId(account, request.query.user_id);
-    const cards = savedCardsOf(db, account.id).map(({ id, card_type, last_four_digits, customer_token }) => ({
-      id,
-      card_type,
-      last_four_digits,
-      customer_token,
-    }));
-    return ok(cards, 'Saved cards');
-  });
-
-  app.post<{ Body: CheckoutBody }>('/checkout', { schema: schemas.checkoutSchema }, async (request) => {
-    const body = request.body;
-    const account = requirePayingUser(request);
-    assertOwnActingId(account, body.user_id);
-    const amountCents = parseAmountCents(body.amount);
-    const businessId = parseId(body.business_id);
-    const businessName = businessId === null ? undefined : businessNameOf(db, businessId);
-    if (businessId === null || businessName === undefined) throw notFound('No business has this id');
-    const description = body.description ?? '';
-    const receipt = db.transaction(() => {
-      const charge =
-        Number(body.charge_type) === 0
-          ? chargeNewCard(ctx, account, body.token, body.card_token)
-          : chargeSavedCard(ctx, account, body.token);
-      const id = insertTransaction(db, { account_id: account.id, business_id: businessId, amount_cents: amountCents, description, ...charge });
-      return { id, business_name: businessName, amount: dollarsText(amountCents), description, ...charge };
-    })();
-    return ok(receipt, 'Payment successful');
-  });
-
-  app.get<{ Querystring: { id?: unknown; type: 0 | 1; start_timestamp: string; end_timestamp: string } }>(
-    '/transactions',
-    { schema: schemas.transactionsSchema },
+  app.get<{ Querystring: { user_id?: unknown } }>(
+    '/get_card',
+    { schema: schemas.savedCardsSchema },
     async (request) => {
-      const { startDay, endDay } = parseDayRange(request.query.start_timestamp, request.query.end_timestamp);
-      if (request.query.type === 1) {
-        const { businessId } = requireOwnBusiness(request, request.query.id);
-        return ok(transactionPage(transactionsOfBusiness(db, businessId, startDay, endDay)), 'Transactions');
-      }
       const account = requireAccount(request);
-      const claimed = parseId(request.query.id);
-      if (account.type === 'Business' || (claimed !== null && claimed !== actingIdOf(account))) {
-        throw forbidden('You may only read your own payments');
-      }
-      return ok(transactionPage(transactionsOfAccount(db, account.id, startDay, endDay)), 'Transactions');
+      assertOwnActingId(account, request.query.user_id);
+      const cards = savedCardsOf(db, account.id).map(
+        ({ id, card_type, last_four_digits, customer_token }) => ({
+          id,
+          card_type,
+          last_four_digits,
+          customer_token,
+        }),
+      );
+      return ok(cards, 'Saved cards');
     },
   );
 
-  app.get<{ Querystring: { business_id: unknown; start_timestamp: string; end_timestamp: string } }>(
-    '/fetch_business_payment',
-    { schema: schemas.businessPaymentSchema },
+  app.post<{ Body: CheckoutBody }>(
+    '/checkout',
+    { schema: schemas.checkoutSchema },
     async (request) => {
-      const { businessId } = requireOwnBusiness(request, request.query.business_id);
-      const { startDay, endDay } = parseDayRange(request.query.start_timestamp, request.query.end_timestamp);
-      const business = {
-        ...ownerRecord(ctx, businessId),
-        transactions: transactionPage(transactionsOfBusiness(db, businessId, startDay, endDay)),
-        payout_transactions: payoutsOfBusiness(db, businessId).map((payout) => ({
-          id: payout.id,
-          amount: dollars(payout.amount_cents),
-          created_at: payout.created_at,
-        })),
-      };
-      return ok(business, 'Business payments', { business });
+      const body = request.body;
+      const account = requirePayingUser(request);
+      assertOwnActingId(account, body.user_id);
+      const amountCents = parseAmountCents(body.amount);
+      const businessId = parseId(body.business_id);
+      const businessName = businessId === null ? undefined : businessNameOf(db, businessId);
+      if (businessId === null || businessName === undefined)
+        throw notFound('No business has this id');
+      const description = body.description ?? '';
+      const receipt = db.transaction(() => {
+        const charge =
+          Number(body.charge_type) === 0
+            ? chargeNewCard(ctx, account, body.token, body.card_token)
+            : chargeSavedCard(ctx, account, body.token);
+        const id = insertTransaction(db, {
+          account_id: account.id,
+          business_id: businessId,
+          amount_cents: amountCents,
+          description,
+          ...charge,
+        });
+        return {
+          id,
+          business_name: businessName,
+          amount: dollarsText(amountCents),
+          description,
+          ...charge,
+        };
+      })();
+      return ok(receipt, 'Payment successful');
     },
   );
+
+  app.get<{
+    Querystring: { id?: unknown; type: 0 | 1; start_timestamp: string; end_timestamp: string };
+  }>('/transactions', { schema: schemas.transactionsSchema }, async (request) => {
+    const { startDay, endDay } = parseDayRange(
+      request.query.start_timestamp,
+      request.query.end_timestamp,
+    );
+    if (request.query.type === 1) {
+      const { businessId } = requireOwnBusiness(request, request.query.id);
+      return ok(
+        transactionPage(transactionsOfBusiness(db, businessId, startDay, endDay)),
+        'Transactions',
+      );
+    }
+    const account = requireAccount(request);
+    const claimed = parseId(request.query.id);
+    if (account.type === 'Business' || (claimed !== null && claimed !== actingIdOf(account))) {
+      throw forbidden('You may only read your own payments');
+    }
+    return ok(
+      transactionPage(transactionsOfAccount(db, account.id, startDay, endDay)),
+      'Transactions',
+    );
+  });
+
+  app.get<{
+    Querystring: { business_id: unknown; start_timestamp: string; end_timestamp: string };
+  }>('/fetch_business_payment', { schema: schemas.businessPaymentSchema }, async (request) => {
+    const { businessId } = requireOwnBusiness(request, request.query.business_id);
+    const { startDay, endDay } = parseDayRange(
+      request.query.start_timestamp,
+      request.query.end_timestamp,
+    );
+    const business = {
+      ...ownerRecord(ctx, businessId),
+      transactions: transactionPage(transactionsOfBusiness(db, businessId, startDay, endDay)),
+      payout_transactions: payoutsOfBusiness(db, businessId).map((payout) => ({
+        id: payout.id,
+        amount: dollars(payout.amount_cents),
+        created_at: payout.created_at,
+      })),
+    };
+    return ok(business, 'Business payments', { business });
+  });
 }

@@ -19,15 +19,19 @@ export const checkoutSchema = {
 
 export const transactionsSchema = {
   querystring: objectSchema(
-    { id: idValue, type: { type: 'integer', enum: [0, 1] }, start_timestamp: dayValue, end_timestamp: dayValue },
+    {
+      id: idValue,
+      type: { type: 'integer', enum: [0, 1] },
+      start_timestamp: dayValue,
+      end_timestamp: dayValue,
+    },
     ['type', 'start_timestamp', 'end_timestamp'],
   ),
 };
 
 export const businessPaymentSchema = {
-  querystring: objectSchema({ business_id: idValue, start_timestamp: dayValue, end_timestamp: dayValue }, [
-    'business_id',
-    'start_timestamp',
-    'end_timestamp',
-  ]),
+  querystring: objectSchema(
+    { business_id: idValue, start_timestamp: dayValue, end_timestamp: dayValue },
+    ['business_id', 'start_timestamp', 'end_timestamp'],
+  ),
 };

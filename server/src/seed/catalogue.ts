@@ -1,5 +1,10 @@
 import type { Db } from '../db/connection.ts';
-import { insertCategory, insertIdentifier, listCategories, listIdentifiers } from '../db/repositories/catalogue.ts';
+import {
+  insertCategory,
+  insertIdentifier,
+  listCategories,
+  listIdentifiers,
+} from '../db/repositories/catalogue.ts';
 
 export const IDENTIFIER_NAMES = [
   'Black-owned',
@@ -46,7 +51,8 @@ export const CATEGORY_NAMES = [
 /** The identifier and category catalogues are needed in every deployment; filled only when empty. */
 export function seedCatalogue(db: Db): void {
   db.transaction(() => {
-    if (listIdentifiers(db).length === 0) IDENTIFIER_NAMES.forEach((name) => insertIdentifier(db, name));
+    if (listIdentifiers(db).length === 0)
+      IDENTIFIER_NAMES.forEach((name) => insertIdentifier(db, name));
     if (listCategories(db).length === 0) CATEGORY_NAMES.forEach((name) => insertCategory(db, name));
   })();
 }

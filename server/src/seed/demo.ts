@@ -37,14 +37,54 @@ export const DEMO_OWNER_EMAIL = 'owner@halvena.test';
 export const DEFAULT_ADMIN_EMAIL = 'admin@halvena.test';
 
 const SURNAMES = [
-  'Okafor', 'Nguyen', 'Ramirez', 'Haddad', 'Kim', 'Baptiste', 'Singh', 'Yazzie', 'Mensah', 'Santos', 'Cohen', 'Tanaka',
-  'Diallo', 'Morales', 'Chen', 'Kealoha', 'Reyes', 'Abdi', 'Park', 'Joseph', 'Patel', 'Begay', 'Adeyemi', 'Flores',
+  'Okafor',
+  'Nguyen',
+  'Ramirez',
+  'Haddad',
+  'Kim',
+  'Baptiste',
+  'Singh',
+  'Yazzie',
+  'Mensah',
+  'Santos',
+  'Cohen',
+  'Tanaka',
+  'Diallo',
+  'Morales',
+  'Chen',
+  'Kealoha',
+  'Reyes',
+  'Abdi',
+  'Park',
+  'Joseph',
+  'Patel',
+  'Begay',
+  'Adeyemi',
+  'Flores',
 ];
 const NOUNS_BY_CATEGORY = [
-  'Kitchen', 'Auto Care', 'Law Office', 'Hair Studio', 'Market', 'Boutique',
-  'Bakery', 'Wellness Center', 'Home Repair', 'Craft House', 'Record Shop', 'Fitness Studio',
+  'Kitchen',
+  'Auto Care',
+  'Law Office',
+  'Hair Studio',
+  'Market',
+  'Boutique',
+  'Bakery',
+  'Wellness Center',
+  'Home Repair',
+  'Craft House',
+  'Record Shop',
+  'Fitness Studio',
 ];
-const STREETS = ['Main Street', 'Market Street', 'Oak Avenue', 'Union Square', 'Lake Drive', 'Peachtree Street', 'Mission Street'];
+const STREETS = [
+  'Main Street',
+  'Market Street',
+  'Oak Avenue',
+  'Union Square',
+  'Lake Drive',
+  'Peachtree Street',
+  'Mission Street',
+];
 
 /** A deterministic pseudo-random sequence, so that the demo data is the same on every machine. */
 function sequence(seed: number): () => number {
@@ -63,8 +103,12 @@ function areaCentre(zip: string): { latitude: number; longitude: number; city: s
 
 /** Writes the generated cover and gallery pictures once; businesses share them by file name. */
 function writeArtwork(ctx: AppContext): { covers: string[]; gallery: string[] } {
-  const covers = Array.from({ length: COVER_PICTURES }, (_, i) => ctx.uploads.save('covers', demoPicture(i), 'png'));
-  const gallery = Array.from({ length: GALLERY_PICTURES }, (_, i) => ctx.uploads.save('gallery', demoPicture(i + 20, 200, 200), 'png'));
+  const covers = Array.from({ length: COVER_PICTURES }, (_, i) =>
+    ctx.uploads.save('covers', demoPicture(i), 'png'),
+  );
+  const gallery = Array.from({ length: GALLERY_PICTURES }, (_, i) =>
+    ctx.uploads.save('gallery', demoPicture(i + 20, 200, 200), 'png'),
+  );
   return { covers, gallery };
 }
 
@@ -72,14 +116,21 @@ function slug(text: string): string {
   return text.toLowerCase().replace(/[^a-z0-9]+/g, '');
 }
 
-const OPEN_WEEK = [...Array(6).fill({ status: 1, start_time: '09:00 am', end_time: '06:00 pm' }), { status: 0, start_time: '9:00 am', end_time: '5:00 pm' }];
+const OPEN_WEEK = [
+  ...Array(6).fill({ status: 1, start_time: '09:00 am', end_time: '06:00 pm' }),
+  { status: 0, start_time: '9:00 am', end_time: '5:00 pm' },
+];
 
 interface SeededBusiness {
   id: number;
   identifierIds: number[];
 }
 
-function seedDemoBusinesses(ctx: AppContext, artwork: { covers: string[]; gallery: string[] }, ownerAccountId: number): SeededBusiness[] {
+function seedDemoBusinesses(
+  ctx: AppContext,
+  artwork: { covers: string[]; gallery: string[] },
+  ownerAccountId: number,
+): SeededBusiness[] {
   const { db } = ctx;
   const identifiers = listIdentifiers(db);
   const categories = listCategories(db);
@@ -91,7 +142,9 @@ function seedDemoBusinesses(ctx: AppContext, artwork: { covers: string[]; galler
     const centre = areaCentre(zip);
     const categoryIndex = index % categories.length;
     const featured = id === FEATURED_BUSINESS_ID;
-    const name = featured ? 'Okafor Family Market' : `${SURNAMES[index % SURNAMES.length]}'s ${NOUNS_BY_CATEGORY[categoryIndex % NOUNS_BY_CATEGORY.length]}`;
+    const name = featured
+      ? 'Okafor Family Market'
+      : `${SURNAMES[index % SURNAMES.length]}'s ${NOUNS_BY_CATEGORY[categoryIndex % NOUNS_BY_CATEGORY.length]}`;
     // The featured business stands at the centre of its area, so it leads that area's list.
     const offset = () => (featured ? 0 : (random() - 0.5) * 0.03);
     insertBusiness(db, {
@@ -113,12 +166,27 @@ function seedDemoBusinesses(ctx: AppContext, artwork: { covers: string[]; galler
       twitter: index % 2 === 0 ? `twitter.com/${slug(name)}` : '',
       anonymous_likes: 3 + Math.floor(random() * 40),
     });
-    const identifierIds = [...new Set([index % identifiers.length, (index * 7 + 3) % identifiers.length, (index * 11 + 5) % identifiers.length])]
+    const identifierIds = [
+      ...new Set([
+        index % identifiers.length,
+        (index * 7 + 3) % identifiers.length,
+        (index * 11 + 5) % identifiers.length,
+      ]),
+    ]
       .slice(0, 1 + (index % 3))
       .map((position) => identifiers[position].id);
     replaceBusinessIdentifiers(db, id, identifierIds);
     replaceBusinessHours(db, id, OPEN_WEEK);
-    addBusinessImages(db, id, 'owner', [artwork.gallery[index % artwork.gallery.length], artwork.gallery[(index + 3) % artwork.gallery.length]], null);
+    addBusinessImages(
+      db,
+      id,
+      'owner',
+      [
+        artwork.gallery[index % artwork.gallery.length],
+        artwork.gallery[(index + 3) % artwork.gallery.length],
+      ],
+      null,
+    );
     seeded.push({ id, identifierIds });
   }
   return seeded;
@@ -145,7 +213,13 @@ function seedOwnerActivity(db: Db, businessId: number, userId: number): void {
     owner_phone: '(555) 010-0117',
     connect_stripe_account: 'acct_demo117',
   });
-  insertSavedCard(db, { account_id: userId, customer_token: `cus_demo${randomBytes(8).toString('hex')}`, processor_card_id: 'card_demo4242', card_type: 'Visa', last_four_digits: '4242' });
+  insertSavedCard(db, {
+    account_id: userId,
+    customer_token: `cus_demo${randomBytes(8).toString('hex')}`,
+    processor_card_id: 'card_demo4242',
+    card_type: 'Visa',
+    last_four_digits: '4242',
+  });
   const payments: [number, number, string][] = [
     [1, 2500, 'Lunch for two'],
     [2, 1250, 'Coffee and pastries'],
@@ -155,17 +229,50 @@ function seedOwnerActivity(db: Db, businessId: number, userId: number): void {
     [19, 1999, 'Dinner'],
   ];
   for (const [days, cents, memo] of payments) {
-    insertTransaction(db, { account_id: userId, business_id: businessId, amount_cents: cents, description: memo, card_type: 'Visa', last_four_digits: '4242', created_at: daysAgo(days) });
+    insertTransaction(db, {
+      account_id: userId,
+      business_id: businessId,
+      amount_cents: cents,
+      description: memo,
+      card_type: 'Visa',
+      last_four_digits: '4242',
+      created_at: daysAgo(days),
+    });
   }
-  for (const [days, cents] of [[3, 7425], [10, 5130], [24, 9800]]) insertPayout(db, businessId, cents, daysAgo(days, 8));
-  const visit = sql(db, 'INSERT INTO page_visits (business_id, account_id, day, created_at) VALUES (?, ?, ?, ?)');
-  const interaction = sql(db, 'INSERT INTO interactions (business_id, account_id, type, day, created_at) VALUES (?, ?, ?, ?, ?)');
-  const labels = ['Viewed photo(s)', 'Viewed on map', 'Visited website', 'Saved your business', 'Recommended', '30 seconds spent', 'Social Link Visited'];
+  for (const [days, cents] of [
+    [3, 7425],
+    [10, 5130],
+    [24, 9800],
+  ])
+    insertPayout(db, businessId, cents, daysAgo(days, 8));
+  const visit = sql(
+    db,
+    'INSERT INTO page_visits (business_id, account_id, day, created_at) VALUES (?, ?, ?, ?)',
+  );
+  const interaction = sql(
+    db,
+    'INSERT INTO interactions (business_id, account_id, type, day, created_at) VALUES (?, ?, ?, ?, ?)',
+  );
+  const labels = [
+    'Viewed photo(s)',
+    'Viewed on map',
+    'Visited website',
+    'Saved your business',
+    'Recommended',
+    '30 seconds spent',
+    'Social Link Visited',
+  ];
   for (let days = 0; days < 30; days++) {
     for (let n = 0; n < 1 + ((days * 5) % 4); n++) {
       const at = daysAgo(days, 9 + n);
       visit.run(businessId, n % 2 === 0 ? userId : null, at.slice(0, 10), at);
-      interaction.run(businessId, n % 2 === 0 ? userId : null, labels[(days + n) % labels.length], at.slice(0, 10), at);
+      interaction.run(
+        businessId,
+        n % 2 === 0 ? userId : null,
+        labels[(days + n) % labels.length],
+        at.slice(0, 10),
+        at,
+      );
     }
   }
 }
@@ -176,9 +283,27 @@ export interface DemoAccount {
   password: string;
 }
 
-function createAccount(db: Db, type: AccountType, email: string, firstName: string, lastName: string, zip: string): number {
+function createAccount(
+  db: Db,
+  type: AccountType,
+  email: string,
+  firstName: string,
+  lastName: string,
+  zip: string,
+): number {
   const centre = areaCentre(zip);
-  return insertAccount(db, { type, email, passwordHash: null, firstName, lastName, zip, city: centre.city, latitude: centre.latitude, longitude: centre.longitude, verified: true });
+  return insertAccount(db, {
+    type,
+    email,
+    passwordHash: null,
+    firstName,
+    lastName,
+    zip,
+    city: centre.city,
+    latitude: centre.latitude,
+    longitude: centre.longitude,
+    verified: true,
+  });
 }
 
 /** Fills an empty database with the demo world; answers false when data was already there. */
@@ -192,10 +317,22 @@ export function seedDemoData(ctx: AppContext, adminEmail: string): boolean {
     const ownerId = createAccount(db, 'Business', DEMO_OWNER_EMAIL, 'Ada', 'Okafor', '10001');
     createAccount(db, 'Admin', adminEmail, 'Halvena', 'Admin', '10001');
     const businesses = seedDemoBusinesses(ctx, artwork, ownerId);
-    const featured = businesses.find((business) => business.id === FEATURED_BUSINESS_ID) as SeededBusiness;
+    const featured = businesses.find(
+      (business) => business.id === FEATURED_BUSINESS_ID,
+    ) as SeededBusiness;
     // The demo user shares an identifier with the featured business, so the recommendation shows.
-    replaceAccountIdentifiers(db, userId, [featured.identifierIds[0], ...listIdentifiers(db).slice(5, 7).map((i) => i.id)].slice(0, 3));
-    for (const business of businesses.filter((_, index) => index % 5 === 0)) setAccountLike(db, business.id, userId, true);
+    replaceAccountIdentifiers(
+      db,
+      userId,
+      [
+        featured.identifierIds[0],
+        ...listIdentifiers(db)
+          .slice(5, 7)
+          .map((i) => i.id),
+      ].slice(0, 3),
+    );
+    for (const business of businesses.filter((_, index) => index % 5 === 0))
+      setAccountLike(db, business.id, userId, true);
     saveBusinessForAccount(db, userId, FEATURED_BUSINESS_ID);
     saveBusinessForAccount(db, userId, FEATURED_BUSINESS_ID + 4);
     seedOwnerActivity(db, FEATURED_BUSINESS_ID, userId);
@@ -209,7 +346,10 @@ export function generatedPassword(): string {
 }
 
 /** Gives each demo account its password (from the settings, else a fresh one) and answers them for printing. */
-export async function setDemoPasswords(ctx: AppContext, adminEmail: string): Promise<DemoAccount[]> {
+export async function setDemoPasswords(
+  ctx: AppContext,
+  adminEmail: string,
+): Promise<DemoAccount[]> {
   const demoPassword = ctx.settings.demoPassword ?? generatedPassword();
   const adminPassword = ctx.settings.adminPassword ?? generatedPassword();
   const accounts: DemoAccount[] = [
@@ -227,12 +367,21 @@ export async function setDemoPasswords(ctx: AppContext, adminEmail: string): Pro
 }
 
 /** Creates or updates the administrator named by ADMIN_EMAIL / ADMIN_PASSWORD (any mode). */
-export async function ensureAdministrator(ctx: AppContext, email: string, password: string): Promise<void> {
+export async function ensureAdministrator(
+  ctx: AppContext,
+  email: string,
+  password: string,
+): Promise<void> {
   const hash = await ctx.passwords.hash(password);
   const existing = findAccountByEmail(ctx.db, email);
-  if (existing && existing.type !== 'Admin') throw new Error(`ADMIN_EMAIL ${email} belongs to a non-admin account`);
+  if (existing && existing.type !== 'Admin')
+    throw new Error(`ADMIN_EMAIL ${email} belongs to a non-admin account`);
   if (existing) setPasswordHash(ctx.db, existing.id, hash);
-  else markVerified(ctx.db, insertAccount(ctx.db, { type: 'Admin', email, passwordHash: hash, verified: true }));
+  else
+    markVerified(
+      ctx.db,
+      insertAccount(ctx.db, { type: 'Admin', email, passwordHash: hash, verified: true }),
+    );
 }
 
 /**
@@ -244,7 +393,12 @@ export function addExtraBusinesses(db: Db, zip: string, count: number, seed = 7)
   const centre = areaCentre(zip);
   const identifiers = listIdentifiers(db);
   const categories = listCategories(db);
-  const covers = sql(db, 'SELECT DISTINCT cover_image FROM businesses WHERE cover_image IS NOT NULL LIMIT 12').pluck().all() as string[];
+  const covers = sql(
+    db,
+    'SELECT DISTINCT cover_image FROM businesses WHERE cover_image IS NOT NULL LIMIT 12',
+  )
+    .pluck()
+    .all() as string[];
   const random = sequence(seed);
   const ids: number[] = [];
   db.transaction(() => {
@@ -262,7 +416,14 @@ export function addExtraBusinesses(db: Db, zip: string, count: number, seed = 7)
         cover_image: covers.length > 0 ? covers[n % covers.length] : null,
         anonymous_likes: Math.floor(random() * 20),
       });
-      replaceBusinessIdentifiers(db, id, [identifiers[n % identifiers.length].id, identifiers[(n * 5 + 2) % identifiers.length].id].filter((v, i, all) => all.indexOf(v) === i));
+      replaceBusinessIdentifiers(
+        db,
+        id,
+        [
+          identifiers[n % identifiers.length].id,
+          identifiers[(n * 5 + 2) % identifiers.length].id,
+        ].filter((v, i, all) => all.indexOf(v) === i),
+      );
       ids.push(id);
     }
   })();

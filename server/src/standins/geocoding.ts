@@ -11,7 +11,8 @@ interface ZipRecord {
   country: string;
 }
 
-const titleCase = (text: string) => text.toLowerCase().replace(/\b\p{L}/gu, (letter) => letter.toUpperCase());
+const titleCase = (text: string) =>
+  text.toLowerCase().replace(/\b\p{L}/gu, (letter) => letter.toUpperCase());
 
 function stateName(code: string): string {
   const full = (zipcodes.states as { abbr: Record<string, string> }).abbr[code];
@@ -31,10 +32,17 @@ export function geocodingResult(place: ZipRecord) {
       { long_name: place.zip, short_name: place.zip, types: ['postal_code'] },
       { long_name: 'United States', short_name: 'US', types: ['country', 'political'] },
       { long_name: place.city, short_name: place.city, types: ['locality', 'political'] },
-      { long_name: state, short_name: place.state, types: ['administrative_area_level_1', 'political'] },
+      {
+        long_name: state,
+        short_name: place.state,
+        types: ['administrative_area_level_1', 'political'],
+      },
     ],
     formatted_address: `${place.city}, ${place.state} ${place.zip}, USA`,
-    geometry: { location: { lat: place.latitude, lng: place.longitude }, location_type: 'APPROXIMATE' },
+    geometry: {
+      location: { lat: place.latitude, lng: place.longitude },
+      location_type: 'APPROXIMATE',
+    },
     place_id: `zip-${place.zip}`,
     types: ['postal_code'],
   };
@@ -45,19 +53,43 @@ export function lookupZip(zip: string): ZipRecord | undefined {
   return place && place.country === 'US' ? place : undefined;
 }
 
-export async function geocodingStandIn(app: FastifyInstance, { ctx }: { ctx: AppContext }): Promise<void> {
+export async function geocodingStandIn(
+  app: FastifyInstance,
+  { ctx }: { ctx: AppContext },
+): Promise<void> {
   app.get<{ Querystring: { address?: string; key?: string } }>(
     '/maps/api/geocode/json',
-    { schema: { querystring: { type: 'object', properties: { address: { type: 'string', maxLength: 200 }, key: { type: 'string', maxLength: 200 } } } } },
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          properties: {
+            address: { type: 'string', maxLength: 200 },
+            key: { type: 'string', maxLength: 200 },
+          },
+        },
+      },
+    },
     async (request) => {
       const { address = '', key = '' } = request.query;
       if (key !== ctx.settings.geocodingKey) {
-        return { status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.', results: [] };
+        return {
+          status: 'REQUEST_DENIED',
+          error_message: 'The provided API key is invalid.',
+          results: [],
+        };
       }
-      if (address.trim() === '') return { status: 'INVALID_REQUEST', error_message: 'Missing the address parameter.', results: [] };
+      if (address.trim() === '')
+        return {
+          status: 'INVALID_REQUEST',
+          error_message: 'Missing the address parameter.',
+          results: [],
+        };
       const zip = /\b\d{5}\b/.exec(address)?.[0];
       const place = zip ? lookupZip(zip) : undefined;
-      return place ? { status: 'OK', results: [geocodingResult(place)] } : { status: 'ZERO_RESULTS', results: [] };
+      return place
+        ? { status: 'OK', results: [geocodingResult(place)] }
+        : { status: 'ZERO_RESULTS', results: [] };
     },
   );
 }

@@ -15,17 +15,26 @@ Businesses see page visits and interactions only as counts grouped by identifier
 </body></html>`;
 
 /** The health check, the terms page and, in dev mode only, the mail outbox that the end-to-end tests read. */
-export async function pagesStandIn(app: FastifyInstance, { ctx }: { ctx: AppContext }): Promise<void> {
+export async function pagesStandIn(
+  app: FastifyInstance,
+  { ctx }: { ctx: AppContext },
+): Promise<void> {
   // A trivial JSON route for load balancers (and the benchmark's baseline).
   app.get('/health', async () => ok({ status: 'ok' }, 'OK'));
 
-  app.get('/terms.html', async (_request, reply) => reply.type('text/html; charset=utf-8').send(TERMS_HTML));
+  app.get('/terms.html', async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(TERMS_HTML),
+  );
 
   const outbox = ctx.mail.outbox;
   if (!ctx.settings.dev || !outbox) return;
   app.get<{ Querystring: { email?: string } }>(
     '/dev/outbox',
-    { schema: { querystring: { type: 'object', properties: { email: { type: 'string', maxLength: 254 } } } } },
+    {
+      schema: {
+        querystring: { type: 'object', properties: { email: { type: 'string', maxLength: 254 } } },
+      },
+    },
     async (request) => {
       const email = request.query.email?.trim().toLowerCase();
       const mails = outbox

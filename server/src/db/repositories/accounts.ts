@@ -24,11 +24,13 @@ export interface AccountRow {
 const ACCOUNT_COLUMNS = `a.*, (SELECT b.id FROM businesses b WHERE b.account_id = a.id) AS business_id`;
 
 export function findAccountByEmail(db: Db, email: string): AccountRow | undefined {
-  return sql(db, `SELECT ${ACCOUNT_COLUMNS} FROM accounts a WHERE a.email = ?`).get(email) as AccountRow | undefined;
+  return sql(db, `SELECT ${ACCOUNT_COLUMNS} FROM accounts a WHERE a.email = ?`).get(email) as
+    AccountRow | undefined;
 }
 
 export function findAccountById(db: Db, id: number): AccountRow | undefined {
-  return sql(db, `SELECT ${ACCOUNT_COLUMNS} FROM accounts a WHERE a.id = ?`).get(id) as AccountRow | undefined;
+  return sql(db, `SELECT ${ACCOUNT_COLUMNS} FROM accounts a WHERE a.id = ?`).get(id) as
+    AccountRow | undefined;
 }
 
 export interface NewAccount {
@@ -99,7 +101,8 @@ const DETAIL_COLUMNS = ['first_name', 'last_name', 'zip', 'fcm_token', 'profile_
 export function updateAccountDetails(db: Db, id: number, details: AccountDetails): void {
   for (const column of DETAIL_COLUMNS) {
     const value = details[column];
-    if (value !== undefined) sql(db, `UPDATE accounts SET ${column} = ? WHERE id = ?`).run(value, id);
+    if (value !== undefined)
+      sql(db, `UPDATE accounts SET ${column} = ? WHERE id = ?`).run(value, id);
   }
 }
 
@@ -124,14 +127,17 @@ export function accountIdentifiers(db: Db, accountId: number): IdentifierEntry[]
   ).all(accountId) as IdentifierEntry[];
 }
 
-export function replaceAccountIdentifiers(db: Db, accountId: number, identifierIds: number[]): void {
+export function replaceAccountIdentifiers(
+  db: Db,
+  accountId: number,
+  identifierIds: number[],
+): void {
   sql(db, 'DELETE FROM account_identifiers WHERE account_id = ?').run(accountId);
   identifierIds.forEach((identifierId, position) =>
-    sql(db, 'INSERT INTO account_identifiers (account_id, identifier_id, position) VALUES (?, ?, ?)').run(
-      accountId,
-      identifierId,
-      position,
-    ),
+    sql(
+      db,
+      'INSERT INTO account_identifiers (account_id, identifier_id, position) VALUES (?, ?, ?)',
+    ).run(accountId, identifierId, position),
   );
 }
 
@@ -167,12 +173,23 @@ export function revokeAllTokens(db: Db, accountId: number): void {
 
 export function insertIdentifierSuggestion(
   db: Db,
-  suggestion: { accountId: number | null; userName: string; identifierName: string; reason: string },
+  suggestion: {
+    accountId: number | null;
+    userName: string;
+    identifierName: string;
+    reason: string;
+  },
 ): void {
   sql(
     db,
     'INSERT INTO identifier_suggestions (account_id, user_name, identifier_name, reason, created_at) VALUES (?, ?, ?, ?, ?)',
-  ).run(suggestion.accountId, suggestion.userName, suggestion.identifierName, suggestion.reason, nowStamp().at);
+  ).run(
+    suggestion.accountId,
+    suggestion.userName,
+    suggestion.identifierName,
+    suggestion.reason,
+    nowStamp().at,
+  );
 }
 
 export function revokeOtherTokens(db: Db, accountId: number, keepTokenHash: string | null): void {

@@ -87,7 +87,9 @@ function groupBy<T extends { business_id: number }>(rows: T[]): Map<number, T[]>
 export function loadBusinessBundle(db: Db, ids: number[], withAccounts: boolean): BusinessBundle {
   const batch = JSON.stringify(ids);
   const byId = new Map(
-    (sql(db, `${BUSINESS_SELECT} WHERE b.id ${IN_BATCH}`).all(batch) as BusinessRow[]).map((row) => [row.id, row]),
+    (sql(db, `${BUSINESS_SELECT} WHERE b.id ${IN_BATCH}`).all(batch) as BusinessRow[]).map(
+      (row) => [row.id, row],
+    ),
   );
   const rows = ids.map((id) => byId.get(id)).filter((row): row is BusinessRow => row !== undefined);
   const identifierRows = sql(
@@ -103,9 +105,10 @@ export function loadBusinessBundle(db: Db, ids: number[], withAccounts: boolean)
     );
   }
   const hours = groupBy(
-    sql(db, `SELECT h.* ${FROM_BATCH} business_hours h WHERE h.business_id = batch.value ORDER BY h.business_id, h.day`).all(
-      batch,
-    ) as HoursRow[],
+    sql(
+      db,
+      `SELECT h.* ${FROM_BATCH} business_hours h WHERE h.business_id = batch.value ORDER BY h.business_id, h.day`,
+    ).all(batch) as HoursRow[],
   );
   const images = groupBy(
     sql(
@@ -115,9 +118,10 @@ export function loadBusinessBundle(db: Db, ids: number[], withAccounts: boolean)
   );
   const accounts = new Map<number, BusinessAccountRow>();
   if (withAccounts) {
-    for (const row of sql(db, `SELECT a.* ${FROM_BATCH} business_accounts a WHERE a.business_id = batch.value`).all(
-      batch,
-    ) as BusinessAccountRow[]) {
+    for (const row of sql(
+      db,
+      `SELECT a.* ${FROM_BATCH} business_accounts a WHERE a.business_id = batch.value`,
+    ).all(batch) as BusinessAccountRow[]) {
       accounts.set(row.business_id, row);
     }
   }
@@ -129,7 +133,8 @@ export function businessExists(db: Db, id: number): boolean {
 }
 
 export function businessNameOf(db: Db, id: number): string | undefined {
-  return sql(db, 'SELECT business_name FROM businesses WHERE id = ?').pluck().get(id) as string | undefined;
+  return sql(db, 'SELECT business_name FROM businesses WHERE id = ?').pluck().get(id) as
+    string | undefined;
 }
 
 export interface BusinessFields {
@@ -220,19 +225,23 @@ export function insertBusiness(db: Db, business: NewBusiness): number {
 export function updateBusinessFields(db: Db, id: number, fields: BusinessFields): void {
   for (const column of UPDATABLE_COLUMNS) {
     const value = fields[column];
-    if (value !== undefined) sql(db, `UPDATE businesses SET ${column} = ? WHERE id = ?`).run(value, id);
+    if (value !== undefined)
+      sql(db, `UPDATE businesses SET ${column} = ? WHERE id = ?`).run(value, id);
   }
   refreshSearchRow(db, id);
 }
 
-export function replaceBusinessIdentifiers(db: Db, businessId: number, identifierIds: number[]): void {
+export function replaceBusinessIdentifiers(
+  db: Db,
+  businessId: number,
+  identifierIds: number[],
+): void {
   sql(db, 'DELETE FROM business_identifiers WHERE business_id = ?').run(businessId);
   identifierIds.forEach((identifierId, position) =>
-    sql(db, 'INSERT INTO business_identifiers (business_id, identifier_id, position) VALUES (?, ?, ?)').run(
-      businessId,
-      identifierId,
-      position,
-    ),
+    sql(
+      db,
+      'INSERT INTO business_identifiers (business_id, identifier_id, position) VALUES (?, ?, ?)',
+    ).run(businessId, identifierId, position),
   );
 }
 
@@ -246,13 +255,10 @@ export interface HoursEntry {
 export function replaceBusinessHours(db: Db, businessId: number, week: HoursEntry[]): void {
   sql(db, 'DELETE FROM business_hours WHERE business_id = ?').run(businessId);
   week.forEach((entry, day) =>
-    sql(db, 'INSERT INTO business_hours (business_id, day, status, start_time, end_time) VALUES (?, ?, ?, ?, ?)').run(
-      businessId,
-      day,
-      entry.status,
-      entry.start_time,
-      entry.end_time,
-    ),
+    sql(
+      db,
+      'INSERT INTO business_hours (business_id, day, status, start_time, end_time) VALUES (?, ?, ?, ?, ?)',
+    ).run(businessId, day, entry.status, entry.start_time, entry.end_time),
   );
 }
 
@@ -292,47 +298,71 @@ const MERCHANT_COLUMNS: (keyof BusinessAccountFields)[] = [
   'connect_stripe_account',
 ];
 
-export function upsertBusinessAccount(db: Db, businessId: number, fields: BusinessAccountFields): void {
+export function upsertBusinessAccount(
+  db: Db,
+  businessId: number,
+  fields: BusinessAccountFields,
+): void {
   sql(db, 'INSERT OR IGNORE INTO business_accounts (business_id) VALUES (?)').run(businessId);
   for (const column of MERCHANT_COLUMNS) {
     const value = fields[column];
-    if (value !== undefined) sql(db, `UPDATE business_accounts SET ${column} = ? WHERE business_id = ?`).run(value, businessId);
+    if (value !== undefined)
+      sql(db, `UPDATE business_accounts SET ${column} = ? WHERE business_id = ?`).run(
+        value,
+        businessId,
+      );
   }
 }
 
 export function setAccountLike(db: Db, businessId: number, accountId: number, like: boolean): void {
-  if (like) sql(db, 'INSERT OR IGNORE INTO business_likes (business_id, account_id) VALUES (?, ?)').run(businessId, accountId);
-  else sql(db, 'DELETE FROM business_likes WHERE business_id = ? AND account_id = ?').run(businessId, accountId);
+  if (like)
+    sql(db, 'INSERT OR IGNORE INTO business_likes (business_id, account_id) VALUES (?, ?)').run(
+      businessId,
+      accountId,
+    );
+  else
+    sql(db, 'DELETE FROM business_likes WHERE business_id = ? AND account_id = ?').run(
+      businessId,
+      accountId,
+    );
 }
 
 /** Guests recommend without identity: a counter that never drops below zero. */
 export function changeAnonymousLikes(db: Db, businessId: number, like: boolean): void {
-  sql(
-    db,
-    'UPDATE businesses SET anonymous_likes = max(0, anonymous_likes + ?) WHERE id = ?',
-  ).run(like ? 1 : -1, businessId);
-}
-
-export function saveBusinessForAccount(db: Db, accountId: number, businessId: number): void {
-  sql(db, 'INSERT OR IGNORE INTO saved_businesses (account_id, business_id, created_at) VALUES (?, ?, ?)').run(
-    accountId,
+  sql(db, 'UPDATE businesses SET anonymous_likes = max(0, anonymous_likes + ?) WHERE id = ?').run(
+    like ? 1 : -1,
     businessId,
-    nowStamp().at,
   );
 }
 
+export function saveBusinessForAccount(db: Db, accountId: number, businessId: number): void {
+  sql(
+    db,
+    'INSERT OR IGNORE INTO saved_businesses (account_id, business_id, created_at) VALUES (?, ?, ?)',
+  ).run(accountId, businessId, nowStamp().at);
+}
+
 export function savedBusinessIds(db: Db, accountId: number): number[] {
-  return sql(db, 'SELECT business_id FROM saved_businesses WHERE account_id = ? ORDER BY created_at DESC, business_id DESC')
+  return sql(
+    db,
+    'SELECT business_id FROM saved_businesses WHERE account_id = ? ORDER BY created_at DESC, business_id DESC',
+  )
     .pluck()
     .all(accountId) as number[];
 }
 
 export function allBusinessIds(db: Db, limit: number, offset: number): number[] {
-  return sql(db, 'SELECT id FROM businesses ORDER BY id LIMIT ? OFFSET ?').pluck().all(limit, offset) as number[];
+  return sql(db, 'SELECT id FROM businesses ORDER BY id LIMIT ? OFFSET ?')
+    .pluck()
+    .all(limit, offset) as number[];
 }
 
 export function existingIdentifierIds(db: Db, ids: number[]): Set<number> {
-  return new Set(sql(db, `SELECT id FROM identifiers WHERE id ${IN_BATCH}`).pluck().all(JSON.stringify(ids)) as number[]);
+  return new Set(
+    sql(db, `SELECT id FROM identifiers WHERE id ${IN_BATCH}`)
+      .pluck()
+      .all(JSON.stringify(ids)) as number[],
+  );
 }
 
 export function categoryExists(db: Db, id: number): boolean {

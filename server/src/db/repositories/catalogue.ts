@@ -12,7 +12,10 @@ export interface CategoryRecord {
 }
 
 export function listIdentifiers(db: Db): IdentifierRecord[] {
-  return sql(db, 'SELECT id, identifier_name FROM identifiers ORDER BY id').all() as IdentifierRecord[];
+  return sql(
+    db,
+    'SELECT id, identifier_name FROM identifiers ORDER BY id',
+  ).all() as IdentifierRecord[];
 }
 
 export function listCategories(db: Db): CategoryRecord[] {
@@ -20,9 +23,13 @@ export function listCategories(db: Db): CategoryRecord[] {
 }
 
 export function insertIdentifier(db: Db, name: string): number {
-  return Number(sql(db, 'INSERT INTO identifiers (identifier_name) VALUES (?)').run(name).lastInsertRowid);
+  return Number(
+    sql(db, 'INSERT INTO identifiers (identifier_name) VALUES (?)').run(name).lastInsertRowid,
+  );
 }
 
 export function insertCategory(db: Db, name: string): number {
-  return Number(sql(db, 'INSERT INTO categories (category_name) VALUES (?)').run(name).lastInsertRowid);
+  return Number(
+    sql(db, 'INSERT INTO categories (category_name) VALUES (?)').run(name).lastInsertRowid,
+  );
 }

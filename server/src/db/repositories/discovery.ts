@@ -27,7 +27,10 @@ const PER_ROW_CANDIDATES = 4000;
 
 type TextMode = 'listed' | 'per-row';
 
-function filterClauses(query: AreaQuery, textMode: TextMode): { join: string; where: string; params: unknown[] } {
+function filterClauses(
+  query: AreaQuery,
+  textMode: TextMode,
+): { join: string; where: string; params: unknown[] } {
   const clauses: string[] = [];
   const params: unknown[] = [];
   if (query.categoryId !== null) {
@@ -35,7 +38,9 @@ function filterClauses(query: AreaQuery, textMode: TextMode): { join: string; wh
     params.push(query.categoryId);
   }
   if (query.identifierId !== null) {
-    clauses.push('EXISTS (SELECT 1 FROM business_identifiers bi WHERE bi.business_id = l.id AND bi.identifier_id = ?)');
+    clauses.push(
+      'EXISTS (SELECT 1 FROM business_identifiers bi WHERE bi.business_id = l.id AND bi.identifier_id = ?)',
+    );
     params.push(query.identifierId);
   }
   if (query.textMatch !== null) {
@@ -54,7 +59,10 @@ function filterClauses(query: AreaQuery, textMode: TextMode): { join: string; wh
 /** A rare text is cheapest as a list of its matches; a common one is cheapest checked per row. */
 function textModeFor(db: Db, textMatch: string | null): TextMode {
   if (textMatch === null) return 'listed';
-  const matches = sql(db, 'SELECT count(*) FROM (SELECT rowid FROM business_search WHERE business_search MATCH ? LIMIT ?)')
+  const matches = sql(
+    db,
+    'SELECT count(*) FROM (SELECT rowid FROM business_search WHERE business_search MATCH ? LIMIT ?)',
+  )
     .pluck()
     .get(textMatch, SMALL_MATCH_SET + 1) as number;
   return matches > SMALL_MATCH_SET ? 'per-row' : 'listed';
@@ -80,14 +88,25 @@ function idsNearPoint(db: Db, query: AreaQuery, latitude: number, longitude: num
   const matchesText = perRowTextCheck(db, textMode === 'per-row' ? query.textMatch : null);
   for (const [index, radius] of SEARCH_RADII.entries()) {
     const lngRadius = radius / scale;
-    const boxParams = [latitude - radius, latitude + radius, longitude - lngRadius, longitude + lngRadius];
+    const boxParams = [
+      latitude - radius,
+      latitude + radius,
+      longitude - lngRadius,
+      longitude + lngRadius,
+    ];
     const distanceParams = [latitude, latitude, longitude, longitude, scale * scale];
     const found: number[] = [];
-    for (const id of statement.iterate(...boxParams, ...params, ...distanceParams, candidates) as Iterable<number>) {
+    for (const id of statement.iterate(
+      ...boxParams,
+      ...params,
+      ...distanceParams,
+      candidates,
+    ) as Iterable<number>) {
       if (matchesText(id)) found.push(id);
       if (found.length >= wanted) break;
     }
-    if (found.length >= wanted || index === SEARCH_RADII.length - 1) return found.slice(query.offset, wanted);
+    if (found.length >= wanted || index === SEARCH_RADII.length - 1)
+      return found.slice(query.offset, wanted);
   }
   return [];
 }
@@ -95,7 +114,10 @@ function idsNearPoint(db: Db, query: AreaQuery, latitude: number, longitude: num
 /** A per-business text check that remembers its answers across the widening boxes. */
 function perRowTextCheck(db: Db, textMatch: string | null): (id: number) => boolean {
   if (textMatch === null) return () => true;
-  const check = sql(db, 'SELECT 1 FROM business_search WHERE rowid = ? AND business_search MATCH ?').pluck();
+  const check = sql(
+    db,
+    'SELECT 1 FROM business_search WHERE rowid = ? AND business_search MATCH ?',
+  ).pluck();
   const known = new Map<number, boolean>();
   return (id) => {
     let matches = known.get(id);

@@ -4,23 +4,23 @@ import { sql } from '../statements.ts';
 
 export function insertPageVisit(db: Db, businessId: number, accountId: number | null): void {
   const { at, day } = nowStamp();
-  sql(db, 'INSERT INTO page_visits (business_id, account_id, day, created_at) VALUES (?, ?, ?, ?)').run(
-    businessId,
-    accountId,
-    day,
-    at,
-  );
+  sql(
+    db,
+    'INSERT INTO page_visits (business_id, account_id, day, created_at) VALUES (?, ?, ?, ?)',
+  ).run(businessId, accountId, day, at);
 }
 
-export function insertInteraction(db: Db, businessId: number, accountId: number | null, type: string): void {
+export function insertInteraction(
+  db: Db,
+  businessId: number,
+  accountId: number | null,
+  type: string,
+): void {
   const { at, day } = nowStamp();
-  sql(db, 'INSERT INTO interactions (business_id, account_id, type, day, created_at) VALUES (?, ?, ?, ?, ?)').run(
-    businessId,
-    accountId,
-    type,
-    day,
-    at,
-  );
+  sql(
+    db,
+    'INSERT INTO interactions (business_id, account_id, type, day, created_at) VALUES (?, ?, ?, ?, ?)',
+  ).run(businessId, accountId, type, day, at);
 }
 
 export interface DayRange {

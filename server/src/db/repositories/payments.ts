@@ -22,7 +22,10 @@ export function insertCardToken(db: Db, token: Omit<CardTokenRow, 'used_at'>): v
 
 /** Marks an unused token as spent; answers the token only when this call spent it. */
 export function spendCardToken(db: Db, id: string): CardTokenRow | undefined {
-  const changed = sql(db, 'UPDATE card_tokens SET used_at = ? WHERE id = ? AND used_at IS NULL').run(nowStamp().at, id);
+  const changed = sql(
+    db,
+    'UPDATE card_tokens SET used_at = ? WHERE id = ? AND used_at IS NULL',
+  ).run(nowStamp().at, id);
   if (changed.changes !== 1) return undefined;
   return sql(db, 'SELECT * FROM card_tokens WHERE id = ?').get(id) as CardTokenRow;
 }
@@ -45,11 +48,14 @@ export function insertSavedCard(db: Db, card: Omit<SavedCardRow, 'id'>): void {
 }
 
 export function savedCardsOf(db: Db, accountId: number): SavedCardRow[] {
-  return sql(db, 'SELECT * FROM saved_cards WHERE account_id = ? ORDER BY id').all(accountId) as SavedCardRow[];
+  return sql(db, 'SELECT * FROM saved_cards WHERE account_id = ? ORDER BY id').all(
+    accountId,
+  ) as SavedCardRow[];
 }
 
 export function findSavedCard(db: Db, customerToken: string): SavedCardRow | undefined {
-  return sql(db, 'SELECT * FROM saved_cards WHERE customer_token = ?').get(customerToken) as SavedCardRow | undefined;
+  return sql(db, 'SELECT * FROM saved_cards WHERE customer_token = ?').get(customerToken) as
+    SavedCardRow | undefined;
 }
 
 export interface NewTransaction {
@@ -63,7 +69,9 @@ export interface NewTransaction {
 }
 
 export function insertTransaction(db: Db, transaction: NewTransaction): number {
-  const stamp = transaction.created_at ? { at: transaction.created_at, day: transaction.created_at.slice(0, 10) } : nowStamp();
+  const stamp = transaction.created_at
+    ? { at: transaction.created_at, day: transaction.created_at.slice(0, 10) }
+    : nowStamp();
   return Number(
     sql(
       db,
@@ -90,14 +98,24 @@ const TRANSACTION_SELECT = `SELECT t.id, t.account_id, t.business_id, t.amount_c
   t.last_four_digits, t.created_at, trim(a.first_name || ' ' || a.last_name) AS user_name, b.business_name
   FROM transactions t LEFT JOIN accounts a ON a.id = t.account_id JOIN businesses b ON b.id = t.business_id`;
 
-export function transactionsOfBusiness(db: Db, businessId: number, startDay: string, endDay: string): TransactionRow[] {
+export function transactionsOfBusiness(
+  db: Db,
+  businessId: number,
+  startDay: string,
+  endDay: string,
+): TransactionRow[] {
   return sql(
     db,
     `${TRANSACTION_SELECT} WHERE t.business_id = ? AND t.day BETWEEN ? AND ? ORDER BY t.created_at DESC, t.id DESC`,
   ).all(businessId, startDay, endDay) as TransactionRow[];
 }
 
-export function transactionsOfAccount(db: Db, accountId: number, startDay: string, endDay: string): TransactionRow[] {
+export function transactionsOfAccount(
+  db: Db,
+  accountId: number,
+  startDay: string,
+  endDay: string,
+): TransactionRow[] {
   return sql(
     db,
     `${TRANSACTION_SELECT} WHERE t.account_id = ? AND t.day BETWEEN ? AND ? ORDER BY t.created_at DESC, t.id DESC`,
@@ -110,12 +128,22 @@ export interface PayoutRow {
   created_at: string;
 }
 
-export function insertPayout(db: Db, businessId: number, amountCents: number, createdAt: string): void {
-  sql(db, 'INSERT INTO payouts (business_id, amount_cents, created_at) VALUES (?, ?, ?)').run(businessId, amountCents, createdAt);
+export function insertPayout(
+  db: Db,
+  businessId: number,
+  amountCents: number,
+  createdAt: string,
+): void {
+  sql(db, 'INSERT INTO payouts (business_id, amount_cents, created_at) VALUES (?, ?, ?)').run(
+    businessId,
+    amountCents,
+    createdAt,
+  );
 }
 
 export function payoutsOfBusiness(db: Db, businessId: number): PayoutRow[] {
-  return sql(db, 'SELECT id, amount_cents, created_at FROM payouts WHERE business_id = ? ORDER BY created_at DESC, id DESC').all(
-    businessId,
-  ) as PayoutRow[];
+  return sql(
+    db,
+    'SELECT id, amount_cents, created_at FROM payouts WHERE business_id = ? ORDER BY created_at DESC, id DESC',
+  ).all(businessId) as PayoutRow[];
 }

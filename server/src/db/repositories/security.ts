@@ -24,16 +24,17 @@ export function replaceCode(db: Db, code: Omit<CodeRow, 'failed_attempts'>): voi
 }
 
 export function findCode(db: Db, email: string, purpose: CodePurpose): CodeRow | undefined {
-  return sql(db, 'SELECT * FROM verification_codes WHERE email = ? AND purpose = ?').get(email, purpose) as
-    | CodeRow
-    | undefined;
+  return sql(db, 'SELECT * FROM verification_codes WHERE email = ? AND purpose = ?').get(
+    email,
+    purpose,
+  ) as CodeRow | undefined;
 }
 
 export function recordFailedCodeAttempt(db: Db, email: string, purpose: CodePurpose): void {
-  sql(db, 'UPDATE verification_codes SET failed_attempts = failed_attempts + 1 WHERE email = ? AND purpose = ?').run(
-    email,
-    purpose,
-  );
+  sql(
+    db,
+    'UPDATE verification_codes SET failed_attempts = failed_attempts + 1 WHERE email = ? AND purpose = ?',
+  ).run(email, purpose);
 }
 
 export function deleteCode(db: Db, email: string, purpose: CodePurpose): void {
