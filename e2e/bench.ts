@@ -36,6 +36,11 @@ async function probeMilliseconds(page: Page): Promise<number> {
   return (await elapsed.jsonValue()) as number;
 }
 
+/** Milliseconds from the probe's start until the last answer from `path` had arrived. */
+async function answerArrival(page: Page, path: string): Promise<number> {
+  return ((await page.evaluate(call('benchAnswerAt', `/api/v1/${path}`))) as number | null) ?? NaN;
+}
+
 function countRows(page: Page, selector: string): Promise<number> {
   return page.evaluate(call('benchCountRows', selector)) as Promise<number>;
 }
@@ -118,10 +123,12 @@ async function measureHomeFeed(browser: Browser, server: RunningServer, expected
       page.getByRole('button', { name: 'Submit', exact: true }).click(),
     ]);
     const first = firstOf(records);
-    if (!expectedName) return { name: first.name, milliseconds: NaN, mountedCards: 0 };
+    if (!expectedName)
+      return { name: first.name, milliseconds: NaN, answered: NaN, mountedCards: 0 };
     const milliseconds = await probeMilliseconds(page);
+    const answered = await answerArrival(page, 'filter_minority');
     const mountedCards = await countRows(page, '[data-testid="nearby-list"] [role="button"]');
-    return { name: first.name, milliseconds, mountedCards };
+    return { name: first.name, milliseconds, answered, mountedCards };
   } finally {
     await context.close();
   }
@@ -156,6 +163,7 @@ async function measureSearch(browser: Browser, server: RunningServer) {
     ]);
     const first = firstOf(records);
     const results: number[] = [];
+    const answered: number[] = [];
     let mountedRows = 0;
     for (let run = 0; run < RUNS; run++) {
       await input.press('x');
@@ -163,9 +171,10 @@ async function measureSearch(browser: Browser, server: RunningServer) {
       await armProbe(page, 'keydown', buttonSelector(first.name));
       await input.press('Backspace');
       results.push(await probeMilliseconds(page));
+      answered.push(await answerArrival(page, 'filter_majority'));
       mountedRows = await countRows(page, SAMPLE_ROWS);
     }
-    return { first, results, mountedRows };
+    return { first, results, answered, mountedRows };
   } finally {
     await context.close();
   }
@@ -187,15 +196,18 @@ async function main() {
     );
     const { name } = await measureHomeFeed(browser, server);
     const home: number[] = [];
+    const homeAnswered: number[] = [];
     let mountedCards = 0;
     for (let run = 0; run < RUNS; run++) {
       const measured = await measureHomeFeed(browser, server, name);
       home.push(measured.milliseconds);
+      homeAnswered.push(measured.answered);
       mountedCards = measured.mountedCards;
     }
     const search = await measureSearch(browser, server);
     console.log('');
     console.log(figures('Submit on "Zip" to the first nearby card', home));
+    console.log(`  area answer in hand after: median ${Math.round(median(homeAnswered))} ms`);
     console.log(`  nearby cards mounted: ${mountedCards} (first card "${name}")`);
     console.log(
       figures(
@@ -203,6 +215,7 @@ async function main() {
         search.results,
       ),
     );
+    console.log(`  search answer in hand after: median ${Math.round(median(search.answered))} ms`);
     console.log(
       `  results answered: ${search.first.count} (first row "${search.first.name}"); rows mounted: ${search.mountedRows}`,
     );

@@ -41,6 +41,15 @@
       ? window.benchProbe.end - window.benchProbe.start
       : null;
 
+  /** When the last answer from an address containing `part` had arrived, counted from the start. */
+  window.benchAnswerAt = (part) => {
+    const entries = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.includes(part));
+    const last = entries[entries.length - 1];
+    return last && window.benchProbe ? last.responseEnd - window.benchProbe.start : null;
+  };
+
   window.benchCountRows = (selector) =>
     [...document.querySelectorAll(selector)].filter(isBusinessRow).length;
 })();
