@@ -20,7 +20,11 @@ test('a ZIP the dataset knows opens the home feed titled with its city and state
 
 test('a ZIP the dataset does not know is refused and the digits stay', async ({ page }) => {
   await page.goto('/');
+  const lookup = page.waitForResponse((response) =>
+    new URL(response.url()).pathname.endsWith('/geocode/json'),
+  );
   await submitZip(page, '00000');
+  expect(((await (await lookup).json()) as { status?: string }).status).toBe('ZERO_RESULTS');
 
   const refusal = alertDialog(page, 'Please enter valid Zip Code');
   await expect(refusal).toBeVisible();

@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from '../fixtures';
 import {
   businessRow,
@@ -23,7 +25,7 @@ function categoryIdOf(record: Json): number {
   return Number((record.category as Json | undefined)?.id);
 }
 
-async function expectResultsShown(page: import('@playwright/test').Page, answer: SearchAnswer) {
+async function expectResultsShown(page: Page, answer: SearchAnswer) {
   await expect(resultCount(page, answer.records.length)).toBeVisible();
   for (const name of new Set(namesOf(answer.records).slice(0, 3))) {
     await expect(businessRow(page, name)).toBeVisible();
@@ -31,7 +33,7 @@ async function expectResultsShown(page: import('@playwright/test').Page, answer:
 }
 
 /** Opens the search from the home feed's search box and types `text`, waiting for its answer. */
-async function searchFor(page: import('@playwright/test').Page, text: string) {
+async function searchFor(page: Page, text: string) {
   await openSearchFromHome(page);
   const answered = nextSearch(page, (sent) => sent.title === text);
   await searchInput(page).pressSequentially(text);
@@ -92,6 +94,7 @@ test('the map view and back keep the results without asking again', async ({ pag
 
   await button(page, 'View on Map').click();
   await expect(button(page, 'View as List')).toBeVisible();
+  await expect(visible(page.getByLabel('Map of the results'))).toBeVisible();
   await expect(resultCount(page, answer.records.length)).toBeVisible();
   await expect(businessRow(page, namesOf(answer.records)[0] as string)).toBeVisible();
 
