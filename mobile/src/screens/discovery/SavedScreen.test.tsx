@@ -101,7 +101,7 @@ describe('Saved list', () => {
 
     const bars = screen.getAllByTestId(SHIMMER_TEST_ID);
     expect(bars).toHaveLength(4);
-    ['30%', '30%', '90%', '90%'].forEach((width, index) =>
+    (['30%', '30%', '90%', '90%'] as const).forEach((width, index) =>
       expect(bars[index]).toHaveStyle({ width, height: 20 }),
     );
     expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
