@@ -23,6 +23,7 @@ jest.mock('./src/platform/picturePicker', () => require('./src/platform/pictureP
 jest.mock('./src/platform/photoViewer', () => require('./src/platform/photoViewer/testDouble'));
 jest.mock('./src/platform/shimmer', () => require('./src/platform/shimmer/testDouble'));
 jest.mock('./src/platform/carousel', () => require('./src/platform/carousel/testDouble'));
+jest.mock('./src/platform/map', () => require('./src/platform/map/testDouble'));
 
 // A test that does not script the backend (see src/testing/fakeBackend) gets what a phone without a
 // connection gets, instead of reaching whatever listens on this machine.

@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { call, testApp, type TestApp } from './helpers.ts';
 import { addExtraBusinesses, FEATURED_BUSINESS_ID } from '../src/seed/demo.ts';
-import { AREA_PAGE_SIZE } from '../src/discovery/routes.ts';
+import { AREA_PAGE_SIZE, AREA_RESULT_LIMIT } from '../src/discovery/routes.ts';
 
 const NEW_YORK = { city: 'New York', lat: 40.7484, long: -73.9967 };
 const ATLANTA = { city: 'Atlanta', lat: 33.7525, long: -84.3888 };
@@ -84,6 +84,14 @@ describe('area lists', () => {
     );
     const ids = pages.flatMap((page) => page.data.map((business: Business) => business.id));
     assert.equal(new Set(ids).size, 85);
+  });
+
+  it('answers an unpaged request with the nearest businesses up to the bound', async () => {
+    addExtraBusinesses(t.app.halvena.db, '30303', AREA_RESULT_LIMIT);
+    const atlanta = { city: 'Atlanta', lat: 33.7489, long: -84.3881 };
+    const answer = (await call(t.app, 'POST', 'filter_minority', { json: atlanta })).body;
+    assert.equal(answer.data.length, AREA_RESULT_LIMIT);
+    assert.equal(answer.has_more, true);
   });
 });
 

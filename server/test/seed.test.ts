@@ -94,8 +94,8 @@ describe('demo data', () => {
         long: -122.4147,
       },
     });
-    assert.equal(search.body.data.length, 30);
-    assert.equal(search.body.has_more, true);
+    assert.equal(search.body.data.length, 1000);
+    assert.equal(search.body.has_more, false);
     assert.ok(
       search.body.data.every((business: { business_name: string }) =>
         business.business_name.startsWith('Sample '),

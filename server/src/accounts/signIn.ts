@@ -4,7 +4,7 @@ import { issueToken } from './tokens.ts';
 import { ownerRecord, userRecord } from '../businesses/records.ts';
 import { adminBusinessPage } from '../admin/businesses.ts';
 
-/** The `data` of a successful sign-in, shaped by account type as Part 5.1 reads it. */
+/** The `data` of a successful sign-in, shaped by account type as the login screen reads it. */
 export function signInData(ctx: AppContext, account: AccountRow): Record<string, unknown> {
   const token = issueToken(ctx.db, account.id);
   if (account.type === 'Admin')

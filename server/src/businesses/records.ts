@@ -92,7 +92,7 @@ export function ownerRecord(ctx: AppContext, businessId: number): Record<string,
   return record;
 }
 
-/** The `UserRecord` of Part 2.2 for an account (without a token). */
+/** The `UserRecord` the sign-in and code answers carry for an account (without a token). */
 export function userRecord(ctx: AppContext, account: AccountRow): Record<string, unknown> {
   return {
     id: account.id,

@@ -12,8 +12,13 @@ import { AnswerCache } from './cache.ts';
 import { textMatchQuery } from './textQuery.ts';
 import * as schemas from './schemas.ts';
 
-/** Results per page of the area lists: enough for a screen of rows, small enough to stay fast. */
+/** Results per page when a caller pages through an area list. */
 export const AREA_PAGE_SIZE = 30;
+/**
+ * The app sends no page and shows whatever list it gets, so an unpaged answer carries the nearest
+ * businesses up to this bound: a whole area for a person, never an unbounded answer.
+ */
+export const AREA_RESULT_LIMIT = 1000;
 
 interface AreaBody {
   city?: string;
@@ -41,6 +46,7 @@ function areaQuery(ctx: AppContext, body: AreaBody): AreaQuery {
   if (!located && city === '')
     throw badRequest('Please choose a location first: send "lat" and "long" or a "city"');
   const page = body.page ?? 1;
+  const size = pageSize(body);
   return {
     latitude: located ? latitude : null,
     longitude: located ? longitude : null,
@@ -52,16 +58,20 @@ function areaQuery(ctx: AppContext, body: AreaBody): AreaQuery {
     ),
     categoryId: filterId(body.category_id, (id) => categoryExists(ctx.db, id), 'category'),
     textMatch: textMatchQuery(body.title),
-    limit: AREA_PAGE_SIZE + 1,
-    offset: (page - 1) * AREA_PAGE_SIZE,
+    limit: size + 1,
+    offset: (page - 1) * size,
   };
 }
 
+function pageSize(body: AreaBody): number {
+  return body.page === undefined ? AREA_RESULT_LIMIT : AREA_PAGE_SIZE;
+}
+
 /** Serialised answer of one area page; the extra row fetched tells whether another page exists. */
-function areaAnswer(ctx: AppContext, query: AreaQuery, page: number): Buffer {
+function areaAnswer(ctx: AppContext, query: AreaQuery, page: number, size: number): Buffer {
   const ids = findAreaBusinessIds(ctx.db, query);
-  const hasMore = ids.length > AREA_PAGE_SIZE;
-  const data = businessRecords(ctx, ids.slice(0, AREA_PAGE_SIZE), 'public');
+  const hasMore = ids.length > size;
+  const data = businessRecords(ctx, ids.slice(0, size), 'public');
   return Buffer.from(
     JSON.stringify(ok(data, `${data.length} businesses found`, { page, has_more: hasMore })),
   );
@@ -80,7 +90,7 @@ export async function discoveryRoutes(
     const version = dataVersion(ctx.db);
     const cached = cache.get(key, version);
     if (cached) return cached;
-    const answer = areaAnswer(ctx, query, page);
+    const answer = areaAnswer(ctx, query, page, pageSize(body));
     cache.set(key, version, answer);
     return answer;
   };
@@ -89,16 +99,14 @@ export async function discoveryRoutes(
     '/filter_minority',
     { schema: schemas.filterMinoritySchema },
     async (request, reply) =>
-      reply
-        .type('application/json; charset=utf-8')
-        .send(
-          answerArea({
-            ...request.body,
-            title: undefined,
-            identifier_id: undefined,
-            category_id: undefined,
-          }),
-        ),
+      reply.type('application/json; charset=utf-8').send(
+        answerArea({
+          ...request.body,
+          title: undefined,
+          identifier_id: undefined,
+          category_id: undefined,
+        }),
+      ),
   );
 
   app.post<{ Body: AreaBody }>(
@@ -110,7 +118,7 @@ export async function discoveryRoutes(
 
   app.get('/identifiers', async () => {
     const identifiers = listIdentifiers(ctx.db);
-    // Part 5.8 reads the list from `payload`, the other screens from `data`.
+    // The identifier picker reads the list from `payload`, the other screens from `data`.
     return ok(identifiers, 'Identifiers', { payload: identifiers });
   });
 

@@ -29,7 +29,7 @@ function groupsOfDay(rows: DayGroupCount[], day: string): NamedCount[] {
   return rows.filter((row) => row.day === day).map(({ name, count }) => ({ name, count }));
 }
 
-/** `VisitStatsRecord` of Part 7.2: totals, audience groups by the visitors' identifiers, per-day entries. */
+/** `VisitStatsRecord` of the analytics screens: totals, audience groups by the visitors' identifiers, per-day entries. */
 export function visitStats(db: Db, range: DayRange) {
   const days = visitCountsByDay(db, range);
   const audience = visitAudienceByDay(db, range);
@@ -51,7 +51,7 @@ export function visitStats(db: Db, range: DayRange) {
   };
 }
 
-/** `InteractionStatsRecord` of Part 7.2: totals and per-day counts of each interaction label. */
+/** `InteractionStatsRecord` of the analytics screens: totals and per-day counts of each interaction label. */
 export function interactionStats(db: Db, range: DayRange) {
   const rows = interactionCountsByDay(db, range);
   const total = rows.reduce((sum, row) => sum + row.count, 0);

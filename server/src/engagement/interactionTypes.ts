@@ -1,4 +1,4 @@
-/** The `InteractionType` labels of Part 2.1: the only interaction types the backend records. */
+/** The app's `InteractionType` labels: the only interaction types the backend records. */
 export const INTERACTION_TYPES = [
   'Viewed photo(s)',
   'Viewed on map',

@@ -21,7 +21,7 @@ function stateName(code: string): string {
 
 /**
  * One result in the geocoding service's shape. The components are ordered so that both readers
- * work: the one matching them by `types`, and the one of Part 1.1 that, for four components,
+ * work: the one matching them by `types`, and the positional one that, for four components,
  * reads the city as the long name of the third and the state as the short name of the fourth.
  * (The offline dataset has no county, so no administrative_area_level_2 component is produced.)
  */
