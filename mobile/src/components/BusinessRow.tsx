@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { coverImageUrl } from '../api/recordHelpers';
 import type { BusinessIdentifierEntry, BusinessRecord } from '../api/records';
-import { BuildingIcon } from '../assets/images/discoveryIcons';
+import { BuildingIcon } from '../assets/images/icons';
 import { FallbackImage } from './FallbackImage';
 import { Identifier } from './Identifier';
 import { MyText } from './MyText';

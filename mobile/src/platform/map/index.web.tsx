@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { MarkerPinIcon } from '../../assets/images/discoveryIcons';
+import { MarkerPinIcon } from '../../assets/images/icons';
 import { coordinateOf, isInside, pointOf, type MapPoint, type MapSize } from './projection';
 import type {
   MapCoordinate,

@@ -22,16 +22,16 @@ import {
   CameraIcon,
   CardIcon,
   FacebookLogo,
-  FoldedMapIcon,
+  MapIcon,
   GlobeIcon,
   InstagramLogo,
-  OfficeIcon,
+  BuildingIcon,
   PhoneIcon,
-  RibbonIcon,
+  BookmarkIcon,
   ThumbUpIcon,
   TwitterLogo,
-  type DetailIconProps,
-} from '../../assets/images/businessDetailIcons';
+  type IconProps,
+} from '../../assets/images/icons';
 import { appColors, FallbackImage, Identifier, MyText } from '../../components';
 import { showAlert } from '../../platform/alert';
 import { openUrl, openWebLink } from '../../platform/linking';
@@ -246,7 +246,7 @@ function BusinessVisit({ business, navigation }: VisitProps) {
       <MyText style={styles.address}>{business.address}</MyText>
       <View style={styles.category}>
         <View style={styles.categoryCircle}>
-          <OfficeIcon size={14} color={appColors.olive} />
+          <BuildingIcon size={14} color={appColors.olive} />
         </View>
         <MyText style={styles.categoryName}>{business.category?.name}</MyText>
       </View>
@@ -255,8 +255,8 @@ function BusinessVisit({ business, navigation }: VisitProps) {
       <View style={styles.actions}>
         <RoundAction label="Call" Icon={PhoneIcon} onPress={call} />
         <RoundAction label="Website" Icon={GlobeIcon} onPress={visitWebsite} />
-        <RoundAction label="View on Map" Icon={FoldedMapIcon} onPress={viewOnMap} />
-        <RoundAction label="Save" Icon={RibbonIcon} onPress={save} />
+        <RoundAction label="View on Map" Icon={MapIcon} onPress={viewOnMap} />
+        <RoundAction label="Save" Icon={BookmarkIcon} onPress={save} />
       </View>
       <View style={styles.separator} />
 
@@ -355,7 +355,7 @@ function BusinessVisit({ business, navigation }: VisitProps) {
 
 interface RoundActionProps {
   label: string;
-  Icon: (props: DetailIconProps) => ReactNode;
+  Icon: (props: IconProps) => ReactNode;
   onPress: () => void;
 }
 

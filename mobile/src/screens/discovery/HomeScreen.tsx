@@ -31,7 +31,7 @@ import {
   type SlidePictureProps,
 } from '../../assets/images/CarouselSlidePictures';
 import { EnrollmentPicture } from '../../assets/images/EnrollmentPicture';
-import { CloseIcon, MagnifierIcon } from '../../assets/images/homeIcons';
+import { CloseIcon, MagnifierIcon } from '../../assets/images/icons';
 import { appColors, colors, FallbackImage, Header, MyText, PrimaryButton } from '../../components';
 import { Carousel } from '../../platform/carousel';
 import { Shimmer } from '../../platform/shimmer';
