@@ -31,10 +31,16 @@ const randomPage = () => 1 + Math.floor(Math.random() * 5);
 const SCENARIOS: Scenario[] = [
   { name: 'GET /health (trivial JSON)', method: 'GET', path: '/health' },
   {
-    name: 'filter_minority, same area',
+    name: 'filter_minority, app body (1,000 rows)',
     method: 'POST',
     path: '/api/v1/filter_minority',
     body: NEW_YORK,
+  },
+  {
+    name: 'filter_minority, page 1 (30 rows)',
+    method: 'POST',
+    path: '/api/v1/filter_minority',
+    body: { ...NEW_YORK, page: 1 },
   },
   {
     name: 'filter_minority, varied',
@@ -48,7 +54,7 @@ const SCENARIOS: Scenario[] = [
     }),
   },
   {
-    name: 'filter_majority "sample", same',
+    name: 'filter_majority "sample", app body',
     method: 'POST',
     path: '/api/v1/filter_majority',
     body: { ...NEW_YORK, title: 'sample', identifier_id: '', category_id: '' },
@@ -128,7 +134,7 @@ async function main(): Promise<void> {
       `Seeded ${BUSINESSES.toLocaleString('en-US')} extra businesses around 10001 in ${server.seedSeconds.toFixed(1)} s`,
     );
     console.log(
-      `${CONNECTIONS} connections, ${SECONDS} s per route, page size 30, server in its own process\n`,
+      `${CONNECTIONS} connections, ${SECONDS} s per route, server in its own process; the app's unpaged body gets up to 1,000 rows, a paged one 30\n`,
     );
     const results = [];
     for (const scenario of SCENARIOS) results.push(await run(server.url, scenario));

@@ -4,17 +4,10 @@ import { callJsonApi, formEncode, postForm } from './request';
 import { closedPortUrl, nodeFetch, startTestServer, type TestServer } from './testServer';
 
 let server: TestServer;
-const sandboxFetch = globalThis.fetch;
 
-beforeAll(() => {
-  globalThis.fetch = nodeFetch();
-});
-
-afterAll(() => {
-  globalThis.fetch = sandboxFetch;
-});
-
+// Node's own fetch against a real local server (the setup file leaves every test offline otherwise).
 beforeEach(async () => {
+  globalThis.fetch = nodeFetch();
   server = await startTestServer();
 });
 
