@@ -13,4 +13,7 @@ module.exports = {
     index === 0 ? pattern.replace('(?!(', `(?!(${ES_MODULE_PACKAGES.join('|')}|`) : pattern,
   ),
   clearMocks: true,
+  // The suite shares the machine with the type checks and bundle builds of `npm test`; a first render
+  // that waits for a busy CPU is not a failure.
+  testTimeout: 20_000,
 };

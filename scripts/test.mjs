@@ -29,7 +29,7 @@ const steps = [
   {
     name: 'app tests',
     cwd: MOBILE_DIR,
-    cmd: `npx jest --ci --silent --json --outputFile=${JEST_RESULTS}`,
+    cmd: `npx jest --ci --silent --maxWorkers=50% --json --outputFile=${JEST_RESULTS}`,
     count: countJest,
   },
   { name: 'server tests', cmd: 'npm test --workspace server', count: countNodeTest },
