@@ -57,12 +57,13 @@ export function isOpenDay(entry: BusinessHoursEntry | null | undefined): boolean
   return OPEN_STATUSES.includes(entry?.status);
 }
 
-const DIGITS = /^\s*\d+\s*$/;
+// Text counts by its leading digits, as a whole number: "12 likes" is 12, "3.7" is 3.
+const LEADING_DIGITS = /^\s*(\d+)/;
 
 /** The recommendation count as a whole number; missing or unreadable counts are 0. */
 export function likeCount(business: BusinessRecord | null | undefined): number {
   const likes: unknown = business?.likes;
-  const count = typeof likes === 'string' && DIGITS.test(likes) ? Number(likes) : likes;
+  const count = typeof likes === 'string' ? Number(LEADING_DIGITS.exec(likes)?.[1]) : likes;
   return typeof count === 'number' && Number.isFinite(count) && count > 0 ? Math.floor(count) : 0;
 }
 
