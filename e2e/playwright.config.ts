@@ -4,6 +4,7 @@ import { CHROMIUM_ARGS, chromiumExecutable } from './chromium';
 
 export default defineConfig({
   testDir: './tests',
+  testMatch: '**/*.e2e.ts',
   outputDir: '../test-results/e2e',
   timeout: 60_000,
   expect: { timeout: 10_000 },

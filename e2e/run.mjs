@@ -1,5 +1,5 @@
 // `npm run test:e2e`: a fresh same-origin web build, then the browser journeys (arguments go on to
-// Playwright, e.g. `npm run test:e2e -- tests/search.spec.ts`). The build is never reused: a journey
+// Playwright, e.g. `npm run test:e2e -- tests/search.e2e.ts`). The build is never reused: a journey
 // run against yesterday's screens proves nothing.
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
