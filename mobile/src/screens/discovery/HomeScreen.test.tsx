@@ -161,6 +161,15 @@ describe('Home identifier grid', () => {
     expect(button('See More')).toBeOnTheScreen();
   });
 
+  it('names a box whose entry has no name, so it can still be found and tapped', async () => {
+    scriptBackend();
+    const { navigation } = await showHome({ ...NEW_YORK, all_identifiers: [{ id: 7 }] });
+
+    await press('Identifier');
+
+    expect(focusedRoutes(navigation).at(-1)!.params).toEqual({ culture: { id: 7 } });
+  });
+
   it('shows two rows of two placeholders while the identifiers load', async () => {
     scriptBackend();
     const held = backend.hold('GET', 'identifiers');

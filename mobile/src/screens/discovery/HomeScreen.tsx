@@ -363,7 +363,7 @@ function IdentifierBox({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={name || 'Identifier'}
       onPress={onPress}
       style={styles.identifierBox}
     >
