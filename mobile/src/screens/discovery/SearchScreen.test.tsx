@@ -55,8 +55,8 @@ beforeEach(() => {
 });
 
 /** Opens "Search" where it lives: in the Search stack of the Home stack of the "Search" tab. */
-async function openSearch(params?: { culture: IdentifierRecord }) {
-  const rendered = await renderRootNavigator(NEW_YORK);
+async function openSearch(params?: { culture: IdentifierRecord }, state = NEW_YORK) {
+  const rendered = await renderRootNavigator(state);
   await act(async () =>
     rendered.navigation.navigate('BottomTabs', {
       screen: 'Search',
@@ -248,6 +248,25 @@ describe('Popular Searches', () => {
     expect(screen.queryByText('Popular Searches')).toBeNull();
     expect(searchBodies().at(-1)).toMatchObject({ title: 'ha', category_id: 23 });
     expect(input()).toHaveDisplayValue('ha');
+  });
+
+  it('ignores a tap on a catalogue entry that is not a record, without a crash', async () => {
+    backend.on('POST', 'filter_majority', answer(BAKERY));
+    await openSearch(undefined, {
+      ...NEW_YORK,
+      categories: [null as never, ...CATEGORIES],
+      all_identifiers: [null as never, ...IDENTIFIERS],
+    });
+    await act(async () => fireEvent(input(), 'focus'));
+
+    const unnamed = screen.getAllByRole('button', { name: '' });
+    expect(unnamed).toHaveLength(2);
+    for (const entry of unnamed) await act(async () => fireEvent.press(entry));
+
+    expect(searches()).toHaveLength(0);
+    expect(screen.getByText('Popular Searches')).toBeOnTheScreen();
+    await press('Bakery');
+    expect(searchBodies()).toEqual([expect.objectContaining({ category_id: 21 })]);
   });
 });
 

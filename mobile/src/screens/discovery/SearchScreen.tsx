@@ -184,8 +184,8 @@ export function SearchScreen({ navigation, route }: Props) {
             categories={categories.slice(0, 4)}
             identifiers={identifiers.slice(0, 4)}
             onBusiness={openBusiness}
-            onCategory={(entry) => pickEntry(entry.id, entry.category_name, chooseCategory)}
-            onIdentifier={(entry) => pickEntry(entry.id, entry.identifier_name, chooseIdentifier)}
+            onCategory={(entry) => pickEntry(entry?.id, entry?.category_name, chooseCategory)}
+            onIdentifier={(entry) => pickEntry(entry?.id, entry?.identifier_name, chooseIdentifier)}
           />
         )}
         <View style={styles.filters}>
