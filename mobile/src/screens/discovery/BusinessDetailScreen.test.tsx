@@ -199,6 +199,25 @@ describe('showing a business', () => {
     ]);
   });
 
+  it('renders fields that are not text as nothing and leaves out identifiers without a name', async () => {
+    const garbled = {
+      id: 9,
+      business_name: { en: 'Cafe' },
+      address: ['1 Main St'],
+      short_description: { text: 'Coffee' },
+      category: { name: { en: 'Food' } },
+      identifiers: [null, 'Black-owned', { id: 3 }, { id: 4, Identifier_name: 'Woman-owned' }],
+    } as unknown as BusinessRecord;
+    await openDetail(USER, garbled);
+
+    expect(screen.getByText('0 visitors would recommend')).toBeOnTheScreen();
+    // The chips are the only disabled buttons; each one carries a name.
+    const chips = screen
+      .getAllByRole('button')
+      .filter((button) => button.props.accessibilityState?.disabled === true);
+    expect(chips.map((chip) => chip.props.accessibilityLabel)).toEqual(['Woman-owned']);
+  });
+
   it('shows a Monday marked closed as "Closed "', async () => {
     await openDetail(USER, { ...CAFE, business_hours: [{ status: 0 }] });
 

@@ -42,6 +42,7 @@ import {
   COUNTDOWN_SECONDS,
   detailGallery,
   hoursLines,
+  identifierNames,
   interactionBody,
   isConnected,
   mapAddress,
@@ -57,6 +58,7 @@ import {
   tick,
   type SocialLink,
 } from './businessDetail';
+import { displayText } from './home';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'BusinessDetail'>;
 
@@ -197,7 +199,7 @@ function BusinessVisit({ business, navigation }: VisitProps) {
   };
 
   const cover = coverImageUrl(business);
-  const identifiers = Array.isArray(business.identifiers) ? business.identifiers : [];
+  const identifiers = identifierNames(business);
   const hours = hoursLines(business);
   const shownHours = hoursExpanded ? hours : hours.slice(0, 1);
 
@@ -232,23 +234,19 @@ function BusinessVisit({ business, navigation }: VisitProps) {
       </View>
 
       <MyText accessibilityRole="header" style={styles.name}>
-        {business.business_name}
+        {displayText(business.business_name)}
       </MyText>
       <View style={styles.identifiers}>
-        {identifiers.map((identifier, index) => (
-          <Identifier
-            key={`${identifier?.id ?? index}`}
-            name={identifier?.Identifier_name ?? ''}
-            Style={styles.identifier}
-          />
+        {identifiers.map((name, index) => (
+          <Identifier key={`${index}:${name}`} name={name} Style={styles.identifier} />
         ))}
       </View>
-      <MyText style={styles.address}>{business.address}</MyText>
+      <MyText style={styles.address}>{displayText(business.address)}</MyText>
       <View style={styles.category}>
         <View style={styles.categoryCircle}>
           <BuildingIcon size={14} color={appColors.olive} />
         </View>
-        <MyText style={styles.categoryName}>{business.category?.name}</MyText>
+        <MyText style={styles.categoryName}>{displayText(business.category?.name)}</MyText>
       </View>
 
       <View style={styles.separator} />
@@ -262,7 +260,7 @@ function BusinessVisit({ business, navigation }: VisitProps) {
 
       <View style={styles.section}>
         <MyText style={styles.heading}>About us</MyText>
-        <MyText style={styles.body}>{business.short_description}</MyText>
+        <MyText style={styles.body}>{displayText(business.short_description)}</MyText>
       </View>
 
       <View style={styles.recommendBox}>

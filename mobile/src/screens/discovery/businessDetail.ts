@@ -5,11 +5,13 @@ import {
   MultipartForm,
   visitorImageUrls,
   type BusinessHoursEntry,
+  type BusinessIdentifierEntry,
   type BusinessRecord,
   type FormFileField,
   type InteractionLabel,
 } from '../../api';
 import type { AccountId } from '../../state';
+import { displayText } from './home';
 
 /** The id a request sends for the visitor; empty text when the account has none at all. */
 export type ActingId = AccountId;
@@ -17,6 +19,15 @@ export type ActingId = AccountId;
 /** The owner's pictures first, then those visitors added. */
 export function detailGallery(business: BusinessRecord): string[] {
   return [...galleryImageUrls(business), ...visitorImageUrls(business)];
+}
+
+/** The identifier names to show as chips; entries without a name are skipped. */
+export function identifierNames(business: BusinessRecord): string[] {
+  const entries: unknown = business.identifiers;
+  if (!Array.isArray(entries)) return [];
+  return entries
+    .map((entry: BusinessIdentifierEntry | null | undefined) => displayText(entry?.Identifier_name))
+    .filter((name) => name.trim() !== '');
 }
 
 /** The count shown before " visitors would recommend": this visit's recommendation counts too. */
