@@ -9,6 +9,7 @@ import {
   login,
   loginToken,
   multipart,
+  newBusiness,
   newUser,
   PNG_BYTES,
   testApp,
@@ -177,6 +178,41 @@ describe('sign-up and verification codes', () => {
     const sixth = await call(t.app, 'POST', 'account_verification', { json: { email, otp: code } });
     assert.equal(sixth.body.success, false);
     assert.match(sixth.body.message, /ask for a new one/);
+  });
+
+  it('answers a code that is not five digits as a wrong code, on every code screen', async () => {
+    await call(t.app, 'POST', 'user_register', {
+      json: {
+        first_name: 'S',
+        last_name: 'U',
+        email: 'shape@halvena.test',
+        password: 'secret-pass',
+      },
+    });
+    await newUser(t.app, 'shape-reset@halvena.test');
+    await call(t.app, 'POST', 'generate-otp', { json: { email: 'shape-reset@halvena.test' } });
+    await newBusiness(t.app, 'shape-owner@halvena.test');
+    // The app only checks the length, so a letter typed on a hardware keyboard reaches us.
+    const cases: [path: string, body: Record<string, string>][] = [
+      ['account_verification', { email: 'shape@halvena.test', otp: '12a45' }],
+      ['otp-validate', { email: 'shape-reset@halvena.test', otp: 'abcde' }],
+      ['reset_password', { email: 'shape-reset@halvena.test', otp: '1234 ', password: 'new-pass' }],
+      ['business_verify', { email: 'shape-owner@halvena.test', otp: '1234x' }],
+    ];
+    for (const [path, body] of cases) {
+      const answer = await call(t.app, 'POST', path, { json: body });
+      assert.equal(answer.status, 200, path);
+      assert.equal(answer.body.success, false, path);
+      assert.equal(answer.body.status, 'failed', path);
+      assert.match(answer.body.message, /not correct/, path);
+    }
+    const verified = await call(t.app, 'POST', 'business_verify', {
+      json: {
+        email: 'shape-owner@halvena.test',
+        otp: await lastCode(t.app, 'shape-owner@halvena.test'),
+      },
+    });
+    assert.equal(verified.body.status, 'success');
   });
 
   it('replaces the old code when a new one is sent', async () => {

@@ -76,6 +76,20 @@ export function checkCode(
   return 'wrong';
 }
 
+/**
+ * Checks a code as the code screens send it. They only test its length, so a code that is not
+ * five digits is simply wrong: a refusal the person can read, not a malformed request.
+ */
+export function checkCodeText(
+  ctx: AppContext,
+  email: string,
+  purpose: CodePurpose,
+  value: string | number,
+): CodeCheck {
+  const code = String(value).trim();
+  return /^\d{5}$/.test(code) ? checkCode(ctx, email, purpose, code) : 'wrong';
+}
+
 export function spendCode(ctx: AppContext, email: string, purpose: CodePurpose): void {
   deleteCode(ctx.db, email, purpose);
 }

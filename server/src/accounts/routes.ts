@@ -24,7 +24,7 @@ import { parseCoordinate, parseIdList, picturesOf, textField } from '../http/val
 import { bearerToken, hashToken } from './tokens.ts';
 import { EMAIL_TAKEN, newPasswordHash, normaliseEmail, writeAccountDetails } from './profile.ts';
 import { assertUnderLimit, clearEvents, recordEvent } from './rateLimits.ts';
-import { chargeCodeMail, checkCode, CODE_REFUSALS, sendCode, spendCode } from './codes.ts';
+import { chargeCodeMail, checkCodeText, CODE_REFUSALS, sendCode, spendCode } from './codes.ts';
 import { signInData } from './signIn.ts';
 import { ownerRecord, userRecord } from '../businesses/records.ts';
 import * as schemas from './schemas.ts';
@@ -32,15 +32,14 @@ import * as schemas from './schemas.ts';
 const WRONG_CREDENTIALS = 'Wrong Username or Password';
 const MAX_USER_IDENTIFIERS = 4;
 
-function codeText(value: string | number): string {
-  const code = String(value).trim();
-  if (!/^\d{5}$/.test(code)) throw badRequest('The code must be five digits');
-  return code;
-}
-
 /** Checks a code and turns every failure into the refusal the code screens show. */
-function codeRefusal(ctx: AppContext, email: string, purpose: 'verify' | 'reset', code: string) {
-  const result = checkCode(ctx, email, purpose, code);
+function codeRefusal(
+  ctx: AppContext,
+  email: string,
+  purpose: 'verify' | 'reset',
+  code: string | number,
+) {
+  const result = checkCodeText(ctx, email, purpose, code);
   return result === 'valid' ? null : refusal(CODE_REFUSALS[result], { status: 'failed' });
 }
 
@@ -123,8 +122,7 @@ export async function accountsRoutes(
     { schema: schemas.emailCodeSchema },
     async (request) => {
       const email = normaliseEmail(request.body.email);
-      const code = codeText(request.body.otp);
-      const refused = codeRefusal(ctx, email, 'verify', code);
+      const refused = codeRefusal(ctx, email, 'verify', request.body.otp);
       if (refused) return refused;
       const account = findAccountByEmail(db, email);
       if (!account) return refusal(CODE_REFUSALS.missing, { status: 'failed' });
@@ -158,7 +156,7 @@ export async function accountsRoutes(
     { schema: schemas.emailCodeSchema },
     async (request) => {
       const email = normaliseEmail(request.body.email);
-      const refused = codeRefusal(ctx, email, 'reset', codeText(request.body.otp));
+      const refused = codeRefusal(ctx, email, 'reset', request.body.otp);
       if (refused) return refused;
       return ok(null, 'The code is correct', { status: 'success' });
     },
@@ -169,7 +167,7 @@ export async function accountsRoutes(
     { schema: schemas.resetPasswordSchema },
     async (request) => {
       const email = normaliseEmail(request.body.email);
-      const refused = codeRefusal(ctx, email, 'reset', codeText(request.body.otp));
+      const refused = codeRefusal(ctx, email, 'reset', request.body.otp);
       if (refused) return refused;
       const account = findAccountByEmail(db, email);
       if (!account) return refusal(CODE_REFUSALS.missing, { status: 'failed' });

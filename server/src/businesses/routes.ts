@@ -27,7 +27,7 @@ import { assertOwnActingId, parseId, requireAccount, requireOwnBusiness } from '
 import { parseCoordinate, parseIdList, picturesOf, type Picture } from '../http/values.ts';
 import {
   chargeCodeMail,
-  checkCode,
+  checkCodeText,
   CODE_REFUSALS,
   sendCode,
   spendCode,
@@ -238,9 +238,7 @@ export async function businessesRoutes(
     { schema: schemas.businessVerifySchema },
     async (request) => {
       const email = normaliseEmail(request.body.email);
-      const code = String(request.body.otp).trim();
-      if (!/^\d{5}$/.test(code)) throw badRequest('The code must be five digits');
-      const result = checkCode(ctx, email, 'verify', code);
+      const result = checkCodeText(ctx, email, 'verify', request.body.otp);
       const account = findAccountByEmail(db, email);
       if (result !== 'valid' || !account || account.business_id === null) {
         return refusal(CODE_REFUSALS[result === 'valid' ? 'missing' : result], {
