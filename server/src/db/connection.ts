@@ -20,8 +20,13 @@ export function openDatabase(file: string): Db {
   return db;
 }
 
-/** Current time as ISO text and as the UTC day key "YYYY-MM-DD" used by day-indexed tables. */
+/**
+ * Current time as ISO text and as the day key "YYYY-MM-DD" used by day-indexed tables. The app asks
+ * for ranges of its own calendar days, so the day is the local day of the deployment's time zone
+ * (the TZ setting): a UTC day would file a US evening's payments and visits under tomorrow.
+ */
 export function nowStamp(now = new Date()): { at: string; day: string } {
-  const at = now.toISOString();
-  return { at, day: at.slice(0, 10) };
+  const pad = (value: number) => String(value).padStart(2, '0');
+  const day = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  return { at: now.toISOString(), day };
 }

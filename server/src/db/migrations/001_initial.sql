@@ -164,7 +164,7 @@ CREATE TABLE saved_businesses (
   PRIMARY KEY (account_id, business_id)
 );
 
--- Engagement events; `day` is the UTC calendar day "YYYY-MM-DD" used by the analytics ranges.
+-- Engagement events; `day` is the calendar day "YYYY-MM-DD" (deployment time zone) of the analytics ranges.
 CREATE TABLE page_visits (
   id INTEGER PRIMARY KEY,
   business_id INTEGER NOT NULL REFERENCES businesses(id) ON DELETE CASCADE,

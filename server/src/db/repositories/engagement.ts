@@ -25,7 +25,7 @@ export function insertInteraction(
 
 export interface DayRange {
   businessId: number;
-  /** Inclusive UTC day keys "YYYY-MM-DD". */
+  /** Inclusive day keys "YYYY-MM-DD" in the deployment's time zone. */
   startDay: string;
   endDay: string;
 }

@@ -69,9 +69,7 @@ export interface NewTransaction {
 }
 
 export function insertTransaction(db: Db, transaction: NewTransaction): number {
-  const stamp = transaction.created_at
-    ? { at: transaction.created_at, day: transaction.created_at.slice(0, 10) }
-    : nowStamp();
+  const stamp = nowStamp(transaction.created_at ? new Date(transaction.created_at) : undefined);
   return Number(
     sql(
       db,
