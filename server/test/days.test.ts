@@ -11,7 +11,8 @@ describe('day keys', () => {
       const evening = new Date('2026-12-23T02:30:00Z'); // 21:30 on the 22nd in New York
       assert.deepEqual(nowStamp(evening), { at: '2026-12-23T02:30:00.000Z', day: '2026-12-22' });
     } finally {
-      process.env.TZ = zone;
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
     }
   });
 });
