@@ -47,14 +47,9 @@ export interface NewAccount {
   verified?: boolean;
 }
 
-export function insertAccount(db: Db, account: NewAccount): number {
-  const result = sql(
-    db,
-    `INSERT INTO accounts (type, email, password_hash, first_name, last_name, zip, city, latitude, longitude, fcm_token, verified, created_at)
-     VALUES (@type, @email, @passwordHash, @firstName, @lastName, @zip, @city, @latitude, @longitude, @fcmToken, @verified, @createdAt)`,
-  ).run({
-    type: account.type,
-    email: account.email,
+/** The sign-up details an account row takes from a new or repeated sign-up. */
+function signupDetails(account: NewAccount) {
+  return {
     passwordHash: account.passwordHash,
     firstName: account.firstName ?? '',
     lastName: account.lastName ?? '',
@@ -63,6 +58,18 @@ export function insertAccount(db: Db, account: NewAccount): number {
     latitude: account.latitude ?? null,
     longitude: account.longitude ?? null,
     fcmToken: account.fcmToken ?? '',
+  };
+}
+
+export function insertAccount(db: Db, account: NewAccount): number {
+  const result = sql(
+    db,
+    `INSERT INTO accounts (type, email, password_hash, first_name, last_name, zip, city, latitude, longitude, fcm_token, verified, created_at)
+     VALUES (@type, @email, @passwordHash, @firstName, @lastName, @zip, @city, @latitude, @longitude, @fcmToken, @verified, @createdAt)`,
+  ).run({
+    type: account.type,
+    email: account.email,
+    ...signupDetails(account),
     verified: account.verified ? 1 : 0,
     createdAt: nowStamp().at,
   });
@@ -77,14 +84,7 @@ export function refreshUnverifiedAccount(db: Db, id: number, account: NewAccount
        city = @city, latitude = @latitude, longitude = @longitude, fcm_token = @fcmToken WHERE id = @id AND verified = 0`,
   ).run({
     id,
-    passwordHash: account.passwordHash,
-    firstName: account.firstName ?? '',
-    lastName: account.lastName ?? '',
-    zip: account.zip ?? '',
-    city: account.city ?? '',
-    latitude: account.latitude ?? null,
-    longitude: account.longitude ?? null,
-    fcmToken: account.fcmToken ?? '',
+    ...signupDetails(account),
   });
 }
 

@@ -96,16 +96,26 @@ const TRANSACTION_SELECT = `SELECT t.id, t.account_id, t.business_id, t.amount_c
   t.last_four_digits, t.created_at, trim(a.first_name || ' ' || a.last_name) AS user_name, b.business_name
   FROM transactions t LEFT JOIN accounts a ON a.id = t.account_id JOIN businesses b ON b.id = t.business_id`;
 
+function transactionsWhere(
+  db: Db,
+  owner: 't.business_id' | 't.account_id',
+  id: number,
+  startDay: string,
+  endDay: string,
+): TransactionRow[] {
+  return sql(
+    db,
+    `${TRANSACTION_SELECT} WHERE ${owner} = ? AND t.day BETWEEN ? AND ? ORDER BY t.created_at DESC, t.id DESC`,
+  ).all(id, startDay, endDay) as TransactionRow[];
+}
+
 export function transactionsOfBusiness(
   db: Db,
   businessId: number,
   startDay: string,
   endDay: string,
 ): TransactionRow[] {
-  return sql(
-    db,
-    `${TRANSACTION_SELECT} WHERE t.business_id = ? AND t.day BETWEEN ? AND ? ORDER BY t.created_at DESC, t.id DESC`,
-  ).all(businessId, startDay, endDay) as TransactionRow[];
+  return transactionsWhere(db, 't.business_id', businessId, startDay, endDay);
 }
 
 export function transactionsOfAccount(
@@ -114,10 +124,7 @@ export function transactionsOfAccount(
   startDay: string,
   endDay: string,
 ): TransactionRow[] {
-  return sql(
-    db,
-    `${TRANSACTION_SELECT} WHERE t.account_id = ? AND t.day BETWEEN ? AND ? ORDER BY t.created_at DESC, t.id DESC`,
-  ).all(accountId, startDay, endDay) as TransactionRow[];
+  return transactionsWhere(db, 't.account_id', accountId, startDay, endDay);
 }
 
 export interface PayoutRow {
