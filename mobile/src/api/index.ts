@@ -1,14 +1,17 @@
 export { ApiConstants, InteractionType, apiUrl, type InteractionLabel } from './endpoints';
 export { MultipartForm } from './multipartForm';
 export {
+  businessKey,
   coverImageUrl,
   galleryImageUrls,
+  identifierNames,
   isOpenDay,
   isSuccess,
   likeCount,
   profileImageUrl,
   visitorImageUrls,
 } from './recordHelpers';
+export * from './read';
 export type * from './records';
 export {
   callJsonApi,

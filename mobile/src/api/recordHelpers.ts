@@ -1,6 +1,8 @@
+import { readDisplayText, readList, readText } from './read';
 import type {
   ApiResponse,
   BusinessHoursEntry,
+  BusinessIdentifierEntry,
   BusinessRecord,
   GalleryImage,
   UserRecord,
@@ -8,23 +10,17 @@ import type {
 
 // Records are untrusted JSON: every reader below checks types at run time, whatever the types say.
 
-function nonEmptyText(value: unknown): string | undefined {
-  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
-}
-
 /** Folder address, "/", file name; nothing when either is missing. */
 function pictureAddress(folder: unknown, fileName: unknown): string | undefined {
-  const folderText = nonEmptyText(folder);
-  const nameText = nonEmptyText(fileName);
-  return folderText && nameText ? `${folderText}/${nameText}` : undefined;
+  const folderText = readText(folder);
+  const nameText = readText(fileName);
+  const bothGiven = folderText.trim() !== '' && nameText.trim() !== '';
+  return bothGiven ? `${folderText}/${nameText}` : undefined;
 }
 
 function galleryAddresses(folder: unknown, entries: unknown): string[] {
-  if (!Array.isArray(entries)) return [];
-  return entries
-    .map((entry: GalleryImage | null | undefined) =>
-      pictureAddress(folder, entry?.business_multi_image),
-    )
+  return readList<GalleryImage | null | undefined>(entries)
+    .map((entry) => pictureAddress(folder, entry?.business_multi_image))
     .filter((address): address is string => address !== undefined);
 }
 
@@ -49,6 +45,18 @@ export function visitorImageUrls(business: BusinessRecord | null | undefined): s
 export function profileImageUrl(user: UserRecord | null | undefined): string | undefined {
   const picture = user?.profile_image;
   return pictureAddress(picture?.base_path_cover_image, picture?.profile_image);
+}
+
+/** The identifier names a business shows as chips, in record order; entries without one drop out. */
+export function identifierNames(business: BusinessRecord | null | undefined): string[] {
+  return readList<BusinessIdentifierEntry | null | undefined>(business?.identifiers)
+    .map((entry) => readDisplayText(entry?.Identifier_name))
+    .filter((name) => name.trim() !== '');
+}
+
+/** A key for a business in a list: its id when it has one, made unique by its place. */
+export function businessKey(business: BusinessRecord, index: number): string {
+  return `${business.id ?? 'business'}:${index}`;
 }
 
 const OPEN_STATUSES: readonly unknown[] = [1, '1', true, 'true'];

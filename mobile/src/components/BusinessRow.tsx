@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { coverImageUrl } from '../api/recordHelpers';
-import type { BusinessIdentifierEntry, BusinessRecord } from '../api/records';
+import { readText } from '../api/read';
+import { coverImageUrl, identifierNames } from '../api/recordHelpers';
+import type { BusinessRecord } from '../api/records';
 import { BuildingIcon } from '../assets/images/icons';
 import { FallbackImage } from './FallbackImage';
 import { Identifier } from './Identifier';
@@ -23,18 +24,6 @@ const COVER_SIZE = 68;
 /** Every row has this height, so lists can place rows without measuring them. */
 export const BUSINESS_ROW_HEIGHT = COVER_SIZE + 2 * PADDING;
 
-function textOrEmpty(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-/** The named entries of a record's identifiers; anything else in the list is skipped. */
-function identifierNames(identifiers: unknown): string[] {
-  if (!Array.isArray(identifiers)) return [];
-  return identifiers
-    .map((entry: BusinessIdentifierEntry | null | undefined) => textOrEmpty(entry?.Identifier_name))
-    .filter((name) => name !== '');
-}
-
 /** One business in a list: cover picture, name, category and identifier chips. */
 export function BusinessRow({
   Business,
@@ -42,9 +31,9 @@ export function BusinessRow({
   isLoading = false,
   containerStyle,
 }: BusinessRowProps) {
-  const name = textOrEmpty(Business.business_name);
-  const category = textOrEmpty(Business.category?.name);
-  const identifiers = identifierNames(Business.identifiers);
+  const name = readText(Business.business_name);
+  const category = readText(Business.category?.name);
+  const identifiers = identifierNames(Business);
 
   return (
     <Pressable

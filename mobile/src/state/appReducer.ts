@@ -27,14 +27,16 @@ import {
 } from './actions';
 import { readZipLocation } from './geocoding';
 import {
-  booleanOf,
-  filledTextOf,
-  listOf,
-  numberOf,
-  recordOf,
-  textOf,
+  readBoolean,
+  readFilledText,
+  readList,
+  readOptionalList,
+  readNumber,
+  readRecord,
+  readOptionalText,
+  readText,
   type PlainRecord,
-} from './plainData';
+} from '../api/read';
 
 /** An account or business id, or empty text once signed out. */
 export type AccountId = number | '';
@@ -116,7 +118,7 @@ type Handler = (state: AppState, data: unknown) => AppState;
 // Payloads that are not records (a failed answer handed on) change nothing.
 function withRecord(apply: (state: AppState, payload: PlainRecord) => AppState): Handler {
   return (state, data) => {
-    const payload = recordOf(data);
+    const payload = readRecord(data);
     return payload ? apply(state, payload) : state;
   };
 }
@@ -133,8 +135,8 @@ function withValue<T>(
 
 /** Folder address, "/", file name; no file name means no picture. */
 function pictureAddress(folder: unknown, fileName: unknown): string | null {
-  const name = filledTextOf(fileName);
-  return name === undefined ? null : `${textOf(folder) ?? ''}/${name}`;
+  const name = readFilledText(fileName);
+  return name === undefined ? null : `${readText(folder)}/${name}`;
 }
 
 // A sign-in replaces the whole identity: a member the answer lacks is cleared (by SIGNUP left without
@@ -144,8 +146,8 @@ function signedInAs(state: AppState, identity: Partial<AppState>): AppState {
 }
 
 function signupUsername(payload: PlainRecord): string | undefined {
-  const first = textOf(payload.first_name);
-  const last = textOf(payload.last_name);
+  const first = readOptionalText(payload.first_name);
+  const last = readOptionalText(payload.last_name);
   if (first === undefined && last === undefined) return undefined;
   return `${first ?? ''} ${last ?? ''}`;
 }
@@ -154,31 +156,31 @@ const handlers = new Map<string, Handler>([
   [
     LOGIN,
     withRecord((state, payload) => {
-      const image = recordOf(payload.profile_image);
+      const image = readRecord(payload.profile_image);
       return signedInAs(state, {
-        username: textOf(payload.first_name) ?? '',
-        email: textOf(payload.email) ?? '',
-        user_identifiers: listOf(payload.identifiers) ?? [],
+        username: readText(payload.first_name),
+        email: readText(payload.email),
+        user_identifiers: readList(payload.identifiers),
         profilePic: pictureAddress(image?.base_path_cover_image, image?.profile_image),
-        user_id: numberOf(payload.id) ?? '',
-        auth_token: textOf(payload.token) ?? '',
-        type: textOf(payload.type) ?? '',
+        user_id: readNumber(payload.id) ?? '',
+        auth_token: readText(payload.token),
+        type: readText(payload.type),
       });
     }),
   ],
   [
     BUSINESS_LOGIN,
     withRecord((state, payload) => {
-      const images = recordOf(payload.images);
-      const cover = recordOf(images?.cover_image);
+      const images = readRecord(payload.images);
+      const cover = readRecord(images?.cover_image);
       return signedInAs(state, {
-        username: textOf(payload.business_name) ?? '',
-        email: textOf(payload.email) ?? '',
-        user_identifiers: listOf(payload.business_identifiers) ?? [],
+        username: readText(payload.business_name),
+        email: readText(payload.email),
+        user_identifiers: readList(payload.business_identifiers),
         profilePic: pictureAddress(images?.base_path_cover_image, cover?.cover_image),
-        business_id: numberOf(payload.id) ?? '',
-        auth_token: textOf(payload.token) ?? '',
-        type: textOf(payload.type) ?? '',
+        business_id: readNumber(payload.id) ?? '',
+        auth_token: readText(payload.token),
+        type: readText(payload.type),
         myBusiness: payload as BusinessRecord,
       });
     }),
@@ -188,13 +190,13 @@ const handlers = new Map<string, Handler>([
     withRecord((state, payload) =>
       signedInAs(state, {
         username: signupUsername(payload),
-        email: textOf(payload.email),
-        business_id: numberOf(payload.bus_id),
-        user_id: numberOf(payload.id),
-        auth_token: textOf(payload.token),
-        type: textOf(payload.type),
-        myBusiness: recordOf(payload.myBusiness) as BusinessRecord | undefined,
-        isEnrollmentSignupDone: booleanOf(payload.isEnrollmentSignupDone),
+        email: readOptionalText(payload.email),
+        business_id: readNumber(payload.bus_id),
+        user_id: readNumber(payload.id),
+        auth_token: readOptionalText(payload.token),
+        type: readOptionalText(payload.type),
+        myBusiness: readRecord(payload.myBusiness) as BusinessRecord | undefined,
+        isEnrollmentSignupDone: readBoolean(payload.isEnrollmentSignupDone),
       }),
     ),
   ],
@@ -202,9 +204,9 @@ const handlers = new Map<string, Handler>([
     SOCIAL_LOGIN,
     withRecord((state, payload) =>
       signedInAs(state, {
-        username: textOf(payload.username) ?? '',
-        email: textOf(payload.email) ?? '',
-        profilePic: textOf(payload.profilePicUrl) ?? null,
+        username: readText(payload.username),
+        email: readText(payload.email),
+        profilePic: readOptionalText(payload.profilePicUrl) ?? null,
       }),
     ),
   ],
@@ -228,37 +230,43 @@ const handlers = new Map<string, Handler>([
   [
     SAVE_USER_IDENTIFIERS,
     withValue(
-      (data) => listOf<BusinessIdentifierEntry>(recordOf(data)?.identifiers),
+      (data) => readOptionalList<BusinessIdentifierEntry>(readRecord(data)?.identifiers),
       (state, identifiers) => ({ ...state, user_identifiers: identifiers }),
     ),
   ],
   [
     SHORT_DESC,
     withValue(
-      (data) => textOf(recordOf(data)?.desc),
+      (data) => readOptionalText(readRecord(data)?.desc),
       (state, desc) => ({ ...state, business_description: desc }),
     ),
   ],
   [
     IDENTIFIERS,
-    withValue(listOf<IdentifierRecord>, (state, list) => ({ ...state, all_identifiers: list })),
+    withValue(readOptionalList<IdentifierRecord>, (state, list) => ({
+      ...state,
+      all_identifiers: list,
+    })),
   ],
   [
     CATEGORIES,
-    withValue(listOf<CategoryRecord>, (state, list) => ({ ...state, categories: list })),
+    withValue(readOptionalList<CategoryRecord>, (state, list) => ({ ...state, categories: list })),
   ],
-  [USER_UPDATE, withValue(textOf, (state, picture) => ({ ...state, profilePic: picture }))],
+  [
+    USER_UPDATE,
+    withValue(readOptionalText, (state, picture) => ({ ...state, profilePic: picture })),
+  ],
   [
     BUSINESS_UPDATE,
     withValue(
-      (data) => recordOf(recordOf(data)?.data) as BusinessRecord | undefined,
+      (data) => readRecord(readRecord(data)?.data) as BusinessRecord | undefined,
       (state, business) => ({ ...state, myBusiness: business }),
     ),
   ],
   [
     UPDATE_BUSINESS_IMAGE,
     withRecord((state, payload) => {
-      const cover = textOf(payload.cover_image);
+      const cover = readOptionalText(payload.cover_image);
       return cover === undefined
         ? state
         : { ...state, tempImg: payload as CoverImageRecord, profilePic: cover };
@@ -267,7 +275,7 @@ const handlers = new Map<string, Handler>([
   [
     BUSINESS_IMAGE,
     withValue(
-      (data) => textOf(recordOf(data)?.data),
+      (data) => readOptionalText(readRecord(data)?.data),
       (state, picture) => ({ ...state, profilePic: picture }),
     ),
   ],
@@ -276,17 +284,17 @@ const handlers = new Map<string, Handler>([
     UPDATE_PROFILE,
     withRecord((state, payload) => ({
       ...state,
-      username: textOf(payload.username) ?? state.username,
-      email: textOf(payload.email) ?? state.email,
-      zip: textOf(payload.zip) ?? state.zip,
+      username: readOptionalText(payload.username) ?? state.username,
+      email: readOptionalText(payload.email) ?? state.email,
+      zip: readOptionalText(payload.zip) ?? state.zip,
     })),
   ],
   [
     START_ENROLLMENT,
     withRecord((state, payload) => ({
       ...state,
-      isEnrollingStarted: booleanOf(payload.isStarted) ?? state.isEnrollingStarted,
-      isEnrollmentSignupDone: booleanOf(payload.isSignupDone) ?? state.isEnrollmentSignupDone,
+      isEnrollingStarted: readBoolean(payload.isStarted) ?? state.isEnrollingStarted,
+      isEnrollmentSignupDone: readBoolean(payload.isSignupDone) ?? state.isEnrollmentSignupDone,
     })),
   ],
 ]);

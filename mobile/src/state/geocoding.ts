@@ -1,4 +1,12 @@
-import { filledTextOf, listOf, numberOf, recordOf, textOf, type PlainRecord } from './plainData';
+import {
+  readFilledText,
+  readList,
+  readNumber,
+  readOptionalList,
+  readOptionalText,
+  readRecord,
+  type PlainRecord,
+} from '../api/read';
 
 export interface GeocodingComponent {
   long_name?: string;
@@ -33,7 +41,7 @@ const CITY_TYPES = ['locality', 'postal_town', 'sublocality', 'administrative_ar
 const STATE_TYPE = 'administrative_area_level_1';
 
 function typesOf(component: PlainRecord): string[] {
-  return (listOf(component.types) ?? []).filter((type): type is string => typeof type === 'string');
+  return readList(component.types).filter((type): type is string => typeof type === 'string');
 }
 
 function componentOfType(components: PlainRecord[], type: string): PlainRecord | undefined {
@@ -44,8 +52,8 @@ function placeFromTypes(components: PlainRecord[]): Partial<Place> {
   const cityComponent = CITY_TYPES.map((type) => componentOfType(components, type)).find(Boolean);
   const stateComponent = componentOfType(components, STATE_TYPE);
   return {
-    city: filledTextOf(cityComponent?.long_name) ?? filledTextOf(cityComponent?.short_name),
-    state: filledTextOf(stateComponent?.short_name) ?? filledTextOf(stateComponent?.long_name),
+    city: readFilledText(cityComponent?.long_name) ?? readFilledText(cityComponent?.short_name),
+    state: readFilledText(stateComponent?.short_name) ?? readFilledText(stateComponent?.long_name),
   };
 }
 
@@ -54,14 +62,14 @@ function placeFromTypes(components: PlainRecord[]): Partial<Place> {
 function placeFromPositions(components: PlainRecord[]): Partial<Place> {
   if (components.length > 4) {
     return {
-      city: filledTextOf(components[2]?.short_name),
-      state: filledTextOf(components[4]?.short_name),
+      city: readFilledText(components[2]?.short_name),
+      state: readFilledText(components[4]?.short_name),
     };
   }
   if (components.length === 4) {
     return {
-      city: filledTextOf(components[2]?.long_name),
-      state: filledTextOf(components[3]?.short_name),
+      city: readFilledText(components[2]?.long_name),
+      state: readFilledText(components[3]?.short_name),
     };
   }
   return {};
@@ -72,16 +80,16 @@ function placeFromPositions(components: PlainRecord[]): Partial<Place> {
  * give a complete one (the ZIP is then not a usable one).
  */
 export function readZipLocation(payload: unknown): ZipLocation | undefined {
-  const answer = recordOf(payload);
-  const zip = textOf(answer?.zip);
-  const first = recordOf(listOf(answer?.results)?.[0]);
-  const location = recordOf(recordOf(first?.geometry)?.location);
-  const lat = numberOf(location?.lat);
-  const long = numberOf(location?.lng);
-  const components = listOf(first?.address_components);
+  const answer = readRecord(payload);
+  const zip = readOptionalText(answer?.zip);
+  const first = readRecord(readList(answer?.results)[0]);
+  const location = readRecord(readRecord(first?.geometry)?.location);
+  const lat = readNumber(location?.lat);
+  const long = readNumber(location?.lng);
+  const components = readOptionalList(first?.address_components);
   if (zip === undefined || lat === undefined || long === undefined || !components) return undefined;
 
-  const readable = components.map((component) => recordOf(component) ?? {});
+  const readable = components.map((component) => readRecord(component) ?? {});
   const typed = readable.some((component) => typesOf(component).length > 0);
   const { city, state } = typed ? placeFromTypes(readable) : placeFromPositions(readable);
   if (city === undefined || state === undefined) return undefined;

@@ -1,6 +1,6 @@
 import type { BusinessRecord } from '../api/records';
 import type { AppState } from './appReducer';
-import { recordOf } from './plainData';
+import { readRecord } from '../api/read';
 
 const BUSINESS_TYPE = 'Business';
 
@@ -15,7 +15,7 @@ export function selectActingId(state: AppState): AppState['user_id'] {
 
 /** The owner's business record, or undefined while there is none (empty list or text). */
 export function selectMyBusiness(state: AppState): BusinessRecord | undefined {
-  return recordOf(state.myBusiness) as BusinessRecord | undefined;
+  return readRecord(state.myBusiness) as BusinessRecord | undefined;
 }
 
 /** "City, ST" as the headers show it; empty text before a ZIP was chosen. */

@@ -1,5 +1,5 @@
 import { initialState, SIGNUP_FIELDS, type AppState } from './appReducer';
-import { listOf, recordOf, textOf, type PlainRecord } from './plainData';
+import { readList, readRecord, readOptionalText, type PlainRecord } from '../api/read';
 
 // The layout of the saved state. The device store holds everything but the secrets; the
 // credential store holds the bearer token and the business's merchant account data.
@@ -36,7 +36,7 @@ const isList = (value: unknown) => Array.isArray(value);
 const isTextOrNull = (value: unknown) => value === null || isText(value);
 const isNumberOrNone = (value: unknown) =>
   value === '' || (typeof value === 'number' && Number.isFinite(value));
-const isRecordOrNone = (value: unknown) => value === '' || recordOf(value) !== undefined;
+const isRecordOrNone = (value: unknown) => value === '' || readRecord(value) !== undefined;
 const isBusinessOrNone = (value: unknown) =>
   isRecordOrNone(value) || (Array.isArray(value) && value.length === 0);
 
@@ -110,7 +110,7 @@ function fittingSecrets(secrets: StoredSecrets, notes: string[]): StoredSecrets 
 
 export function encodeRecord(state: AppState): EncodedRecord {
   const { auth_token, myBusiness, ...rest } = state;
-  const business = recordOf(myBusiness);
+  const business = readRecord(myBusiness);
   const split = business ? splitBusiness(business) : undefined;
   const record: PlainRecord = { ...rest, myBusiness: split ? split.kept : myBusiness };
   const envelope: StoredEnvelope = {
@@ -129,7 +129,7 @@ export function encodeRecord(state: AppState): EncodedRecord {
 
 function parseRecord(text: string): PlainRecord | undefined {
   try {
-    return recordOf(JSON.parse(text));
+    return readRecord(JSON.parse(text));
   } catch {
     return undefined;
   }
@@ -149,12 +149,12 @@ function readSecrets(secretsText: string | null, note: StoreNote): PlainRecord {
 }
 
 function withBusinessSecrets(myBusiness: unknown, secrets: PlainRecord): unknown {
-  const business = recordOf(myBusiness);
-  const stored = recordOf(secrets.business);
+  const business = readRecord(myBusiness);
+  const stored = readRecord(secrets.business);
   if (!business || !stored) return myBusiness;
   const restored: PlainRecord = { ...business };
   if (typeof stored.token === 'string') restored.token = stored.token;
-  if (stored.business_account === null || recordOf(stored.business_account)) {
+  if (stored.business_account === null || readRecord(stored.business_account)) {
     restored.business_account = stored.business_account;
   }
   return restored;
@@ -170,17 +170,17 @@ export function decodeRecord(
   note: StoreNote,
 ): AppState | undefined {
   const envelope = parseRecord(deviceText);
-  const stored = recordOf(envelope?.record);
+  const stored = readRecord(envelope?.record);
   if (!envelope || typeof envelope.version !== 'number' || !stored) {
     note('saved state unreadable; starting from the initial state');
     return undefined;
   }
-  const unset = (listOf(envelope.unset) ?? []).filter(isText) as string[];
+  const unset = readList(envelope.unset).filter(isText) as string[];
   const secrets = readSecrets(secretsText, note);
   const restored = Object.fromEntries(
     FIELDS.map((field) => [field, restoredField(field, stored, unset)]),
   ) as PlainRecord;
-  const token = textOf(secrets.auth_token);
+  const token = readOptionalText(secrets.auth_token);
   restored.auth_token = token ?? (unset.includes('auth_token') ? undefined : '');
   restored.myBusiness = withBusinessSecrets(restored.myBusiness, secrets);
   return restored as unknown as AppState;

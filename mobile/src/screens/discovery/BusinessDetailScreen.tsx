@@ -8,8 +8,10 @@ import {
   apiUrl,
   callJsonApi,
   coverImageUrl,
+  identifierNames,
   InteractionType,
   isSuccess,
+  readDisplayText,
   uploadMultipart,
   type BusinessRecord,
   type InteractionLabel,
@@ -42,7 +44,6 @@ import {
   COUNTDOWN_SECONDS,
   detailGallery,
   hoursLines,
-  identifierNames,
   interactionBody,
   isConnected,
   mapAddress,
@@ -58,7 +59,6 @@ import {
   tick,
   type SocialLink,
 } from './businessDetail';
-import { displayText } from './home';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'BusinessDetail'>;
 
@@ -234,19 +234,19 @@ function BusinessVisit({ business, navigation }: VisitProps) {
       </View>
 
       <MyText accessibilityRole="header" style={styles.name}>
-        {displayText(business.business_name)}
+        {readDisplayText(business.business_name)}
       </MyText>
       <View style={styles.identifiers}>
         {identifiers.map((name, index) => (
           <Identifier key={`${index}:${name}`} name={name} Style={styles.identifier} />
         ))}
       </View>
-      <MyText style={styles.address}>{displayText(business.address)}</MyText>
+      <MyText style={styles.address}>{readDisplayText(business.address)}</MyText>
       <View style={styles.category}>
         <View style={styles.categoryCircle}>
           <BuildingIcon size={14} color={appColors.olive} />
         </View>
-        <MyText style={styles.categoryName}>{displayText(business.category?.name)}</MyText>
+        <MyText style={styles.categoryName}>{readDisplayText(business.category?.name)}</MyText>
       </View>
 
       <View style={styles.separator} />
@@ -260,7 +260,7 @@ function BusinessVisit({ business, navigation }: VisitProps) {
 
       <View style={styles.section}>
         <MyText style={styles.heading}>About us</MyText>
-        <MyText style={styles.body}>{displayText(business.short_description)}</MyText>
+        <MyText style={styles.body}>{readDisplayText(business.short_description)}</MyText>
       </View>
 
       <View style={styles.recommendBox}>

@@ -19,6 +19,8 @@ import {
   callJsonApi,
   coverImageUrl,
   isSuccess,
+  readDisplayText,
+  readRecords,
   type BusinessRecord,
   type IdentifierRecord,
 } from '../../api';
@@ -43,14 +45,7 @@ import {
   useAppSelector,
   type AppState,
 } from '../../state';
-import {
-  createAnswerOrder,
-  displayText,
-  featuredEntries,
-  recordsOf,
-  shouldRecommend,
-  shownIdentifiers,
-} from './home';
+import { createAnswerOrder, featuredEntries, shouldRecommend, shownIdentifiers } from './home';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'Home'>;
 
@@ -122,7 +117,7 @@ export function HomeScreen({ navigation }: Props) {
       auth_token,
     );
     if (isSuccess(answer) && areaAnswers.take(ticket)) {
-      const list = recordsOf<BusinessRecord>(answer?.data);
+      const list = readRecords<BusinessRecord>(answer?.data);
       const featuredList = featuredEntries(list);
       setNearby(list);
       setFeatured(featuredList);
@@ -146,13 +141,13 @@ export function HomeScreen({ navigation }: Props) {
       auth_token,
     );
     setLoadingIdentifiers(false);
-    if (isSuccess(answer)) dispatch({ type: IDENTIFIERS, data: recordsOf(answer?.data) });
+    if (isSuccess(answer)) dispatch({ type: IDENTIFIERS, data: readRecords(answer?.data) });
   }, [store, dispatch]);
 
   const loadCategoriesIfMissing = useCallback(async () => {
     if (store.getState().categories.length > 0) return;
     const answer = await callJsonApi(apiUrl(ApiConstants.FETCH_CATEGORIES));
-    if (isSuccess(answer)) dispatch({ type: CATEGORIES, data: recordsOf(answer?.data) });
+    if (isSuccess(answer)) dispatch({ type: CATEGORIES, data: readRecords(answer?.data) });
   }, [store, dispatch]);
 
   useFocusEffect(
@@ -257,7 +252,7 @@ export function HomeScreen({ navigation }: Props) {
               ))
             : shownIdentifiers(catalogue, gridExpanded).map((identifier, index) => (
                 <IdentifierBox
-                  key={`${displayText(identifier.id)}-${index}`}
+                  key={`${readDisplayText(identifier.id)}-${index}`}
                   identifier={identifier}
                   onPress={() => openSearchFor(identifier)}
                 />
@@ -279,7 +274,7 @@ export function HomeScreen({ navigation }: Props) {
             data={nearby}
             horizontal
             showsHorizontalScrollIndicator={false}
-            keyExtractor={(business, index) => `${displayText(business.id)}-${index}`}
+            keyExtractor={(business, index) => `${readDisplayText(business.id)}-${index}`}
             getItemLayout={(_, index) => ({
               length: CARD_STRIDE,
               offset: CARD_STRIDE * index,
@@ -359,7 +354,7 @@ function IdentifierBox({
   identifier: IdentifierRecord;
   onPress: () => void;
 }) {
-  const name = displayText(identifier.identifier_name);
+  const name = readDisplayText(identifier.identifier_name);
   return (
     <Pressable
       accessibilityRole="button"
@@ -375,8 +370,8 @@ function IdentifierBox({
 }
 
 function BusinessCard({ business, onPress }: { business: BusinessRecord; onPress: () => void }) {
-  const name = displayText(business.business_name);
-  const category = displayText(business.category?.name);
+  const name = readDisplayText(business.business_name);
+  const category = readDisplayText(business.category?.name);
   return (
     <Pressable
       accessibilityRole="button"
@@ -390,7 +385,7 @@ function BusinessCard({ business, onPress }: { business: BusinessRecord; onPress
           {name}
         </MyText>
         <MyText numberOfLines={2} style={styles.cardAddress}>
-          {displayText(business.address)}
+          {readDisplayText(business.address)}
         </MyText>
         {category !== '' && (
           <View style={styles.categoryTag}>

@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, Platform, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { apiUrl, callJsonApi, isSuccess } from '../../api';
+import { apiUrl, businessKey, callJsonApi, isSuccess, readRecords } from '../../api';
 import type { BusinessRecord } from '../../api/records';
 import { navigateByName } from '../../app/navigateByName';
 import type { BottomTabParamList } from '../../app/routes';
@@ -14,7 +14,7 @@ import { Shimmer } from '../../platform/shimmer';
 import { selectLocationLabel, useAppSelector, type AppState } from '../../state';
 import { discoveryColors } from './discoveryColors';
 import { savedListPath } from './saved';
-import { businessKey, businessRecordsOf, latestOnly } from './search';
+import { latestOnly } from './search';
 
 type Props = BottomTabScreenProps<BottomTabParamList, 'Saved'>;
 
@@ -38,7 +38,7 @@ export function SavedScreen({ navigation }: Props) {
     // An earlier focus's answer may belong to the account that was signed in before.
     if (!isLatest()) return;
     setLoading(false);
-    if (isSuccess(answer)) setSaved(businessRecordsOf(answer.data));
+    if (isSuccess(answer)) setSaved(readRecords<BusinessRecord>(answer.data));
   }, [store, requests]);
 
   useFocusEffect(

@@ -16,7 +16,16 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { ApiConstants, apiUrl, callJsonApi, coverImageUrl, isSuccess } from '../../api';
+import {
+  ApiConstants,
+  apiUrl,
+  businessKey,
+  callJsonApi,
+  coverImageUrl,
+  isSuccess,
+  readRecords,
+  readText,
+} from '../../api';
 import type { BusinessRecord, CategoryRecord, IdentifierRecord } from '../../api/records';
 import { navigateByName } from '../../app/navigateByName';
 import type { SearchStackParamList } from '../../app/routes';
@@ -40,8 +49,6 @@ import { MapView } from '../../platform/map';
 import { selectLocationLabel, useAppSelector, type AppState } from '../../state';
 import { discoveryColors } from './discoveryColors';
 import {
-  businessKey,
-  businessRecordsOf,
   choiceOf,
   EMPTY_QUERY,
   filterLabel,
@@ -100,7 +107,7 @@ export function SearchScreen({ navigation, route }: Props) {
       );
       // A slower answer to an earlier text or filter would otherwise replace newer results.
       if (!isLatest() || !isSuccess(answer)) return;
-      setResults(businessRecordsOf(answer.data));
+      setResults(readRecords<BusinessRecord>(answer.data));
     },
     [store, requests],
   );
@@ -285,7 +292,7 @@ function SuggestionsPanel(props: SuggestionsPanelProps) {
       {props.businesses.map((business, index) => (
         <Suggestion
           key={`business-${businessKey(business, index)}`}
-          label={textOf(business.business_name)}
+          label={readText(business.business_name)}
           onPress={() => props.onBusiness(business)}
           icon={<FallbackImage source={coverImageUrl(business)} style={styles.suggestionCover} />}
         />
@@ -293,7 +300,7 @@ function SuggestionsPanel(props: SuggestionsPanelProps) {
       {props.categories.map((entry, index) => (
         <Suggestion
           key={`category-${String(entry?.id)}:${index}`}
-          label={textOf(entry?.category_name)}
+          label={readText(entry?.category_name)}
           onPress={() => props.onCategory(entry)}
           icon={<BuildingIcon size={16} color={appColors.olive} />}
         />
@@ -301,17 +308,13 @@ function SuggestionsPanel(props: SuggestionsPanelProps) {
       {props.identifiers.map((entry, index) => (
         <Suggestion
           key={`identifier-${String(entry?.id)}:${index}`}
-          label={textOf(entry?.identifier_name)}
+          label={readText(entry?.identifier_name)}
           onPress={() => props.onIdentifier(entry)}
           icon={<PeopleIcon size={16} color={appColors.amber} />}
         />
       ))}
     </ScrollView>
   );
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 interface SuggestionProps {

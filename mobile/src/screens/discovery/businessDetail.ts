@@ -1,17 +1,17 @@
 import {
+  readCoordinate,
+  readText,
   galleryImageUrls,
   isOpenDay,
   likeCount,
   MultipartForm,
   visitorImageUrls,
   type BusinessHoursEntry,
-  type BusinessIdentifierEntry,
   type BusinessRecord,
   type FormFileField,
   type InteractionLabel,
 } from '../../api';
 import type { AccountId } from '../../state';
-import { displayText } from './home';
 
 /** The id a request sends for the visitor; empty text when the account has none at all. */
 export type ActingId = AccountId;
@@ -19,15 +19,6 @@ export type ActingId = AccountId;
 /** The owner's pictures first, then those visitors added. */
 export function detailGallery(business: BusinessRecord): string[] {
   return [...galleryImageUrls(business), ...visitorImageUrls(business)];
-}
-
-/** The identifier names to show as chips; entries without a name are skipped. */
-export function identifierNames(business: BusinessRecord): string[] {
-  const entries: unknown = business.identifiers;
-  if (!Array.isArray(entries)) return [];
-  return entries
-    .map((entry: BusinessIdentifierEntry | null | undefined) => displayText(entry?.Identifier_name))
-    .filter((name) => name.trim() !== '');
 }
 
 /** The count shown before " visitors would recommend": this visit's recommendation counts too. */
@@ -121,17 +112,13 @@ export interface SocialLink {
   link: string;
 }
 
-function linkText(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** The three networks in the order shown, each with its link or empty text. */
 export function socialLinks(business: BusinessRecord): SocialLink[] {
   const links = business.social_links;
   return [
-    { network: 'Twitter', link: linkText(links?.twitter) },
-    { network: 'Instagram', link: linkText(links?.instagram) },
-    { network: 'Facebook', link: linkText(links?.facebook) },
+    { network: 'Twitter', link: readText(links?.twitter) },
+    { network: 'Instagram', link: readText(links?.instagram) },
+    { network: 'Facebook', link: readText(links?.facebook) },
   ];
 }
 
@@ -139,12 +126,10 @@ export function isConnected(link: string): boolean {
   return link.trim() !== '';
 }
 
+/** A readable position as the record writes it, so the address carries the digits as sent. */
 function coordinate(value: unknown): string | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) {
-    return value.trim();
-  }
-  return undefined;
+  if (readCoordinate(value) === undefined) return undefined;
+  return typeof value === 'string' ? value.trim() : String(value);
 }
 
 /**
@@ -156,13 +141,13 @@ export function mapAddress(business: BusinessRecord): string | undefined {
   const latitude = coordinate(business.latitude);
   const longitude = coordinate(business.longitude);
   if (latitude === undefined || longitude === undefined) return undefined;
-  const name = encodeURIComponent(linkText(business.business_name));
+  const name = encodeURIComponent(readText(business.business_name));
   return `geo:0,0?q=${latitude},${longitude}(${name})`;
 }
 
 /** The dialler's address with the number as the record has it. */
 export function phoneAddress(business: BusinessRecord): string | undefined {
-  const phone = linkText(business.phone);
+  const phone = readText(business.phone);
   return phone.trim() === '' ? undefined : `tel:${phone}`;
 }
 

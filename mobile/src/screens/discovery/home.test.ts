@@ -1,11 +1,4 @@
-import {
-  createAnswerOrder,
-  displayText,
-  featuredEntries,
-  recordsOf,
-  shouldRecommend,
-  shownIdentifiers,
-} from './home';
+import { createAnswerOrder, featuredEntries, shouldRecommend, shownIdentifiers } from './home';
 
 const catalogue = (count: number) =>
   Array.from({ length: count }, (_, index) => ({ id: index + 1, identifier_name: `Tag ${index}` }));
@@ -69,31 +62,6 @@ describe('identifier grid', () => {
   it('skips entries that are not records', () => {
     const broken = [null, { id: 1 }, 'text', { id: 2 }] as never;
     expect(shownIdentifiers(broken, false)).toEqual([{ id: 1 }, { id: 2 }]);
-  });
-});
-
-describe('untrusted answers', () => {
-  it.each([
-    [undefined, []],
-    ['list', []],
-    [{ id: 1 }, []],
-    [
-      [{ id: 1 }, null, 7, [], { id: 2 }],
-      [{ id: 1 }, { id: 2 }],
-    ],
-  ])('recordsOf(%p) is %p', (data, records) => {
-    expect(recordsOf(data)).toEqual(records);
-  });
-
-  it.each([
-    ['Main St', 'Main St'],
-    [12, '12'],
-    [null, ''],
-    [undefined, ''],
-    [{ street: 'x' }, ''],
-    [Number.NaN, ''],
-  ])('displayText(%p) is %p', (value, text) => {
-    expect(displayText(value)).toBe(text);
   });
 });
 

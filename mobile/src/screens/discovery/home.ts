@@ -1,3 +1,4 @@
+import { readRecords } from '../../api/read';
 import type { BusinessIdentifierEntry, BusinessRecord, IdentifierRecord } from '../../api/records';
 
 /** The business the carousel and the recommendation promote, wherever it appears. */
@@ -5,15 +6,6 @@ export const FEATURED_BUSINESS_ID = 117;
 
 export const COLLAPSED_IDENTIFIER_COUNT = 4;
 export const EXPANDED_IDENTIFIER_COUNT = 16;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The records of an answer's list; anything but a list is no records, and non-records drop out. */
-export function recordsOf<T extends object>(data: unknown): T[] {
-  return Array.isArray(data) ? (data.filter(isRecord) as T[]) : [];
-}
 
 /** The entries whose id is the number 117 (a text id does not count here). */
 export function featuredEntries(nearby: readonly BusinessRecord[]): BusinessRecord[] {
@@ -36,10 +28,10 @@ export function sharesIdentifier(
   userIdentifiers: readonly BusinessIdentifierEntry[],
 ): boolean {
   const userKeys = new Set(
-    recordsOf<BusinessIdentifierEntry>(userIdentifiers).map((e) => idKey(e.id)),
+    readRecords<BusinessIdentifierEntry>(userIdentifiers).map((e) => idKey(e.id)),
   );
   userKeys.delete(undefined);
-  return recordsOf<BusinessIdentifierEntry>(business?.identifiers).some((entry) =>
+  return readRecords<BusinessIdentifierEntry>(business?.identifiers).some((entry) =>
     userKeys.has(idKey(entry.id)),
   );
 }
@@ -68,13 +60,7 @@ export function shownIdentifiers(
   catalogue: readonly IdentifierRecord[],
   expanded: boolean,
 ): IdentifierRecord[] {
-  return recordsOf<IdentifierRecord>(catalogue).slice(0, identifierCount(expanded));
-}
-
-/** Text for a field that should be text; numbers read as text, anything else as nothing. */
-export function displayText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  return readRecords<IdentifierRecord>(catalogue).slice(0, identifierCount(expanded));
 }
 
 /**

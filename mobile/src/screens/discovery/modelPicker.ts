@@ -1,3 +1,4 @@
+import { readRecords, readText } from '../../api/read';
 import type { CategoryRecord, IdentifierRecord } from '../../api/records';
 import type { ModelPickerParams } from '../../app/routes';
 import { choiceOf } from './search';
@@ -8,18 +9,11 @@ export interface PickerEntry {
   name: string;
 }
 
-function textOrEmpty(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 function entriesOf<T>(catalogue: unknown, nameOf: (entry: T) => unknown): PickerEntry[] {
-  if (!Array.isArray(catalogue)) return [];
-  return catalogue
-    .filter((entry): entry is T => typeof entry === 'object' && entry !== null)
-    .map((entry, index) => {
-      const id = (entry as { id?: unknown }).id;
-      return { key: `${String(id)}:${index}`, id, name: textOrEmpty(nameOf(entry)) };
-    });
+  return readRecords<T & { id?: unknown }>(catalogue).map((entry, index) => {
+    const { id } = entry;
+    return { key: `${String(id)}:${index}`, id, name: readText(nameOf(entry)) };
+  });
 }
 
 /** The entries of the catalogue the picker was opened for, in catalogue order. */

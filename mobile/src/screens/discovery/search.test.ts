@@ -1,5 +1,4 @@
 import {
-  businessRecordsOf,
   EMPTY_QUERY,
   filterLabel,
   isSameSearch,
@@ -84,15 +83,6 @@ describe('filterLabel', () => {
 });
 
 describe('answer reading', () => {
-  it('takes the records of a list and leaves out everything else', () => {
-    expect(businessRecordsOf([{ id: 1 }, null, 'x', [2], { id: 3 }])).toEqual([
-      { id: 1 },
-      { id: 3 },
-    ]);
-    expect(businessRecordsOf({ id: 1 })).toEqual([]);
-    expect(businessRecordsOf(undefined)).toEqual([]);
-  });
-
   it('marks every result with a readable position, numbers given as text included', () => {
     const markers = resultMarkers([
       { id: 1, business_name: 'A', latitude: 40.7, longitude: -73.9 },

@@ -1,3 +1,5 @@
+import { readCoordinate, readNumber, readOptionalText, readText } from '../../api/read';
+import { businessKey } from '../../api/recordHelpers';
 import type { BusinessRecord } from '../../api/records';
 import type { MapMarker, MapRegion } from '../../platform/map/types';
 
@@ -61,20 +63,6 @@ export function latestOnly() {
   };
 }
 
-/** The business records of an answer's `data`; entries that are not records are left out. */
-export function businessRecordsOf(data: unknown): BusinessRecord[] {
-  if (!Array.isArray(data)) return [];
-  return data.filter(
-    (entry): entry is BusinessRecord =>
-      typeof entry === 'object' && entry !== null && !Array.isArray(entry),
-  );
-}
-
-/** A key for a business in a list: its id when it has one, made unique by its place. */
-export function businessKey(business: BusinessRecord, index: number): string {
-  return `${business.id ?? 'business'}:${index}`;
-}
-
 const FILTER_NAME_LENGTH = 18;
 
 /** The first 18 characters of a filter name, or the label shown while none is chosen. */
@@ -85,23 +73,18 @@ export function filterLabel(choice: FilterChoice, placeholder: string): string {
 
 /** A catalogue entry as a filter choice; entries without a numeric id cannot filter anything. */
 export function choiceOf(id: unknown, name: unknown): { id: number; name: string } | undefined {
-  if (typeof id !== 'number' || !Number.isFinite(id)) return undefined;
-  return { id, name: typeof name === 'string' ? name : '' };
+  const number = readNumber(id);
+  return number === undefined ? undefined : { id: number, name: readText(name) };
 }
 
 const LATITUDE_SPAN = 0.0922;
 const LONGITUDE_SPAN = 0.0421;
 
-function coordinateOf(value: unknown): number | undefined {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
-}
-
 /** Where the map opens: the area's position with fixed spans (0, 0 before any ZIP was read). */
 export function searchRegion(area: Pick<SearchArea, 'lat' | 'long'>): MapRegion {
   return {
-    latitude: coordinateOf(area.lat) ?? 0,
-    longitude: coordinateOf(area.long) ?? 0,
+    latitude: readCoordinate(area.lat) ?? 0,
+    longitude: readCoordinate(area.long) ?? 0,
     latitudeDelta: LATITUDE_SPAN,
     longitudeDelta: LONGITUDE_SPAN,
   };
@@ -110,10 +93,10 @@ export function searchRegion(area: Pick<SearchArea, 'lat' | 'long'>): MapRegion 
 /** One plain marker per result with a readable position, in the order of the results. */
 export function resultMarkers(results: readonly BusinessRecord[]): MapMarker[] {
   return results.flatMap((business, index) => {
-    const latitude = coordinateOf(business.latitude);
-    const longitude = coordinateOf(business.longitude);
+    const latitude = readCoordinate(business.latitude);
+    const longitude = readCoordinate(business.longitude);
     if (latitude === undefined || longitude === undefined) return [];
-    const title = typeof business.business_name === 'string' ? business.business_name : undefined;
+    const title = readOptionalText(business.business_name);
     return [{ key: businessKey(business, index), coordinate: { latitude, longitude }, title }];
   });
 }

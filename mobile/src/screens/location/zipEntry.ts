@@ -1,6 +1,6 @@
 import { ApiConstants, isSuccess } from '../../api';
 import { readZipLocation, type ZipFetchPayload } from '../../state';
-import { listOf, recordOf, textOf } from '../../state/plainData';
+import { readList, readRecord, readText } from '../../api/read';
 
 export const ZIP_BOX_COUNT = 5;
 const MIN_ZIP_LENGTH = 4;
@@ -81,7 +81,7 @@ export function geocodingUrl(zip: string): string {
  * location: an "OK" without a city or state would open the tab bar on an empty location.
  */
 export function zipFetchPayload(answer: unknown, zip: string): ZipFetchPayload | undefined {
-  const body = recordOf(answer);
+  const body = readRecord(answer);
   if (body?.status !== 'OK') return undefined;
   const payload: ZipFetchPayload = { ...body, zip };
   return readZipLocation(payload) ? payload : undefined;
@@ -122,9 +122,9 @@ function versionEntryIndex(os: string): number {
 /** The update message to prompt with for this platform, or undefined when no update is due. */
 export function updateMessageFor(answer: unknown, os: string): string | undefined {
   if (!isSuccess(answer)) return undefined;
-  const entry = recordOf(listOf(answer.data)?.[versionEntryIndex(os)]);
+  const entry = readRecord(readList(answer.data)[versionEntryIndex(os)]);
   if (!entry || !isNewerVersion(entry.version)) return undefined;
-  return textOf(entry.message) ?? '';
+  return readText(entry.message);
 }
 
 export interface StoreUrls {
