@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useState, type ComponentType } from 'react';
 import {
   FlatList,
   Modal,
@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { useLatestRequest } from '../../api/latestRequest';
 import {
   ApiConstants,
   apiUrl,
@@ -45,7 +46,7 @@ import {
   useAppSelector,
   type AppState,
 } from '../../state';
-import { createAnswerOrder, featuredEntries, shouldRecommend, shownIdentifiers } from './home';
+import { featuredEntries, shouldRecommend, shownIdentifiers } from './home';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'Home'>;
 
@@ -102,13 +103,13 @@ export function HomeScreen({ navigation }: Props) {
   const [loadingIdentifiers, setLoadingIdentifiers] = useState(false);
   const [recommendationVisible, setRecommendationVisible] = useState(false);
   const [resumeAllowed, setResumeAllowed] = useState(true);
-  const areaAnswers = useRef(createAnswerOrder()).current;
+  const areaRequests = useLatestRequest();
 
   // The loads read the state when they run, so they stay the same functions and a catalogue
   // arriving does not count as a new focus.
   const loadArea = useCallback(async () => {
     const { city: areaCity, lat, long, auth_token } = store.getState();
-    const ticket = areaAnswers.next();
+    const request = areaRequests.begin();
     setLoadingNearby(true);
     const answer = await callJsonApi(
       apiUrl(ApiConstants.FETCH_MINORITY),
@@ -116,7 +117,7 @@ export function HomeScreen({ navigation }: Props) {
       'POST',
       auth_token,
     );
-    if (isSuccess(answer) && areaAnswers.take(ticket)) {
+    if (isSuccess(answer) && request.take()) {
       const list = readRecords<BusinessRecord>(answer?.data);
       const featuredList = featuredEntries(list);
       setNearby(list);
@@ -127,8 +128,8 @@ export function HomeScreen({ navigation }: Props) {
       )
         setRecommendationVisible(true);
     }
-    if (areaAnswers.isLatest(ticket)) setLoadingNearby(false);
-  }, [store, areaAnswers]);
+    if (request.isLatest()) setLoadingNearby(false);
+  }, [store, areaRequests]);
 
   const loadIdentifiersIfMissing = useCallback(async () => {
     const { all_identifiers, auth_token } = store.getState();

@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, Platform, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { useLatestRequest } from '../../api/latestRequest';
 import { apiUrl, businessKey, callJsonApi, isSuccess, readRecords } from '../../api';
 import type { BusinessRecord } from '../../api/records';
 import { navigateByName } from '../../app/navigateByName';
@@ -14,7 +15,6 @@ import { Shimmer } from '../../platform/shimmer';
 import { selectLocationLabel, useAppSelector, type AppState } from '../../state';
 import { discoveryColors } from './discoveryColors';
 import { savedListPath } from './saved';
-import { latestOnly } from './search';
 
 type Props = BottomTabScreenProps<BottomTabParamList, 'Saved'>;
 
@@ -28,15 +28,15 @@ export function SavedScreen({ navigation }: Props) {
   const locationLabel = useAppSelector(selectLocationLabel);
   const [loading, setLoading] = useState(false);
   const [saved, setSaved] = useState<BusinessRecord[]>([]);
-  const [requests] = useState(latestOnly);
+  const requests = useLatestRequest();
 
   const loadSaved = useCallback(async () => {
     const state = store.getState();
-    const isLatest = requests.begin();
+    const request = requests.begin();
     setLoading(true);
     const answer = await callJsonApi(apiUrl(savedListPath(state)), null, 'GET', state.auth_token);
     // An earlier focus's answer may belong to the account that was signed in before.
-    if (!isLatest()) return;
+    if (!request.isLatest()) return;
     setLoading(false);
     if (isSuccess(answer)) setSaved(readRecords<BusinessRecord>(answer.data));
   }, [store, requests]);

@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { useLatestRequest } from '../../api/latestRequest';
 import {
   ApiConstants,
   apiUrl,
@@ -53,7 +54,6 @@ import {
   EMPTY_QUERY,
   filterLabel,
   isSameSearch,
-  latestOnly,
   MAP_SIZE,
   resultMarkers,
   searchBody,
@@ -92,13 +92,13 @@ export function SearchScreen({ navigation, route }: Props) {
   const [results, setResults] = useState<BusinessRecord[]>([]);
   const markers = useMemo(() => resultMarkers(results), [results]);
   const queryRef = useRef(EMPTY_QUERY);
-  const [requests] = useState(latestOnly);
+  const requests = useLatestRequest();
   const culture = route.params?.culture;
 
   const sendSearch = useCallback(
     async (next: SearchQuery) => {
       const state = store.getState();
-      const isLatest = requests.begin();
+      const request = requests.begin();
       const answer = await callJsonApi(
         apiUrl(ApiConstants.FETCH_MAJORITY),
         searchBody(next, state),
@@ -106,7 +106,7 @@ export function SearchScreen({ navigation, route }: Props) {
         state.auth_token,
       );
       // A slower answer to an earlier text or filter would otherwise replace newer results.
-      if (!isLatest() || !isSuccess(answer)) return;
+      if (!request.isLatest() || !isSuccess(answer)) return;
       setResults(readRecords<BusinessRecord>(answer.data));
     },
     [store, requests],

@@ -1,4 +1,4 @@
-import { createAnswerOrder, featuredEntries, shouldRecommend, shownIdentifiers } from './home';
+import { featuredEntries, shouldRecommend, shownIdentifiers } from './home';
 
 const catalogue = (count: number) =>
   Array.from({ length: count }, (_, index) => ({ id: index + 1, identifier_name: `Tag ${index}` }));
@@ -62,25 +62,5 @@ describe('identifier grid', () => {
   it('skips entries that are not records', () => {
     const broken = [null, { id: 1 }, 'text', { id: 2 }] as never;
     expect(shownIdentifiers(broken, false)).toEqual([{ id: 1 }, { id: 2 }]);
-  });
-});
-
-describe('answer order', () => {
-  it('drops an old answer that arrives after a newer one', () => {
-    const order = createAnswerOrder();
-    const first = order.next();
-    const second = order.next();
-    expect(order.take(second)).toBe(true);
-    expect(order.take(first)).toBe(false);
-  });
-
-  it('takes an old answer that arrives first, then the newer one, and knows which was last', () => {
-    const order = createAnswerOrder();
-    const first = order.next();
-    const second = order.next();
-    expect(order.take(first)).toBe(true);
-    expect(order.isLatest(first)).toBe(false);
-    expect(order.take(second)).toBe(true);
-    expect(order.isLatest(second)).toBe(true);
   });
 });

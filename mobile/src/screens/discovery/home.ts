@@ -62,31 +62,3 @@ export function shownIdentifiers(
 ): IdentifierRecord[] {
   return readRecords<IdentifierRecord>(catalogue).slice(0, identifierCount(expanded));
 }
-
-/**
- * Orders the answers of requests that may overlap: an answer counts only when no answer to a later
- * request has been taken already, so a slow old answer never replaces a newer list.
- */
-export function createAnswerOrder() {
-  let issued = 0;
-  let taken = 0;
-  return {
-    /** Numbers a request as it is sent. */
-    next(): number {
-      issued += 1;
-      return issued;
-    },
-    /** Whether the answer to request `ticket` may be shown; once true, older answers are not. */
-    take(ticket: number): boolean {
-      if (ticket <= taken) return false;
-      taken = ticket;
-      return true;
-    },
-    /** Whether `ticket` is the request sent last, whose end means nothing is pending any more. */
-    isLatest(ticket: number): boolean {
-      return ticket === issued;
-    },
-  };
-}
-
-export type AnswerOrder = ReturnType<typeof createAnswerOrder>;

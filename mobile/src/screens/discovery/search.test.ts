@@ -2,7 +2,6 @@ import {
   EMPTY_QUERY,
   filterLabel,
   isSameSearch,
-  latestOnly,
   resultMarkers,
   searchBody,
   searchRegion,
@@ -10,27 +9,6 @@ import {
 } from './search';
 
 const area = { city: 'New York', lat: 40.75, long: -73.99 };
-
-describe('latestOnly', () => {
-  it('keeps only the latest request current, whatever order the answers come in', () => {
-    const requests = latestOnly();
-    const first = requests.begin();
-    expect(first()).toBe(true);
-
-    const second = requests.begin();
-
-    expect(first()).toBe(false);
-    expect(second()).toBe(true);
-  });
-
-  it('keeps separate sequences apart', () => {
-    const search = latestOnly();
-    const other = latestOnly();
-    const isLatest = search.begin();
-    other.begin();
-    expect(isLatest()).toBe(true);
-  });
-});
 
 describe('searchBody', () => {
   it('sends text, both filter ids and the area, in the documented order', () => {

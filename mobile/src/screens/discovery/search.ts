@@ -46,23 +46,6 @@ export function searchBody(query: SearchQuery, area: SearchArea) {
   };
 }
 
-/**
- * Numbers requests so that only the answer to the latest one is applied. Answers may come back in
- * any order; one that arrives after a newer request went out would otherwise replace the newer
- * results with those of an older text or filter.
- */
-export function latestOnly() {
-  let latest = 0;
-  return {
-    /** Call as a request goes out; the check returned tells whether it is still the latest. */
-    begin(): () => boolean {
-      latest += 1;
-      const ticket = latest;
-      return () => ticket === latest;
-    },
-  };
-}
-
 const FILTER_NAME_LENGTH = 18;
 
 /** The first 18 characters of a filter name, or the label shown while none is chosen. */
