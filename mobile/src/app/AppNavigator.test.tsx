@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { BUSINESS_LOGIN } from '../state';
 import { fakeBackend } from '../testing/fakeBackend';
-import { navigatorAt, renderRootNavigator, focusedPath } from './navigationTestHarness';
+import { navigatorAt, renderScreen, focusedPath } from '../testing/renderScreen';
 
 const ENROLLMENT = [
   'BusinessCreate',
@@ -114,7 +114,7 @@ describe('the navigation map', () => {
       'card',
     ],
   ])('registers the %s in order, headers hidden', async (_stack, hosts, routes, presentation) => {
-    const { navigation, store } = await renderRootNavigator();
+    const { navigation, store } = await renderScreen();
     // Business tabs, so that every stack can be opened.
     act(() => {
       store.dispatch({ type: BUSINESS_LOGIN, data: { id: 3, token: 't', type: 'Business' } });
@@ -131,7 +131,7 @@ describe('the navigation map', () => {
 
   it('says what is missing on a placeholder and goes back from it', async () => {
     fakeBackend();
-    const { navigation } = await renderRootNavigator();
+    const { navigation } = await renderScreen();
     expect(screen.getByText('Where are you located?')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
 

@@ -2,7 +2,7 @@ import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/na
 
 import { appColors } from '../components';
 import { createStackNavigatorFor } from './createStackNavigator';
-import { ROOT_STACK } from './navigationTree';
+import { ROOT_STACK } from '../navigation/navigationTree';
 import { TabNavigator } from './TabNavigator';
 
 /** The root stack; it always opens on "Zip" and hosts the tab bar as "BottomTabs". */

@@ -10,7 +10,7 @@ import {
   SearchTabPicture,
 } from '../assets/images';
 import { BUSINESS_LOGIN, LOGIN, LOGOUT } from '../state';
-import { focusedPath, renderRootNavigator } from './navigationTestHarness';
+import { focusedPath, renderScreen } from '../testing/renderScreen';
 
 // The tab bar gives its buttons the "tab" role, except on iOS where it uses "button".
 const TAB_ROLE = Platform.OS === 'ios' ? 'button' : 'tab';
@@ -66,7 +66,7 @@ function labelColourOf(name: keyof typeof PICTURES) {
 }
 
 async function renderTabs() {
-  const rendered = await renderRootNavigator();
+  const rendered = await renderScreen();
   act(() => rendered.navigation.navigate('BottomTabs'));
   return rendered;
 }
@@ -93,7 +93,7 @@ describe('the tab bar', () => {
   });
 
   it('gives a business account restored at start its five tabs', async () => {
-    const { navigation } = await renderRootNavigator({ isLoggedIn: true, type: 'Business' });
+    const { navigation } = await renderScreen({ isLoggedIn: true, type: 'Business' });
     expect(focusedPath(navigation)).toEqual(['Zip']);
 
     act(() => navigation.navigate('BottomTabs'));

@@ -2,8 +2,8 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { useAppSelector } from '../state';
 import { routeComponent } from './createStackNavigator';
-import { TABS } from './navigationTree';
-import type { BottomTabParamList, TabRoute } from './routes';
+import { TABS } from '../navigation/navigationTree';
+import type { BottomTabParamList, TabRoute } from '../navigation/routes';
 import type { ScreenComponent } from './screenRegistry';
 import { TAB_TINT, visibleTabs, type TabSpec } from './tabs';
 

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import type { NavigatorSpec } from './navigationTree';
-import type { RouteName } from './routes';
+import type { NavigatorSpec } from '../navigation/navigationTree';
+import type { RouteName } from '../navigation/routes';
 import { screenRegistry, type ScreenComponent } from './screenRegistry';
 
 export type HostedNavigators = Partial<Record<RouteName, ComponentType>>;

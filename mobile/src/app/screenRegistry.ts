@@ -7,7 +7,7 @@ import { SavedScreen } from '../screens/discovery/SavedScreen';
 import { SearchScreen } from '../screens/discovery/SearchScreen';
 import { ZipScreen } from '../screens/location/ZipScreen';
 import { NotAvailableScreen } from './NotAvailableScreen';
-import type { RouteName } from './routes';
+import type { RouteName } from '../navigation/routes';
 
 /** Routes that host a navigator rather than a screen of their own. */
 type NavigatorRoute = 'BottomTabs' | 'PaymentAmount' | 'My Business' | 'My Profile';

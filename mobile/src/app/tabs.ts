@@ -10,7 +10,7 @@ import {
   type TabPictureProps,
 } from '../assets/images';
 import { appColors } from '../components';
-import type { TabRoute } from './routes';
+import type { TabRoute } from '../navigation/routes';
 
 export interface TabSpec {
   name: TabRoute;

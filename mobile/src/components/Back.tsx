@@ -8,7 +8,7 @@ import {
 
 import { ChevronLeftIcon } from '../assets/images';
 import { MyText } from './MyText';
-import type { ScreenNavigation } from './navigationTypes';
+import type { ScreenNavigation } from '../navigation';
 import { appColors } from './theme';
 
 export interface BackProps {

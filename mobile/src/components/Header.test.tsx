@@ -1,9 +1,9 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
-import { navigateByName } from '../app/navigateByName';
+import { navigateByName } from '../navigation';
 import { Header } from './Header';
 
-jest.mock('../app/navigateByName', () => ({ navigateByName: jest.fn() }));
+jest.mock('../navigation/navigateByName', () => ({ navigateByName: jest.fn() }));
 
 function fakeNavigation() {
   return { navigate: jest.fn(), goBack: jest.fn(), getState: jest.fn(), getParent: jest.fn() };

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { navigateByName } from '../app/navigateByName';
+import { navigateByName } from '../navigation';
 import { Logo, PinIcon } from '../assets/images';
 import { Back } from './Back';
 import { MyText } from './MyText';
-import type { ScreenNavigation } from './navigationTypes';
+import type { ScreenNavigation } from '../navigation';
 import { appColors } from './theme';
 
 export interface HeaderProps {

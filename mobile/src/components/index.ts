@@ -4,6 +4,5 @@ export { FallbackImage, pictureAddress, type FallbackImageProps } from './Fallba
 export { Header, type HeaderProps } from './Header';
 export { Identifier, type IdentifierProps } from './Identifier';
 export { MyText, type MyTextProps } from './MyText';
-export type { ScreenNavigation } from './navigationTypes';
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 export { appColors, baseFontFamily, colors } from './theme';

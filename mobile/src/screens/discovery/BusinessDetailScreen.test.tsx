@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { BusinessRecord } from '../../api';
-import { focusedPath, renderRootNavigator } from '../../app/navigationTestHarness';
+import { focusedPath, renderScreen } from '../../testing/renderScreen';
 import { pressAlertButton, shownAlerts } from '../../platform/alert/testDouble';
 import { loggedLines } from '../../platform/debugLog/testDouble';
 import { openedUrls } from '../../platform/linking/testDouble';
@@ -65,7 +65,7 @@ const OWNER: Partial<AppState> = {
 };
 const GUEST: Partial<AppState> = {};
 
-type Opened = Awaited<ReturnType<typeof renderRootNavigator>> & { backend: FakeBackend };
+type Opened = Awaited<ReturnType<typeof renderScreen>> & { backend: FakeBackend };
 
 const ENGAGEMENT_PATHS = [
   'add_page_visit',
@@ -80,7 +80,7 @@ async function openDetail(
 ): Promise<Opened> {
   const backend = fakeBackend();
   for (const path of ENGAGEMENT_PATHS) backend.on('POST', path, { success: true });
-  const opened = await renderRootNavigator(state);
+  const opened = await renderScreen(state);
   await act(() =>
     opened.navigation.navigate('BottomTabs', {
       screen: 'Search',

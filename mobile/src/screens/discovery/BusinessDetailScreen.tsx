@@ -17,8 +17,8 @@ import {
   type InteractionLabel,
   type JsonBody,
 } from '../../api';
-import { navigateByName } from '../../app/navigateByName';
-import type { HomeStackParamList } from '../../app/routes';
+import { navigateByName } from '../../navigation';
+import type { HomeStackParamList } from '../../navigation';
 import { ChevronLeftIcon } from '../../assets/images';
 import {
   CameraIcon,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { BusinessRecord, IdentifierRecord } from '../../api';
-import { focusedPath, focusedRoutes, renderRootNavigator } from '../../app/navigationTestHarness';
+import { focusedPath, focusedRoutes, renderScreen } from '../../testing/renderScreen';
 import type { AppState } from '../../state';
 import { fakeBackend, type FakeBackend } from '../../testing/fakeBackend';
 
@@ -59,7 +59,7 @@ function scriptBackend(area: unknown[] = [CORNER_SHOP], identifiers = catalogue(
 
 /** Opens the tab bar from a chosen location; the Search tab opens on Home. */
 async function showHome(state: Partial<AppState> = NEW_YORK) {
-  const rendered = await renderRootNavigator(state);
+  const rendered = await renderScreen(state);
   await act(async () => rendered.navigation.navigate('BottomTabs'));
   return rendered;
 }

@@ -25,8 +25,8 @@ import {
   type BusinessRecord,
   type IdentifierRecord,
 } from '../../api';
-import { navigateByName } from '../../app/navigateByName';
-import type { HomeStackParamList } from '../../app/routes';
+import { navigateByName } from '../../navigation';
+import type { HomeStackParamList } from '../../navigation';
 import { AdvertisementPicture } from '../../assets/images/AdvertisementPicture';
 import {
   CarouselSlideOnePicture,

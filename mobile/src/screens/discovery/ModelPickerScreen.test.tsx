@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { focusedPath, renderRootNavigator } from '../../app/navigationTestHarness';
-import type { ModelPickerParams } from '../../app/routes';
+import { focusedPath, renderScreen } from '../../testing/renderScreen';
+import type { ModelPickerParams } from '../../navigation';
 import type { AppState } from '../../state';
 
 const CATALOGUES: Partial<AppState> = {
@@ -16,7 +16,7 @@ const CATALOGUES: Partial<AppState> = {
 };
 
 async function openPicker(params: ModelPickerParams, state: Partial<AppState> = CATALOGUES) {
-  const rendered = await renderRootNavigator(state);
+  const rendered = await renderScreen(state);
   await act(async () =>
     rendered.navigation.navigate('BottomTabs', {
       screen: 'Search',

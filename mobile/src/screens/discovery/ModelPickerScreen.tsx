@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import type { SearchStackParamList } from '../../app/routes';
+import type { SearchStackParamList } from '../../navigation';
 import { BuildingIcon, CloseIcon } from '../../assets/images';
 import { appColors, MyText } from '../../components';
 import { useAppSelector } from '../../state';

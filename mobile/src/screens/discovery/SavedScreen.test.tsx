@@ -1,12 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { BusinessRecord } from '../../api';
-import {
-  focusedPath,
-  focusedRoutes,
-  renderRootNavigator,
-  routeNamesAt,
-} from '../../app/navigationTestHarness';
+import { focusedPath, focusedRoutes, renderScreen, routeNamesAt } from '../../testing/renderScreen';
 import { shownAlerts } from '../../platform/alert/testDouble';
 import { SHIMMER_TEST_ID } from '../../platform/shimmer/testDouble';
 import { LOGOUT, type AppState } from '../../state';
@@ -53,7 +48,7 @@ beforeEach(() => {
 });
 
 async function openSaved(state: Partial<AppState> = USER) {
-  const rendered = await renderRootNavigator(state);
+  const rendered = await renderScreen(state);
   await act(async () => rendered.navigation.navigate('BottomTabs', { screen: 'Saved' }));
   return rendered;
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { BusinessRecord, IdentifierRecord } from '../../api';
-import { focusedPath, focusedRoutes, renderRootNavigator } from '../../app/navigationTestHarness';
+import { focusedPath, focusedRoutes, renderScreen } from '../../testing/renderScreen';
 import { shownMap } from '../../platform/map/testDouble';
 import type { AppState } from '../../state';
 import { fakeBackend, type FakeBackend } from '../../testing/fakeBackend';
@@ -56,7 +56,7 @@ beforeEach(() => {
 
 /** Opens "Search" where it lives: in the Search stack of the Home stack of the "Search" tab. */
 async function openSearch(params?: { culture: IdentifierRecord }, state = NEW_YORK) {
-  const rendered = await renderRootNavigator(state);
+  const rendered = await renderScreen(state);
   await act(async () =>
     rendered.navigation.navigate('BottomTabs', {
       screen: 'Search',

@@ -28,8 +28,8 @@ import {
   readText,
 } from '../../api';
 import type { BusinessRecord, CategoryRecord, IdentifierRecord } from '../../api/records';
-import { navigateByName } from '../../app/navigateByName';
-import type { SearchStackParamList } from '../../app/routes';
+import { navigateByName } from '../../navigation';
+import type { SearchStackParamList } from '../../navigation';
 import {
   BuildingIcon,
   ChevronDownIcon,

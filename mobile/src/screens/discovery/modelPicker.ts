@@ -1,6 +1,6 @@
 import { readRecords, readText } from '../../api/read';
 import type { CategoryRecord, IdentifierRecord } from '../../api/records';
-import type { ModelPickerParams } from '../../app/routes';
+import type { ModelPickerParams } from '../../navigation';
 import { choiceOf } from './search';
 
 export interface PickerEntry {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import { Platform, TextInput } from 'react-native';
 
 import { ApiConstants } from '../../api';
-import { focusedPath, renderRootNavigator } from '../../app/navigationTestHarness';
+import { focusedPath, renderScreen } from '../../testing/renderScreen';
 import { config } from '../../config';
 import { shownAlerts } from '../../platform/alert/testDouble';
 import { loggedLines } from '../../platform/debugLog/testDouble';
@@ -69,7 +69,7 @@ function boxValues(): string[] {
 
 async function renderZip(backend: FakeBackend, versions: unknown = CURRENT_VERSIONS) {
   backend.on('POST', ApiConstants.APP_CONFIG, versions);
-  const rendered = await renderRootNavigator({ auth_token: 'user-token', isLoggedIn: true });
+  const rendered = await renderScreen({ auth_token: 'user-token', isLoggedIn: true });
   await waitFor(() => expect(backend.sent('POST', ApiConstants.APP_CONFIG)).toHaveLength(1));
   return rendered;
 }

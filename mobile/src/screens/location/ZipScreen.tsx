@@ -13,8 +13,8 @@ import {
 } from 'react-native';
 
 import { ApiConstants, apiUrl, callJsonApi } from '../../api';
-import { navigateByName } from '../../app/navigateByName';
-import type { RootStackParamList } from '../../app/routes';
+import { navigateByName } from '../../navigation';
+import type { RootStackParamList } from '../../navigation';
 import { Logo } from '../../assets/images';
 import { RocketPicture } from '../../assets/images/RocketPicture';
 import { colors, MyText, PrimaryButton } from '../../components';

@@ -10,13 +10,17 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from '../state';
 import type { AppState } from '../state/appReducer';
-import { RootNavigator } from './AppNavigator';
+import { RootNavigator } from '../app/AppNavigator';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyRoute = { name: string; key?: string; params?: object; state?: AnyState };
 
-/** Renders the real root stack with a real store, as the app does minus the persistence gate. */
-export async function renderRootNavigator(preloadedState?: Partial<AppState>) {
+/**
+ * Renders the app's real navigators with a fresh store holding `preloadedState`, as the app does
+ * minus the persistence gate; the root stack opens on "Zip" and a test navigates to the screen it
+ * exercises. Screens thus run inside the navigators, routes and tab bar people use.
+ */
+export async function renderScreen(preloadedState?: Partial<AppState>) {
   const { store, persistor } = createAppStore({ preloadedState });
   const navigation = createNavigationContainerRef<ParamListBase>();
   render(

@@ -7,16 +7,16 @@ import {
   focusedPath,
   focusedRoutes,
   navigatorAt,
-  renderRootNavigator,
+  renderScreen,
   routeNamesAt,
-} from './navigationTestHarness';
+} from '../testing/renderScreen';
 
 // Every screen becomes a probe that shows its route and params and hands out its navigation object,
 // so the lookup runs from a real screen inside the real navigators.
 const mockNavigationByKey = new Map<string, AnyNavigation>();
 
-jest.mock('./screenRegistry', () => {
-  const actual = jest.requireActual('./screenRegistry');
+jest.mock('../app/screenRegistry', () => {
+  const actual = jest.requireActual('../app/screenRegistry');
   const { useNavigation, useRoute } = jest.requireActual('@react-navigation/native');
   const { MyText } = jest.requireActual('../components');
   function ProbeScreen() {
@@ -32,7 +32,7 @@ jest.mock('./screenRegistry', () => {
   };
 });
 
-type Rendered = Awaited<ReturnType<typeof renderRootNavigator>>;
+type Rendered = Awaited<ReturnType<typeof renderScreen>>;
 
 /** Navigates by name from the screen now in front, as a screen's handler would. */
 function fromFocused({ navigation }: Rendered, name: string, params?: object) {
@@ -43,7 +43,7 @@ function fromFocused({ navigation }: Rendered, name: string, params?: object) {
 }
 
 async function renderInTabs(account?: 'user' | 'business') {
-  const rendered = await renderRootNavigator();
+  const rendered = await renderScreen();
   act(() => {
     if (account === 'user') {
       rendered.store.dispatch({ type: LOGIN, data: { id: 4, token: 't', type: 'User' } });

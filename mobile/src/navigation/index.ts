@@ -1,0 +1,4 @@
+export { navigateByName, type AnyNavigation } from './navigateByName';
+export { ROOT_STACK, TABS, type NavigatorSpec } from './navigationTree';
+export type * from './routes';
+export type { ScreenNavigation } from './types';
