@@ -6,9 +6,8 @@ import {
 } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { appColors } from '../components';
+import { AlertHost, appColors } from '../components';
 import { config } from '../config';
-import { AlertHost } from '../platform/alert';
 import { initCrashReporter, wrapRoot } from '../platform/crashReporter';
 import { createAppStore, PersistenceGate, type AppStore, type Persistor } from '../state';
 import { AppNavigator } from './AppNavigator';

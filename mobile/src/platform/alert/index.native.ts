@@ -6,8 +6,6 @@ import type { AlertService } from './types';
 const nativeAlert = {
   showAlert: (title, message, buttons, options) =>
     Alert.alert(title, message, alertButtons(buttons), options),
-  // The system draws native alerts itself.
-  AlertHost: () => null,
 } satisfies AlertService;
 
-export const { showAlert, AlertHost }: AlertService = nativeAlert;
+export const { showAlert }: AlertService = nativeAlert;

@@ -23,11 +23,10 @@ export function pressAlertButton(text: string) {
   button.onPress?.();
 }
 
-export const { showAlert, AlertHost } = {
+export const { showAlert } = {
   showAlert: jest.fn(
     (title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) => {
       shownAlerts.push({ title, message, buttons: alertButtons(buttons), options });
     },
   ),
-  AlertHost: () => null,
 } satisfies AlertService;

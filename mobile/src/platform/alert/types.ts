@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 export interface AlertButton {
   text?: string;
   onPress?: () => void;
@@ -22,6 +20,4 @@ export type ShowAlert = (
 
 export interface AlertService {
   showAlert: ShowAlert;
-  /** Mounted once at the root; draws the alerts where the platform has no system dialog. */
-  AlertHost: ComponentType;
 }

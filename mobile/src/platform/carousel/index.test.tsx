@@ -1,8 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-
-import { FlatList } from 'react-native';
-
-import { MyText } from '../../components/MyText';
+import { FlatList, Text } from 'react-native';
 
 // The setup file swaps this service for its test double; these tests use the real one.
 const { Carousel, pageAt } = jest.requireActual<typeof import('./index')>('./index');
@@ -32,7 +29,7 @@ describe('carousel', () => {
       <Carousel
         slides={slides}
         keyOf={(slide) => slide}
-        renderSlide={(slide) => <MyText>{slide}</MyText>}
+        renderSlide={(slide) => <Text>{slide}</Text>}
         width={300}
         height={190}
         testID="slides"

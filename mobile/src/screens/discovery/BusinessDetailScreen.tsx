@@ -34,10 +34,9 @@ import {
   TwitterLogo,
   type IconProps,
 } from '../../assets/images/icons';
-import { appColors, FallbackImage, Identifier, MyText } from '../../components';
+import { appColors, FallbackImage, Identifier, MyText, PhotoViewer } from '../../components';
 import { showAlert } from '../../platform/alert';
 import { openUrl, openWebLink } from '../../platform/linking';
-import { PhotoViewer } from '../../platform/photoViewer';
 import { pickPictures } from '../../platform/picturePicker';
 import { selectActingId, selectIsBusinessAccount, useAppSelector } from '../../state';
 import {

@@ -10,8 +10,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { FallbackImage } from '../../components/FallbackImage';
-import { MyText } from '../../components/MyText';
+import { FallbackImage } from '../FallbackImage';
+import { MyText } from '../MyText';
 import type { PhotoViewer as PhotoViewerContract, PhotoViewerProps } from './types';
 
 const BACKDROP = '#000000';

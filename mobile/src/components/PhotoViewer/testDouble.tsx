@@ -1,6 +1,6 @@
 import { Pressable, View } from 'react-native';
 
-import { MyText } from '../../components/MyText';
+import { MyText } from '../MyText';
 import type { PhotoViewer as PhotoViewerContract, PhotoViewerProps } from './types';
 
 /** Shows, while visible, which pictures the viewer holds and where it opened, plus its close button. */

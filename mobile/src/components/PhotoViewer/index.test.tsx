@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-// The setup file swaps this service for its test double; this file tests the real one.
+// The setup file swaps the viewer for its test double in screen tests; this file tests the real one.
 const { PhotoViewer } = jest.requireActual<typeof import('./index')>('./index');
 
 const pictures = [

@@ -1,17 +1,23 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { MyText } from '../../components/MyText';
-import { appColors } from '../../components/theme';
-import { currentAlert, dismissAlert, subscribeToAlerts, type QueuedAlert } from './alertQueue.web';
-import type { AlertButton } from './types';
+import {
+  currentAlert,
+  dismissAlert,
+  subscribeToAlerts,
+  type QueuedAlert,
+} from '../../platform/alert/alertQueue.web';
+import type { AlertButton } from '../../platform/alert/types';
+import { MyText } from '../MyText';
+import { appColors } from '../theme';
+import type { AlertHostContract } from './types';
 
 /** Draws the first queued alert as an in-app dialog; the browser's own alert cannot hold buttons. */
-export function AlertDialogHost() {
+export const AlertHost = function AlertDialogHost() {
   const alert = useSyncExternalStore(subscribeToAlerts, currentAlert, currentAlert);
   if (!alert) return null;
   return <AlertDialog key={alert.id} alert={alert} />;
-}
+} satisfies AlertHostContract;
 
 function AlertDialog({ alert }: { alert: QueuedAlert }) {
   const press = (button: AlertButton) => {
