@@ -1,0 +1,92 @@
+import type { ComponentType } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import {
+  CarouselSlideOnePicture,
+  CarouselSlideTwoPicture,
+  type SlidePictureProps,
+} from '../../../assets/images/CarouselSlidePictures';
+import { appColors, MyText } from '../../../components';
+import { Carousel } from '../../../platform/carousel';
+
+interface Slide {
+  key: string;
+  Picture: ComponentType<SlidePictureProps>;
+  title: string;
+  subtitle: string;
+  label: string;
+}
+
+const SLIDES: readonly Slide[] = [
+  {
+    key: 'streets',
+    Picture: CarouselSlideOnePicture,
+    title: ' '.repeat(70),
+    subtitle: '',
+    label: 'Featured business',
+  },
+  {
+    key: 'studio',
+    Picture: CarouselSlideTwoPicture,
+    title: 'Juniper & Clay Pottery',
+    subtitle: 'Hand-thrown stoneware from a family studio around the corner.',
+    label: 'Juniper & Clay Pottery',
+  },
+];
+
+const SLIDE_HEIGHT = 190;
+
+export interface CarouselSectionProps {
+  /** Every slide promotes the featured business. */
+  onSlidePress: () => void;
+}
+
+/** The window-wide carousel at the top of the feed. */
+export function CarouselSection({ onSlidePress }: CarouselSectionProps) {
+  const { width } = useWindowDimensions();
+
+  const renderSlide = ({ Picture, title, subtitle, label }: Slide) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onSlidePress}
+      style={styles.slide}
+    >
+      <Picture width={width} height={SLIDE_HEIGHT} />
+      <View style={styles.band}>
+        <MyText numberOfLines={1} style={styles.title}>
+          {title}
+        </MyText>
+        <MyText numberOfLines={2} style={styles.subtitle}>
+          {subtitle}
+        </MyText>
+      </View>
+    </Pressable>
+  );
+
+  return (
+    <Carousel
+      slides={SLIDES}
+      keyOf={(slide) => slide.key}
+      renderSlide={renderSlide}
+      width={width}
+      height={SLIDE_HEIGHT}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  slide: { flex: 1 },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    paddingBottom: 36,
+    backgroundColor: '#00000080',
+  },
+  title: { color: appColors.white, fontWeight: 'bold', fontSize: 20 },
+  subtitle: { color: appColors.white, fontSize: 14 },
+});

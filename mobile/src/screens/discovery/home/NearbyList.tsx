@@ -1,0 +1,112 @@
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { coverImageUrl, readDisplayText, type BusinessRecord } from '../../../api';
+import { appColors, FallbackImage, MyText } from '../../../components';
+import { Shimmer } from '../../../platform/shimmer';
+
+const CARD_WIDTH = 215;
+const CARD_GAP = 12;
+const CARD_STRIDE = CARD_WIDTH + CARD_GAP;
+const PLACEHOLDER_PAIR = [0, 1] as const;
+const DARK_GREY = '#555555';
+
+export interface NearbyListProps {
+  businesses: readonly BusinessRecord[];
+  loading: boolean;
+  onBusinessPress: (business: BusinessRecord) => void;
+}
+
+/** "Minority-owned business near you": a horizontal list of cards, placeholders while loading. */
+export function NearbyList({ businesses, loading, onBusinessPress }: NearbyListProps) {
+  return (
+    <>
+      <MyText style={styles.title}>Minority-owned business near you</MyText>
+      {loading ? (
+        <View style={styles.placeholderRow}>
+          {PLACEHOLDER_PAIR.map((slot) => (
+            <Shimmer key={slot} width={150} height={150} testID="nearby-placeholder" />
+          ))}
+        </View>
+      ) : (
+        <FlatList
+          testID="nearby-list"
+          data={businesses}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          keyExtractor={(business, index) => `${readDisplayText(business.id)}-${index}`}
+          getItemLayout={(_, index) => ({
+            length: CARD_STRIDE,
+            offset: CARD_STRIDE * index,
+            index,
+          })}
+          initialNumToRender={4}
+          maxToRenderPerBatch={4}
+          windowSize={5}
+          contentContainerStyle={styles.content}
+          renderItem={({ item }) => (
+            <BusinessCard business={item} onPress={() => onBusinessPress(item)} />
+          )}
+        />
+      )}
+      {businesses.length === 0 && (
+        <MyText style={styles.emptyText}>No Listings found in your area</MyText>
+      )}
+    </>
+  );
+}
+
+function BusinessCard({ business, onPress }: { business: BusinessRecord; onPress: () => void }) {
+  const name = readDisplayText(business.business_name);
+  const category = readDisplayText(business.category?.name);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name || 'Business'}
+      onPress={onPress}
+      style={styles.card}
+    >
+      <FallbackImage source={coverImageUrl(business)} style={styles.cover} />
+      <View style={styles.cardBand}>
+        <MyText numberOfLines={1} style={styles.cardName}>
+          {name}
+        </MyText>
+        <MyText numberOfLines={2} style={styles.cardAddress}>
+          {readDisplayText(business.address)}
+        </MyText>
+        {category !== '' && (
+          <View style={styles.categoryTag}>
+            <MyText numberOfLines={1} style={styles.categoryName}>
+              {category}
+            </MyText>
+          </View>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontWeight: 'bold', fontSize: 16, marginTop: 24, marginHorizontal: 16 },
+  placeholderRow: { flexDirection: 'row', gap: CARD_GAP, marginTop: 12, marginHorizontal: 16 },
+  content: { paddingHorizontal: 16, paddingTop: 12, gap: CARD_GAP },
+  card: {
+    width: CARD_WIDTH,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: appColors.black,
+  },
+  cover: { width: CARD_WIDTH, height: 105 },
+  cardBand: { padding: 8, gap: 2, backgroundColor: appColors.black },
+  cardName: { color: appColors.white, fontWeight: 'bold' },
+  cardAddress: { color: appColors.white, fontSize: 10 },
+  categoryTag: {
+    alignSelf: 'flex-start',
+    marginTop: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 4,
+    backgroundColor: appColors.amber,
+  },
+  categoryName: { fontSize: 10 },
+  emptyText: { fontSize: 12, color: DARK_GREY, marginTop: 12, marginHorizontal: 16 },
+});

@@ -1,0 +1,69 @@
+import { useState } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { EnrollmentPicture } from '../../../assets/images/EnrollmentPicture';
+import { appColors, MyText, PrimaryButton } from '../../../components';
+import { navigateByName, type ScreenNavigation } from '../../../navigation';
+import { useAppSelector } from '../../../state';
+
+export interface ResumeEnrollmentModalProps {
+  navigation: ScreenNavigation;
+}
+
+/**
+ * "Business Creation": offers to go on with an enrollment that was started, at the step after the
+ * sign-up when that is done. Shown once per visit of the feed.
+ */
+export function ResumeEnrollmentModal({ navigation }: ResumeEnrollmentModalProps) {
+  const isEnrollingStarted = useAppSelector((state) => state.isEnrollingStarted);
+  const isEnrollmentSignupDone = useAppSelector((state) => state.isEnrollmentSignupDone);
+  const [resumeAllowed, setResumeAllowed] = useState(true);
+
+  const continueEnrollment = () => {
+    setResumeAllowed(false);
+    navigateByName(navigation, isEnrollmentSignupDone ? 'BuisnessURLs' : 'BusinessCreate');
+  };
+
+  return (
+    <Modal visible={isEnrollingStarted && resumeAllowed} transparent animationType="fade">
+      <View style={styles.overlay}>
+        <View style={styles.card}>
+          <MyText accessibilityRole="header" style={styles.title}>
+            Business Creation
+          </MyText>
+          <EnrollmentPicture size={200} />
+          <MyText style={styles.text}>
+            We have noticed you have uncomplete Business profile. Would you like to complete it now?
+          </MyText>
+          <PrimaryButton
+            label="Continue"
+            onPress={continueEnrollment}
+            buttonStyle={styles.fullWidth}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: '#00000080',
+  },
+  card: {
+    width: '100%',
+    maxWidth: 400,
+    alignItems: 'center',
+    gap: 12,
+    padding: 20,
+    borderRadius: 16,
+    backgroundColor: appColors.white,
+  },
+  title: { fontWeight: 'bold', fontSize: 18 },
+  text: { textAlign: 'center' },
+  fullWidth: { width: '100%' },
+});
