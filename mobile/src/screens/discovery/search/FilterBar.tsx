@@ -1,0 +1,95 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { BuildingIcon, ChevronDownIcon, PeopleIcon } from '../../../assets/images';
+import { appColors, MyText } from '../../../components';
+import { discoveryColors } from '../discoveryColors';
+import { filterLabel, type SearchQuery } from '../search';
+
+export interface FilterBarProps {
+  query: SearchQuery;
+  onIdentifierPress: () => void;
+  onCategoryPress: () => void;
+}
+
+/** The identifier and category filters, each showing its choice or its placeholder. */
+export function FilterBar({ query, onIdentifierPress, onCategoryPress }: FilterBarProps) {
+  return (
+    <View style={styles.filters}>
+      <FilterButton
+        label={filterLabel(query.identifier, 'All Identifiers')}
+        chosen={query.identifier.id !== ''}
+        chosenStyle={styles.identifierChosen}
+        icon={(color) => <PeopleIcon size={16} color={color} />}
+        iconColor={appColors.amber}
+        onPress={onIdentifierPress}
+      />
+      <FilterButton
+        label={filterLabel(query.category, 'Resturants')}
+        chosen={query.category.id !== ''}
+        chosenStyle={styles.categoryChosen}
+        chosenContentColor={appColors.white}
+        icon={(color) => <BuildingIcon size={16} color={color} />}
+        iconColor={appColors.olive}
+        onPress={onCategoryPress}
+      />
+    </View>
+  );
+}
+
+interface FilterButtonProps {
+  label: string;
+  chosen: boolean;
+  chosenStyle: StyleProp<ViewStyle>;
+  /** Icon, text and chevron colour while chosen; otherwise the icon keeps its own colour. */
+  chosenContentColor?: string;
+  icon: (color: string) => ReactNode;
+  iconColor: string;
+  onPress: () => void;
+}
+
+function FilterButton(props: FilterButtonProps) {
+  const contentColor = props.chosen ? props.chosenContentColor : undefined;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      accessibilityState={{ selected: props.chosen }}
+      onPress={props.onPress}
+      style={[styles.filter, props.chosen && props.chosenStyle]}
+    >
+      {props.icon(contentColor ?? props.iconColor)}
+      <MyText
+        style={[styles.text, contentColor ? { color: contentColor } : undefined]}
+        numberOfLines={1}
+      >
+        {props.label}
+      </MyText>
+      <ChevronDownIcon size={12} color={contentColor ?? appColors.black} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  filters: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    marginTop: 4,
+  },
+  filter: {
+    width: '47%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 9,
+    borderWidth: 1,
+    borderColor: discoveryColors.inputBorder,
+    borderRadius: 8,
+    backgroundColor: appColors.white,
+  },
+  identifierChosen: { backgroundColor: discoveryColors.chosenIdentifier },
+  categoryChosen: { backgroundColor: appColors.olive, borderColor: appColors.olive },
+  text: { flex: 1, fontSize: 13, color: appColors.black },
+});

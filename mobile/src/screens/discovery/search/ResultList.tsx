@@ -1,0 +1,49 @@
+import { FlatList, Platform, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+
+import { businessKey, type BusinessRecord } from '../../../api';
+import { BUSINESS_ROW_HEIGHT, BusinessRow } from '../../../components';
+import { discoveryColors } from '../discoveryColors';
+
+const SEPARATOR_HEIGHT = 1;
+const ROW_SPAN = BUSINESS_ROW_HEIGHT + SEPARATOR_HEIGHT;
+
+export interface ResultListProps {
+  results: BusinessRecord[];
+  onBusiness: (business: BusinessRecord) => void;
+}
+
+/** The results as a virtualized list of business rows. */
+export function ResultList({ results, onBusiness }: ResultListProps) {
+  const renderRow = ({ item }: ListRenderItemInfo<BusinessRecord>) => (
+    <BusinessRow Business={item} onPress={() => onBusiness(item)} />
+  );
+
+  return (
+    <FlatList
+      data={results}
+      keyExtractor={businessKey}
+      renderItem={renderRow}
+      ItemSeparatorComponent={Separator}
+      getItemLayout={(_data, index) => ({
+        length: ROW_SPAN,
+        offset: ROW_SPAN * index,
+        index,
+      })}
+      initialNumToRender={10}
+      maxToRenderPerBatch={10}
+      windowSize={7}
+      removeClippedSubviews={Platform.OS === 'android'}
+      keyboardShouldPersistTaps="handled"
+      style={styles.list}
+    />
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  separator: { height: SEPARATOR_HEIGHT, backgroundColor: discoveryColors.separator },
+});
