@@ -1,20 +1,14 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
 import { FlatList, Platform, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { useLatestRequest } from '../../api/latestRequest';
-import { apiUrl, businessKey, callJsonApi, isSuccess, readRecords } from '../../api';
-import type { BusinessRecord } from '../../api/records';
-import { navigateByName } from '../../navigation';
-import type { BottomTabParamList } from '../../navigation';
+import { businessKey, type BusinessRecord } from '../../api';
 import { BookmarkIcon } from '../../assets/images';
 import { appColors, BUSINESS_ROW_HEIGHT, BusinessRow, Header, MyText } from '../../components';
+import { navigateByName, type BottomTabParamList } from '../../navigation';
 import { Shimmer } from '../../platform/shimmer';
-import { selectLocationLabel, useAppSelector, type AppState } from '../../state';
+import { selectLocationLabel, useAppSelector } from '../../state';
 import { discoveryColors } from './discoveryColors';
-import { savedListPath } from './saved';
+import { useSavedBusinesses } from './useSavedBusinesses';
 
 type Props = BottomTabScreenProps<BottomTabParamList, 'Saved'>;
 
@@ -24,28 +18,8 @@ const ROW_SPAN = BUSINESS_ROW_HEIGHT + SEPARATOR_HEIGHT;
 const PLACEHOLDER_WIDTHS = ['30%', '30%', '90%', '90%'] as const;
 
 export function SavedScreen({ navigation }: Props) {
-  const store = useStore<AppState>();
   const locationLabel = useAppSelector(selectLocationLabel);
-  const [loading, setLoading] = useState(false);
-  const [saved, setSaved] = useState<BusinessRecord[]>([]);
-  const requests = useLatestRequest();
-
-  const loadSaved = useCallback(async () => {
-    const state = store.getState();
-    const request = requests.begin();
-    setLoading(true);
-    const answer = await callJsonApi(apiUrl(savedListPath(state)), null, 'GET', state.auth_token);
-    // An earlier focus's answer may belong to the account that was signed in before.
-    if (!request.isLatest()) return;
-    setLoading(false);
-    if (isSuccess(answer)) setSaved(readRecords<BusinessRecord>(answer.data));
-  }, [store, requests]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void loadSaved();
-    }, [loadSaved]),
-  );
+  const { loading, saved } = useSavedBusinesses();
 
   const openBusiness = (business: BusinessRecord) => {
     navigateByName(navigation, 'BusinessDetail', { BusinessDetail: business });
