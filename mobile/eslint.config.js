@@ -2,22 +2,30 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// Native modules are reached only through src/platform, so that every screen works on the web build
-// and every test runs against the platform's test doubles.
-const PLATFORM_ONLY_MODULES = [
-  '@react-native-async-storage/async-storage',
-  'expo-secure-store',
-  'expo-image',
-  'expo-image-picker',
-  'expo-image-manipulator',
-  'expo-linking',
-  'react-native-maps',
-  '@sentry/react-native',
-];
+const PLATFORM_ONLY_MODULES = require('./platformModules');
 
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist-web/*', 'dist-native/*', '.expo/*', '**/*.json'] },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      // External packages first, then the app's own modules, each group in name order.
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+      // A function that does not fit on a screen does more than one thing; split it.
+      'max-lines-per-function': [
+        'error',
+        { max: 110, skipBlankLines: true, skipComments: true, IIFEs: true },
+      ],
+    },
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],

@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { loggedLines } from '../platform/debugLog/testDouble';
 import { callJsonApi, formEncode, postForm } from './request';
 import { closedPortUrl, nodeFetch, startTestServer, type TestServer } from './testServer';
+import { loggedLines } from '../platform/debugLog/testDouble';
 
 let server: TestServer;
 
@@ -112,7 +112,9 @@ describe('callJsonApi', () => {
       callJsonApi(server.url('login'), { email: 'a@b.co' }, 'POST'),
     ).resolves.toBeUndefined();
   });
+});
 
+describe('callJsonApi failures and logging', () => {
   it('gives undefined when nothing listens', async () => {
     await expect(callJsonApi(await closedPortUrl('login'))).resolves.toBeUndefined();
     expect(loggedLines.some((line) => line.startsWith('Error: '))).toBe(true);

@@ -1,7 +1,7 @@
-import { formFiles } from '../platform/formFiles';
 import { MultipartForm } from './multipartForm';
 import type { ApiResponse } from './records';
 import { logFailure, logRequest, logStatus, type LoggedRequest } from './requestLog';
+import { formFiles } from '../platform/formFiles';
 
 export type HttpMethod = 'GET' | 'POST';
 

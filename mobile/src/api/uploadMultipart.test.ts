@@ -1,11 +1,11 @@
 /** @jest-environment jsdom */
 // jsdom brings a real XMLHttpRequest that talks to the local server (across origins, as the web
 // build does); the progress arithmetic runs against a scripted stand-in.
-import { loggedLines } from '../platform/debugLog/testDouble';
-import { formFiles } from '../platform/formFiles/testDouble';
 import { MultipartForm } from './multipartForm';
 import { callJsonApi, uploadMultipart } from './request';
 import { closedPortUrl, multipartParts, startTestServer, type TestServer } from './testServer';
+import { loggedLines } from '../platform/debugLog/testDouble';
+import { formFiles } from '../platform/formFiles/testDouble';
 
 const photo = { uri: 'file:///data/pics/IMG_1.jpg', type: 'image/jpeg', name: 'IMG_1.jpg' };
 

@@ -1,5 +1,5 @@
-import { loggedLines } from '../platform/debugLog/testDouble';
 import { validateEmail } from './validateEmail';
+import { loggedLines } from '../platform/debugLog/testDouble';
 
 // The pattern as it is written, for comparison on short texts where its backtracking is harmless.
 const WRITTEN_PATTERN = /^\w+([.-]?\w+)*@\w+([.-]?\w+)*(\.\w\w+)+$/;

@@ -3,14 +3,14 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { config } from '../config';
-import { credentialStoreContents } from '../platform/credentialStore/testDouble';
 import { crashReporterInits } from '../platform/crashReporter/testDouble';
+import { credentialStoreContents } from '../platform/credentialStore/testDouble';
 import { deviceStoreContents } from '../platform/deviceStore/testDouble';
 import { appReducer, BUSINESS_LOGIN, createAppStore, initialState, type AppState } from '../state';
+import { App, AppRoot } from './App';
 import { STORAGE_KEY } from '../state/persistor';
 import { encodeRecord } from '../state/storedRecord';
 import { fakeBackend } from '../testing/fakeBackend';
-import { App, AppRoot } from './App';
 
 // The device's safe-area insets, which a test renderer cannot measure.
 jest.mock(

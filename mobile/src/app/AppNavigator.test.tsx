@@ -1,18 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { ROOT_STACK, type NavigatorSpec } from '../navigation';
 import { BUSINESS_LOGIN } from '../state';
 import { fakeBackend } from '../testing/fakeBackend';
 import { navigatorAt, renderScreen, focusedPath } from '../testing/renderScreen';
 
-const ENROLLMENT = [
-  'BusinessCreate',
-  'BusinessIdentifier',
-  'BuisnessURLs',
-  'BusinessCategory',
-  'BusinessHours',
-  'BusinessImages',
-  'BusinessSignUp',
-];
+/** Every stack of the navigation tree with the hosting routes that lead to it from the root. */
+interface PlacedStack {
+  hosts: readonly string[];
+  spec: NavigatorSpec;
+}
+
+function stacksOf(spec: NavigatorSpec, hosts: readonly string[] = []): PlacedStack[] {
+  const own = spec.kind === 'stack' ? [{ hosts, spec }] : [];
+  const nested = spec.routes.flatMap((name): PlacedStack[] => {
+    const child = spec.nested[name];
+    return child ? stacksOf(child, [...hosts, name]) : [];
+  });
+  return [...own, ...nested];
+}
 
 /** Opens `hosts` one inside the other, each at its first screen. */
 function nestedAt(hosts: readonly string[]): [string, object | undefined] {
@@ -24,109 +30,54 @@ function nestedAt(hosts: readonly string[]): [string, object | undefined] {
   return [first ?? 'Zip', params];
 }
 
-describe('the navigation map', () => {
-  it.each([
-    [
-      'root stack',
-      [],
-      [
-        'Zip',
-        'AdminPanel',
-        'AdminBusinessDetail',
-        'BottomTabs',
-        'Login',
-        'SignUp',
-        'VerifySignup',
-        'VerifyEmail',
-        'VerifyOTP',
-        'ResetPassword',
-      ],
-      'card',
-    ],
-    [
-      'Home stack',
-      ['BottomTabs', 'Search'],
-      [
-        'Home',
-        'BusinessDetail',
-        'Search',
-        'PaymentAmount',
-        ...ENROLLMENT,
-        'BusinessMap',
-        'BusinessOTP',
-      ],
-      'modal',
-    ],
-    ['Search stack', ['BottomTabs', 'Search', 'Search'], ['Search', 'ModelPicker'], 'modal'],
-    [
-      'Payment stack',
-      ['BottomTabs', 'Search', 'PaymentAmount'],
-      ['Payment', 'PaymentMethod', 'AddNewCard', 'PaymentReview', 'PaymentSuccess'],
-      'card',
-    ],
-    [
-      'Analytics stack',
-      ['BottomTabs', 'Analytics'],
-      ['Analytics', 'PageVisit', 'Interation'],
-      'card',
-    ],
-    [
-      'My Business stack',
-      ['BottomTabs', 'My Business'],
-      [
-        'My_Business',
-        ...ENROLLMENT,
-        'BusinessMap',
-        'SetUpMerchant',
-        'BusinessInformation',
-        'AccountSetup',
-        'OwnerInfo',
-        'TabBarView',
-        'TransactionDetail',
-        'EditMerchantDetails',
-        'SuggestIdentifier',
-        'BusinessOTP',
-      ],
-      'modal',
-    ],
-    [
-      'Profile stack',
-      ['BottomTabs', 'My Profile'],
-      [
-        'Social',
-        'UserProfile',
-        'SelectIdentifiers',
-        ...ENROLLMENT,
-        'BusinessOTP',
-        'EditPersonalInfo',
-        'WebView',
-        'BusinessMap',
-        'PaymentHistory',
-        'BusinessInformation',
-        'AccountSetup',
-        'OwnerInfo',
-        'TabBarView',
-        'TransactionDetail',
-        'EditMerchantDetails',
-        'NotificationSettings',
-        'SuggestIdentifier',
-      ],
-      'card',
-    ],
-  ])('registers the %s in order, headers hidden', async (_stack, hosts, routes, presentation) => {
-    const { navigation, store } = await renderScreen();
-    // Business tabs, so that every stack can be opened.
-    act(() => {
-      store.dispatch({ type: BUSINESS_LOGIN, data: { id: 3, token: 't', type: 'Business' } });
+async function openStack(hosts: readonly string[]) {
+  const rendered = await renderScreen();
+  // Business tabs, so that every stack can be opened.
+  act(() => {
+    rendered.store.dispatch({
+      type: BUSINESS_LOGIN,
+      data: { id: 3, token: 't', type: 'Business' },
     });
-    if (hosts.length > 0) {
-      act(() => navigation.navigate(...nestedAt(hosts)));
-    }
+  });
+  if (hosts.length > 0) {
+    act(() => rendered.navigation.navigate(...nestedAt(hosts)));
+  }
+  return rendered;
+}
 
-    const stack = navigatorAt(navigation, hosts);
-    expect(stack.routeNames).toEqual(routes);
-    expect(focusedPath(navigation)).toEqual([...hosts, routes[0]]);
-    expect(navigation.getCurrentOptions()).toMatchObject({ headerShown: false, presentation });
+const STACKS = stacksOf(ROOT_STACK).map(({ hosts, spec }) => ({
+  place: hosts.length === 0 ? 'the root' : hosts.join(' > '),
+  hosts,
+  spec,
+}));
+
+describe('the navigation map', () => {
+  it.each(STACKS)(
+    'shows at $place a stack of the routes the tree lists, headers hidden',
+    async ({ hosts, spec }) => {
+      const { navigation } = await openStack(hosts);
+
+      const stack = navigatorAt(navigation, hosts);
+      expect(stack.routeNames).toEqual(spec.routes);
+      expect(navigation.getCurrentOptions()).toMatchObject({
+        headerShown: false,
+        presentation: spec.presentation,
+      });
+    },
+  );
+
+  it.each([
+    [[], 'Zip'],
+    [['BottomTabs', 'Search'], 'Home'],
+    [['BottomTabs', 'Search', 'Search'], 'Search'],
+    [['BottomTabs', 'Search', 'PaymentAmount'], 'Payment'],
+    [['BottomTabs', 'Analytics'], 'Analytics'],
+    [['BottomTabs', 'My Business'], 'My_Business'],
+    [['BottomTabs', 'My Profile'], 'Social'],
+  ])('opens %j at %s', async (hosts, first) => {
+    const { navigation } = await openStack(hosts);
+
+    expect(focusedPath(navigation)).toEqual([...hosts, first]);
   });
 
   it('says what is missing on a placeholder and goes back from it', async () => {

@@ -2,8 +2,8 @@ import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/na
 
 import { appColors } from '../components';
 import { createStackNavigatorFor } from './createStackNavigator';
-import { ROOT_STACK } from '../navigation/navigationTree';
 import { TabNavigator } from './TabNavigator';
+import { ROOT_STACK } from '../navigation/navigationTree';
 
 /** The root stack; it always opens on "Zip" and hosts the tab bar as "BottomTabs". */
 export const RootNavigator = createStackNavigatorFor(ROOT_STACK, { BottomTabs: TabNavigator });

@@ -2,10 +2,10 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { useAppSelector } from '../state';
 import { routeComponent } from './createStackNavigator';
-import { TABS } from '../navigation/navigationTree';
-import type { BottomTabParamList, TabRoute } from '../navigation/routes';
 import type { ScreenComponent } from './screenRegistry';
 import { TAB_TINT, visibleTabs, type TabSpec } from './tabs';
+import { TABS } from '../navigation/navigationTree';
+import type { BottomTabParamList, TabRoute } from '../navigation/routes';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 

@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { screenRegistry, type ScreenComponent } from './screenRegistry';
 import type { NavigatorSpec } from '../navigation/navigationTree';
 import type { RouteName } from '../navigation/routes';
-import { screenRegistry, type ScreenComponent } from './screenRegistry';
 
 export type HostedNavigators = Partial<Record<RouteName, ComponentType>>;
 

@@ -1,13 +1,13 @@
 import type { ComponentType } from 'react';
 
+import { NotAvailableScreen } from './NotAvailableScreen';
+import type { RouteName } from '../navigation/routes';
 import { BusinessDetailScreen } from '../screens/discovery/BusinessDetailScreen';
 import { HomeScreen } from '../screens/discovery/HomeScreen';
 import { ModelPickerScreen } from '../screens/discovery/ModelPickerScreen';
 import { SavedScreen } from '../screens/discovery/SavedScreen';
 import { SearchScreen } from '../screens/discovery/SearchScreen';
 import { ZipScreen } from '../screens/location/ZipScreen';
-import { NotAvailableScreen } from './NotAvailableScreen';
-import type { RouteName } from '../navigation/routes';
 
 /** Routes that host a navigator rather than a screen of their own. */
 type NavigatorRoute = 'BottomTabs' | 'PaymentAmount' | 'My Business' | 'My Profile';

@@ -1,3 +1,4 @@
+import { visibleTabs } from './tabs';
 import {
   AnalyticsTabPicture,
   MyBusinessTabPicture,
@@ -6,7 +7,6 @@ import {
   SavedTabPicture,
   SearchTabPicture,
 } from '../assets/images';
-import { visibleTabs } from './tabs';
 
 describe('visibleTabs', () => {
   it.each([

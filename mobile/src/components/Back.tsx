@@ -6,8 +6,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ChevronLeftIcon } from '../assets/images';
 import { MyText } from './MyText';
+import { ChevronLeftIcon } from '../assets/images';
 import type { ScreenNavigation } from '../navigation';
 import { appColors } from './theme';
 

@@ -1,7 +1,7 @@
 import { render, screen, userEvent, within } from '@testing-library/react-native';
 
-import type { BusinessRecord } from '../api/records';
 import { BusinessRow } from './BusinessRow';
+import type { BusinessRecord } from '../api/records';
 
 const complete: BusinessRecord = {
   id: 117,

@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { readText } from '../api/read';
-import { coverImageUrl, identifierNames } from '../api/recordHelpers';
-import type { BusinessRecord } from '../api/records';
-import { BuildingIcon } from '../assets/images/icons';
 import { FallbackImage } from './FallbackImage';
 import { Identifier } from './Identifier';
 import { MyText } from './MyText';
 import { appColors } from './theme';
+import { readText } from '../api/read';
+import { coverImageUrl, identifierNames } from '../api/recordHelpers';
+import type { BusinessRecord } from '../api/records';
+import { BuildingIcon } from '../assets/images/icons';
 
 export interface BusinessRowProps {
   Business: BusinessRecord;

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { failPicture, loadPicture } from '../platform/image/testDouble';
 import { FallbackImage } from './FallbackImage';
+import { failPicture, loadPicture } from '../platform/image/testDouble';
 
 const ADDRESS = 'https://cdn.example.com/business/117/logo.png';
 const box = { width: 120, height: 90 };

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { navigateByName } from '../navigation';
-import { Logo, PinIcon } from '../assets/images';
 import { Back } from './Back';
 import { MyText } from './MyText';
 import type { ScreenNavigation } from '../navigation';
 import { appColors } from './theme';
+import { Logo, PinIcon } from '../assets/images';
+import { navigateByName } from '../navigation';
 
 export interface HeaderProps {
   title?: string;

@@ -6,9 +6,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { BusyPicture } from '../assets/images';
 import { MyText } from './MyText';
 import { appColors } from './theme';
+import { BusyPicture } from '../assets/images';
 
 export interface PrimaryButtonProps {
   label: string;

@@ -148,7 +148,9 @@ describe('navigateByName', () => {
       'BusinessCreate',
     ]);
   });
+});
 
+describe('navigateByName across tabs and stacks', () => {
   it.each(['My Profile', 'Saved', 'Pay'])('switches to the tab %s by its name', async (tab) => {
     const rendered = await renderInTabs();
     fromFocused(rendered, 'BusinessDetail', { BusinessDetail: business });

@@ -5,8 +5,8 @@ import type {
   PartialState,
 } from '@react-navigation/native';
 
-import { debugLog } from '../platform/debugLog';
 import { ROOT_STACK, type NavigatorSpec } from './navigationTree';
+import { debugLog } from '../platform/debugLog';
 
 /** What navigateByName needs of a screen's `navigation`; any navigator's navigation prop fits. */
 export type AnyNavigation = Pick<

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { MyText } from '../components/MyText';
 
-import { deviceStore, deviceStoreContents } from '../platform/deviceStore/testDouble';
 import { PersistenceGate } from './PersistenceGate';
 import { createAppStore } from './store';
+import { MyText } from '../components/MyText';
+import { deviceStore, deviceStoreContents } from '../platform/deviceStore/testDouble';
 
 function deferred() {
   let resolve!: () => void;

@@ -1,7 +1,7 @@
 import { isAction, type Middleware } from '@reduxjs/toolkit';
 
-import { debugLog } from '../platform/debugLog';
 import { redactSecrets } from './redact';
+import { debugLog } from '../platform/debugLog';
 
 /** Writes every dispatched action to the debug log, its payload without secrets. */
 export const actionLog: Middleware = () => (next) => (action) => {

@@ -1,3 +1,4 @@
+import type { ZipFetchPayload } from './geocoding';
 import type {
   BusinessIdentifierEntry,
   BusinessRecord,
@@ -5,7 +6,6 @@ import type {
   IdentifierRecord,
   UserRecord,
 } from '../api/records';
-import type { ZipFetchPayload } from './geocoding';
 
 export const LOGIN = 'LOGIN';
 export const ZIP_FETCH = 'ZIP_FETCH';

@@ -1,11 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type {
-  BusinessIdentifierEntry,
-  BusinessRecord,
-  CategoryRecord,
-  IdentifierRecord,
-} from '../api/records';
 import {
   BUSINESS_IMAGE,
   BUSINESS_LOGIN,
@@ -37,6 +31,12 @@ import {
   readText,
   type PlainRecord,
 } from '../api/read';
+import type {
+  BusinessIdentifierEntry,
+  BusinessRecord,
+  CategoryRecord,
+  IdentifierRecord,
+} from '../api/records';
 
 /** An account or business id, or empty text once signed out. */
 export type AccountId = number | '';

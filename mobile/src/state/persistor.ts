@@ -1,10 +1,10 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import type { AppState } from './appReducer';
+import { decodeRecord, encodeRecord } from './storedRecord';
 import { credentialStore } from '../platform/credentialStore';
 import { debugLog } from '../platform/debugLog';
 import { deviceStore } from '../platform/deviceStore';
-import type { AppState } from './appReducer';
-import { decodeRecord, encodeRecord } from './storedRecord';
 
 export const STORAGE_KEY = 'root';
 export const RESTORE_SAVED_STATE = 'halvena/RESTORE_SAVED_STATE';

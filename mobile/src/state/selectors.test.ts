@@ -1,4 +1,3 @@
-import type { BusinessRecord } from '../api/records';
 import { initialState, type AppState } from './appReducer';
 import {
   selectActingId,
@@ -6,6 +5,7 @@ import {
   selectLocationLabel,
   selectMyBusiness,
 } from './selectors';
+import type { BusinessRecord } from '../api/records';
 
 describe('selectors', () => {
   it.each([

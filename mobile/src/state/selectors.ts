@@ -1,6 +1,6 @@
-import type { BusinessRecord } from '../api/records';
 import type { AppState } from './appReducer';
 import { readRecord } from '../api/read';
+import type { BusinessRecord } from '../api/records';
 
 const BUSINESS_TYPE = 'Business';
 

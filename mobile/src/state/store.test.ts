@@ -1,6 +1,3 @@
-import { credentialStore, credentialStoreContents } from '../platform/credentialStore/testDouble';
-import { loggedLines } from '../platform/debugLog/testDouble';
-import { deviceStore, deviceStoreContents } from '../platform/deviceStore/testDouble';
 import {
   BUSINESS_LOGIN,
   CATEGORIES,
@@ -14,6 +11,9 @@ import {
 } from './actions';
 import { initialState, type AppState } from './appReducer';
 import { createAppStore } from './store';
+import { credentialStore, credentialStoreContents } from '../platform/credentialStore/testDouble';
+import { loggedLines } from '../platform/debugLog/testDouble';
+import { deviceStore, deviceStoreContents } from '../platform/deviceStore/testDouble';
 
 const ACCOUNT_NUMBER = '000123456789';
 const ROUTING_NUMBER = '110000000';

@@ -8,9 +8,9 @@ import {
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { RootNavigator } from '../app/AppNavigator';
 import { createAppStore } from '../state';
 import type { AppState } from '../state/appReducer';
-import { RootNavigator } from '../app/AppNavigator';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyRoute = { name: string; key?: string; params?: object; state?: AnyState };

@@ -1,7 +1,7 @@
 import { act, render, screen, userEvent, within } from '@testing-library/react-native';
 
-import { showAlert } from '../../platform/alert/index.web';
 import { AlertHost } from './index.web';
+import { showAlert } from '../../platform/alert/index.web';
 
 // The alert queue lives outside React, so a test shows alerts inside act like any other update.
 function show(...args: Parameters<typeof showAlert>) {

@@ -1,6 +1,6 @@
-import { loggedLines } from '../debugLog/testDouble';
 import { openedUrls, unopenableUrls } from './testDouble';
 import { safeWebUrl, webLinkOpener } from './webLink';
+import { loggedLines } from '../debugLog/testDouble';
 
 describe('safeWebUrl', () => {
   it.each([

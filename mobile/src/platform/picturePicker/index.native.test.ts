@@ -1,8 +1,8 @@
 import { launchImageLibraryAsync } from 'expo-image-picker';
 import { Platform } from 'react-native';
 
-import { loggedLines } from '../debugLog/testDouble';
 import { centredSquare, jpegName } from './squarePicture';
+import { loggedLines } from '../debugLog/testDouble';
 
 // Each manipulation is recorded; the squared copy lands at a numbered cache file.
 const mockManipulations: { uri: string; steps: unknown[] }[] = [];

@@ -3,10 +3,10 @@ import { launchImageLibraryAsync, type ImagePickerAsset } from 'expo-image-picke
 import { Platform } from 'react-native';
 
 import { debugLog } from '../debugLog';
-import { pictureFileField } from '../formFiles/pictureFileField';
-import type { FormFileField } from '../formFiles/types';
 import { centredSquare, jpegName, PICTURE_SIDE } from './squarePicture';
 import type { PicturePickerService } from './types';
+import { pictureFileField } from '../formFiles/pictureFileField';
+import type { FormFileField } from '../formFiles/types';
 
 // The package's typings give the module the type of its class under some module resolutions.
 const manipulator = ImageManipulator as unknown as {

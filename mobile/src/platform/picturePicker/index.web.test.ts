@@ -1,6 +1,6 @@
 /** @jest-environment jsdom */
-import { loggedLines } from '../debugLog/testDouble';
 import { pickPictures } from './index.web';
+import { loggedLines } from '../debugLog/testDouble';
 
 // jsdom decodes and draws no pictures: a stand-in Image reports each file's size by its name, and
 // the canvas records what was drawn.

@@ -1,8 +1,8 @@
 import { debugLog } from '../debugLog';
-import { pictureFileField } from '../formFiles/pictureFileField';
-import type { FormFileField } from '../formFiles/types';
 import { centredSquare, jpegName, PICTURE_SIDE } from './squarePicture';
 import type { PicturePickerService } from './types';
+import { pictureFileField } from '../formFiles/pictureFileField';
+import type { FormFileField } from '../formFiles/types';
 
 /** Opens the browser's file chooser; an empty list when the person closes it. */
 function chooseFiles(): Promise<File[]> {

@@ -1,5 +1,5 @@
-import type { FormFileField } from '../formFiles/types';
 import type { PicturePickerService } from './types';
+import type { FormFileField } from '../formFiles/types';
 
 const pendingChoices: FormFileField[][] = [];
 

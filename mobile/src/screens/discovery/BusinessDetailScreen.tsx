@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { hoursLines, PAY_MESSAGES, payerOf, recommendCount, socialLinks } from './businessDetail';
 import { coverImageUrl, type BusinessRecord } from '../../api';
 import { appColors } from '../../components';
 import { navigateByName, type HomeStackParamList } from '../../navigation';
 import { showAlert } from '../../platform/alert';
 import { selectIsBusinessAccount, useAppSelector } from '../../state';
-import { hoursLines, PAY_MESSAGES, payerOf, recommendCount, socialLinks } from './businessDetail';
 import { AboutSection } from './detail/AboutSection';
 import { ActionRow } from './detail/ActionRow';
 import { CoverSection } from './detail/CoverSection';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { BusinessRecord, IdentifierRecord } from '../../api';
-import { focusedPath, focusedRoutes, renderScreen } from '../../testing/renderScreen';
 import type { AppState } from '../../state';
 import { fakeBackend, type FakeBackend } from '../../testing/fakeBackend';
+import { focusedPath, focusedRoutes, renderScreen } from '../../testing/renderScreen';
 
 // The search screen reads and then clears the params it is opened with; a stand-in keeps them
 // where these tests can see what Home sent.

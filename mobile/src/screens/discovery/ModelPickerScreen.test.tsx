@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { focusedPath, renderScreen } from '../../testing/renderScreen';
 import type { ModelPickerParams } from '../../navigation';
 import type { AppState } from '../../state';
+import { focusedPath, renderScreen } from '../../testing/renderScreen';
 
 const CATALOGUES: Partial<AppState> = {
   city: 'New York',

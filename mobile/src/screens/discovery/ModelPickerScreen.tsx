@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import type { SearchStackParamList } from '../../navigation';
-import { BuildingIcon, CloseIcon } from '../../assets/images';
-import { appColors, MyText } from '../../components';
-import { useAppSelector } from '../../state';
 import { discoveryColors } from './discoveryColors';
 import { handOver, pickerEntries, type PickerEntry } from './modelPicker';
+import { BuildingIcon, CloseIcon } from '../../assets/images';
+import { appColors, MyText } from '../../components';
+import type { SearchStackParamList } from '../../navigation';
+import { useAppSelector } from '../../state';
 
 type Props = NativeStackScreenProps<SearchStackParamList, 'ModelPicker'>;
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { BusinessRecord } from '../../api';
-import { focusedPath, focusedRoutes, renderScreen, routeNamesAt } from '../../testing/renderScreen';
 import { shownAlerts } from '../../platform/alert/testDouble';
 import { SHIMMER_TEST_ID } from '../../platform/shimmer/testDouble';
 import { LOGOUT, type AppState } from '../../state';
 import { fakeBackend, type FakeBackend } from '../../testing/fakeBackend';
+import { focusedPath, focusedRoutes, renderScreen, routeNamesAt } from '../../testing/renderScreen';
 
 const NEW_YORK: Partial<AppState> = {
   zip: '10001',

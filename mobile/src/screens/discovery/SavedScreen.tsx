@@ -1,14 +1,14 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { FlatList, Platform, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
+import { discoveryColors } from './discoveryColors';
+import { useSavedBusinesses } from './useSavedBusinesses';
 import { businessKey, type BusinessRecord } from '../../api';
 import { BookmarkIcon } from '../../assets/images';
 import { appColors, BUSINESS_ROW_HEIGHT, BusinessRow, Header, MyText } from '../../components';
 import { navigateByName, type BottomTabParamList } from '../../navigation';
 import { Shimmer } from '../../platform/shimmer';
 import { selectLocationLabel, useAppSelector } from '../../state';
-import { discoveryColors } from './discoveryColors';
-import { useSavedBusinesses } from './useSavedBusinesses';
 
 type Props = BottomTabScreenProps<BottomTabParamList, 'Saved'>;
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { BusinessRecord, IdentifierRecord } from '../../api';
-import { focusedPath, focusedRoutes, renderScreen } from '../../testing/renderScreen';
 import { shownMap } from '../../platform/map/testDouble';
 import type { AppState } from '../../state';
 import { fakeBackend, type FakeBackend } from '../../testing/fakeBackend';
+import { focusedPath, focusedRoutes, renderScreen } from '../../testing/renderScreen';
 
 const IDENTIFIERS: IdentifierRecord[] = [
   { id: 11, identifier_name: 'Black-owned' },

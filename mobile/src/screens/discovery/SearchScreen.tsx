@@ -3,13 +3,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
+import { discoveryColors } from './discoveryColors';
+import { choiceOf, searchRegion } from './search';
 import type { BusinessRecord } from '../../api';
 import { MagnifierIcon } from '../../assets/images';
 import { appColors, Header } from '../../components';
 import { navigateByName, type SearchStackParamList } from '../../navigation';
 import { selectLocationLabel, useAppSelector } from '../../state';
-import { discoveryColors } from './discoveryColors';
-import { choiceOf, searchRegion } from './search';
 import { FilterBar } from './search/FilterBar';
 import { ResultCount } from './search/ResultCount';
 import { ResultList } from './search/ResultList';

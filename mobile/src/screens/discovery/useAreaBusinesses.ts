@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { featuredEntries, shouldRecommend } from './home';
 import {
   ApiConstants,
   apiUrl,
@@ -12,7 +13,6 @@ import {
 } from '../../api';
 import { useLatestRequest } from '../../api/latestRequest';
 import type { AppState } from '../../state';
-import { featuredEntries, shouldRecommend } from './home';
 
 /**
  * The minority-owned businesses of the visitor's area, loaded each time the screen gains focus:

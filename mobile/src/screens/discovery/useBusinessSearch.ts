@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { EMPTY_QUERY, isSameSearch, resultMarkers, searchBody, type SearchQuery } from './search';
 import {
   ApiConstants,
   apiUrl,
@@ -11,7 +12,6 @@ import {
 } from '../../api';
 import { useLatestRequest } from '../../api/latestRequest';
 import type { AppState } from '../../state';
-import { EMPTY_QUERY, isSameSearch, resultMarkers, searchBody, type SearchQuery } from './search';
 
 /**
  * The visitor's query and its results: every change of the text or a filter id sends one search,

@@ -2,10 +2,10 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { savedListPath } from './saved';
 import { apiUrl, callJsonApi, isSuccess, readRecords, type BusinessRecord } from '../../api';
 import { useLatestRequest } from '../../api/latestRequest';
 import type { AppState } from '../../state';
-import { savedListPath } from './saved';
 
 /** The acting account's saved businesses, loaded each time the screen gains focus. */
 export function useSavedBusinesses() {

@@ -2,21 +2,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import {
-  ApiConstants,
-  apiUrl,
-  callJsonApi,
-  InteractionType,
-  isSuccess,
-  uploadMultipart,
-  type BusinessRecord,
-  type InteractionLabel,
-  type JsonBody,
-} from '../../api';
-import { showAlert } from '../../platform/alert';
-import { openUrl, openWebLink } from '../../platform/linking';
-import { pickPictures } from '../../platform/picturePicker';
-import { selectActingId, useAppSelector } from '../../state';
-import {
   COUNTDOWN_SECONDS,
   detailGallery,
   interactionBody,
@@ -31,6 +16,21 @@ import {
   type ActingId,
   type SocialLink,
 } from './businessDetail';
+import {
+  ApiConstants,
+  apiUrl,
+  callJsonApi,
+  InteractionType,
+  isSuccess,
+  uploadMultipart,
+  type BusinessRecord,
+  type InteractionLabel,
+  type JsonBody,
+} from '../../api';
+import { showAlert } from '../../platform/alert';
+import { openUrl, openWebLink } from '../../platform/linking';
+import { pickPictures } from '../../platform/picturePicker';
+import { selectActingId, useAppSelector } from '../../state';
 
 /**
  * A visit to a business page and what it reports: each focus sends a page visit, shows the gallery

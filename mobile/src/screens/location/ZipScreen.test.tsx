@@ -2,12 +2,12 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import { Platform, TextInput } from 'react-native';
 
 import { ApiConstants } from '../../api';
-import { focusedPath, renderScreen } from '../../testing/renderScreen';
 import { config } from '../../config';
 import { shownAlerts } from '../../platform/alert/testDouble';
 import { loggedLines } from '../../platform/debugLog/testDouble';
 import { openedUrls } from '../../platform/linking/testDouble';
 import { fakeBackend, type FakeBackend } from '../../testing/fakeBackend';
+import { focusedPath, renderScreen } from '../../testing/renderScreen';
 
 // The store listings are deployment settings, empty unless a test sets them.
 jest.mock('../../config', () => ({

@@ -12,17 +12,6 @@ import {
   type TextInputKeyPressEventData,
 } from 'react-native';
 
-import { ApiConstants, apiUrl, callJsonApi } from '../../api';
-import { navigateByName } from '../../navigation';
-import type { RootStackParamList } from '../../navigation';
-import { Logo } from '../../assets/images';
-import { RocketPicture } from '../../assets/images/RocketPicture';
-import { colors, MyText, PrimaryButton } from '../../components';
-import { config } from '../../config';
-import { showAlert } from '../../platform/alert';
-import { debugLog } from '../../platform/debugLog';
-import { openUrl } from '../../platform/linking';
-import { useAppDispatch, ZIP_FETCH } from '../../state';
 import {
   boxBeforeOnBackspace,
   changeBox,
@@ -36,6 +25,17 @@ import {
   zipFetchPayload,
   type ZipDigits,
 } from './zipEntry';
+import { ApiConstants, apiUrl, callJsonApi } from '../../api';
+import { Logo } from '../../assets/images';
+import { RocketPicture } from '../../assets/images/RocketPicture';
+import { colors, MyText, PrimaryButton } from '../../components';
+import { config } from '../../config';
+import type { RootStackParamList } from '../../navigation';
+import { navigateByName } from '../../navigation';
+import { showAlert } from '../../platform/alert';
+import { debugLog } from '../../platform/debugLog';
+import { openUrl } from '../../platform/linking';
+import { useAppDispatch, ZIP_FETCH } from '../../state';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Zip'>;
 

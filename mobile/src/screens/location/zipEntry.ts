@@ -1,6 +1,6 @@
 import { ApiConstants, isSuccess } from '../../api';
-import { readZipLocation, type ZipFetchPayload } from '../../state';
 import { readList, readRecord, readText } from '../../api/read';
+import { readZipLocation, type ZipFetchPayload } from '../../state';
 
 export const ZIP_BOX_COUNT = 5;
 const MIN_ZIP_LENGTH = 4;

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { sectionStyles } from './sectionStyles';
 import { readDisplayText, type BusinessRecord } from '../../../api';
 import { MyText } from '../../../components';
-import { sectionStyles } from './sectionStyles';
 
 /** "About us" with the business's short description. */
 export function AboutSection({ business }: { business: BusinessRecord }) {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { detailColors } from './detailColors';
 import {
   BookmarkIcon,
   GlobeIcon,
@@ -9,7 +10,6 @@ import {
   type IconProps,
 } from '../../../assets/images/icons';
 import { appColors, MyText } from '../../../components';
-import { detailColors } from './detailColors';
 
 export interface ActionRowProps {
   onCall: () => void;

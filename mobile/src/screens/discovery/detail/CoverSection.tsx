@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { detailColors } from './detailColors';
 import { ChevronLeftIcon } from '../../../assets/images';
 import { CardIcon } from '../../../assets/images/icons';
 import { appColors, FallbackImage, MyText } from '../../../components';
-import { detailColors } from './detailColors';
 
 export interface CoverSectionProps {
   cover: string | undefined;

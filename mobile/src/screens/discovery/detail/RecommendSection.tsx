@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { detailColors } from './detailColors';
 import { CameraIcon, ThumbUpIcon } from '../../../assets/images/icons';
 import { appColors, MyText } from '../../../components';
-import { detailColors } from './detailColors';
 
 export interface RecommendSectionProps {
   count: number;

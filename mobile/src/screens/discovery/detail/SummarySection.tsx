@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import { detailColors } from './detailColors';
 import { identifierNames, readDisplayText, type BusinessRecord } from '../../../api';
 import { BuildingIcon } from '../../../assets/images/icons';
 import { appColors, Identifier, MyText } from '../../../components';
-import { detailColors } from './detailColors';
 
 /** Name, identifier chips, address and category of the business. */
 export function SummarySection({ business }: { business: BusinessRecord }) {
