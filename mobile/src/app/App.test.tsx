@@ -43,7 +43,8 @@ beforeEach(() => fakeBackend());
 function expectZipFirst() {
   expect(screen.getByText(ZIP_QUESTION)).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
-  expect(screen.UNSAFE_queryByProps({ role: 'tablist' })).toBeNull();
+  // Every account type has the Saved tab, so its absence means no tab bar.
+  expect(screen.queryByLabelText('Saved')).toBeNull();
 }
 
 describe('the app', () => {

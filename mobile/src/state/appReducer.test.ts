@@ -19,6 +19,12 @@ import {
   ZIP_FETCH,
 } from './actions';
 import { appReducer, initialState, type AppState } from './appReducer';
+import {
+  selectActingId,
+  selectIsBusinessAccount,
+  selectLocationLabel,
+  selectMyBusiness,
+} from './selectors';
 
 const apply = (action: UnknownAction, state: AppState = initialState) => appReducer(state, action);
 
@@ -77,34 +83,19 @@ describe('initial record', () => {
     ]);
   });
 
-  it('is what the reducer starts from', () => {
-    expect(appReducer(undefined, { type: '@@init' })).toEqual({
-      isLoggedIn: false,
-      email: '',
-      user_id: 0,
-      username: null,
-      profilePic: '',
-      is_banned: false,
-      banned_date: '',
-      fcm_token: '',
-      zip: '',
-      lat: '',
-      long: '',
-      city: '',
-      state: '',
-      all_identifiers: [],
-      user_identifiers: [],
-      categories: [],
-      business_id: 0,
-      business_description: '',
-      auth_token: '',
-      type: '',
-      myBusiness: [],
-      tempImg: '',
-      tempGallaryImgs: [],
-      isEnrollingStarted: false,
-      isEnrollmentSignupDone: false,
-    });
+  it('starts from the initial state: a guest with no location, catalogue or enrollment', () => {
+    const state = appReducer(undefined, { type: '@@init' });
+
+    expect(state).toEqual(initialState);
+    expect(state.isLoggedIn).toBe(false);
+    // A guest who never signed in sends the id 0 and is no business account.
+    expect(selectActingId(state)).toBe(0);
+    expect(selectIsBusinessAccount(state)).toBe(false);
+    expect(selectLocationLabel(state)).toBe('');
+    expect(selectMyBusiness(state)).toBeUndefined();
+    expect([state.all_identifiers, state.user_identifiers, state.categories]).toEqual([[], [], []]);
+    expect([state.isEnrollingStarted, state.isEnrollmentSignupDone]).toEqual([false, false]);
+    expect([state.auth_token, state.email, state.zip, state.city]).toEqual(['', '', '', '']);
   });
 });
 

@@ -3,20 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { BusinessRecord, IdentifierRecord } from '../../api';
 import type { AppState } from '../../state';
 import { fakeBackend, type FakeBackend } from '../../testing/fakeBackend';
+import { businessRecord, listAnswer, NEW_YORK as NEW_YORK_AREA } from '../../testing/fixtures';
 import { focusedPath, focusedRoutes, renderScreen } from '../../testing/renderScreen';
 
 // The search screen reads and then clears the params it is opened with; a stand-in keeps them
 // where these tests can see what Home sent.
 jest.mock('./SearchScreen', () => ({ SearchScreen: () => null }));
 
-const NEW_YORK: Partial<AppState> = {
-  zip: '10001',
-  city: 'New York',
-  state: 'NY',
-  lat: 40.7506,
-  long: -73.9972,
-  auth_token: 'guest-token-1',
-};
+const NEW_YORK: Partial<AppState> = { ...NEW_YORK_AREA, auth_token: 'guest-token-1' };
 
 const SIGNED_IN: Partial<AppState> = {
   ...NEW_YORK,
@@ -35,18 +29,15 @@ const catalogue = (count: number): IdentifierRecord[] =>
 
 const CATEGORIES = [{ id: 1, category_name: 'Food' }];
 
-const business = (id: number, name: string, extra: Partial<BusinessRecord> = {}) => ({
-  id,
-  business_name: name,
-  address: `${id} Main St`,
-  category: { id: 1, name: 'Food' },
-  ...extra,
-});
+const business = (id: number, name: string, extra: Partial<BusinessRecord> = {}) =>
+  businessRecord(id, name, {
+    address: `${id} Main St`,
+    category: { id: 1, name: 'Food' },
+    ...extra,
+  });
 
 const FEATURED = business(117, 'Harlem Bakery', { identifiers: [{ id: 12 }, { id: 30 }] });
 const CORNER_SHOP = business(5, 'Corner Shop');
-
-const listAnswer = (...list: unknown[]) => ({ success: true, data: list });
 
 let backend: FakeBackend;
 

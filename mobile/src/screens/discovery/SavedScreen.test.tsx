@@ -5,15 +5,8 @@ import { shownAlerts } from '../../platform/alert/testDouble';
 import { SHIMMER_TEST_ID } from '../../platform/shimmer/testDouble';
 import { LOGOUT, type AppState } from '../../state';
 import { fakeBackend, type FakeBackend } from '../../testing/fakeBackend';
+import { NEW_YORK } from '../../testing/fixtures';
 import { focusedPath, focusedRoutes, renderScreen, routeNamesAt } from '../../testing/renderScreen';
-
-const NEW_YORK: Partial<AppState> = {
-  zip: '10001',
-  city: 'New York',
-  state: 'NY',
-  lat: 40.7506,
-  long: -73.9972,
-};
 
 const USER: Partial<AppState> = {
   ...NEW_YORK,

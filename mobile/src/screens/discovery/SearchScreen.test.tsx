@@ -4,6 +4,7 @@ import type { BusinessRecord, IdentifierRecord } from '../../api';
 import { shownMap } from '../../platform/map/testDouble';
 import type { AppState } from '../../state';
 import { fakeBackend, type FakeBackend } from '../../testing/fakeBackend';
+import { businessRecord, listAnswer, NEW_YORK as NEW_YORK_AREA } from '../../testing/fixtures';
 import { focusedPath, focusedRoutes, renderScreen } from '../../testing/renderScreen';
 
 const IDENTIFIERS: IdentifierRecord[] = [
@@ -23,30 +24,25 @@ const CATEGORIES = [
 ];
 
 const NEW_YORK: Partial<AppState> = {
-  zip: '10001',
-  city: 'New York',
-  state: 'NY',
-  lat: 40.7506,
-  long: -73.9972,
+  ...NEW_YORK_AREA,
   auth_token: 'guest-token',
   categories: CATEGORIES,
   all_identifiers: IDENTIFIERS,
 };
 
-const business = (id: number, name: string): BusinessRecord => ({
-  id,
-  business_name: name,
-  category: { id: 21, name: 'Bakery' },
-  latitude: 40.75 + id / 1000,
-  longitude: -73.99,
-});
+const business = (id: number, name: string): BusinessRecord =>
+  businessRecord(id, name, {
+    category: { id: 21, name: 'Bakery' },
+    latitude: 40.75 + id / 1000,
+    longitude: -73.99,
+  });
 
 const BAKERY = business(1, 'Harlem Bakery');
 const GROCER = business(2, 'Reyes Market');
 const FLORIST = business(3, 'Bloom Florist');
 const LAWYER = business(4, 'Okafor Law');
 
-const answer = (...list: BusinessRecord[]) => ({ success: true, data: list });
+const answer = (...list: BusinessRecord[]) => listAnswer(...list);
 
 let backend: FakeBackend;
 
