@@ -25,6 +25,7 @@ const steps = [
   { name: 'typecheck e2e', cmd: 'npx tsc -p e2e/tsconfig.json' },
   { name: 'lint app', cmd: 'npm run lint --workspace mobile' },
   { name: 'lint server', cmd: 'npm run lint --workspace server' },
+  { name: 'lint e2e', cwd: `${ROOT}e2e`, cmd: 'npx eslint . --max-warnings 0' },
   { name: 'dependency check', cmd: 'npm run depcheck --workspace mobile' },
   { name: 'format', cmd: 'npx prettier --check .' },
   {
