@@ -13,14 +13,23 @@ const PLATFORM_ONLY_MODULES = [
   'expo-linking',
   'react-native-maps',
   '@sentry/react-native',
+  'expo-notifications',
+  '@react-native-google-signin/google-signin',
+  'react-native-fbsdk-next',
+  'expo-apple-authentication',
+  'react-native-webview',
 ];
+
+// Drawing variants of a native view live with the components; each one named here wraps exactly
+// one native module behind a contract with a web variant and a test double.
+const NATIVE_VIEW_VARIANTS = ['src/components/WebView/index.native.tsx'];
 
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist-web/*', 'dist-native/*', '.expo/*', '**/*.json'] },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
+    ignores: ['src/platform/**', ...NATIVE_VIEW_VARIANTS],
     rules: {
       'no-restricted-imports': [
         'error',
