@@ -1,9 +1,10 @@
 // The layer rules of the app, checked by `npm run depcheck` (part of `npm test`). From the top:
 // app (entry, root composition, navigators) > screens > components and navigation > state > api >
 // platform. Tests may also use src/testing, which renders the real navigators from app/.
-const PLATFORM_ONLY_MODULES = require('./platformModules');
+const { PLATFORM_ONLY_MODULES, NATIVE_VIEW_VARIANTS } = require('./platformModules');
 
 const escape = (name) => name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+const exactPath = (file) => `^${escape(file)}$`;
 const TESTS = '\\.test\\.tsx?$';
 
 module.exports = {
@@ -79,7 +80,7 @@ module.exports = {
       severity: 'error',
       comment:
         'Native modules are reached through src/platform, so the web build and the tests work.',
-      from: { path: '^src/', pathNot: '^src/platform/' },
+      from: { path: '^src/', pathNot: ['^src/platform/', ...NATIVE_VIEW_VARIANTS.map(exactPath)] },
       to: {
         path: `(^|/)node_modules/(${PLATFORM_ONLY_MODULES.map(escape).join('|')})/`,
       },

@@ -2,7 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-const PLATFORM_ONLY_MODULES = require('./platformModules');
+const { PLATFORM_ONLY_MODULES, NATIVE_VIEW_VARIANTS } = require('./platformModules');
 
 module.exports = defineConfig([
   expoConfig,
@@ -28,7 +28,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
+    ignores: ['src/platform/**', ...NATIVE_VIEW_VARIANTS],
     rules: {
       'no-restricted-imports': [
         'error',

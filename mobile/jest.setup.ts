@@ -8,6 +8,8 @@ import { loggedLines } from './src/platform/debugLog/testDouble';
 import { deviceStoreContents } from './src/platform/deviceStore/testDouble';
 import { openedUrls, unopenableUrls } from './src/platform/linking/testDouble';
 import { resetPicturePicker } from './src/platform/picturePicker/testDouble';
+import { resetPushToken } from './src/platform/pushToken/testDouble';
+import { resetSocialSignIn } from './src/platform/socialSignIn/testDouble';
 
 jest.mock('./src/platform/debugLog', () => require('./src/platform/debugLog/testDouble'));
 jest.mock('./src/platform/deviceStore', () => require('./src/platform/deviceStore/testDouble'));
@@ -24,6 +26,9 @@ jest.mock('./src/components/PhotoViewer', () => require('./src/components/PhotoV
 jest.mock('./src/platform/shimmer', () => require('./src/platform/shimmer/testDouble'));
 jest.mock('./src/platform/carousel', () => require('./src/platform/carousel/testDouble'));
 jest.mock('./src/platform/map', () => require('./src/platform/map/testDouble'));
+jest.mock('./src/platform/pushToken', () => require('./src/platform/pushToken/testDouble'));
+jest.mock('./src/platform/socialSignIn', () => require('./src/platform/socialSignIn/testDouble'));
+jest.mock('./src/components/WebView', () => require('./src/components/WebView/testDouble'));
 
 // A test that does not script the backend (see src/testing/fakeBackend) gets what a phone without a
 // connection gets, instead of reaching whatever listens on this machine.
@@ -39,4 +44,6 @@ beforeEach(() => {
   unopenableUrls.clear();
   crashReporterInits.length = 0;
   resetPicturePicker();
+  resetPushToken();
+  resetSocialSignIn();
 });

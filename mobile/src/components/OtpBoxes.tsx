@@ -1,0 +1,83 @@
+import { useRef } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+} from 'react-native';
+
+import { boxBeforeOnBackspace } from './codeBoxes';
+import { changeOtpBox, type OtpValues } from './otpCode';
+import { appColors } from './theme';
+
+export interface OtpBoxesProps {
+  /** One character or the empty text per box; start with `EMPTY_OTP`. */
+  values: OtpValues;
+  onChange: (values: OtpValues) => void;
+}
+
+type KeyPress = NativeSyntheticEvent<TextInputKeyPressEventData>;
+
+const FILLED_BORDER = '#0bbd3b';
+
+/**
+ * Five one-character boxes for the e-mailed code. Typing moves on to the next box, Backspace in an
+ * empty box goes back to the one before, and a pasted code spreads over the boxes.
+ */
+export function OtpBoxes({ values, onChange }: OtpBoxesProps) {
+  const boxes = useRef<(TextInput | null)[]>([]);
+
+  const focusBox = (index: number) => boxes.current[index]?.focus();
+
+  const onChangeBox = (index: number, text: string) => {
+    const change = changeOtpBox(values, index, text);
+    if (change.values !== values) onChange(change.values);
+    if (change.focus !== index) focusBox(change.focus);
+  };
+
+  const onKeyPress = (index: number, event: KeyPress) => {
+    const before = boxBeforeOnBackspace(values, index, event.nativeEvent.key);
+    if (before === undefined) return;
+    // In a browser the key's deletion would otherwise land in the box that just took the focus.
+    event.preventDefault();
+    focusBox(before);
+  };
+
+  return (
+    <View style={styles.row}>
+      {values.map((value, index) => (
+        <TextInput
+          key={index}
+          ref={(box) => {
+            boxes.current[index] = box;
+          }}
+          accessibilityLabel={`Code character ${index + 1} of ${values.length}`}
+          autoFocus={index === 0}
+          value={value}
+          onChangeText={(text) => onChangeBox(index, text)}
+          onKeyPress={(event) => onKeyPress(index, event)}
+          keyboardType="number-pad"
+          textContentType="oneTimeCode"
+          autoComplete={index === 0 ? 'one-time-code' : 'off'}
+          autoCorrect={false}
+          style={[styles.box, value === '' ? styles.empty : styles.filled]}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  box: {
+    borderWidth: 1,
+    borderRadius: 8,
+    fontSize: 25,
+    textAlign: 'center',
+    color: appColors.black,
+    padding: 0,
+  },
+  empty: { width: 50, height: 55, borderColor: appColors.buttonAmber },
+  filled: { width: 52, height: 60, borderColor: FILLED_BORDER },
+});

@@ -1,0 +1,12 @@
+import { NOT_IN_BROWSER, unavailable } from './failures';
+import type { SocialSignInService } from './types';
+
+export type * from './types';
+
+// The providers' SDKs here are the phones' own; the browser build offers none of them and says so.
+export const { offersAppleSignIn, signInWithGoogle, logInWithFacebook, signInWithApple } = {
+  offersAppleSignIn: () => false,
+  signInWithGoogle: async () => unavailable(NOT_IN_BROWSER.google),
+  logInWithFacebook: async () => unavailable(NOT_IN_BROWSER.facebook),
+  signInWithApple: async () => unavailable(NOT_IN_BROWSER.apple),
+} satisfies SocialSignInService;

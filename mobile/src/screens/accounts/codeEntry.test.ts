@@ -1,0 +1,92 @@
+import { SIGNUP } from '../../state';
+import {
+  onceAtATime,
+  readVerifySignupAnswer,
+  resendCodeAlert,
+  resendCodeBody,
+  verifySignupBody,
+} from './codeEntry';
+
+describe('the sign-up code check', () => {
+  it('sends the e-mail and the code, in order', () => {
+    expect(Object.entries(verifySignupBody('ada@example.com', '48213'))).toEqual([
+      ['email', 'ada@example.com'],
+      ['otp', '48213'],
+    ]);
+  });
+
+  it('stores the new account with SIGNUP on success', () => {
+    const data = { id: 9, first_name: 'Ada', last_name: 'L', token: 't', type: 'User' };
+    expect(readVerifySignupAnswer({ success: true, data })).toEqual({
+      kind: 'verified',
+      action: { type: SIGNUP, data },
+    });
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a refused code', { success: false, message: 'Invalid OTP' }, 'Invalid OTP'],
+    ['an answer without success', { message: 'Code expired' }, 'Code expired'],
+    ['a refusal without a message', { success: false }, 'Something went wrong. Please try again.'],
+    ['no answer', undefined, 'Server Down'],
+    [
+      'a success without an account',
+      { success: true, data: 'ok' },
+      "The server's answer could not be read. Please try again.",
+    ],
+  ])('shows an alert for %s', (_case, answer, alert) => {
+    expect(readVerifySignupAnswer(answer)).toEqual({ kind: 'failed', alert });
+  });
+});
+
+describe('Resend', () => {
+  it('asks for a fresh code for the e-mail', () => {
+    expect(resendCodeBody('ada@example.com')).toEqual({ email: 'ada@example.com' });
+  });
+
+  it.each<[string, unknown, string]>([
+    [
+      'a code was sent',
+      { status: 'success', message: 'OTP sent' },
+      'A new code has been sent to your email address.',
+    ],
+    [
+      'the backend refuses with a reason',
+      { status: 'error', message: 'Too many requests' },
+      'Too many requests',
+    ],
+    [
+      'the backend refuses without one',
+      { status: 'error' },
+      'The code could not be sent. Please try again.',
+    ],
+    ['nothing answers', undefined, 'The code could not be sent. Please try again.'],
+  ])('says so when %s', (_case, answer, alert) => {
+    expect(resendCodeAlert(answer)).toBe(alert);
+  });
+});
+
+describe('onceAtATime', () => {
+  it('ignores calls while the first runs, and runs again once it has finished', async () => {
+    let finish: (value: string) => void = () => undefined;
+    const action = jest.fn(() => new Promise<string>((resolve) => (finish = resolve)));
+    const once = onceAtATime(action);
+
+    const first = once();
+    await expect(once()).resolves.toBeUndefined();
+    finish('saved');
+    await expect(first).resolves.toBe('saved');
+
+    const second = once();
+    finish('again');
+    await expect(second).resolves.toBe('again');
+    expect(action).toHaveBeenCalledTimes(2);
+  });
+
+  it('runs again after a call that failed', async () => {
+    const action = jest.fn().mockRejectedValueOnce(new Error('lost')).mockResolvedValue('ok');
+    const once = onceAtATime(action);
+
+    await expect(once()).rejects.toThrow('lost');
+    await expect(once()).resolves.toBe('ok');
+  });
+});

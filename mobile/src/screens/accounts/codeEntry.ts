@@ -1,0 +1,62 @@
+import { isSuccess, type UserRecord } from '../../api';
+import { SIGNUP, type AppAction } from '../../state';
+import { ANSWER_ALERTS, answerMessage, answerStatus } from './answers';
+import { isRecord } from './read';
+
+/** The sign-up code check's JSON body, in the wire's order. */
+export function verifySignupBody(email: string, code: string): { email: string; otp: string } {
+  return { email, otp: code };
+}
+
+export type VerifySignupOutcome =
+  | { kind: 'verified'; action: Extract<AppAction, { type: typeof SIGNUP }> }
+  | { kind: 'failed'; alert: string };
+
+/**
+ * Reads the sign-up code check: success stores the new account with `SIGNUP`; a refusal shows
+ * the backend's message; no answer shows "Server Down". A success without an account record
+ * signs nobody in.
+ */
+export function readVerifySignupAnswer(answer: unknown): VerifySignupOutcome {
+  if (answer === undefined) return { kind: 'failed', alert: ANSWER_ALERTS.serverDown };
+  if (!isSuccess(answer)) {
+    return { kind: 'failed', alert: answerMessage(answer, ANSWER_ALERTS.refusedWithoutMessage) };
+  }
+  if (!isRecord(answer.data)) return { kind: 'failed', alert: ANSWER_ALERTS.unreadable };
+  return { kind: 'verified', action: { type: SIGNUP, data: answer.data as UserRecord } };
+}
+
+/** The "Resend" request's JSON body: `generate-otp` issues a fresh code for the pending purpose. */
+export function resendCodeBody(email: string): { email: string } {
+  return { email };
+}
+
+export const RESEND_ALERTS = {
+  sent: 'A new code has been sent to your email address.',
+  notSent: 'The code could not be sent. Please try again.',
+} as const;
+
+/** What "Resend" tells the person: that a new code was sent, or why it could not be. */
+export function resendCodeAlert(answer: unknown): string {
+  if (answerStatus(answer) === 'success') return RESEND_ALERTS.sent;
+  return answerMessage(answer, RESEND_ALERTS.notSent);
+}
+
+/**
+ * Wraps an action so that a second call while the first still runs is ignored (resolving
+ * undefined), as the save and resend buttons need: two accepted answers would each act.
+ */
+export function onceAtATime<Args extends unknown[], Result>(
+  action: (...args: Args) => Promise<Result>,
+): (...args: Args) => Promise<Result | undefined> {
+  let running = false;
+  return async (...args) => {
+    if (running) return undefined;
+    running = true;
+    try {
+      return await action(...args);
+    } finally {
+      running = false;
+    }
+  };
+}

@@ -1,0 +1,94 @@
+import { ApiConstants, type BusinessIdentifierEntry, type IdentifierRecord } from '../../api';
+import {
+  SAVE_USER_IDENTIFIERS,
+  selectIsBusinessAccount,
+  type AppAction,
+  type AppState,
+} from '../../state';
+
+export const MAX_IDENTIFIERS = 4;
+
+export const IDENTIFIER_LIMIT_WARNING = 'Max 4 Identifiers can be selected';
+
+export interface IdentifierSelection {
+  /** The chosen ids in the order they were chosen. */
+  selected: readonly number[];
+  /** Shows "Max 4 Identifiers can be selected". */
+  limitWarning: boolean;
+}
+
+export const EMPTY_SELECTION: IdentifierSelection = { selected: [], limitWarning: false };
+
+/**
+ * A tap on the chip with `id`: a chosen one is removed, another is added while fewer than four
+ * are chosen; a fifth leaves the selection as it was and raises the warning.
+ */
+export function toggleIdentifier(selection: IdentifierSelection, id: number): IdentifierSelection {
+  const { selected } = selection;
+  if (selected.includes(id)) {
+    return { selected: selected.filter((chosen) => chosen !== id), limitWarning: false };
+  }
+  if (selected.length >= MAX_IDENTIFIERS) return { selected, limitWarning: true };
+  return { selected: [...selected, id], limitWarning: false };
+}
+
+/** The ids in selection order, joined by commas with no blanks; none gives the empty text. */
+export function joinedIdentifierIds(selected: readonly number[]): string {
+  return selected.join(',');
+}
+
+export interface IdentifiersRequest {
+  path: typeof ApiConstants.BUSINESS_UPDATE | typeof ApiConstants.REGISTER_IDENTIFIERS;
+  body: Record<string, unknown>;
+}
+
+/** The submit request for the account type; a business sends the singular `identifier`. */
+export function identifiersRequest(
+  state: AppState,
+  selected: readonly number[],
+): IdentifiersRequest {
+  const ids = joinedIdentifierIds(selected);
+  return selectIsBusinessAccount(state)
+    ? { path: ApiConstants.BUSINESS_UPDATE, body: { id: state.business_id, identifier: ids } }
+    : {
+        path: ApiConstants.REGISTER_IDENTIFIERS,
+        body: { user_id: state.user_id, identifiers: ids },
+      };
+}
+
+/**
+ * The account's identifier entries after a saved selection, in selection order, named from the
+ * catalogue; an id the catalogue does not hold is left out.
+ */
+export function savedIdentifiersAction(
+  selected: readonly number[],
+  catalogue: readonly IdentifierRecord[],
+): Extract<AppAction, { type: typeof SAVE_USER_IDENTIFIERS }> {
+  const identifiers = selected.flatMap((id): BusinessIdentifierEntry[] => {
+    const entry = catalogue.find((candidate) => candidate?.id === id);
+    return entry ? [{ id, Identifier_name: entry.identifier_name }] : [];
+  });
+  return { type: SAVE_USER_IDENTIFIERS, data: { identifiers } };
+}
+
+export const SUGGESTION_ALERTS = {
+  empty: 'Please type Suggested Identifier',
+  forwarded: 'Your Suggesstion has been forwarded to Halvena Admin.',
+} as const;
+
+/** The suggestion's only check: the identifier must be typed; the reason may be empty. */
+export function suggestionProblem(identifier: string): string | undefined {
+  return identifier === '' ? SUGGESTION_ALERTS.empty : undefined;
+}
+
+/** The suggestion's address: the query keys in the wire's order, each value percent-encoded. */
+export function suggestionUrl(username: string, identifier: string, reason: string): string {
+  const query = [
+    ['user_name', username],
+    ['identifier_name', identifier],
+    ['reason', reason],
+  ]
+    .map(([key, value]) => `${key}=${encodeURIComponent(value ?? '')}`)
+    .join('&');
+  return `${ApiConstants.BASE_URL}${ApiConstants.SUGGEST_IDENTIFIER}?${query}`;
+}
