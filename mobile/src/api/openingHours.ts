@@ -165,10 +165,12 @@ function stateAt(intervals: Interval[], now: number): OpeningState {
   return { kind: 'closed', opens: next ? upcoming(now, next.start) : undefined };
 }
 
+const UNKNOWN: OpeningState = { kind: 'unknown' };
+
 /** Whether a business with these `business_hours` is open at `now` (device local time). */
 export function openingState(hours: unknown, now: Date): OpeningState {
   const week = weekOf(hours);
-  if (!week) return { kind: 'unknown' };
+  if (!week) return UNKNOWN;
   const minute = minuteOfWeek(now);
   if (week.last?.minuteOfWeek !== minute) {
     week.last = { minuteOfWeek: minute, state: stateAt(week.intervals, minute) };
