@@ -1,4 +1,4 @@
-import { APP_LINK_ORIGIN, businessLink } from './businessLink';
+import { businessLink } from './businessLink';
 
 describe('businessLink', () => {
   it.each<[string, string, unknown, string | undefined]>([
@@ -16,7 +16,7 @@ describe('businessLink', () => {
       5,
       'https://example.org/halvena/business/5',
     ],
-    ['the phone apps', APP_LINK_ORIGIN, 117, 'halvena://business/117'],
+    ['the phone apps', 'halvena://', 117, 'halvena://business/117'],
     ['an id as digits', 'https://halvena.app', '42', 'https://halvena.app/business/42'],
     [
       'an id as digits with blanks',

@@ -1,9 +1,6 @@
 // The address of a business page: "/business/<id>" on the web build, "halvena://business/<id>" in
 // the phone apps (the scheme in app.config.ts). Sharing hands it on; opening it shows that business.
 
-/** The app's own scheme, for links that open the phone app. */
-export const APP_LINK_ORIGIN = 'halvena://';
-
 /** The route path of a business page, for the navigation's linking. */
 export const BUSINESS_PATH = 'business/:id';
 

@@ -1,9 +1,11 @@
 import { Platform, Share } from 'react-native';
 
 import { config } from '../../config';
-import { APP_LINK_ORIGIN } from '../../navigation/businessLink';
 import { debugLog } from '../debugLog';
 import type { ShareContent, ShareService } from './types';
+
+// Links that open the phone app: the scheme in app.config.ts.
+const APP_LINK_ORIGIN = 'halvena://';
 
 // iOS shares the address as a link beside the text; Android shares one text only.
 function sheetContent({ title, url }: ShareContent) {
