@@ -10,6 +10,7 @@ import { openedUrls, unopenableUrls } from './src/platform/linking/testDouble';
 import { resetPicturePicker } from './src/platform/picturePicker/testDouble';
 import { resetPushToken } from './src/platform/pushToken/testDouble';
 import { resetSocialSignIn } from './src/platform/socialSignIn/testDouble';
+import { resetShare } from './src/platform/share/testDouble';
 
 jest.mock('./src/platform/debugLog', () => require('./src/platform/debugLog/testDouble'));
 jest.mock('./src/platform/deviceStore', () => require('./src/platform/deviceStore/testDouble'));
@@ -29,6 +30,7 @@ jest.mock('./src/platform/map', () => require('./src/platform/map/testDouble'));
 jest.mock('./src/platform/pushToken', () => require('./src/platform/pushToken/testDouble'));
 jest.mock('./src/platform/socialSignIn', () => require('./src/platform/socialSignIn/testDouble'));
 jest.mock('./src/components/WebView', () => require('./src/components/WebView/testDouble'));
+jest.mock('./src/platform/share', () => require('./src/platform/share/testDouble'));
 
 // A test that does not script the backend (see src/testing/fakeBackend) gets what a phone without a
 // connection gets, instead of reaching whatever listens on this machine.
@@ -46,4 +48,5 @@ beforeEach(() => {
   resetPicturePicker();
   resetPushToken();
   resetSocialSignIn();
+  resetShare();
 });

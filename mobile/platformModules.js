@@ -15,6 +15,7 @@ const PLATFORM_ONLY_MODULES = [
   'react-native-fbsdk-next',
   'expo-apple-authentication',
   'react-native-webview',
+  '@sentry/browser',
 ];
 
 // Drawing variants of a native view live with the components; each one named here wraps exactly

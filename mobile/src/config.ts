@@ -28,6 +28,8 @@ export const config = {
   iosStoreUrl: setting(process.env.EXPO_PUBLIC_IOS_STORE_URL),
   androidMapsKey: setting(process.env.EXPO_PUBLIC_ANDROID_MAPS_KEY),
   iosMapsKey: setting(process.env.EXPO_PUBLIC_IOS_MAPS_KEY),
+  // Where the web build is served; the phone apps share business links to it when set.
+  webAppUrl: setting(process.env.EXPO_PUBLIC_WEB_APP_URL),
 } as const;
 
 export type AppConfig = typeof config;

@@ -1,9 +1,15 @@
-import * as Sentry from '@sentry/react-native';
-
-jest.mock('@sentry/react-native', () => ({
+// The phones' SDK, as one shared stand-in whatever module registry loads it; `mockSdkLoads` counts
+// how often a registry evaluated it, so a test can tell whether the reporter loaded it at all.
+const mockSentry = {
   init: jest.fn(),
   wrap: jest.fn((Root: unknown) => ({ wrapped: Root })),
-}));
+};
+let mockSdkLoads = 0;
+
+jest.mock('@sentry/react-native', () => {
+  mockSdkLoads += 1;
+  return mockSentry;
+});
 
 const DSN = 'https://0123456789abcdef0123456789abcdef@o42.ingest.example.io/4501234';
 
@@ -14,10 +20,10 @@ function Root() {
 // The setup file swaps this service for its test double, and the real one keeps whether it is on;
 // each test loads a fresh real copy, with the debug log it writes to.
 function freshCrashReporter() {
-  let loaded: (typeof import('./index') & { loggedLines: string[] }) | undefined;
+  let loaded: (typeof import('./index.native') & { loggedLines: string[] }) | undefined;
   jest.isolateModules(() => {
     loaded = {
-      ...jest.requireActual<typeof import('./index')>('./index'),
+      ...jest.requireActual<typeof import('./index.native')>('./index.native'),
       // The debug log as the reporter sees it: the setup file's double, in this module registry.
       loggedLines:
         jest.requireMock<typeof import('../debugLog/testDouble')>('../debugLog').loggedLines,
@@ -26,14 +32,33 @@ function freshCrashReporter() {
   return loaded!;
 }
 
-describe('crash reporter', () => {
+beforeEach(() => {
+  mockSdkLoads = 0;
+});
+
+describe('crash reporter on the phones', () => {
   it('starts with the DSN and wraps the root', () => {
     const { initCrashReporter, wrapRoot } = freshCrashReporter();
 
     expect(initCrashReporter({ dsn: DSN, tracesSampleRate: 1 })).toBe(true);
 
-    expect(Sentry.init).toHaveBeenCalledWith({ dsn: DSN, tracesSampleRate: 1 });
+    expect(mockSentry.init).toHaveBeenCalledWith({ dsn: DSN, tracesSampleRate: 1 });
     expect(wrapRoot(Root)).toEqual({ wrapped: Root });
+    expect(mockSdkLoads).toBe(1);
+  });
+
+  it('starts with the DSN trimmed', () => {
+    const { initCrashReporter } = freshCrashReporter();
+
+    expect(initCrashReporter({ dsn: ` ${DSN}\n`, tracesSampleRate: 0.2 })).toBe(true);
+
+    expect(mockSentry.init).toHaveBeenCalledWith({ dsn: DSN, tracesSampleRate: 0.2 });
+  });
+
+  it('does not load the SDK before it is started', () => {
+    freshCrashReporter();
+
+    expect(mockSdkLoads).toBe(0);
   });
 
   it.each([
@@ -41,14 +66,15 @@ describe('crash reporter', () => {
     { case: 'a blank DSN', dsn: '  ' },
     { case: 'a DSN without a public key', dsn: 'https://o42.ingest.example.io/4501234' },
     { case: 'a DSN without a project id', dsn: DSN.replace('/4501234', '/') },
-  ])('stays off with $case: no start, the root unchanged', ({ dsn }) => {
+  ])('stays off with $case: the SDK not loaded, the root unchanged', ({ dsn }) => {
     const { initCrashReporter, wrapRoot, loggedLines } = freshCrashReporter();
 
     expect(initCrashReporter({ dsn, tracesSampleRate: 1 })).toBe(false);
 
-    expect(Sentry.init).not.toHaveBeenCalled();
+    expect(mockSdkLoads).toBe(0);
+    expect(mockSentry.init).not.toHaveBeenCalled();
     expect(wrapRoot(Root)).toBe(Root);
-    expect(Sentry.wrap).not.toHaveBeenCalled();
+    expect(mockSentry.wrap).not.toHaveBeenCalled();
     expect(loggedLines).toHaveLength(1);
   });
 

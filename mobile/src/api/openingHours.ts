@@ -1,0 +1,288 @@
+import { isOpenDay } from './recordHelpers';
+
+// Opening hours come as seven `business_hours` entries, Monday first, with times as owners picked
+// them ("9:00 am", "06:00 pm"). Everything here works in minutes of the week, Monday 0:00 being 0,
+// in the device's local time. Lists and the detail page ask at every render, so each hours list is
+// read once and kept by its identity.
+
+const MINUTES_PER_DAY = 24 * 60;
+const DAYS_PER_WEEK = 7;
+const MINUTES_PER_WEEK = DAYS_PER_WEEK * MINUTES_PER_DAY;
+
+export const DAY_NAMES = [
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+  'Sunday',
+] as const;
+
+/** A moment ahead of now: its weekday (0 Monday … 6 Sunday), its time of day, how far away it is. */
+export interface UpcomingMoment {
+  day: number;
+  minuteOfDay: number;
+  minutesAway: number;
+}
+
+export type OpeningState =
+  /** Open; `closes` is missing when the business never closes. */
+  | { kind: 'open'; closes: UpcomingMoment | undefined }
+  /** Closed; `opens` is missing when no day of the week is open. */
+  | { kind: 'closed'; opens: UpcomingMoment | undefined }
+  /** Hours missing or unreadable: nothing is shown. */
+  | { kind: 'unknown' };
+
+/** The visible line and what a screen reader says for it. */
+export interface OpeningLine {
+  text: string;
+  spoken: string;
+}
+
+// "9:00 am", "09:00 PM", "9:00pm", "9 am", "9:00 a.m."
+const TWELVE_HOUR = /^(\d{1,2})(?::(\d{2}))?\s*([ap])\.?\s*m\.?$/i;
+// "17:00", "17:00:00"
+const TWENTY_FOUR_HOUR = /^(\d{1,2}):(\d{2})(?::\d{2})?$/;
+
+/** Minutes after midnight of a time text; undefined when it is not a time. */
+export function minuteOfDay(time: unknown): number | undefined {
+  if (typeof time !== 'string') return undefined;
+  const text = time.trim();
+  const twelve = TWELVE_HOUR.exec(text);
+  if (twelve) {
+    const hour = Number(twelve[1]);
+    const minute = Number(twelve[2] ?? '0');
+    if (hour < 1 || hour > 12 || minute > 59) return undefined;
+    const afternoon = twelve[3]?.toLowerCase() === 'p';
+    return ((hour % 12) + (afternoon ? 12 : 0)) * 60 + minute;
+  }
+  const twentyFour = TWENTY_FOUR_HOUR.exec(text);
+  if (twentyFour) {
+    const hour = Number(twentyFour[1]);
+    const minute = Number(twentyFour[2]);
+    return hour > 23 || minute > 59 ? undefined : hour * 60 + minute;
+  }
+  return undefined;
+}
+
+interface Interval {
+  start: number;
+  end: number;
+}
+
+/** One week's opening, read once per hours list; `undefined` when the list cannot be trusted. */
+interface Week {
+  /** Open intervals over three weeks (last, this, next), sorted and merged. */
+  intervals: Interval[];
+  /** The last answer, for the many rows asking within the same minute. */
+  last: { minuteOfWeek: number; state: OpeningState } | undefined;
+}
+
+function isRecordLike(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * A day's interval in minutes from that day's midnight. A closing time at or before the opening
+ * time runs past midnight into the next day; equal times mean the whole day.
+ */
+function dayInterval(entry: Record<string, unknown>): Interval | undefined {
+  const start = minuteOfDay(entry.start_time);
+  const end = minuteOfDay(entry.end_time);
+  if (start === undefined || end === undefined) return undefined;
+  return { start, end: end > start ? end : end + MINUTES_PER_DAY };
+}
+
+/** The open intervals of the seven days, or undefined when any entry is unreadable. */
+function weekIntervals(hours: readonly unknown[]): Interval[] | undefined {
+  const intervals: Interval[] = [];
+  for (let day = 0; day < DAYS_PER_WEEK; day += 1) {
+    const entry = hours[day];
+    if (!isRecordLike(entry)) return undefined;
+    if (!isOpenDay(entry)) continue;
+    const interval = dayInterval(entry);
+    if (!interval) return undefined;
+    const dayStart = day * MINUTES_PER_DAY;
+    intervals.push({ start: dayStart + interval.start, end: dayStart + interval.end });
+  }
+  return intervals;
+}
+
+/** Repeats the week before and after, so overnight hours and the Sunday-Monday seam need no care. */
+function unrolledAndMerged(week: Interval[]): Interval[] {
+  const unrolled = [-MINUTES_PER_WEEK, 0, MINUTES_PER_WEEK]
+    .flatMap((offset) =>
+      week.map(({ start, end }) => ({ start: start + offset, end: end + offset })),
+    )
+    .sort((a, b) => a.start - b.start);
+  const merged: Interval[] = [];
+  for (const interval of unrolled) {
+    const previous = merged[merged.length - 1];
+    if (previous && interval.start <= previous.end) {
+      previous.end = Math.max(previous.end, interval.end);
+    } else {
+      merged.push({ ...interval });
+    }
+  }
+  return merged;
+}
+
+const readWeeks = new WeakMap<object, Week | null>();
+
+function weekOf(hours: unknown): Week | undefined {
+  if (!Array.isArray(hours)) return undefined;
+  const known = readWeeks.get(hours);
+  if (known !== undefined) return known ?? undefined;
+  const intervals = hours.length >= DAYS_PER_WEEK ? weekIntervals(hours) : undefined;
+  const week = intervals ? { intervals: unrolledAndMerged(intervals), last: undefined } : null;
+  readWeeks.set(hours, week);
+  return week ?? undefined;
+}
+
+/** Monday 0:00 is 0; seconds are ignored, so a business is open from its opening minute on. */
+function minuteOfWeek(now: Date): number {
+  const day = (now.getDay() + 6) % DAYS_PER_WEEK;
+  return day * MINUTES_PER_DAY + now.getHours() * 60 + now.getMinutes();
+}
+
+function upcoming(from: number, at: number): UpcomingMoment {
+  const inWeek = ((at % MINUTES_PER_WEEK) + MINUTES_PER_WEEK) % MINUTES_PER_WEEK;
+  return {
+    day: Math.floor(inWeek / MINUTES_PER_DAY),
+    minuteOfDay: inWeek % MINUTES_PER_DAY,
+    minutesAway: at - from,
+  };
+}
+
+function stateAt(intervals: Interval[], now: number): OpeningState {
+  const current = intervals.find(({ start, end }) => start <= now && now < end);
+  if (current) {
+    const closes = current.end - now > MINUTES_PER_WEEK ? undefined : upcoming(now, current.end);
+    return { kind: 'open', closes };
+  }
+  const next = intervals.find(({ start }) => start > now);
+  return { kind: 'closed', opens: next ? upcoming(now, next.start) : undefined };
+}
+
+const UNKNOWN: OpeningState = { kind: 'unknown' };
+
+/** Whether a business with these `business_hours` is open at `now` (device local time). */
+export function openingState(hours: unknown, now: Date): OpeningState {
+  const week = weekOf(hours);
+  if (!week) return UNKNOWN;
+  const minute = minuteOfWeek(now);
+  if (week.last?.minuteOfWeek !== minute) {
+    week.last = { minuteOfWeek: minute, state: stateAt(week.intervals, minute) };
+  }
+  return week.last.state;
+}
+
+/** For the "Open now" filter: unknown hours do not count as open. */
+export function isOpenNow(hours: unknown, now: Date): boolean {
+  return openingState(hours, now).kind === 'open';
+}
+
+function clockParts(minute: number) {
+  const hour = Math.floor(minute / 60);
+  return {
+    hour: hour % 12 === 0 ? 12 : hour % 12,
+    minutes: String(minute % 60).padStart(2, '0'),
+    afternoon: hour >= 12,
+  };
+}
+
+/** "9:00 am", the way owners write their hours. */
+export function clockText(minute: number): string {
+  const { hour, minutes, afternoon } = clockParts(minute);
+  return `${hour}:${minutes} ${afternoon ? 'pm' : 'am'}`;
+}
+
+/** "9 AM", "5:30 PM": what screen readers say naturally. */
+export function spokenClock(minute: number): string {
+  const { hour, minutes, afternoon } = clockParts(minute);
+  return `${minutes === '00' ? hour : `${hour}:${minutes}`} ${afternoon ? 'PM' : 'AM'}`;
+}
+
+/** Later today when before the coming midnight; otherwise the weekday is named. */
+function isLaterToday(moment: UpcomingMoment, now: Date): boolean {
+  const minuteNow = now.getHours() * 60 + now.getMinutes();
+  return minuteNow + moment.minutesAway < MINUTES_PER_DAY;
+}
+
+/** Within a day the time says enough ("closes 2:00 am" after an evening opening). */
+function isWithinADay(moment: UpcomingMoment): boolean {
+  return moment.minutesAway < MINUTES_PER_DAY;
+}
+
+function momentTexts(moment: UpcomingMoment, withDay: boolean) {
+  const dayName = DAY_NAMES[moment.day] ?? '';
+  return {
+    text: withDay ? `${dayName} ${clockText(moment.minuteOfDay)}` : clockText(moment.minuteOfDay),
+    spoken: `${withDay ? `${dayName} ` : ''}at ${spokenClock(moment.minuteOfDay)}`,
+  };
+}
+
+/** The line a row or the detail page shows, or nothing when the hours are unknown. */
+export function openingLine(state: OpeningState, now: Date): OpeningLine | undefined {
+  switch (state.kind) {
+    case 'open': {
+      if (!state.closes) return { text: 'Open 24 hours', spoken: 'Open 24 hours' };
+      const closes = momentTexts(state.closes, !isWithinADay(state.closes));
+      return {
+        text: `Open now · closes ${closes.text}`,
+        spoken: `Open now, closes ${closes.spoken}`,
+      };
+    }
+    case 'closed': {
+      if (!state.opens) return { text: 'Closed', spoken: 'Closed' };
+      const opens = momentTexts(state.opens, !isLaterToday(state.opens, now));
+      return { text: `Closed · opens ${opens.text}`, spoken: `Closed, opens ${opens.spoken}` };
+    }
+    case 'unknown':
+      return undefined;
+  }
+}
+
+/** `openingState` and `openingLine` in one call, for a business's `business_hours`. */
+export function openingLineFor(hours: unknown, now: Date): OpeningLine | undefined {
+  return openingLine(openingState(hours, now), now);
+}
+
+/** One line of the detail page's hours section. */
+export interface HoursDay {
+  /** 0 Monday … 6 Sunday, the entry's place in `business_hours`. */
+  day: number;
+  /** "Monday: " */
+  label: string;
+  /** "Open from 9:00 am to 5:00 pm" with the times as the owner wrote them, or "Closed ". */
+  text: string;
+  isToday: boolean;
+}
+
+function hoursDayText(entry: unknown): string {
+  if (!isRecordLike(entry) || !isOpenDay(entry)) return 'Closed ';
+  const time = (value: unknown) => (typeof value === 'string' ? value : '');
+  return `Open from ${time(entry.start_time)} to ${time(entry.end_time)}`;
+}
+
+/**
+ * The week's lines starting from today, today first and marked, for the days the list has entries
+ * for. The detail shows the first line, and all of them under "See All".
+ */
+export function hoursFromToday(hours: unknown, now: Date): HoursDay[] {
+  if (!Array.isArray(hours)) return [];
+  const today = (now.getDay() + 6) % DAYS_PER_WEEK;
+  const lines: HoursDay[] = [];
+  for (let offset = 0; offset < DAYS_PER_WEEK; offset += 1) {
+    const day = (today + offset) % DAYS_PER_WEEK;
+    if (day >= hours.length) continue;
+    lines.push({
+      day,
+      label: `${DAY_NAMES[day]}: `,
+      text: hoursDayText(hours[day]),
+      isToday: offset === 0,
+    });
+  }
+  return lines;
+}
