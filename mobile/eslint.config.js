@@ -13,6 +13,7 @@ const PLATFORM_ONLY_MODULES = [
   'expo-linking',
   'react-native-maps',
   '@sentry/react-native',
+  '@react-native-community/datetimepicker',
 ];
 
 module.exports = defineConfig([

@@ -8,6 +8,7 @@ import { loggedLines } from './src/platform/debugLog/testDouble';
 import { deviceStoreContents } from './src/platform/deviceStore/testDouble';
 import { openedUrls, unopenableUrls } from './src/platform/linking/testDouble';
 import { resetPicturePicker } from './src/platform/picturePicker/testDouble';
+import { resetTimePicker } from './src/platform/timePicker/testDouble';
 
 jest.mock('./src/platform/debugLog', () => require('./src/platform/debugLog/testDouble'));
 jest.mock('./src/platform/deviceStore', () => require('./src/platform/deviceStore/testDouble'));
@@ -24,6 +25,7 @@ jest.mock('./src/platform/photoViewer', () => require('./src/platform/photoViewe
 jest.mock('./src/platform/shimmer', () => require('./src/platform/shimmer/testDouble'));
 jest.mock('./src/platform/carousel', () => require('./src/platform/carousel/testDouble'));
 jest.mock('./src/platform/map', () => require('./src/platform/map/testDouble'));
+jest.mock('./src/platform/timePicker', () => require('./src/platform/timePicker/testDouble'));
 
 // A test that does not script the backend (see src/testing/fakeBackend) gets what a phone without a
 // connection gets, instead of reaching whatever listens on this machine.
@@ -39,4 +41,5 @@ beforeEach(() => {
   unopenableUrls.clear();
   crashReporterInits.length = 0;
   resetPicturePicker();
+  resetTimePicker();
 });
