@@ -11,6 +11,7 @@ import { resetPicturePicker } from './src/platform/picturePicker/testDouble';
 import { resetPushToken } from './src/platform/pushToken/testDouble';
 import { resetSocialSignIn } from './src/platform/socialSignIn/testDouble';
 import { resetShare } from './src/platform/share/testDouble';
+import { resetTimePicker } from './src/platform/timePicker/testDouble';
 
 jest.mock('./src/platform/debugLog', () => require('./src/platform/debugLog/testDouble'));
 jest.mock('./src/platform/deviceStore', () => require('./src/platform/deviceStore/testDouble'));
@@ -31,6 +32,7 @@ jest.mock('./src/platform/pushToken', () => require('./src/platform/pushToken/te
 jest.mock('./src/platform/socialSignIn', () => require('./src/platform/socialSignIn/testDouble'));
 jest.mock('./src/components/WebView', () => require('./src/components/WebView/testDouble'));
 jest.mock('./src/platform/share', () => require('./src/platform/share/testDouble'));
+jest.mock('./src/platform/timePicker', () => require('./src/platform/timePicker/testDouble'));
 
 // A test that does not script the backend (see src/testing/fakeBackend) gets what a phone without a
 // connection gets, instead of reaching whatever listens on this machine.
@@ -49,4 +51,5 @@ beforeEach(() => {
   resetPushToken();
   resetSocialSignIn();
   resetShare();
+  resetTimePicker();
 });

@@ -16,6 +16,7 @@ const PLATFORM_ONLY_MODULES = [
   'expo-apple-authentication',
   'react-native-webview',
   '@sentry/browser',
+  '@react-native-community/datetimepicker',
 ];
 
 // Drawing variants of a native view live with the components; each one named here wraps exactly

@@ -1,0 +1,80 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { TimeFace } from '../../platform/timePicker';
+import { MyText } from '../MyText';
+import { appColors } from '../theme';
+
+export interface TimePickerDialogProps {
+  /** Shown as the title and read as the dialog's name. */
+  label: string;
+  initial: Date;
+  onConfirm: (time: Date) => void;
+  onCancel: () => void;
+}
+
+/** A modal time picker: the platform's time control between a title and Cancel / Confirm. */
+export function TimePickerDialog({ label, initial, onConfirm, onCancel }: TimePickerDialogProps) {
+  const [time, setTime] = useState(initial);
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View
+          style={styles.dialog}
+          role="dialog"
+          aria-modal
+          accessibilityLabel={label}
+          accessibilityViewIsModal
+        >
+          <MyText style={styles.title} accessibilityRole="header">
+            {label}
+          </MyText>
+          <View style={styles.face}>
+            <TimeFace value={time} onChange={setTime} label={label} />
+          </View>
+          <View style={styles.buttons}>
+            <DialogButton text="Cancel" onPress={onCancel} />
+            <DialogButton text="Confirm" onPress={() => onConfirm(time)} />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function DialogButton({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <MyText style={styles.buttonText}>{text}</MyText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#00000080',
+    padding: 24,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: appColors.white,
+    borderRadius: 12,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+  },
+  title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
+  face: { alignItems: 'center', marginTop: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  button: { paddingVertical: 10, paddingHorizontal: 12, minWidth: 64, alignItems: 'center' },
+  buttonText: { fontSize: 15, fontWeight: '600', color: appColors.black },
+});

@@ -1,0 +1,2 @@
+export { TimePickerDialog, type TimePickerDialogProps } from './TimePickerDialog';
+export { TimePickerHost } from './TimePickerHost';

@@ -1,0 +1,79 @@
+import type { BusinessRecord, IdentifierRecord } from '../../api/records';
+import type { AccountId } from '../../state/appReducer';
+import { listOf, numberOf, recordOf } from '../../state/plainData';
+import type { WizardMode } from './wizard';
+
+export const MAX_IDENTIFIERS = 4;
+
+export const OVER_LIMIT_TEXT = 'Max 4 Identifiers can be selected';
+
+export interface IdentifierChoice {
+  /** Identifier ids in the order they were chosen. */
+  chosen: readonly number[];
+  /** Set when a fifth identifier was tapped; shows the limit text. */
+  overLimit: boolean;
+}
+
+export const NO_IDENTIFIER_CHOICE: IdentifierChoice = { chosen: [], overLimit: false };
+
+/** A tap on a chip: a chosen id leaves, a new one joins at the end unless four are chosen. */
+export function toggleIdentifier(choice: IdentifierChoice, id: number): IdentifierChoice {
+  if (choice.chosen.includes(id)) {
+    return { chosen: choice.chosen.filter((chosenId) => chosenId !== id), overLimit: false };
+  }
+  if (choice.chosen.length < MAX_IDENTIFIERS) {
+    return { chosen: [...choice.chosen, id], overLimit: false };
+  }
+  return { chosen: choice.chosen, overLimit: true };
+}
+
+/**
+ * The identifier text: the chosen ids in the order chosen, joined by "," without spaces. Ids that
+ * the catalogue no longer holds are left out.
+ */
+export function identifierText(
+  chosen: readonly number[],
+  catalogue: readonly IdentifierRecord[] | null | undefined,
+): string {
+  const known = new Set(
+    (listOf<unknown>(catalogue) ?? []).map((entry) => numberOf(recordOf(entry)?.id)),
+  );
+  return chosen.filter((id) => known.has(id)).join(',');
+}
+
+/** Create mode asks for at least one identifier; edit mode saves an empty choice as it is. */
+export function identifierSubmitAlert(
+  mode: WizardMode,
+  chosen: readonly number[],
+): string | undefined {
+  return mode === 'create' && chosen.length === 0
+    ? 'Please select atleast 1 Identifier'
+    : undefined;
+}
+
+export function identifierUpdateBody(businessId: AccountId, identifier: string) {
+  return { id: businessId, identifier };
+}
+
+/**
+ * The ids the business already has, in the order saved, so that edit mode opens with them and a
+ * save without a change keeps them.
+ */
+export function savedIdentifierIds(business: BusinessRecord | null | undefined): number[] {
+  const ids = (listOf<unknown>(business?.business_identifiers) ?? []).map((entry) =>
+    numberOf(recordOf(entry)?.id),
+  );
+  return [...new Set(ids.filter((id): id is number => id !== undefined))];
+}
+
+/**
+ * The ids the screen opens with: the business's saved ones in edit mode, the draft's (read on
+ * focus) in create mode.
+ */
+export function openingIdentifierIds(
+  mode: WizardMode,
+  draftIds: readonly number[] | undefined,
+  business: BusinessRecord | null | undefined,
+): number[] {
+  return mode === 'edit' ? savedIdentifierIds(business) : [...(draftIds ?? [])];
+}

@@ -1,0 +1,187 @@
+import { isSuccess } from '../../api/recordHelpers';
+import type { BusinessRecord } from '../../api/records';
+import type { MapCoordinate } from '../../platform/map/types';
+import { BUSINESS_UPDATE, type AppAction } from '../../state/actions';
+import type { AccountId } from '../../state/appReducer';
+import type { DraftKey } from '../../state/enrollmentDraft';
+import { numberOf, recordOf, textOf } from '../../state/plainData';
+
+/** What step 1 collects. */
+export interface BasicsData {
+  business_name: string;
+  phone: string;
+  website: string;
+  address: string;
+}
+
+/** Steps 1 and 2: the identifier text joins the chosen ids with ",". */
+export interface IdentifierData extends BasicsData {
+  identifier: string;
+}
+
+/** Steps 1 to 3. */
+export interface CategoryData extends IdentifierData {
+  category_id: number;
+  short_description: string;
+}
+
+/** Steps 1 to 4: everything the account step sends with the account fields. */
+export interface LocationData extends CategoryData {
+  latitude: number;
+  longitude: number;
+}
+
+/**
+ * `prevData`, the fields handed from step to step. Each step copies what it received and adds its
+ * own; a field of the same name replaces the earlier one. Route parameters may come back from a
+ * reload or a link, so a step receives whatever of them could be read.
+ */
+export type PrevData = Partial<LocationData>;
+
+const TEXT_FIELDS = [
+  'business_name',
+  'phone',
+  'website',
+  'address',
+  'identifier',
+  'short_description',
+] as const satisfies readonly (keyof PrevData)[];
+const NUMBER_FIELDS = [
+  'category_id',
+  'latitude',
+  'longitude',
+] as const satisfies readonly (keyof PrevData)[];
+
+/** The `prevData` of a step's route parameters, field by field; unreadable fields are left out. */
+export function readPrevData(routeParams: unknown): PrevData {
+  const given = recordOf(recordOf(routeParams)?.prevData);
+  const prevData: PrevData = {};
+  if (!given) return prevData;
+  for (const field of TEXT_FIELDS) {
+    const text = textOf(given[field]);
+    if (text !== undefined) prevData[field] = text;
+  }
+  for (const field of NUMBER_FIELDS) {
+    const value = numberOf(given[field]);
+    if (value !== undefined) prevData[field] = value;
+  }
+  return prevData;
+}
+
+/** Step 1's `prevData`: the four fields as typed. */
+export function basicsStepData(fields: BasicsData): BasicsData {
+  const { business_name, phone, website, address } = fields;
+  return { business_name, phone, website, address };
+}
+
+export function identifierStepData(prev: PrevData, identifier: string): PrevData {
+  return { ...prev, identifier };
+}
+
+export function categoryStepData(
+  prev: PrevData,
+  categoryId: number,
+  shortDescription: string,
+): PrevData {
+  return { ...prev, category_id: categoryId, short_description: shortDescription };
+}
+
+export function locationStepData(prev: PrevData, marker: MapCoordinate): PrevData {
+  return { ...prev, latitude: marker.latitude, longitude: marker.longitude };
+}
+
+/**
+ * The complete data of steps 1 to 4, or undefined while the category or the marker is missing
+ * (a step opened without the ones before it). Texts a step left out count as empty.
+ */
+export function completeWizardData(prev: PrevData): LocationData | undefined {
+  const { category_id, latitude, longitude } = prev;
+  if (category_id === undefined || latitude === undefined || longitude === undefined) {
+    return undefined;
+  }
+  return {
+    business_name: prev.business_name ?? '',
+    phone: prev.phone ?? '',
+    website: prev.website ?? '',
+    address: prev.address ?? '',
+    identifier: prev.identifier ?? '',
+    category_id,
+    short_description: prev.short_description ?? '',
+    latitude,
+    longitude,
+  };
+}
+
+/** The wizard's screens that the dashboard also opens, one section at a time, for editing. */
+export type EditableRoute =
+  | 'BusinessCreate'
+  | 'BusinessIdentifier'
+  | 'BusinessCategory'
+  | 'BuisnessURLs'
+  | 'BusinessHours'
+  | 'BusinessImages';
+
+/** The title of each section's edit header. */
+export const EDIT_TITLES: Record<EditableRoute, string> = {
+  BusinessCreate: 'Set Business Information',
+  BusinessIdentifier: 'Set Business Identifiers',
+  BusinessCategory: 'Set Business Information',
+  BuisnessURLs: 'Set Business URLs',
+  BusinessHours: 'Set Business Hours',
+  BusinessImages: 'Business Photos',
+};
+
+/** The route parameters with which the dashboard opens a section for editing. */
+export interface EditFlowParams<Route extends EditableRoute = EditableRoute> {
+  screen: Route;
+  params: { isEditFlow: true };
+}
+
+export function editFlowParams<Route extends EditableRoute>(screen: Route): EditFlowParams<Route> {
+  return { screen, params: { isEditFlow: true } };
+}
+
+export type WizardMode = 'create' | 'edit';
+
+/** Edit mode needs an object `params` whose `isEditFlow` is true; anything else is create mode. */
+export function wizardMode(routeParams: unknown): WizardMode {
+  const params = recordOf(recordOf(routeParams)?.params);
+  return params?.isEditFlow === true ? 'edit' : 'create';
+}
+
+/** The id a save sends as `id`: the owner's business, or empty text while there is none. */
+export function myBusinessId(business: BusinessRecord | null | undefined): AccountId {
+  return numberOf(business?.id) ?? '';
+}
+
+/**
+ * What a successful edit save dispatches: `BUSINESS_UPDATE` with the answer's record. Undefined
+ * for a failed save, which leaves the screen as it is.
+ */
+export function editSaveAction(answer: unknown): AppAction | undefined {
+  if (!isSuccess(answer)) return undefined;
+  return { type: BUSINESS_UPDATE, data: { data: answer.data as BusinessRecord | undefined } };
+}
+
+/** A text field of a step and the draft key its changes are written to. */
+export interface DraftedField<Field extends string, Key extends DraftKey> {
+  field: Field;
+  draftKey: Key;
+}
+
+/**
+ * The fields after the draft was read on focus: each key that holds a value replaces its field,
+ * the others keep what the field holds.
+ */
+export function fillFromDraft<Field extends string, Key extends DraftKey>(
+  fields: Readonly<Record<Field, string>>,
+  specs: readonly DraftedField<Field, Key>[],
+  draft: Partial<Record<Key, unknown>>,
+): Record<Field, string> {
+  const filled: Record<Field, string> = { ...fields };
+  for (const { field, draftKey } of specs) {
+    const value = draft[draftKey];
+    if (typeof value === 'string') filled[field] = value;
+  }
+  return filled;
+}
