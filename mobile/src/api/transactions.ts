@@ -117,3 +117,10 @@ export function readPaymentBusinessAnswer(answer: unknown): PaymentBusinessAnswe
     transactions: readTransactionPage(business.transactions),
   };
 }
+
+/** Shown by the customer's history and the merchant's payments once an empty list came. */
+export const NO_PAYMENTS_YET = 'You haven’t made any payments yet';
+
+export function memoLine(transaction: Transaction): string {
+  return `Memo: ${transaction.description}`;
+}
