@@ -109,7 +109,7 @@ describe('the receipt', () => {
       'Your payment did not go through. Please try again.',
     );
     expect(checkoutFailureMessage(undefined)).toBe(
-      'We could not reach Halvena. Nothing was charged; please try again.',
+      'We could not reach Halvena. Please check your payments before you try again.',
     );
   });
 });

@@ -119,7 +119,7 @@ export function receiptText(receipt: Receipt): string {
 }
 
 export const CHECKOUT_UNANSWERED =
-  'We could not reach Halvena. Nothing was charged; please try again.';
+  'We could not reach Halvena. Please check your payments before you try again.';
 export const CHECKOUT_REFUSED = 'Your payment did not go through. Please try again.';
 
 /** What a failed checkout tells the customer: the backend's own message when it gave one. */
