@@ -1,0 +1,66 @@
+import { readBusinessAccount, shownAccountValue } from './businessAccount';
+
+describe('readBusinessAccount', () => {
+  it('reads every member as text and leaves missing or malformed ones empty', () => {
+    const account = readBusinessAccount({
+      business_account: {
+        tax_id: '12-3456789',
+        owner_email: 'owner@example.com',
+        account_number: 123456789,
+        routing_number: null,
+        card_number: { digits: '4242' },
+      },
+    } as never);
+
+    expect(account).toEqual({
+      tax_id: '12-3456789',
+      owner_name: '',
+      owner_address: '',
+      owner_title: '',
+      owner_email: 'owner@example.com',
+      owner_phone: '',
+      account_number: '123456789',
+      routing_number: '',
+      card_number: '',
+      account_name: '',
+      connect_stripe_account: '',
+    });
+  });
+
+  it.each([[undefined], [{}], [{ business_account: null }], [{ business_account: 'none' }]])(
+    'reads %p as no account',
+    (business) => {
+      expect(readBusinessAccount(business as never)).toBeUndefined();
+    },
+  );
+});
+
+describe('shownAccountValue', () => {
+  const account = readBusinessAccount({
+    business_account: {
+      account_name: '000123456789',
+      account_number: '000123456789',
+      routing_number: '011000015',
+      card_number: '4242 4242 4242 4242',
+      tax_id: '12-3456789',
+      owner_name: 'Ada Owner',
+      connect_stripe_account: 'acct_1234567890',
+    },
+  });
+
+  it.each([
+    ['account_name', '••••••••6789'],
+    ['account_number', '••••••••6789'],
+    ['routing_number', '•••••0015'],
+    ['card_number', '•••••••••••••••4242'],
+    ['tax_id', '••••••6789'],
+    ['owner_name', 'Ada Owner'],
+    ['connect_stripe_account', 'acct_1234567890'],
+  ] as const)('shows %p as %p', (member, shown) => {
+    expect(shownAccountValue(account, member)).toBe(shown);
+  });
+
+  it('shows nothing without an account', () => {
+    expect(shownAccountValue(undefined, 'account_number')).toBe('');
+  });
+});

@@ -1,0 +1,126 @@
+import type { Dayjs } from 'dayjs';
+
+import { dayRange, type DayCount } from './days';
+import { ApiConstants } from './endpoints';
+import { asRecord, asRecordList, asText, isFieldRecord } from './fieldReaders';
+import { amountText } from './money';
+import { withQuery } from './query';
+import { isSuccess } from './recordHelpers';
+import type { BusinessRecord } from './records';
+
+/** One payment as the transactions endpoint sends it; every member may be missing. */
+export interface TransactionRecord {
+  id?: number | string;
+  amount?: number | string;
+  description?: string;
+  created_at?: string;
+  card_type?: string;
+  last_four_digits?: string;
+  user?: { name?: string } | null;
+  business?: { business_name?: string } | null;
+}
+
+/** A payment read field by field: texts ready to show, the moment still as received. */
+export interface Transaction {
+  /** The row key: the record's id, or its place in the list when it has none. */
+  key: string;
+  /** The amount as shown after "$". */
+  amount: string;
+  /** The raw amount, for sums in cents. */
+  rawAmount: unknown;
+  description: string;
+  createdAt: string;
+  userName: string;
+  businessName: string;
+  /** Brand + " Ending in " + last four when the backend sent both, otherwise nothing. */
+  cardLabel: string | undefined;
+}
+
+/** A card as rows name it: "Visa Ending in 4242". */
+export function cardLabel(brand: string, lastFour: string): string {
+  return `${brand} Ending in ${lastFour}`;
+}
+
+function readCardLabel(record: Readonly<Record<string, unknown>>): string | undefined {
+  const brand = asText(record.card_type).trim();
+  const lastFour = asText(record.last_four_digits).trim();
+  return brand !== '' && lastFour !== '' ? cardLabel(brand, lastFour) : undefined;
+}
+
+function readTransaction(record: Readonly<Record<string, unknown>>, index: number): Transaction {
+  const id = asText(record.id);
+  return {
+    key: id === '' ? `#${index}` : id,
+    amount: amountText(record.amount),
+    rawAmount: record.amount,
+    description: asText(record.description),
+    createdAt: asText(record.created_at),
+    userName: asText(asRecord(record.user).name),
+    businessName: asText(asRecord(record.business).business_name),
+    cardLabel: readCardLabel(record),
+  };
+}
+
+/** The payments of a page object (`data.data` of the answer, `transactions` of a business). */
+export function readTransactionPage(page: unknown): Transaction[] {
+  return asRecordList(asRecord(page).data).map(readTransaction);
+}
+
+/** Who asks for payments: business accounts by their business, everyone else by their user id. */
+export interface PaymentsAccount {
+  isBusiness: boolean;
+  /** `business_id` for a business account, `user_id` otherwise. */
+  actingId: number | string | undefined;
+}
+
+/** The transactions request of the last N days: `id`, `type`, `start_timestamp`, `end_timestamp`. */
+export function transactionsPath(account: PaymentsAccount, days: DayCount, now?: Dayjs): string {
+  const range = dayRange(days, now);
+  return withQuery(ApiConstants.GET_TRANSACTIONS, [
+    ['id', account.actingId],
+    ['type', account.isBusiness ? 1 : 0],
+    ['start_timestamp', range.start_timestamp],
+    ['end_timestamp', range.end_timestamp],
+  ]);
+}
+
+/** The other party of a payment: the paying user for a business account, the business otherwise. */
+export function counterpartName(transaction: Transaction, isBusiness: boolean): string {
+  return isBusiness ? transaction.userName : transaction.businessName;
+}
+
+/** The payment business request: `business_id` and the range of the last 30 days. */
+export const PAYMENT_BUSINESS_DAYS = 30;
+
+export function paymentBusinessPath(businessId: number | string | undefined, now?: Dayjs): string {
+  const range = dayRange(PAYMENT_BUSINESS_DAYS, now);
+  return withQuery(ApiConstants.FETCH_PAYMENT_BUSINESS, [
+    ['business_id', businessId],
+    ['start_timestamp', range.start_timestamp],
+    ['end_timestamp', range.end_timestamp],
+  ]);
+}
+
+export interface PaymentBusinessAnswer {
+  /** The full business record, to become `myBusiness`. */
+  business: BusinessRecord;
+  transactions: Transaction[];
+}
+
+/** A good payment business answer: `success` and a `business` that carries `transactions`. */
+export function readPaymentBusinessAnswer(answer: unknown): PaymentBusinessAnswer | undefined {
+  if (!isSuccess(answer) || !isFieldRecord(answer.business)) return undefined;
+  const business = answer.business;
+  if (!isFieldRecord(business.transactions)) return undefined;
+  return {
+    business: business as BusinessRecord,
+    transactions: readTransactionPage(business.transactions),
+  };
+}
+
+/** Shown by the customer's history and the merchant's payments once an empty list came. */
+export const NO_PAYMENTS_YET = 'You haven’t made any payments yet';
+
+export function memoLine(transaction: Transaction): string {
+  return `Memo: ${transaction.description}`;
+}

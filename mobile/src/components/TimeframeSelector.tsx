@@ -1,0 +1,65 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { CalendarIcon } from '../assets/images/CalendarIcon';
+import { ChevronDownIcon } from '../assets/images';
+import { MyText } from './MyText';
+import { OptionPicker } from './OptionPicker';
+import { appColors } from './theme';
+import { TIMEFRAME_OPTIONS, timeframeCaption, type TimeframeOption } from './timeframes';
+
+export interface TimeframeSelectorProps {
+  /** The day count shown; the caller changes it after `onChange`. */
+  nDays: number;
+  onChange: (option: TimeframeOption) => void;
+}
+
+const PICKER_OPTIONS = TIMEFRAME_OPTIONS.map((option) => ({ key: option.id, label: option.name }));
+
+/** "Last N Days" with a calendar and a chevron; a tap opens the three timeframes to choose from. */
+export function TimeframeSelector({ nDays, onChange }: TimeframeSelectorProps) {
+  const [isOpen, setOpen] = useState(false);
+  const caption = timeframeCaption(nDays);
+
+  const choose = (id: number) => {
+    setOpen(false);
+    const option = TIMEFRAME_OPTIONS.find((timeframe) => timeframe.id === id);
+    if (option) onChange(option);
+  };
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={caption}
+        accessibilityHint="Select Timeframe"
+        onPress={() => setOpen(true)}
+        style={styles.selector}
+      >
+        <CalendarIcon size={16} color={appColors.black} />
+        <MyText style={styles.caption}>{caption}</MyText>
+        <ChevronDownIcon size={14} color={appColors.black} />
+      </Pressable>
+      <OptionPicker
+        visible={isOpen}
+        title="Select Timeframe"
+        options={PICKER_OPTIONS}
+        onSelect={choose}
+        onCancel={() => setOpen(false)}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  selector: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    gap: 8,
+    minHeight: 44,
+    paddingHorizontal: 12,
+  },
+  caption: { fontSize: 16, fontWeight: 'bold' },
+});

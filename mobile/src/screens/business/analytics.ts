@@ -1,0 +1,156 @@
+import dayjs, { type Dayjs } from 'dayjs';
+
+import {
+  readInteractionStats,
+  readVisitStats,
+  type DayStats,
+  type StatItem,
+} from '../../api/dayStats';
+import { dayRange, type DayCount } from '../../api/days';
+import { ApiConstants } from '../../api/endpoints';
+import { withQuery } from '../../api/query';
+import { isSuccess } from '../../api/recordHelpers';
+import { buildDayBars, type DayBar } from '../../components/dayBars';
+
+/** The two kinds of audience counts, each with its own request, detail title and chart. */
+export type StatsKind = 'visits' | 'interactions';
+
+interface KindSettings {
+  path: string;
+  read: (data: unknown) => DayStats;
+  title: string;
+  chartHeight: number;
+  countUnit: { one: string; other: string };
+  rangeWords: string;
+  /** Interaction rows show no share. */
+  showsShare: boolean;
+}
+
+export const STATS_KINDS: Readonly<Record<StatsKind, KindSettings>> = {
+  visits: {
+    path: ApiConstants.FETCH_PAGE_VISIT,
+    read: readVisitStats,
+    title: 'Page Visits',
+    chartHeight: 120,
+    countUnit: { one: 'visit', other: 'visits' },
+    rangeWords: ' visits between ',
+    showsShare: true,
+  },
+  interactions: {
+    path: ApiConstants.FETCH_INTERACTIONS,
+    read: readInteractionStats,
+    title: 'Interactions',
+    chartHeight: 100,
+    countUnit: { one: 'interaction', other: 'interactions' },
+    rangeWords: ' interactions between ',
+    showsShare: false,
+  },
+};
+
+/** The count request of the last N days: `business_id`, `start_timestamp`, `end_timestamp`. */
+export function statsPath(
+  kind: StatsKind,
+  businessId: number | string | undefined,
+  days: DayCount,
+  now?: Dayjs,
+): string {
+  const range = dayRange(days, now);
+  return withQuery(STATS_KINDS[kind].path, [
+    ['business_id', businessId],
+    ['start_timestamp', range.start_timestamp],
+    ['end_timestamp', range.end_timestamp],
+  ]);
+}
+
+/** The counts of a good answer (present, `success` true); nothing otherwise. */
+export function readStatsAnswer(kind: StatsKind, answer: unknown): DayStats | undefined {
+  return isSuccess(answer) ? STATS_KINDS[kind].read(answer.data) : undefined;
+}
+
+/** An overview figure: empty before the first answer, then the answer's total. */
+export function totalFigure(stats: DayStats | undefined): string {
+  return stats === undefined ? '' : String(stats.totalCount);
+}
+
+/** The overview heading names the timeframe chosen. */
+export function overviewHeading(days: number): string {
+  return `Your audience in the last ${days} days`;
+}
+
+/** A share with one decimal: 33.3%. */
+export function shareText(percentage: number): string {
+  return `${percentage.toFixed(1)}%`;
+}
+
+export interface StatRow {
+  key: string;
+  name: string;
+  count: string;
+  /** The share with one decimal and "%", or nothing where the row shows none. */
+  share: string | undefined;
+}
+
+function statRows(items: readonly StatItem[], showsShare: boolean): StatRow[] {
+  return items.map((item, index) => ({
+    key: `${index}:${item.name}`,
+    name: item.name,
+    count: String(item.count),
+    share: showsShare ? shareText(item.percentage) : undefined,
+  }));
+}
+
+/** The overview's audience groups of the page visits, in the order received. */
+export function audienceRows(stats: DayStats | undefined): StatRow[] {
+  return statRows(stats?.groups ?? [], true);
+}
+
+/** The rows under the selected day: audience groups with shares, or interaction kinds. */
+export function selectedDayRows(kind: StatsKind, bar: DayBar | undefined): StatRow[] {
+  return statRows(bar?.items ?? [], STATS_KINDS[kind].showsShare);
+}
+
+/** "Your audience on Monday, Mar 07"; empty without a selected day. */
+export function selectedDayCaption(bar: DayBar | undefined): string {
+  return bar ? `Your audience on ${bar.fullDay}, ${bar.month} ${bar.dateSmall}` : '';
+}
+
+const RANGE_DAY = 'MMMM DD';
+
+/** "12 visits between February 28 - March 07": from the request's start day to today. */
+export function rangeCaption(
+  kind: StatsKind,
+  totalCount: number,
+  days: number,
+  now: Dayjs = dayjs(),
+): string {
+  const today = now.startOf('day');
+  const start = today.subtract(days, 'day').format(RANGE_DAY);
+  return `${totalCount}${STATS_KINDS[kind].rangeWords}${start} - ${today.format(RANGE_DAY)}`;
+}
+
+/** A detail chart as built from a record: its bars, today selected, and the range caption. */
+export interface DetailChart {
+  bars: DayBar[];
+  selectedId: number;
+  rangeCaption: string;
+}
+
+export const TODAY_BAR_ID = 0;
+
+export function buildDetailChart(
+  kind: StatsKind,
+  stats: DayStats,
+  days: number,
+  now: Dayjs = dayjs(),
+): DetailChart {
+  return {
+    bars: buildDayBars(stats.days, days, now),
+    selectedId: TODAY_BAR_ID,
+    rangeCaption: rangeCaption(kind, stats.totalCount, days, now),
+  };
+}
+
+/** The selected bar; captions, highlight and rows are always taken from this one bar. */
+export function selectedBar(chart: DetailChart, selectedId: number): DayBar | undefined {
+  return chart.bars.find((bar) => bar.id === selectedId);
+}

@@ -1,0 +1,68 @@
+import { withoutBlanks } from '../../api/cardNumbers';
+import { ApiConstants } from '../../api/endpoints';
+import { asRecord, asText, isFieldRecord } from '../../api/fieldReaders';
+import { formEncode } from '../../api/request';
+import type { CardFormState } from './cardForm';
+
+/** Where the token request goes and the key it carries; the body comes from `cardTokenBody`. */
+export const CARD_TOKEN_REQUEST = {
+  url: ApiConstants.STRIPE_TOKEN,
+  key: ApiConstants.PUBLISHABLE_KEY_DEBUG,
+} as const;
+
+/** Month and year as written on either side of the "/"; empty without a number or a "/". */
+function expiryParts(form: CardFormState): { month: string; year: string } {
+  const slash = form.expiry.indexOf('/');
+  if (form.number === '' || slash < 0) return { month: '', year: '' };
+  return { month: form.expiry.slice(0, slash), year: form.expiry.slice(slash + 1) };
+}
+
+/** The form-encoded token request: number without blanks, month, year, CVC, in this order. */
+export function cardTokenBody(form: CardFormState): string {
+  const { month, year } = expiryParts(form);
+  return formEncode({
+    'card[number]': withoutBlanks(form.number),
+    'card[exp_month]': month,
+    'card[exp_year]': year,
+    'card[cvc]': form.cvc,
+  });
+}
+
+/** A tokenised card: what "PaymentMethod" keeps and shows; no number, expiry or CVC. */
+export interface NewCard {
+  /** The one-time token, sent as the checkout `token`. */
+  tokenId: string;
+  /** The processor's card identifier, sent as the checkout `card_token`. */
+  cardId: string;
+  brand: string;
+  last4: string;
+}
+
+export const CARD_SERVICE_UNREACHABLE = 'We could not reach the card service. Please try again.';
+
+export type CardTokenOutcome =
+  | { kind: 'token'; card: NewCard }
+  | { kind: 'refused'; message: string }
+  | { kind: 'unanswered'; message: string };
+
+/** The processor's answer: a token, its own refusal message as it comes, or no usable answer. */
+export function readCardTokenAnswer(answer: unknown): CardTokenOutcome {
+  const record = asRecord(answer);
+  const tokenId = asText(record.id);
+  if (tokenId !== '') {
+    const card = asRecord(record.card);
+    return {
+      kind: 'token',
+      card: {
+        tokenId,
+        cardId: asText(card.id),
+        brand: asText(card.brand),
+        last4: asText(card.last4),
+      },
+    };
+  }
+  const message = isFieldRecord(record.error) ? asText(record.error.message) : '';
+  return message !== ''
+    ? { kind: 'refused', message }
+    : { kind: 'unanswered', message: CARD_SERVICE_UNREACHABLE };
+}

@@ -1,0 +1,130 @@
+import { ApiConstants } from '../../api/endpoints';
+import { asRecord, asRecordList, asText } from '../../api/fieldReaders';
+import { amountText } from '../../api/money';
+import { withQuery } from '../../api/query';
+import { isSuccess } from '../../api/recordHelpers';
+import type { NewCard } from './cardToken';
+
+/** One saved card of the customer, charged through the processor reference the backend keeps. */
+export interface SavedCard {
+  cardType: string;
+  lastFourDigits: string;
+  customerToken: string;
+}
+
+export function savedCardsPath(userId: number | string | undefined): string {
+  return withQuery(ApiConstants.GET_SAVED_CARDS, [['user_id', userId]]);
+}
+
+/**
+ * The saved cards of a good answer, in the order received; a card without its processor
+ * reference cannot be charged and is left out. Nothing for a failed answer: the list stays.
+ */
+export function readSavedCards(answer: unknown): SavedCard[] | undefined {
+  if (!isSuccess(answer)) return undefined;
+  return asRecordList(answer.data)
+    .map((card) => ({
+      cardType: asText(card.card_type),
+      lastFourDigits: asText(card.last_four_digits),
+      customerToken: asText(card.customer_token),
+    }))
+    .filter((card) => card.customerToken !== '');
+}
+
+/** The card's part of the review parameters; nothing of the card's number, expiry or CVC. */
+export interface ReviewCharge {
+  token: string;
+  charge_type: 0 | 1;
+  brand: string;
+  last4Card: string;
+  card_id: string | 0;
+}
+
+export const NEW_CARD_CHARGE = 0;
+export const SAVED_CARD_CHARGE = 1;
+
+export function chargeOfSavedCard(card: SavedCard): ReviewCharge {
+  return {
+    token: card.customerToken,
+    charge_type: SAVED_CARD_CHARGE,
+    brand: card.cardType,
+    last4Card: card.lastFourDigits,
+    card_id: 0,
+  };
+}
+
+export function chargeOfNewCard(card: NewCard): ReviewCharge {
+  return {
+    token: card.tokenId,
+    charge_type: NEW_CARD_CHARGE,
+    brand: card.brand,
+    last4Card: card.last4,
+    card_id: card.cardId,
+  };
+}
+
+/** The row chosen on "PaymentMethod": none yet, the card added in this visit, or a saved one. */
+export type CardSelection = { kind: 'none' } | { kind: 'new' } | { kind: 'saved'; index: number };
+
+/** What "Next" takes to the review; nothing while no usable card is chosen. */
+export function chosenCharge(
+  selection: CardSelection,
+  savedCards: readonly SavedCard[],
+  newCard: NewCard | undefined,
+): ReviewCharge | undefined {
+  if (selection.kind === 'new') return newCard ? chargeOfNewCard(newCard) : undefined;
+  if (selection.kind === 'saved') {
+    const card = savedCards[selection.index];
+    return card ? chargeOfSavedCard(card) : undefined;
+  }
+  return undefined;
+}
+
+export interface CheckoutOrder {
+  userId: number | string | undefined;
+  businessId: number | string | undefined;
+  /** The amount exactly as typed, sent as a JSON string. */
+  amount: string;
+  description: string;
+}
+
+/** The checkout body, fields in the order the backend reads them. */
+export function checkoutBody(order: CheckoutOrder, charge: ReviewCharge) {
+  return {
+    user_id: order.userId,
+    business_id: order.businessId,
+    amount: order.amount,
+    token: charge.token,
+    card_token: charge.card_id,
+    description: order.description,
+    charge_type: charge.charge_type,
+  };
+}
+
+export interface Receipt {
+  businessName: string;
+  /** The amount paid as received, shown after "$". */
+  amount: string;
+}
+
+/** The receipt of a good checkout answer; nothing for a failed one. */
+export function readCheckoutAnswer(answer: unknown): Receipt | undefined {
+  if (!isSuccess(answer)) return undefined;
+  const receipt = asRecord(answer.data);
+  return { businessName: asText(receipt.business_name), amount: amountText(receipt.amount) };
+}
+
+export function receiptText(receipt: Receipt): string {
+  return `${receipt.businessName} has received your payment of $${receipt.amount}`;
+}
+
+export const CHECKOUT_UNANSWERED =
+  'We could not reach Halvena. Please check your payments before you try again.';
+export const CHECKOUT_REFUSED = 'Your payment did not go through. Please try again.';
+
+/** What a failed checkout tells the customer: the backend's own message when it gave one. */
+export function checkoutFailureMessage(answer: unknown): string {
+  if (answer === undefined || answer === null) return CHECKOUT_UNANSWERED;
+  const message = asText(asRecord(answer).message).trim();
+  return message !== '' ? message : CHECKOUT_REFUSED;
+}
