@@ -1,5 +1,5 @@
 import { maskAllButLastFour } from './cardNumbers';
-import { asText, isFieldRecord } from './fieldReaders';
+import { readDisplayText, isRecord } from './read';
 import type { BusinessAccountRecord, BusinessRecord } from './records';
 
 /** The merchant data of a business as texts; a missing or malformed member is the empty text. */
@@ -26,9 +26,9 @@ export function readBusinessAccount(
   business: BusinessRecord | null | undefined,
 ): BusinessAccount | undefined {
   const account: unknown = business?.business_account;
-  if (!isFieldRecord(account)) return undefined;
+  if (!isRecord(account)) return undefined;
   return Object.fromEntries(
-    MEMBERS.map((member) => [member, asText(account[member])]),
+    MEMBERS.map((member) => [member, readDisplayText(account[member])]),
   ) as BusinessAccount;
 }
 

@@ -1,12 +1,12 @@
 import { parseDayKey } from './days';
 import {
-  asCount,
-  asFiniteNumber,
-  asRecord,
-  asRecordList,
-  asText,
-  type FieldRecord,
-} from './fieldReaders';
+  readCount,
+  readDecimal,
+  readFields,
+  readRecords,
+  readDisplayText,
+  type PlainRecord,
+} from './read';
 
 // The backend's per-day counts of page visits and interactions, read into plain data that a route
 // parameter can carry: malformed days drop out, malformed counts are 0, a missing list is empty.
@@ -33,34 +33,34 @@ export interface DayStats {
   days: DayEntry[];
 }
 
-function readItem(item: FieldRecord): StatItem {
+function readItem(item: PlainRecord): StatItem {
   return {
-    name: asText(item.name),
-    count: asCount(item.count),
-    percentage: asFiniteNumber(item.percentage),
+    name: readDisplayText(item.name),
+    count: readCount(item.count),
+    percentage: readDecimal(item.percentage),
   };
 }
 
 function readItems(list: unknown): StatItem[] {
-  return asRecordList(list).map(readItem);
+  return readRecords(list).map(readItem);
 }
 
 type BreakdownKey = 'identifier_day_wise' | 'interaction_day_wise';
 
 function readDays(list: unknown, breakdown: BreakdownKey): DayEntry[] {
-  return asRecordList(list)
+  return readRecords(list)
     .filter((entry) => parseDayKey(entry.date) !== undefined)
     .map((entry) => ({
-      date: asText(entry.date),
-      count: asCount(entry.count),
+      date: readDisplayText(entry.date),
+      count: readCount(entry.count),
       items: readItems(entry[breakdown]),
     }));
 }
 
 function readDayStats(data: unknown, breakdown: BreakdownKey, groups: unknown): DayStats {
-  const record = asRecord(data);
+  const record = readFields(data);
   return {
-    totalCount: asCount(record.total_count),
+    totalCount: readCount(record.total_count),
     groups: readItems(groups),
     days: readDays(record.day_wise_categorized, breakdown),
   };
@@ -68,7 +68,7 @@ function readDayStats(data: unknown, breakdown: BreakdownKey, groups: unknown): 
 
 /** The `data` of the page-visit count answer. */
 export function readVisitStats(data: unknown): DayStats {
-  return readDayStats(data, 'identifier_day_wise', asRecord(data).identifier_categorized);
+  return readDayStats(data, 'identifier_day_wise', readFields(data).identifier_categorized);
 }
 
 /** The `data` of the interaction count answer; its day items are the interaction kinds. */

@@ -144,7 +144,9 @@ describe('opening line', () => {
     );
     expect(lineAt(twoFullDays, 'Tuesday', '10:00')?.text).toBe('Open now · closes 9:00 am');
   });
+});
 
+describe('opening line of whole weeks', () => {
   it('says "Open 24 hours" for a business that never closes', () => {
     const always = Array(7).fill(open('12:00 am', '12:00 am'));
 

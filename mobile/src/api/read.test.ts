@@ -1,6 +1,9 @@
 import {
   isRecord,
   readBoolean,
+  readCount,
+  readDecimal,
+  readFields,
   readCoordinate,
   readDisplayText,
   readFilledText,
@@ -44,6 +47,9 @@ const readers: Record<string, (value: unknown) => unknown> = {
   readOptionalList,
   readList,
   readRecords,
+  readFields,
+  readCount,
+  readDecimal,
 };
 
 // What each reader gives for each kind; kinds not listed give the reader's "missing" value.
@@ -72,6 +78,9 @@ const EXPECTED: Record<string, { missing: unknown } & Partial<Record<Kind, unkno
   readOptionalList: { missing: undefined, list: VALUES.list },
   readList: { missing: [], list: VALUES.list },
   readRecords: { missing: [], list: [{ id: 2 }] },
+  readFields: { missing: {}, record: VALUES.record },
+  readCount: { missing: 0, number: 42 },
+  readDecimal: { missing: 0, numericText: 40.75, number: 42 },
 };
 
 const cases = Object.entries(readers).flatMap(([reader, read]) => {
@@ -86,6 +95,25 @@ const cases = Object.entries(readers).flatMap(([reader, read]) => {
 });
 
 describe('untrusted value readers', () => {
+  it.each([
+    ['7', 7],
+    [' 12 ', 12],
+    ['-3', 0],
+    [-3, 0],
+    [2.5, 0],
+    ['2.5', 0],
+  ])('readCount(%p) is %p', (value, count) => {
+    expect(readCount(value)).toBe(count);
+  });
+
+  it.each([
+    ['-1.25', -1.25],
+    ['1e3', 0],
+    ['12.', 0],
+  ])('readDecimal(%p) is %p', (value, number) => {
+    expect(readDecimal(value)).toBe(number);
+  });
+
   it.each(cases)('$reader reads $kind as $expected', ({ read, kind, expected }) => {
     expect(read(VALUES[kind])).toEqual(expected);
   });

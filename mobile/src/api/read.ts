@@ -62,3 +62,26 @@ export function readList<T = unknown>(value: unknown): T[] {
 export function readRecords<T extends object = PlainRecord>(value: unknown): T[] {
   return readList(value).filter(isRecord) as T[];
 }
+
+const EMPTY_RECORD: PlainRecord = Object.freeze({});
+
+/** The value as a record; anything else reads as a record without members. */
+export function readFields(value: unknown): PlainRecord {
+  return isRecord(value) ? value : EMPTY_RECORD;
+}
+
+const WHOLE_NUMBER = /^\s*\d+\s*$/;
+
+/** A count: a whole number not below 0, from a number or digits as text; anything else is 0. */
+export function readCount(value: unknown): number {
+  const count = typeof value === 'string' && WHOLE_NUMBER.test(value) ? Number(value) : value;
+  return typeof count === 'number' && Number.isSafeInteger(count) && count > 0 ? count : 0;
+}
+
+const DECIMAL = /^\s*-?\d+(\.\d+)?\s*$/;
+
+/** A finite number from a number or a decimal text; anything else is 0. */
+export function readDecimal(value: unknown): number {
+  const number = typeof value === 'string' && DECIMAL.test(value) ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) ? number : 0;
+}

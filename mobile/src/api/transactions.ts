@@ -2,9 +2,9 @@ import type { Dayjs } from 'dayjs';
 
 import { dayRange, type DayCount } from './days';
 import { ApiConstants } from './endpoints';
-import { asRecord, asRecordList, asText, isFieldRecord } from './fieldReaders';
 import { amountText } from './money';
 import { withQuery } from './query';
+import { readFields, readRecords, readDisplayText, isRecord } from './read';
 import { isSuccess } from './recordHelpers';
 import type { BusinessRecord } from './records';
 
@@ -42,28 +42,28 @@ export function cardLabel(brand: string, lastFour: string): string {
 }
 
 function readCardLabel(record: Readonly<Record<string, unknown>>): string | undefined {
-  const brand = asText(record.card_type).trim();
-  const lastFour = asText(record.last_four_digits).trim();
+  const brand = readDisplayText(record.card_type).trim();
+  const lastFour = readDisplayText(record.last_four_digits).trim();
   return brand !== '' && lastFour !== '' ? cardLabel(brand, lastFour) : undefined;
 }
 
 function readTransaction(record: Readonly<Record<string, unknown>>, index: number): Transaction {
-  const id = asText(record.id);
+  const id = readDisplayText(record.id);
   return {
     key: id === '' ? `#${index}` : id,
     amount: amountText(record.amount),
     rawAmount: record.amount,
-    description: asText(record.description),
-    createdAt: asText(record.created_at),
-    userName: asText(asRecord(record.user).name),
-    businessName: asText(asRecord(record.business).business_name),
+    description: readDisplayText(record.description),
+    createdAt: readDisplayText(record.created_at),
+    userName: readDisplayText(readFields(record.user).name),
+    businessName: readDisplayText(readFields(record.business).business_name),
     cardLabel: readCardLabel(record),
   };
 }
 
 /** The payments of a page object (`data.data` of the answer, `transactions` of a business). */
 export function readTransactionPage(page: unknown): Transaction[] {
-  return asRecordList(asRecord(page).data).map(readTransaction);
+  return readRecords(readFields(page).data).map(readTransaction);
 }
 
 /** Who asks for payments: business accounts by their business, everyone else by their user id. */
@@ -109,9 +109,9 @@ export interface PaymentBusinessAnswer {
 
 /** A good payment business answer: `success` and a `business` that carries `transactions`. */
 export function readPaymentBusinessAnswer(answer: unknown): PaymentBusinessAnswer | undefined {
-  if (!isSuccess(answer) || !isFieldRecord(answer.business)) return undefined;
+  if (!isSuccess(answer) || !isRecord(answer.business)) return undefined;
   const business = answer.business;
-  if (!isFieldRecord(business.transactions)) return undefined;
+  if (!isRecord(business.transactions)) return undefined;
   return {
     business: business as BusinessRecord,
     transactions: readTransactionPage(business.transactions),

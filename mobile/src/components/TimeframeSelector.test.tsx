@@ -1,8 +1,8 @@
 import { render, screen, userEvent, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { TimeframeSelector } from './TimeframeSelector';
 import { daysOfTimeframe, TIMEFRAME_OPTIONS, type TimeframeOption } from './timeframes';
+import { TimeframeSelector } from './TimeframeSelector';
 
 function ScreenWithSelector({ onChange }: { onChange: (option: TimeframeOption) => void }) {
   const [days, setDays] = useState(7);

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { CalendarIcon } from '../assets/images/CalendarIcon';
-import { ChevronDownIcon } from '../assets/images';
 import { MyText } from './MyText';
 import { OptionPicker } from './OptionPicker';
 import { appColors } from './theme';
 import { TIMEFRAME_OPTIONS, timeframeCaption, type TimeframeOption } from './timeframes';
+import { ChevronDownIcon } from '../assets/images';
+import { CalendarIcon } from '../assets/images/CalendarIcon';
 
 export interface TimeframeSelectorProps {
   /** The day count shown; the caller changes it after `onChange`. */

@@ -1,4 +1,3 @@
-import { deviceStore, deviceStoreContents } from '../platform/deviceStore/testDouble';
 import { START_ENROLLMENT } from './actions';
 import { appReducer, initialState } from './appReducer';
 import {
@@ -14,6 +13,7 @@ import {
   writeSocialLinksToDraft,
   type DraftKey,
 } from './enrollmentDraft';
+import { deviceStore, deviceStoreContents } from '../platform/deviceStore/testDouble';
 
 describe('draft keys', () => {
   it('are the thirteen keys of the wizard, three of them in upper camel case', () => {

@@ -1,9 +1,9 @@
+import { START_ENROLLMENT, type AppAction } from './actions';
+import { readRecord } from '../api/read';
 import type { BusinessRecord } from '../api/records';
 import { debugLog } from '../platform/debugLog';
 import { deviceStore } from '../platform/deviceStore';
 import type { MapCoordinate } from '../platform/map/types';
-import { START_ENROLLMENT, type AppAction } from './actions';
-import { recordOf } from './plainData';
 
 /**
  * What the business wizard keeps in the device store, so that a wizard left half-way opens with
@@ -80,7 +80,7 @@ function parseJson(text: string): unknown {
 
 const mapPoint: DraftCodec<MapCoordinate> = {
   parse(text) {
-    const point = recordOf(parseJson(text));
+    const point = readRecord(parseJson(text));
     const latitude = degreesOf(point?.latitude, 90);
     const longitude = degreesOf(point?.longitude, 180);
     return latitude === undefined || longitude === undefined ? undefined : { latitude, longitude };
@@ -206,7 +206,7 @@ export function writeBusinessTextsToDraft(
 export function writeSocialLinksToDraft(
   business: BusinessRecord | null | undefined,
 ): Promise<void> {
-  const links = recordOf(business?.social_links);
+  const links = readRecord(business?.social_links);
   if (!links) return Promise.resolve();
   return writeDraft({
     twitterTxt: plainTextOf(links.twitter),

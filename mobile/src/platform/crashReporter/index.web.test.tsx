@@ -2,8 +2,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { loggedLines } from '../debugLog/testDouble';
 import { initCrashReporter, wrapRoot } from './index.web';
+import { loggedLines } from '../debugLog/testDouble';
 
 // The browser SDK, as one shared stand-in whatever module registry loads it; `mockSdkLoads` counts
 // how often it was fetched, and `mockSdkUnreachable` makes the fetch fail like a chunk that cannot

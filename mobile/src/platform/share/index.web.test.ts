@@ -1,6 +1,6 @@
 /** @jest-environment jsdom */
-import { loggedLines } from '../debugLog/testDouble';
 import { linkOrigin, shareLink } from './index.web';
+import { loggedLines } from '../debugLog/testDouble';
 
 const content = { title: 'Sunrise Bakery', url: 'http://localhost/business/7' };
 

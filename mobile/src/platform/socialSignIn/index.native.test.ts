@@ -169,7 +169,9 @@ describe('Google sign-in on the phones', () => {
 
     await expect(native.signInWithGoogle()).resolves.toEqual(failure);
   });
+});
 
+describe('Google sign-in on the phones without its settings', () => {
   it.each([
     ['android', 'googleAndroidClientId'],
     ['ios', 'googleIosClientId'],

@@ -1,8 +1,8 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { Platform } from 'react-native';
 
-import { loggedLines } from '../debugLog/testDouble';
 import type { TimePickerService } from './types';
+import { loggedLines } from '../debugLog/testDouble';
 
 jest.mock('@react-native-community/datetimepicker', () => ({
   __esModule: true,

@@ -1,4 +1,4 @@
-import { isRecord, readText } from './read';
+import { isRecord, readOptionalText } from '../../api/read';
 
 // What the account screens say when nothing usable came back.
 export const ANSWER_ALERTS = {
@@ -14,11 +14,11 @@ export const ANSWER_ALERTS = {
 
 /** The answer's `message` to show, or `fallback` when it has none. */
 export function answerMessage(answer: unknown, fallback: string): string {
-  const message = isRecord(answer) ? readText(answer.message) : undefined;
+  const message = isRecord(answer) ? readOptionalText(answer.message) : undefined;
   return message !== undefined && message.trim() !== '' ? message : fallback;
 }
 
 /** The answer's `status` text, if it has one. */
 export function answerStatus(answer: unknown): string | undefined {
-  return isRecord(answer) ? readText(answer.status) : undefined;
+  return isRecord(answer) ? readOptionalText(answer.status) : undefined;
 }

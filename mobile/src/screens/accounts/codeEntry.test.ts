@@ -1,4 +1,3 @@
-import { SIGNUP } from '../../state';
 import {
   onceAtATime,
   readVerifySignupAnswer,
@@ -6,6 +5,7 @@ import {
   resendCodeBody,
   verifySignupBody,
 } from './codeEntry';
+import { SIGNUP } from '../../state';
 
 describe('the sign-up code check', () => {
   it('sends the e-mail and the code, in order', () => {

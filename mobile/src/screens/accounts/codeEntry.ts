@@ -1,7 +1,7 @@
-import { isSuccess, type UserRecord } from '../../api';
-import { SIGNUP, type AppAction } from '../../state';
 import { ANSWER_ALERTS, answerMessage, answerStatus } from './answers';
-import { isRecord } from './read';
+import { isSuccess, type UserRecord } from '../../api';
+import { isRecord } from '../../api/read';
+import { SIGNUP, type AppAction } from '../../state';
 
 /** The sign-up code check's JSON body, in the wire's order. */
 export function verifySignupBody(email: string, code: string): { email: string; otp: string } {

@@ -1,5 +1,3 @@
-import { ApiConstants } from '../../api';
-import { initialState, SAVE_USER_IDENTIFIERS, type AppState } from '../../state';
 import {
   EMPTY_SELECTION,
   identifiersRequest,
@@ -9,6 +7,8 @@ import {
   suggestionUrl,
   toggleIdentifier,
 } from './identifiers';
+import { ApiConstants } from '../../api';
+import { initialState, SAVE_USER_IDENTIFIERS, type AppState } from '../../state';
 
 function tapAll(ids: number[]) {
   return ids.reduce(toggleIdentifier, EMPTY_SELECTION);

@@ -1,5 +1,3 @@
-import { MultipartForm, isSuccess, type BusinessRecord, type UserRecord } from '../../api';
-import { BUSINESS_LOGIN, LOGIN, type AppAction } from '../../state';
 import { ANSWER_ALERTS } from './answers';
 import {
   firstProblem,
@@ -10,7 +8,9 @@ import {
   type FormCheck,
   type FormProblem,
 } from './formChecks';
-import { isRecord, readNumber, readRecord, readText } from './read';
+import { MultipartForm, isSuccess, type BusinessRecord, type UserRecord } from '../../api';
+import { isRecord, readNumber, readRecord, readOptionalText } from '../../api/read';
+import { BUSINESS_LOGIN, LOGIN, type AppAction } from '../../state';
 
 export type LoginField = 'email' | 'password';
 
@@ -71,18 +71,18 @@ function failedWith(alert: string): LoginOutcome {
 
 function unverifiedAlert(data: unknown): string {
   const details = readRecord(data);
-  return `${readText(details?.title) ?? ''}\n${readText(details?.message) ?? ''}`;
+  return `${readOptionalText(details?.title) ?? ''}\n${readOptionalText(details?.message) ?? ''}`;
 }
 
 // An account is only signed in with a numeric id and a bearer token: without them every later
 // request would go out as nobody while the app shows a signed-in person.
 function hasIdentity(data: Record<string, unknown>): boolean {
-  const token = readText(data.token);
+  const token = readOptionalText(data.token);
   return readNumber(data.id) !== undefined && token !== undefined && token !== '';
 }
 
 function accountOutcome(data: Record<string, unknown>, typedEmail: string): LoginOutcome {
-  const type = data.type === undefined ? '' : readText(data.type);
+  const type = data.type === undefined ? '' : readOptionalText(data.type);
   if (type === 'Admin') return { kind: 'admin', params: { data } };
   if (type === undefined || !hasIdentity(data)) return failedWith(ANSWER_ALERTS.unreadable);
   // The account's e-mail is the one typed, whatever the answer carries.

@@ -1,6 +1,6 @@
-import { validateEmail } from '../../api';
 import { ANSWER_ALERTS, answerMessage, answerStatus } from './answers';
 import { firstProblem, FORM_ALERTS, isEmpty, isShortPassword, type FormCheck } from './formChecks';
+import { validateEmail } from '../../api';
 
 /** "VerifyEmail"'s route parameters: none (forgot password) or the forced reset after a login. */
 export interface VerifyEmailParams {

@@ -1,10 +1,10 @@
-import { initialState, UPDATE_PROFILE, type AppState } from '../../state';
 import {
   initialPersonalDetails,
   personalDetailsProblems,
   personalDetailsRequest,
   readPersonalDetailsAnswer,
 } from './personalDetails';
+import { initialState, UPDATE_PROFILE, type AppState } from '../../state';
 
 const form = {
   name: 'Ada',

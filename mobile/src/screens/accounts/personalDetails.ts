@@ -1,10 +1,3 @@
-import { ApiConstants, isSuccess } from '../../api';
-import {
-  selectIsBusinessAccount,
-  UPDATE_PROFILE,
-  type AppAction,
-  type AppState,
-} from '../../state';
 import { answerMessage, ANSWER_ALERTS } from './answers';
 import {
   firstProblem,
@@ -14,6 +7,13 @@ import {
   isShortPassword,
   type FormCheck,
 } from './formChecks';
+import { ApiConstants, isSuccess } from '../../api';
+import {
+  selectIsBusinessAccount,
+  UPDATE_PROFILE,
+  type AppAction,
+  type AppState,
+} from '../../state';
 
 export interface PersonalDetailsValues {
   name: string;

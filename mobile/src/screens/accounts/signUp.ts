@@ -1,4 +1,3 @@
-import type { AppState } from '../../state';
 import { ANSWER_ALERTS, answerMessage } from './answers';
 import {
   firstProblem,
@@ -9,7 +8,8 @@ import {
   type FormCheck,
   type FormProblem,
 } from './formChecks';
-import { isRecord } from './read';
+import { isRecord } from '../../api/read';
+import type { AppState } from '../../state';
 
 export type SignUpField = 'firstName' | 'lastName' | 'email' | 'password' | 'confirmation';
 

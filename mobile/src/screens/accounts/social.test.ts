@@ -1,4 +1,3 @@
-import { SOCIAL_LOGIN } from '../../state';
 import {
   appleLoginAction,
   facebookLoginAction,
@@ -6,6 +5,7 @@ import {
   signInFailureAlert,
   type SocialProvider,
 } from './social';
+import { SOCIAL_LOGIN } from '../../state';
 
 describe('the social sign-in data', () => {
   it('takes the Google account’s name, e-mail and photo', () => {

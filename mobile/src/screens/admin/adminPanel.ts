@@ -3,13 +3,13 @@ import {
   shownAccountValue,
   type BusinessAccount,
 } from '../../api/businessAccount';
-import { asRecord, asRecordList, asText } from '../../api/fieldReaders';
+import { readFields, readRecords, readDisplayText } from '../../api/read';
 import { coverImageUrl } from '../../api/recordHelpers';
 import type { BusinessRecord } from '../../api/records';
 
 /** The businesses of the administrator's login answer, in the order received. */
 export function readAdminBusinesses(data: unknown): BusinessRecord[] {
-  return asRecordList(asRecord(data).businesses) as BusinessRecord[];
+  return readRecords(readFields(data).businesses) as BusinessRecord[];
 }
 
 const LISTED_EMAIL_LENGTH = 20;
@@ -23,15 +23,15 @@ export interface AdminRow {
 }
 
 export function adminRow(business: BusinessRecord, index: number): AdminRow {
-  const id = asText(business.id);
+  const id = readDisplayText(business.id);
   // Cut by characters, so a letter outside the basic plane is never split in two.
-  const email = Array.from(asText(business.email)).slice(0, LISTED_EMAIL_LENGTH).join('');
+  const email = Array.from(readDisplayText(business.email)).slice(0, LISTED_EMAIL_LENGTH).join('');
   return {
     key: id === '' ? `#${index}` : id,
     coverUrl: coverImageUrl(business),
     idLine: `id: ${id}`,
     emailLine: `email: ${email}`,
-    nameLine: `Name: ${asText(business.business_name)}`,
+    nameLine: `Name: ${readDisplayText(business.business_name)}`,
   };
 }
 
@@ -61,13 +61,13 @@ export interface AdminBusinessDetail {
 export function adminBusinessDetail(business: BusinessRecord): AdminBusinessDetail {
   const account = readBusinessAccount(business);
   return {
-    title: asText(business.business_name),
+    title: readDisplayText(business.business_name),
     coverUrl: coverImageUrl(business),
-    identifierNames: asRecordList(business.identifiers)
-      .map((entry) => asText(entry.Identifier_name))
+    identifierNames: readRecords(business.identifiers)
+      .map((entry) => readDisplayText(entry.Identifier_name))
       .filter((name) => name.trim() !== ''),
-    address: asText(business.address),
-    categoryName: asText(asRecord(business.category).name),
+    address: readDisplayText(business.address),
+    categoryName: readDisplayText(readFields(business.category).name),
     accountRows: account
       ? ACCOUNT_TABLE.map(([label, member]) => [label, shownAccountValue(account, member)] as const)
       : undefined,

@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
 
-import { readVisitStats } from '../../api/dayStats';
 import {
   audienceRows,
   buildDetailChart,
@@ -13,6 +12,7 @@ import {
   statsPath,
   totalFigure,
 } from './analytics';
+import { readVisitStats } from '../../api/dayStats';
 
 // Sunday 7 March 2027, local noon.
 const NOW = dayjs(new Date(2027, 2, 7, 12, 0, 0));

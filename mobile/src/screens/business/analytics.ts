@@ -1,12 +1,12 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
+import { dayRange, type DayCount } from '../../api/days';
 import {
   readInteractionStats,
   readVisitStats,
   type DayStats,
   type StatItem,
 } from '../../api/dayStats';
-import { dayRange, type DayCount } from '../../api/days';
 import { ApiConstants } from '../../api/endpoints';
 import { withQuery } from '../../api/query';
 import { isSuccess } from '../../api/recordHelpers';

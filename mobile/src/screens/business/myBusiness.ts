@@ -1,8 +1,8 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
 import { isWithinDays, parseMoment } from '../../api/days';
-import { asRecord, asText, isFieldRecord } from '../../api/fieldReaders';
 import { centsText, sumCents } from '../../api/money';
+import { readFields, readDisplayText, isRecord } from '../../api/read';
 import type { BusinessRecord } from '../../api/records';
 import { readPaymentBusinessAnswer, type Transaction } from '../../api/transactions';
 
@@ -21,8 +21,8 @@ const BUSINESS_DRAFT_FIELDS = [
 
 /** At each focus: the business's texts into the draft, the empty text where a field is absent. */
 export function businessDraftEntries(business: BusinessRecord | undefined): DraftEntry[] {
-  const record = asRecord(business);
-  return BUSINESS_DRAFT_FIELDS.map(([key, field]) => [key, asText(record[field])]);
+  const record = readFields(business);
+  return BUSINESS_DRAFT_FIELDS.map(([key, field]) => [key, readDisplayText(record[field])]);
 }
 
 export interface SocialLinkTexts {
@@ -34,11 +34,11 @@ export interface SocialLinkTexts {
 /** The business's social links, or nothing when the record carries no `social_links`. */
 export function readSocialLinks(business: BusinessRecord): SocialLinkTexts | undefined {
   const links: unknown = business.social_links;
-  if (!isFieldRecord(links)) return undefined;
+  if (!isRecord(links)) return undefined;
   return {
-    twitter: asText(links.twitter),
-    instagram: asText(links.instagram),
-    facebook: asText(links.facebook),
+    twitter: readDisplayText(links.twitter),
+    instagram: readDisplayText(links.instagram),
+    facebook: readDisplayText(links.facebook),
   };
 }
 

@@ -1,8 +1,8 @@
+import type { WizardMode } from './wizard';
+import { readOptionalList, readNumber, readRecord, readOptionalText } from '../../api/read';
 import type { BusinessRecord } from '../../api/records';
 import type { AccountId } from '../../state/appReducer';
 import type { EnrollmentDraft } from '../../state/enrollmentDraft';
-import { listOf, numberOf, recordOf, textOf } from '../../state/plainData';
-import type { WizardMode } from './wizard';
 
 export const DESCRIPTION_LIMIT = 500;
 
@@ -35,10 +35,10 @@ export function isAcceptedDescription(text: string): boolean {
 
 /** The selector's entries from the categories answer, in the order received. */
 export function categoryOptions(data: unknown): CategoryOption[] {
-  return (listOf<unknown>(data) ?? []).flatMap((entry) => {
-    const category = recordOf(entry);
-    const key = numberOf(category?.id);
-    const label = textOf(category?.category_name);
+  return (readOptionalList<unknown>(data) ?? []).flatMap((entry) => {
+    const category = readRecord(entry);
+    const key = readNumber(category?.id);
+    const label = readOptionalText(category?.category_name);
     return key === undefined || label === undefined ? [] : [{ key, label }];
   });
 }
@@ -63,9 +63,9 @@ export function draftCategory(
 export function savedCategory(
   business: BusinessRecord | null | undefined,
 ): CategoryChoice | undefined {
-  const category = recordOf(business?.category);
-  const id = numberOf(category?.id);
-  return id === undefined ? undefined : { id, label: textOf(category?.name) ?? '' };
+  const category = readRecord(business?.category);
+  const id = readNumber(category?.id);
+  return id === undefined ? undefined : { id, label: readOptionalText(category?.name) ?? '' };
 }
 
 /**

@@ -1,9 +1,10 @@
 import dayjs from 'dayjs';
 
+import { minuteOfDay } from '../../api/openingHours';
+import { readOptionalList, readRecord, readOptionalText } from '../../api/read';
 import { isOpenDay } from '../../api/recordHelpers';
 import type { ApiResponse, BusinessRecord, BusinessHoursEntry } from '../../api/records';
 import type { AccountId } from '../../state/appReducer';
-import { listOf, recordOf, textOf } from '../../state/plainData';
 
 /** The seven days, Monday first, with the body field each travels in. */
 export const WEEK = [
@@ -43,12 +44,6 @@ export function timeText(time: Date): string {
   return dayjs(time).format('hh:mm a');
 }
 
-const TIME_TEXT = /^\s*(0?[1-9]|1[0-2]):([0-5]\d)\s?(am|pm)\s*$/i;
-
-function isTimeText(text: string): boolean {
-  return TIME_TEXT.test(text);
-}
-
 /**
  * The time a picker opens at for a day's text, on the given day; an unreadable text opens at
  * the day's start.
@@ -56,11 +51,8 @@ function isTimeText(text: string): boolean {
 export function timeOfText(text: string, day: Date = new Date()): Date {
   const time = new Date(day);
   time.setHours(0, 0, 0, 0);
-  const match = TIME_TEXT.exec(text);
-  if (!match) return time;
-  const [, hourText = '12', minuteText = '0', half = 'am'] = match;
-  const hour = (Number(hourText) % 12) + (half.toLowerCase() === 'pm' ? 12 : 0);
-  time.setHours(hour, Number(minuteText));
+  const minute = minuteOfDay(text);
+  if (minute !== undefined) time.setHours(Math.floor(minute / 60), minute % 60);
   return time;
 }
 
@@ -100,14 +92,15 @@ export function hoursBody(
 }
 
 function savedDay(entry: unknown): DayHours {
-  const saved = recordOf(entry) as BusinessHoursEntry | undefined;
+  const saved = readRecord(entry) as BusinessHoursEntry | undefined;
   if (!saved) return { ...CLOSED_DAY };
-  const opens = textOf(saved.start_time);
-  const closes = textOf(saved.end_time);
+  const opens = readOptionalText(saved.start_time);
+  const closes = readOptionalText(saved.end_time);
   return {
     open: isOpenDay(saved),
-    opens: opens !== undefined && isTimeText(opens) ? opens.trim() : OPENING_TIME,
-    closes: closes !== undefined && isTimeText(closes) ? closes.trim() : CLOSING_TIME,
+    opens: opens !== undefined && minuteOfDay(opens) !== undefined ? opens.trim() : OPENING_TIME,
+    closes:
+      closes !== undefined && minuteOfDay(closes) !== undefined ? closes.trim() : CLOSING_TIME,
   };
 }
 
@@ -117,7 +110,7 @@ function savedDay(entry: unknown): DayHours {
  * closed day's starting values.
  */
 export function savedWeek(business: BusinessRecord | null | undefined): DayHours[] {
-  const entries = listOf<unknown>(business?.business_hours) ?? [];
+  const entries = readOptionalList<unknown>(business?.business_hours) ?? [];
   return WEEK.map((_, index) => savedDay(entries[index]));
 }
 

@@ -1,7 +1,7 @@
+import type { WizardMode } from './wizard';
+import { readOptionalList, readNumber, readRecord } from '../../api/read';
 import type { BusinessRecord, IdentifierRecord } from '../../api/records';
 import type { AccountId } from '../../state/appReducer';
-import { listOf, numberOf, recordOf } from '../../state/plainData';
-import type { WizardMode } from './wizard';
 
 export const MAX_IDENTIFIERS = 4;
 
@@ -36,7 +36,7 @@ export function identifierText(
   catalogue: readonly IdentifierRecord[] | null | undefined,
 ): string {
   const known = new Set(
-    (listOf<unknown>(catalogue) ?? []).map((entry) => numberOf(recordOf(entry)?.id)),
+    (readOptionalList<unknown>(catalogue) ?? []).map((entry) => readNumber(readRecord(entry)?.id)),
   );
   return chosen.filter((id) => known.has(id)).join(',');
 }
@@ -60,8 +60,8 @@ export function identifierUpdateBody(businessId: AccountId, identifier: string) 
  * save without a change keeps them.
  */
 export function savedIdentifierIds(business: BusinessRecord | null | undefined): number[] {
-  const ids = (listOf<unknown>(business?.business_identifiers) ?? []).map((entry) =>
-    numberOf(recordOf(entry)?.id),
+  const ids = (readOptionalList<unknown>(business?.business_identifiers) ?? []).map((entry) =>
+    readNumber(readRecord(entry)?.id),
   );
   return [...new Set(ids.filter((id): id is number => id !== undefined))];
 }

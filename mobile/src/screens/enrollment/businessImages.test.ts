@@ -1,4 +1,3 @@
-import { BUSINESS_IMAGE, START_ENROLLMENT, UPDATE_BUSINESS_IMAGE } from '../../state/actions';
 import {
   coverAlert,
   imageEditAction,
@@ -9,6 +8,7 @@ import {
   savedCoverPreview,
   savedGallery,
 } from './businessImages';
+import { BUSINESS_IMAGE, START_ENROLLMENT, UPDATE_BUSINESS_IMAGE } from '../../state/actions';
 
 const cover = { uri: 'file:///c.jpg', type: 'image/jpeg', name: 'c.jpg' };
 const photoA = { uri: 'file:///a.jpg', type: 'image/jpeg', name: 'a.jpg' };

@@ -1,4 +1,5 @@
 import { MultipartForm } from '../../api/multipartForm';
+import { readRecord, readOptionalText } from '../../api/read';
 import { coverImageUrl, galleryImageUrls, isSuccess } from '../../api/recordHelpers';
 import type { BusinessRecord } from '../../api/records';
 import type { UploadProgress } from '../../api/request';
@@ -11,7 +12,6 @@ import {
 } from '../../state/actions';
 import type { AccountId } from '../../state/appReducer';
 import { enrollmentStageAction } from '../../state/enrollmentDraft';
-import { recordOf, textOf } from '../../state/plainData';
 
 /** The alert a tap on the cover area shows, and its two buttons. */
 export const COVER_METHOD = {
@@ -59,7 +59,7 @@ export function savedGallery(business: BusinessRecord | null | undefined): strin
 }
 
 function filledText(value: unknown): string | undefined {
-  const text = textOf(value);
+  const text = readOptionalText(value);
   return text === undefined || text === '' ? undefined : text;
 }
 
@@ -74,7 +74,7 @@ export function savedCoverPreview(
 ): string | undefined {
   const businessCover = coverImageUrl(business);
   if (businessCover === undefined) return filledText(profilePic);
-  return filledText(recordOf(tempImg)?.cover_image) ?? businessCover;
+  return filledText(readRecord(tempImg)?.cover_image) ?? businessCover;
 }
 
 /**
@@ -83,7 +83,7 @@ export function savedCoverPreview(
  */
 export function registrationActions(answer: unknown): AppAction[] {
   if (!isSuccess(answer)) return [];
-  const cover = textOf(recordOf(answer.data)?.cover_image);
+  const cover = readOptionalText(readRecord(answer.data)?.cover_image);
   return [{ type: BUSINESS_IMAGE, data: { data: cover } }, enrollmentStageAction('completed')];
 }
 
@@ -92,6 +92,6 @@ export function imageEditAction(answer: unknown): AppAction | undefined {
   if (!isSuccess(answer)) return undefined;
   return {
     type: UPDATE_BUSINESS_IMAGE,
-    data: recordOf(answer.data) as CoverImageRecord | undefined,
+    data: readRecord(answer.data) as CoverImageRecord | undefined,
   };
 }

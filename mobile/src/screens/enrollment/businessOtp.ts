@@ -1,11 +1,11 @@
+import { readRecord, readOptionalText } from '../../api/read';
 import type { ApiResponse } from '../../api/records';
-import { recordOf, textOf } from '../../state/plainData';
 
 export const CODE_LENGTH = 5;
 
 /** The e-mail the code step verifies, from its route parameter `data`; empty text without one. */
 export function otpEmail(routeParams: unknown): string {
-  return textOf(recordOf(recordOf(routeParams)?.data)?.email) ?? '';
+  return readOptionalText(readRecord(readRecord(routeParams)?.data)?.email) ?? '';
 }
 
 export function codeAlert(code: string): string | undefined {
@@ -26,7 +26,7 @@ export function resendCodeBody(email: string) {
  * "success", otherwise (no answer, or a contradictory one) "Server Down".
  */
 export function verifyFailureAlert(answer: ApiResponse | undefined): string {
-  const message = textOf(answer?.message);
+  const message = readOptionalText(answer?.message);
   if (answer && answer.status !== 'success' && message && message.trim() !== '') return message;
   return 'Server Down';
 }

@@ -1,5 +1,3 @@
-import { SIGNUP } from '../../state/actions';
-import { appReducer, initialState } from '../../state/appReducer';
 import {
   accountCheckFailure,
   businessCreateBody,
@@ -8,6 +6,8 @@ import {
   creationFailureAlert,
 } from './businessSignUp';
 import type { LocationData } from './wizard';
+import { SIGNUP } from '../../state/actions';
+import { appReducer, initialState } from '../../state/appReducer';
 
 const good = { email: 'Owner@Shop.com', password: 'abcde', confirmation: 'abcde' };
 

@@ -1,8 +1,8 @@
+import type { LocationData, PrevData } from './wizard';
+import { readNumber, readRecord, readOptionalText } from '../../api/read';
 import type { ApiResponse, BusinessRecord } from '../../api/records';
 import { validateEmail } from '../../api/validateEmail';
 import { SIGNUP, type AppAction } from '../../state/actions';
-import { numberOf, recordOf, textOf } from '../../state/plainData';
-import type { LocationData, PrevData } from './wizard';
 
 export interface AccountFields {
   email: string;
@@ -97,9 +97,9 @@ export function businessSignupAction(
   typedEmail: string,
   answer: ApiResponse | undefined,
 ): AppAction | undefined {
-  const business = recordOf(answer?.data);
-  const id = numberOf(business?.id);
-  const token = textOf(business?.token);
+  const business = readRecord(answer?.data);
+  const id = readNumber(business?.id);
+  const token = readOptionalText(business?.token);
   if (id === undefined || token === undefined) return undefined;
   return {
     type: SIGNUP,
@@ -120,7 +120,7 @@ export function businessSignupAction(
  * the e-mail-taken text alone.
  */
 export function creationFailureAlert(answer: ApiResponse | undefined): string | undefined {
-  const description = textOf(answer?.description);
+  const description = readOptionalText(answer?.description);
   return description !== undefined && description.trim() !== '' ? description : undefined;
 }
 

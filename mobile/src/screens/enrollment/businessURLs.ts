@@ -1,5 +1,5 @@
-import type { AccountId } from '../../state/appReducer';
 import type { DraftedField } from './wizard';
+import type { AccountId } from '../../state/appReducer';
 
 export interface SocialLinkTexts {
   twitter: string;

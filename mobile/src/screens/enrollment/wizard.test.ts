@@ -1,5 +1,3 @@
-import { BUSINESS_UPDATE } from '../../state/actions';
-import { appReducer, initialState } from '../../state/appReducer';
 import {
   basicsStepData,
   categoryStepData,
@@ -13,6 +11,8 @@ import {
   readPrevData,
   wizardMode,
 } from './wizard';
+import { BUSINESS_UPDATE } from '../../state/actions';
+import { appReducer, initialState } from '../../state/appReducer';
 
 const basics = {
   business_name: 'Corner Shop',

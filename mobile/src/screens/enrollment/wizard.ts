@@ -1,10 +1,10 @@
+import { readNumber, readRecord, readOptionalText } from '../../api/read';
 import { isSuccess } from '../../api/recordHelpers';
 import type { BusinessRecord } from '../../api/records';
 import type { MapCoordinate } from '../../platform/map/types';
 import { BUSINESS_UPDATE, type AppAction } from '../../state/actions';
 import type { AccountId } from '../../state/appReducer';
 import type { DraftKey } from '../../state/enrollmentDraft';
-import { numberOf, recordOf, textOf } from '../../state/plainData';
 
 /** What step 1 collects. */
 export interface BasicsData {
@@ -54,15 +54,15 @@ const NUMBER_FIELDS = [
 
 /** The `prevData` of a step's route parameters, field by field; unreadable fields are left out. */
 export function readPrevData(routeParams: unknown): PrevData {
-  const given = recordOf(recordOf(routeParams)?.prevData);
+  const given = readRecord(readRecord(routeParams)?.prevData);
   const prevData: PrevData = {};
   if (!given) return prevData;
   for (const field of TEXT_FIELDS) {
-    const text = textOf(given[field]);
+    const text = readOptionalText(given[field]);
     if (text !== undefined) prevData[field] = text;
   }
   for (const field of NUMBER_FIELDS) {
-    const value = numberOf(given[field]);
+    const value = readNumber(given[field]);
     if (value !== undefined) prevData[field] = value;
   }
   return prevData;
@@ -145,13 +145,13 @@ export type WizardMode = 'create' | 'edit';
 
 /** Edit mode needs an object `params` whose `isEditFlow` is true; anything else is create mode. */
 export function wizardMode(routeParams: unknown): WizardMode {
-  const params = recordOf(recordOf(routeParams)?.params);
+  const params = readRecord(readRecord(routeParams)?.params);
   return params?.isEditFlow === true ? 'edit' : 'create';
 }
 
 /** The id a save sends as `id`: the owner's business, or empty text while there is none. */
 export function myBusinessId(business: BusinessRecord | null | undefined): AccountId {
-  return numberOf(business?.id) ?? '';
+  return readNumber(business?.id) ?? '';
 }
 
 /**

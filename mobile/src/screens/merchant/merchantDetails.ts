@@ -1,7 +1,7 @@
-import { readBusinessAccount, shownAccountValue } from '../../api/businessAccount';
-import { asRecord, asText } from '../../api/fieldReaders';
-import type { BusinessRecord } from '../../api/records';
 import type { MerchantFormRoute } from './checklist';
+import { readBusinessAccount, shownAccountValue } from '../../api/businessAccount';
+import { readFields, readDisplayText } from '../../api/read';
+import type { BusinessRecord } from '../../api/records';
 
 export interface DetailsSection {
   heading: string;
@@ -31,8 +31,8 @@ export function merchantDetailSections(business: BusinessRecord | undefined): De
       heading: 'Business Information',
       editRoute: 'BusinessInformation',
       entries: [
-        ['Business Name', asText(business?.business_name)],
-        ['Business Type', asText(asRecord(business?.category).name)],
+        ['Business Name', readDisplayText(business?.business_name)],
+        ['Business Type', readDisplayText(readFields(business?.category).name)],
         ['Company Tax ID', shown('tax_id')],
       ],
     },

@@ -1,6 +1,6 @@
 import { readBusinessAccount } from '../../api/businessAccount';
 import { isDigits, passesLuhn, passesRoutingChecksum, withoutBlanks } from '../../api/cardNumbers';
-import { asRecordList, asText, isFieldRecord } from '../../api/fieldReaders';
+import { readRecords, readDisplayText, isRecord } from '../../api/read';
 import { isSuccess } from '../../api/recordHelpers';
 import type { BusinessRecord } from '../../api/records';
 import type { PickerOption } from '../../components/OptionPicker';
@@ -49,7 +49,7 @@ export function businessInformationAtFocus(
   business: BusinessRecord | undefined,
 ): BusinessInformationForm {
   return {
-    businessName: asText(business?.business_name),
+    businessName: readDisplayText(business?.business_name),
     taxId: readBusinessAccount(business)?.tax_id ?? '',
     categoryId: '',
   };
@@ -154,14 +154,15 @@ export function ownerInfoBody(id: BusinessRecord['id'], form: OwnerInfoForm) {
 
 /** The updated business of a good save, to become `myBusiness`; nothing for a failed one. */
 export function readSaveAnswer(answer: unknown): BusinessRecord | undefined {
-  return isSuccess(answer) && isFieldRecord(answer.data)
-    ? (answer.data as BusinessRecord)
-    : undefined;
+  return isSuccess(answer) && isRecord(answer.data) ? (answer.data as BusinessRecord) : undefined;
 }
 
 /** The category picker's options in the order received; a category without a numeric id is left out. */
 export function categoryOptions(categories: unknown): PickerOption<number>[] {
-  return asRecordList(categories)
+  return readRecords(categories)
     .filter((category) => typeof category.id === 'number' && Number.isFinite(category.id))
-    .map((category) => ({ key: category.id as number, label: asText(category.category_name) }));
+    .map((category) => ({
+      key: category.id as number,
+      label: readDisplayText(category.category_name),
+    }));
 }

@@ -1,4 +1,3 @@
-import { readTransactionPage } from '../../api/transactions';
 import { merchantDetailSections } from './merchantDetails';
 import {
   readPayouts,
@@ -7,6 +6,7 @@ import {
   transactionsHeading,
   transactionTotals,
 } from './sales';
+import { readTransactionPage } from '../../api/transactions';
 
 const at = (hour: number, minute: number) => new Date(2027, 2, 7, hour, minute).toISOString();
 

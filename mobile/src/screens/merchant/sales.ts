@@ -1,7 +1,7 @@
 import { readBusinessAccount, shownAccountValue } from '../../api/businessAccount';
 import { formatMoment } from '../../api/days';
-import { asRecordList, asText } from '../../api/fieldReaders';
 import { amountText, centsText, sumCents } from '../../api/money';
+import { readRecords, readDisplayText } from '../../api/read';
 import type { BusinessRecord } from '../../api/records';
 import { counterpartName, memoLine, type Transaction } from '../../api/transactions';
 
@@ -92,9 +92,9 @@ export interface Payouts {
 export function readPayouts(business: BusinessRecord | undefined): Payouts {
   const list: unknown = business?.payout_transactions;
   const bankAccount = `Bank Account: ${shownAccountValue(readBusinessAccount(business), 'account_number')}`;
-  const rows = asRecordList(list).map((payout, index) => {
-    const moment = asText(payout.created_at);
-    const id = asText(payout.id);
+  const rows = readRecords(list).map((payout, index) => {
+    const moment = readDisplayText(payout.created_at);
+    const id = readDisplayText(payout.id);
     return {
       key: id === '' ? `#${index}` : id,
       dayLabel: formatMoment(moment, 'MMM DD'),

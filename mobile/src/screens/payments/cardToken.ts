@@ -1,8 +1,8 @@
+import type { CardFormState } from './cardForm';
 import { withoutBlanks } from '../../api/cardNumbers';
 import { ApiConstants } from '../../api/endpoints';
-import { asRecord, asText, isFieldRecord } from '../../api/fieldReaders';
+import { readFields, readDisplayText, isRecord } from '../../api/read';
 import { formEncode } from '../../api/request';
-import type { CardFormState } from './cardForm';
 
 /** Where the token request goes and the key it carries; the body comes from `cardTokenBody`. */
 export const CARD_TOKEN_REQUEST = {
@@ -47,21 +47,21 @@ export type CardTokenOutcome =
 
 /** The processor's answer: a token, its own refusal message as it comes, or no usable answer. */
 export function readCardTokenAnswer(answer: unknown): CardTokenOutcome {
-  const record = asRecord(answer);
-  const tokenId = asText(record.id);
+  const record = readFields(answer);
+  const tokenId = readDisplayText(record.id);
   if (tokenId !== '') {
-    const card = asRecord(record.card);
+    const card = readFields(record.card);
     return {
       kind: 'token',
       card: {
         tokenId,
-        cardId: asText(card.id),
-        brand: asText(card.brand),
-        last4: asText(card.last4),
+        cardId: readDisplayText(card.id),
+        brand: readDisplayText(card.brand),
+        last4: readDisplayText(card.last4),
       },
     };
   }
-  const message = isFieldRecord(record.error) ? asText(record.error.message) : '';
+  const message = isRecord(record.error) ? readDisplayText(record.error.message) : '';
   return message !== ''
     ? { kind: 'refused', message }
     : { kind: 'unanswered', message: CARD_SERVICE_UNREACHABLE };

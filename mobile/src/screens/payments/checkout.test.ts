@@ -1,3 +1,4 @@
+import type { NewCard } from './cardToken';
 import {
   checkoutBody,
   checkoutFailureMessage,
@@ -8,7 +9,6 @@ import {
   savedCardsPath,
   type SavedCard,
 } from './checkout';
-import type { NewCard } from './cardToken';
 
 const SAVED: SavedCard = { cardType: 'Visa', lastFourDigits: '1881', customerToken: 'cus_1' };
 const NEW_CARD: NewCard = {

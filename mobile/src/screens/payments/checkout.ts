@@ -1,9 +1,9 @@
+import type { NewCard } from './cardToken';
 import { ApiConstants } from '../../api/endpoints';
-import { asRecord, asRecordList, asText } from '../../api/fieldReaders';
 import { amountText } from '../../api/money';
 import { withQuery } from '../../api/query';
+import { readFields, readRecords, readDisplayText } from '../../api/read';
 import { isSuccess } from '../../api/recordHelpers';
-import type { NewCard } from './cardToken';
 
 /** One saved card of the customer, charged through the processor reference the backend keeps. */
 export interface SavedCard {
@@ -22,11 +22,11 @@ export function savedCardsPath(userId: number | string | undefined): string {
  */
 export function readSavedCards(answer: unknown): SavedCard[] | undefined {
   if (!isSuccess(answer)) return undefined;
-  return asRecordList(answer.data)
+  return readRecords(answer.data)
     .map((card) => ({
-      cardType: asText(card.card_type),
-      lastFourDigits: asText(card.last_four_digits),
-      customerToken: asText(card.customer_token),
+      cardType: readDisplayText(card.card_type),
+      lastFourDigits: readDisplayText(card.last_four_digits),
+      customerToken: readDisplayText(card.customer_token),
     }))
     .filter((card) => card.customerToken !== '');
 }
@@ -110,8 +110,11 @@ export interface Receipt {
 /** The receipt of a good checkout answer; nothing for a failed one. */
 export function readCheckoutAnswer(answer: unknown): Receipt | undefined {
   if (!isSuccess(answer)) return undefined;
-  const receipt = asRecord(answer.data);
-  return { businessName: asText(receipt.business_name), amount: amountText(receipt.amount) };
+  const receipt = readFields(answer.data);
+  return {
+    businessName: readDisplayText(receipt.business_name),
+    amount: amountText(receipt.amount),
+  };
 }
 
 export function receiptText(receipt: Receipt): string {
@@ -125,6 +128,6 @@ export const CHECKOUT_REFUSED = 'Your payment did not go through. Please try aga
 /** What a failed checkout tells the customer: the backend's own message when it gave one. */
 export function checkoutFailureMessage(answer: unknown): string {
   if (answer === undefined || answer === null) return CHECKOUT_UNANSWERED;
-  const message = asText(asRecord(answer).message).trim();
+  const message = readDisplayText(readFields(answer).message).trim();
   return message !== '' ? message : CHECKOUT_REFUSED;
 }
