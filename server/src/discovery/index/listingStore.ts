@@ -82,6 +82,7 @@ export class ListingStore {
   /** Per slot: the search that saw it last, so a slot reached twice counts once. */
   private seenBy: Uint32Array = new Uint32Array(1024);
   private searchNumber = 0;
+  private readonly candidates = new Candidates();
 
   get size(): number {
     return this.slotOfId.size;
@@ -141,7 +142,7 @@ export class ListingStore {
     const candidates = start
       ? this.candidatesFrom(start, filters, query.latitude, query.longitude)
       : this.candidatesNear(filters, query.latitude, query.longitude, wanted);
-    return nearestOf(candidates, this.ids, query.offset, wanted);
+    return candidates.nearest(this.ids, query.offset, wanted);
   }
 
   /** Null when the filters can match nothing. */
@@ -203,7 +204,7 @@ export class ListingStore {
     latitude: number,
     longitude: number,
   ): Candidates {
-    const candidates: Candidates = { slots: [], distances: [] };
+    const candidates = this.freshCandidates();
     const scale = longitudeScale(latitude);
     const seen = this.nextSearch();
     source.visit((slot) => {
@@ -217,10 +218,7 @@ export class ListingStore {
         this.latitudes[slot] as number,
         this.longitudes[slot] as number,
       );
-      if (distance <= RADIUS_SQUARED) {
-        candidates.slots.push(slot);
-        candidates.distances.push(distance);
-      }
+      if (distance <= RADIUS_SQUARED) candidates.add(slot, distance);
     });
     return candidates;
   }
@@ -235,7 +233,7 @@ export class ListingStore {
     longitude: number,
     wanted: number,
   ): Candidates {
-    const candidates: Candidates = { slots: [], distances: [] };
+    const candidates = this.freshCandidates();
     const scale = longitudeScale(latitude);
     const collect = (slot: number) => {
       if (!this.matches(slot, filters)) return;
@@ -246,21 +244,16 @@ export class ListingStore {
         this.latitudes[slot] as number,
         this.longitudes[slot] as number,
       );
-      if (distance <= RADIUS_SQUARED) {
-        candidates.slots.push(slot);
-        candidates.distances.push(distance);
-      }
+      if (distance <= RADIUS_SQUARED) candidates.add(slot, distance);
     };
     let inner: CellBlock | null = null;
-    for (let reach = 1; ; reach *= 2) {
+    // Growing by half keeps the last block from reaching far beyond what the answer needs.
+    for (let reach = 1; ; reach = Math.ceil(reach * 1.5)) {
       const block = blockAround(latitude, longitude, scale, reach);
       this.grid.visitBlock(block, inner, collect);
       const clear = clearanceOf(block, latitude, longitude, scale);
       if (clear >= AREA_RADIUS_DEGREES) return candidates;
-      const clearSquared = clear * clear;
-      let nearer = 0;
-      for (const distance of candidates.distances) if (distance < clearSquared) nearer++;
-      if (nearer >= wanted) return candidates;
+      if (candidates.nearerThan(clear * clear) >= wanted) return candidates;
       inner = block;
     }
   }
@@ -275,6 +268,11 @@ export class ListingStore {
     return found.slice(query.offset);
   }
 
+  private freshCandidates(): Candidates {
+    this.candidates.count = 0;
+    return this.candidates;
+  }
+
   private nextSearch(): number {
     this.searchNumber = (this.searchNumber + 1) >>> 0;
     if (this.searchNumber === 0) {
@@ -285,35 +283,81 @@ export class ListingStore {
   }
 }
 
-interface Candidates {
-  slots: number[];
-  distances: number[];
+/** The matches found so far with their distances; one reused set per store, as searches never overlap. */
+class Candidates {
+  slots = new Int32Array(4096);
+  distances = new Float64Array(4096);
+  /** Scratch space for finding the cut distance without disturbing `distances`. */
+  private scratch = new Float64Array(4096);
+  count = 0;
+
+  add(slot: number, distance: number): void {
+    if (this.count === this.slots.length) this.grow();
+    this.slots[this.count] = slot;
+    this.distances[this.count] = distance;
+    this.count++;
+  }
+
+  /** How many candidates lie nearer than `distance` (squared). */
+  nearerThan(distance: number): number {
+    let nearer = 0;
+    for (let index = 0; index < this.count; index++)
+      if ((this.distances[index] as number) < distance) nearer++;
+    return nearer;
+  }
+
+  /** The `wanted` nearest slots (equal distances by id), from `offset` on. */
+  nearest(ids: number[], offset: number, wanted: number): number[] {
+    const cut = this.count > wanted ? this.cutDistance(wanted - 1) : Infinity;
+    const order: number[] = [];
+    for (let index = 0; index < this.count; index++)
+      if ((this.distances[index] as number) <= cut) order.push(index);
+    const distanceOf = (index: number) => this.distances[index] as number;
+    const idOf = (index: number) => ids[this.slots[index] as number] as number;
+    order.sort((a, b) => distanceOf(a) - distanceOf(b) || idOf(a) - idOf(b));
+    return order.slice(offset, wanted).map((index) => this.slots[index] as number);
+  }
+
+  /** The k-th smallest distance (from 0), found by selection in linear time. */
+  private cutDistance(k: number): number {
+    const values = this.scratch;
+    values.set(this.distances.subarray(0, this.count));
+    let low = 0;
+    let high = this.count - 1;
+    while (low < high) {
+      const pivot = values[(low + high) >>> 1] as number;
+      let i = low;
+      let j = high;
+      while (i <= j) {
+        while ((values[i] as number) < pivot) i++;
+        while ((values[j] as number) > pivot) j--;
+        if (i <= j) {
+          const swap = values[i] as number;
+          values[i++] = values[j] as number;
+          values[j--] = swap;
+        }
+      }
+      if (k <= j) high = j;
+      else if (k >= i) low = i;
+      else break;
+    }
+    return values[k] as number;
+  }
+
+  private grow(): void {
+    const size = this.slots.length * 2;
+    const slots = new Int32Array(size);
+    slots.set(this.slots);
+    const distances = new Float64Array(size);
+    distances.set(this.distances);
+    this.slots = slots;
+    this.distances = distances;
+    this.scratch = new Float64Array(size);
+  }
 }
 
 const EMPTY = Buffer.alloc(0);
 const NO_WORDS = new Int32Array(0);
-
-/** The `wanted` nearest candidates (ties by id), from `offset` on. */
-function nearestOf(
-  candidates: Candidates,
-  ids: number[],
-  offset: number,
-  wanted: number,
-): number[] {
-  const { slots, distances } = candidates;
-  let order = slots.map((_slot, index) => index);
-  if (slots.length > wanted) {
-    // Only the nearest `wanted` need the full comparison: cut at the wanted-th distance first.
-    const cut = Float64Array.from(distances).sort()[wanted - 1] as number;
-    order = order.filter((index) => (distances[index] as number) <= cut);
-  }
-  order.sort(
-    (a, b) =>
-      (distances[a] as number) - (distances[b] as number) ||
-      (ids[slots[a] as number] as number) - (ids[slots[b] as number] as number),
-  );
-  return order.slice(offset, wanted).map((index) => slots[index] as number);
-}
 
 /** The block of cells reaching `reach` cells beyond the visitor's own in every direction. */
 function blockAround(latitude: number, longitude: number, scale: number, reach: number): CellBlock {
