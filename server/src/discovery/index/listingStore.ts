@@ -46,6 +46,11 @@ const NO_CATEGORY = -1;
 /** A set of slots a search can start from, with its size (an upper bound when slots repeat). */
 interface Source {
   size: number;
+  /**
+   * What walking it costs per slot, relative to a word's: a category or identifier list leaves
+   * the word check (the dearest) for every slot, a word's list leaves cheap id comparisons.
+   */
+  weight: number;
   visit(each: (slot: number) => void): void;
 }
 
@@ -148,9 +153,10 @@ export class ListingStore {
   /** Null when the filters can match nothing. */
   private compileFilters(query: AreaSearch): Filters | null {
     const sources: Source[] = [];
-    if (query.categoryId !== null) sources.push(listSource(this.byCategory.get(query.categoryId)));
+    if (query.categoryId !== null)
+      sources.push(listSource(this.byCategory.get(query.categoryId), query.words));
     if (query.identifierId !== null)
-      sources.push(listSource(this.byIdentifier.get(query.identifierId)));
+      sources.push(listSource(this.byIdentifier.get(query.identifierId), query.words));
     let allWords = 0;
     if (query.words !== null) {
       if (query.words.length === 0) return null;
@@ -159,6 +165,7 @@ export class ListingStore {
         allWords |= 1 << bit;
         sources.push({
           size: reach[bit] as number,
+          weight: 1,
           visit: (each) => this.vocabulary.forEachSlotOf(word, each),
         });
       });
@@ -194,7 +201,8 @@ export class ListingStore {
     if (filters.sources.length === 0) return null;
     const total = Math.max(this.size, 1);
     const share = filters.sources.reduce((product, s) => product * Math.min(s.size / total, 1), 1);
-    const smallest = filters.sources.reduce((a, b) => (b.size < a.size ? b : a));
+    const cost = (source: Source) => source.size * source.weight;
+    const smallest = filters.sources.reduce((a, b) => (cost(b) < cost(a) ? b : a));
     return smallest.size <= (4 * wanted) / share ? smallest : null;
   }
 
@@ -383,9 +391,13 @@ function clearanceOf(block: CellBlock, latitude: number, longitude: number, scal
   );
 }
 
-function listSource(list: number[] | undefined): Source {
+function listSource(list: number[] | undefined, words: string[] | null): Source {
   const slots = list ?? [];
-  return { size: slots.length, visit: (each) => slots.forEach((slot) => each(slot)) };
+  return {
+    size: slots.length,
+    weight: words ? 3 : 1,
+    visit: (each) => slots.forEach((slot) => each(slot)),
+  };
 }
 
 function addTo(map: Map<number, number[]>, key: number, slot: number): void {
