@@ -1,6 +1,6 @@
 /**
- * The limit: a bare Node `http` server that answers `/bench/<n>` with the n-th recorded answer
- * (the same bytes and headers the real server sent), after reading the request body.
+ * The limit: a bare Node `http` server that answers `/bench/<n>` with the recorded answers of the
+ * n-th route in turn (the same bytes and headers the real server sent), after reading the body.
  */
 import { createServer } from 'node:http';
 
@@ -10,12 +10,18 @@ interface Recorded {
 }
 
 process.once('message', (message) => {
-  const answers = (message as Recorded[]).map((answer) => ({
-    headers: answer.headers,
-    body: Buffer.from(answer.body, 'base64'),
-  }));
+  const routes = (message as Recorded[][]).map((answers) =>
+    answers.map((answer) => ({
+      headers: answer.headers,
+      body: Buffer.from(answer.body, 'base64'),
+    })),
+  );
+  const turns = routes.map(() => 0);
   const server = createServer((request, response) => {
-    const answer = answers[Number(request.url?.split('/')[2])];
+    const route = Number(request.url?.split('/')[2]);
+    const answers = routes[route] ?? [];
+    const answer =
+      answers[(turns[route] = ((turns[route] ?? 0) + 1) % Math.max(answers.length, 1))];
     request.resume();
     request.on('end', () => {
       if (!answer) return void response.writeHead(404).end();

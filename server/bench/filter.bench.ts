@@ -23,6 +23,9 @@ import {
   type Scenario,
 } from './scenarios.ts';
 
+/** Answers recorded per varied route, replayed in turn by the limit server. */
+const RECORDED = 40;
+
 /** Connections of the /health probe: a few visitors, measured while the search load runs. */
 const PROBE_CONNECTIONS = 10;
 
@@ -80,7 +83,7 @@ function printRoutes(
   rows: { scenario: Scenario; bytes: number; ours: Measured; limit: Measured }[],
 ) {
   console.log(
-    `${'route'.padEnd(44)}${cell('answer B', 10)}${cell('answers/s', 11)}${cell('p99 ms', 8)}` +
+    `${'route'.padEnd(44)}${cell('mean B', 10)}${cell('answers/s', 11)}${cell('p99 ms', 8)}` +
       `${cell('limit/s', 9)}${cell('limit p99', 10)}${cell('ratio', 7)}${cell('errors', 7)}`,
   );
   for (const { scenario, bytes, ours, limit } of rows) {
@@ -129,13 +132,23 @@ async function main(): Promise<void> {
       `${CONNECTIONS} connections, ${SECONDS} s per route; "limit" is a bare Node http server sending the same bytes; ratio = answers/s over the limit's\n`,
     );
     const answers = [];
-    for (const scenario of SCENARIOS) answers.push(await recordAnswer(url, scenario));
+    for (const scenario of SCENARIOS) {
+      const recorded = [];
+      for (let n = 0; n < (scenario.varied ? RECORDED : 1); n++)
+        recorded.push(await recordAnswer(url, scenario));
+      answers.push(recorded);
+    }
     bare = await startChild<{ url: string }>('./bare.mts', [], answers);
     const rows = [];
     for (const [index, scenario] of SCENARIOS.entries()) {
       const ours = await measure(url, scenario);
       const limit = await measure(bare.message.url, scenario, { path: `/bench/${index}` });
-      const bytes = Buffer.from(answers[index]?.body ?? '', 'base64').length;
+      const recorded = answers[index] ?? [];
+      const total = recorded.reduce(
+        (sum, answer) => sum + Buffer.from(answer.body, 'base64').length,
+        0,
+      );
+      const bytes = Math.round(total / Math.max(recorded.length, 1));
       rows.push({ scenario, bytes, ours, limit });
     }
     printRoutes(rows);

@@ -5,7 +5,10 @@ export const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 100);
 export const BUSINESSES = Number(process.env.BENCH_BUSINESSES ?? 100_000);
 
 const NEW_YORK = { city: 'New York', lat: 40.7484, long: -73.9967 };
-const TEXTS = ['kitchen', 'auto repair', 'market', 'sample', 's'];
+/** Texts every generated business matches, so that a category still leaves 1,000 rows in reach. */
+const COMMON_TEXTS = ['sample', 's', 'local', 'favourite'];
+/** Texts about one in twelve businesses match. */
+const TRADE_TEXTS = ['kitchen', 'auto repair', 'market'];
 const CATEGORIES = 12;
 
 export interface Scenario {
@@ -15,6 +18,8 @@ export interface Scenario {
   headers?: Record<string, string>;
   /** The body of every request: a fixed one is answered from the answer cache after the first. */
   body: () => Record<string, unknown> | undefined;
+  /** Whether `body` gives a new body each time (a new point, text or page). */
+  varied?: boolean;
 }
 
 const jitter = () => (Math.random() - 0.5) * 0.02;
@@ -25,7 +30,7 @@ const anywhere = () => ({
 });
 const pick = <T>(list: T[]): T => list[Math.floor(Math.random() * list.length)] as T;
 const textAndCategory = () => ({
-  title: pick(TEXTS),
+  title: pick(COMMON_TEXTS),
   identifier_id: '',
   category_id: 1 + Math.floor(Math.random() * CATEGORIES),
 });
@@ -74,6 +79,12 @@ export const SCENARIOS: Scenario[] = [
     ...textAndCategory(),
     ...anywhere(),
     ...page(),
+  })),
+  search('majority trade text, 1,000 rows', () => ({
+    title: pick(TRADE_TEXTS),
+    identifier_id: '',
+    category_id: '',
+    ...anywhere(),
   })),
   search('majority "s", new point, 1,000 rows', () => ({
     title: 's',
