@@ -12,6 +12,7 @@ import { createUploadStore } from './media/uploads.ts';
 import { MAX_PICTURE_BYTES } from './media/images.ts';
 import { installAuth } from './http/auth.ts';
 import { installErrorHandling } from './http/errors.ts';
+import { installCompression } from './http/compression.ts';
 import { refusal } from './http/envelope.ts';
 import { accountsRoutes } from './accounts/routes.ts';
 import { businessesRoutes } from './businesses/routes.ts';
@@ -128,6 +129,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   app.decorate('halvena', ctx);
   app.addHook('onClose', async () => db.close());
 
+  // Before every route, so that each one's answers are compressed.
+  await installCompression(app);
   installBodyParsers(app);
   installErrorHandling(app);
   installAuth(app, db);

@@ -25,7 +25,7 @@ describe('area lists', () => {
     assert.equal(body.success, true);
     const list = body.data as Business[];
     assert.equal(list.length, 15);
-    assert.equal(list[0].id, FEATURED_BUSINESS_ID);
+    assert.equal(list[0]?.id, FEATURED_BUSINESS_ID);
     assert.ok(list.every((business) => Math.abs(business.latitude - NEW_YORK.lat) < 0.5));
     const record = list[0] as Record<string, any>;
     for (const field of [
@@ -123,9 +123,10 @@ describe('search', () => {
   });
 
   it('combines the identifier and category filters with the text', async () => {
-    const all = (await search({})).body.data as Business[];
-    const { category } = all[0];
-    const identifier = all[0].identifiers[0];
+    const [first] = (await search({})).body.data as Business[];
+    const identifier = first?.identifiers[0];
+    assert.ok(first && identifier);
+    const { category } = first;
     const byCategory = (await search({ category_id: category.id })).body.data as Business[];
     assert.ok(
       byCategory.length > 0 && byCategory.every((business) => business.category.id === category.id),
