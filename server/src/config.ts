@@ -54,8 +54,9 @@ export function parseExtraBusinesses(raw: string | null): ExtraBusinessesRequest
   if (!raw) return [];
   return raw.split(',').map((part) => {
     const match = /^\s*(\d{5}):(\d{1,7})\s*$/.exec(part);
-    if (!match) throw new Error(`SEED_EXTRA_BUSINESSES entry is not ZIP:count: ${part}`);
-    return { zip: match[1], count: Number(match[2]) };
+    const [, zip, count] = match ?? [];
+    if (!zip || !count) throw new Error(`SEED_EXTRA_BUSINESSES entry is not ZIP:count: ${part}`);
+    return { zip, count: Number(count) };
   });
 }
 

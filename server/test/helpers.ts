@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -42,6 +43,13 @@ export async function testApp(
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+/** The entry at `index` of a list an answer carried, failing the test when there is none. */
+export function entryOf<T>(list: readonly T[], index = 0): T {
+  const entry = list[index];
+  assert.ok(entry !== undefined, `the list has no entry ${index}`);
+  return entry;
 }
 
 export interface Answer {

@@ -49,7 +49,8 @@ export function createPasswordHasher(cost: ScryptCost = DEFAULT_SCRYPT_COST): Pa
         await derive(password, dummy.salt, cost);
         return false;
       }
-      const [, N, r, p, salt, key] = parts;
+      // Six parts, as checked above.
+      const [, N, r, p, salt, key] = parts as [string, string, string, string, string, string];
       const expected = Buffer.from(key, 'base64url');
       const actual = await derive(password, Buffer.from(salt, 'base64url'), {
         N: Number(N),

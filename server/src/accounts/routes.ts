@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { AppContext } from '../context.ts';
 import {
   findAccountByEmail,
@@ -43,54 +43,38 @@ function codeRefusal(
   return result === 'valid' ? null : refusal(CODE_REFUSALS[result], { status: 'failed' });
 }
 
-export async function accountsRoutes(
-  app: FastifyInstance,
-  { ctx }: { ctx: AppContext },
-): Promise<void> {
+export const accountsRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = async (
+  app,
+  { ctx },
+) => {
   const { db } = ctx;
 
-  app.post<{ Body: { email: string; password: string; fcm_token?: string } }>(
-    '/login',
-    { schema: schemas.loginSchema },
-    async (request) => {
-      const { email, password, fcm_token: fcmToken } = request.body;
-      assertUnderLimit(db, 'login_failure', email);
-      const account = findAccountByEmail(db, email.trim());
-      const valid = await ctx.passwords.verify(password, account?.password_hash ?? null);
-      if (!account || !valid) {
-        recordEvent(db, 'login_failure', email);
-        return refusal(WRONG_CREDENTIALS);
-      }
-      clearEvents(db, 'login_failure', email);
-      if (!account.verified) {
-        return {
-          success: true,
-          message: 'unverified',
-          data: {
-            title: 'Email not verified',
-            message:
-              'Please confirm your email address: we will send you a code to set your password.',
-          },
-        };
-      }
-      if (fcmToken) updateAccountDetails(db, account.id, { fcm_token: fcmToken });
-      return ok(signInData(ctx, account), 'Logged in successfully');
-    },
-  );
+  app.post('/login', { schema: schemas.loginSchema }, async (request) => {
+    const { email, password, fcm_token: fcmToken } = request.body;
+    assertUnderLimit(db, 'login_failure', email);
+    const account = findAccountByEmail(db, email.trim());
+    const valid = await ctx.passwords.verify(password, account?.password_hash ?? null);
+    if (!account || !valid) {
+      recordEvent(db, 'login_failure', email);
+      return refusal(WRONG_CREDENTIALS);
+    }
+    clearEvents(db, 'login_failure', email);
+    if (!account.verified) {
+      return {
+        success: true,
+        message: 'unverified',
+        data: {
+          title: 'Email not verified',
+          message:
+            'Please confirm your email address: we will send you a code to set your password.',
+        },
+      };
+    }
+    if (fcmToken) updateAccountDetails(db, account.id, { fcm_token: fcmToken });
+    return ok(signInData(ctx, account), 'Logged in successfully');
+  });
 
-  app.post<{
-    Body: {
-      first_name: string;
-      last_name: string;
-      email: string;
-      password: string;
-      latitude?: number | string | null;
-      longitude?: number | string | null;
-      city?: string;
-      zip?: string | number;
-      fcm_token?: string;
-    };
-  }>('/user_register', { schema: schemas.userRegisterSchema }, async (request) => {
+  app.post('/user_register', { schema: schemas.userRegisterSchema }, async (request) => {
     const body = request.body;
     const email = normaliseEmail(body.email);
     const existing = findAccountByEmail(db, email);
@@ -117,85 +101,60 @@ export async function accountsRoutes(
     return ok({ email }, 'We have sent a verification code to your email', { status: 'OTP' });
   });
 
-  app.post<{ Body: { email: string; otp: string | number } }>(
-    '/account_verification',
-    { schema: schemas.emailCodeSchema },
-    async (request) => {
-      const email = normaliseEmail(request.body.email);
-      const refused = codeRefusal(ctx, email, 'verify', request.body.otp);
-      if (refused) return refused;
-      const account = findAccountByEmail(db, email);
-      if (!account) return refusal(CODE_REFUSALS.missing, { status: 'failed' });
-      spendCode(ctx, email, 'verify');
+  app.post('/account_verification', { schema: schemas.emailCodeSchema }, async (request) => {
+    const email = normaliseEmail(request.body.email);
+    const refused = codeRefusal(ctx, email, 'verify', request.body.otp);
+    if (refused) return refused;
+    const account = findAccountByEmail(db, email);
+    if (!account) return refusal(CODE_REFUSALS.missing, { status: 'failed' });
+    spendCode(ctx, email, 'verify');
+    markVerified(db, account.id);
+    const data = signInData(ctx, { ...account, verified: 1 });
+    const business =
+      account.business_id === null
+        ? {}
+        : { bus_id: account.business_id, myBusiness: ownerRecord(ctx, account.business_id) };
+    return ok({ ...data, ...business }, 'Your email is verified', { status: 'success' });
+  });
+
+  app.post('/generate-otp', { schema: schemas.generateCodeSchema }, async (request) => {
+    const email = normaliseEmail(request.body.email);
+    // The allowance is charged for unknown addresses too, so the answers cannot tell them apart.
+    chargeCodeMail(ctx, email);
+    if (findAccountByEmail(db, email)) await sendCode(ctx, email, 'reset');
+    return ok(null, 'If an account exists for this address, we have sent it a code.', {
+      status: 'success',
+    });
+  });
+
+  app.post('/otp-validate', { schema: schemas.emailCodeSchema }, async (request) => {
+    const email = normaliseEmail(request.body.email);
+    const refused = codeRefusal(ctx, email, 'reset', request.body.otp);
+    if (refused) return refused;
+    return ok(null, 'The code is correct', { status: 'success' });
+  });
+
+  app.post('/reset_password', { schema: schemas.resetPasswordSchema }, async (request) => {
+    const email = normaliseEmail(request.body.email);
+    const refused = codeRefusal(ctx, email, 'reset', request.body.otp);
+    if (refused) return refused;
+    const account = findAccountByEmail(db, email);
+    if (!account) return refusal(CODE_REFUSALS.missing, { status: 'failed' });
+    const passwordHash = await ctx.passwords.hash(request.body.password);
+    db.transaction(() => {
+      spendCode(ctx, email, 'reset');
+      setPasswordHash(db, account.id, passwordHash);
+      // Proving the mailbox also verifies the address; old sessions end with the old password.
       markVerified(db, account.id);
-      const data = signInData(ctx, { ...account, verified: 1 });
-      const business =
-        account.business_id === null
-          ? {}
-          : { bus_id: account.business_id, myBusiness: ownerRecord(ctx, account.business_id) };
-      return ok({ ...data, ...business }, 'Your email is verified', { status: 'success' });
-    },
-  );
+      revokeAllTokens(db, account.id);
+      clearEvents(db, 'login_failure', email);
+    })();
+    return ok(null, 'Your password has been changed. Please log in with the new password.', {
+      status: 'success',
+    });
+  });
 
-  app.post<{ Body: { email: string } }>(
-    '/generate-otp',
-    { schema: schemas.generateCodeSchema },
-    async (request) => {
-      const email = normaliseEmail(request.body.email);
-      // The allowance is charged for unknown addresses too, so the answers cannot tell them apart.
-      chargeCodeMail(ctx, email);
-      if (findAccountByEmail(db, email)) await sendCode(ctx, email, 'reset');
-      return ok(null, 'If an account exists for this address, we have sent it a code.', {
-        status: 'success',
-      });
-    },
-  );
-
-  app.post<{ Body: { email: string; otp: string | number } }>(
-    '/otp-validate',
-    { schema: schemas.emailCodeSchema },
-    async (request) => {
-      const email = normaliseEmail(request.body.email);
-      const refused = codeRefusal(ctx, email, 'reset', request.body.otp);
-      if (refused) return refused;
-      return ok(null, 'The code is correct', { status: 'success' });
-    },
-  );
-
-  app.post<{ Body: { email: string; otp: string | number; password: string } }>(
-    '/reset_password',
-    { schema: schemas.resetPasswordSchema },
-    async (request) => {
-      const email = normaliseEmail(request.body.email);
-      const refused = codeRefusal(ctx, email, 'reset', request.body.otp);
-      if (refused) return refused;
-      const account = findAccountByEmail(db, email);
-      if (!account) return refusal(CODE_REFUSALS.missing, { status: 'failed' });
-      const passwordHash = await ctx.passwords.hash(request.body.password);
-      db.transaction(() => {
-        spendCode(ctx, email, 'reset');
-        setPasswordHash(db, account.id, passwordHash);
-        // Proving the mailbox also verifies the address; old sessions end with the old password.
-        markVerified(db, account.id);
-        revokeAllTokens(db, account.id);
-        clearEvents(db, 'login_failure', email);
-      })();
-      return ok(null, 'Your password has been changed. Please log in with the new password.', {
-        status: 'success',
-      });
-    },
-  );
-
-  app.post<{
-    Body: {
-      id?: unknown;
-      first_name?: string;
-      last_name?: string;
-      zip?: string | number;
-      password?: string;
-      profile_image?: unknown;
-    };
-  }>('/user_update', { schema: schemas.userUpdateSchema }, async (request) => {
+  app.post('/user_update', { schema: schemas.userUpdateSchema }, async (request) => {
     const account = requireAccount(request);
     const body = request.body ?? {};
     assertOwnActingId(account, body.id);
@@ -227,7 +186,7 @@ export async function accountsRoutes(
     );
   });
 
-  app.post<{ Body: { user_id?: unknown; identifiers: string } }>(
+  app.post(
     '/user_register_identifiers',
     { schema: schemas.registerIdentifiersSchema },
     async (request) => {
@@ -241,7 +200,7 @@ export async function accountsRoutes(
     },
   );
 
-  app.get<{ Querystring: { user_name?: string; identifier_name: string; reason?: string } }>(
+  app.get(
     '/identifier_suggestion',
     { schema: schemas.identifierSuggestionSchema },
     async (request) => {
@@ -267,4 +226,4 @@ export async function accountsRoutes(
     if (token) revokeTokenHash(db, hashToken(token));
     return ok(null, 'Logged out');
   });
-}
+};

@@ -1,4 +1,5 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { AppContext } from '../context.ts';
 import {
   findAccountByEmail,
@@ -41,7 +42,7 @@ import {
 import { issueToken } from '../accounts/tokens.ts';
 import { ownerRecord } from './records.ts';
 import { parseWeek } from './hours.ts';
-import { MERCHANT_FIELDS, type WeekField } from './schemas.ts';
+import { MERCHANT_FIELDS, type ImageBody, type UpdateBody } from './schemas.ts';
 import * as schemas from './schemas.ts';
 import type { PictureFolder } from '../media/uploads.ts';
 
@@ -98,43 +99,6 @@ function merchantFields(
   };
 }
 
-type RegisterBody = {
-  business_name: string;
-  phone?: string;
-  website?: string;
-  address?: string;
-  identifier?: string;
-  category_id?: unknown;
-  short_description?: string;
-  latitude: number | string;
-  longitude: number | string;
-  business_email?: string;
-  email: string;
-  first_name?: string;
-  last_name?: string;
-  password: string;
-  city?: string;
-};
-
-type UpdateBody = Partial<Record<WeekField, string>> &
-  Partial<Record<(typeof MERCHANT_FIELDS)[number], string>> & {
-    id: unknown;
-    business_id?: unknown;
-    business_name?: string;
-    phone?: string;
-    website?: string;
-    address?: string;
-    short_description?: string;
-    identifier?: string;
-    category_id?: unknown;
-    latitude?: number | string;
-    longitude?: number | string;
-    first_name?: string;
-    last_name?: string;
-    zip?: string | number;
-    password?: string;
-  };
-
 function businessFieldsOf(body: UpdateBody, categoryId: number | undefined): BusinessFields {
   if (body.business_name !== undefined && body.business_name.trim() === '')
     throw badRequest('Name is Mandatory');
@@ -170,123 +134,103 @@ function storePictures(
   }
 }
 
-function galleryPictures(body: Record<string, unknown>): Picture[] {
+function galleryPictures(body: ImageBody): Picture[] {
   return [
     ...picturesOf(body['multi_image[]'], 'multi_image[]'),
     ...picturesOf(body.multi_image, 'multi_image'),
   ];
 }
 
-export async function businessesRoutes(
-  app: FastifyInstance,
-  { ctx }: { ctx: AppContext },
-): Promise<void> {
+export const businessesRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = async (
+  app,
+  { ctx },
+) => {
   const { db } = ctx;
 
-  app.post<{ Body: RegisterBody }>(
-    '/business_register',
-    { schema: schemas.businessRegisterSchema },
-    async (request) => {
-      const body = request.body;
-      if (body.business_name.trim() === '') throw badRequest('Name is Mandatory');
-      const email = normaliseEmail(body.email);
-      const latitude = requiredCoordinate(body.latitude, 90, 'latitude');
-      const longitude = requiredCoordinate(body.longitude, 180, 'longitude');
-      const identifierIds = knownIdentifierIds(ctx, body.identifier ?? '');
-      const categoryId = knownCategoryId(ctx, body.category_id) ?? null;
-      if (findAccountByEmail(db, email)) return refusal(EMAIL_TAKEN, { status: false });
-      chargeCodeMail(ctx, email);
-      const passwordHash = await ctx.passwords.hash(body.password);
-      const businessId = db.transaction(() => {
-        const accountId = insertAccount(db, {
-          type: 'Business',
-          email,
-          passwordHash,
-          firstName: body.first_name ?? '',
-          lastName: body.last_name ?? '',
-          city: body.city ?? '',
-          latitude,
-          longitude,
-        });
-        const id = insertBusiness(db, {
-          account_id: accountId,
-          business_name: body.business_name,
-          email,
-          phone: body.phone,
-          website: body.website,
-          address: body.address,
-          short_description: body.short_description,
-          category_id: categoryId,
-          latitude,
-          longitude,
-          city: body.city,
-        });
-        replaceBusinessIdentifiers(db, id, identifierIds);
-        return id;
-      })();
-      await sendCode(ctx, email, 'verify');
-      const account = findAccountByEmail(db, email) as AccountRow;
-      return ok(
-        { ...ownerRecord(ctx, businessId), token: issueToken(db, account.id), type: 'Business' },
-        'Business created. We have sent a verification code to your email',
-      );
-    },
-  );
-
-  app.post<{ Body: { email: string; otp: string | number } }>(
-    '/business_verify',
-    { schema: schemas.businessVerifySchema },
-    async (request) => {
-      const email = normaliseEmail(request.body.email);
-      const result = checkCodeText(ctx, email, 'verify', request.body.otp);
-      const account = findAccountByEmail(db, email);
-      if (result !== 'valid' || !account || account.business_id === null) {
-        return refusal(CODE_REFUSALS[result === 'valid' ? 'missing' : result], {
-          status: 'failed',
-        });
-      }
-      spendCode(ctx, email, 'verify');
-      markVerified(db, account.id);
-      return ok(ownerRecord(ctx, account.business_id), 'Your email is verified', {
-        status: 'success',
+  app.post('/business_register', { schema: schemas.businessRegisterSchema }, async (request) => {
+    const body = request.body;
+    if (body.business_name.trim() === '') throw badRequest('Name is Mandatory');
+    const email = normaliseEmail(body.email);
+    const latitude = requiredCoordinate(body.latitude, 90, 'latitude');
+    const longitude = requiredCoordinate(body.longitude, 180, 'longitude');
+    const identifierIds = knownIdentifierIds(ctx, body.identifier ?? '');
+    const categoryId = knownCategoryId(ctx, body.category_id) ?? null;
+    if (findAccountByEmail(db, email)) return refusal(EMAIL_TAKEN, { status: false });
+    chargeCodeMail(ctx, email);
+    const passwordHash = await ctx.passwords.hash(body.password);
+    const businessId = db.transaction(() => {
+      const accountId = insertAccount(db, {
+        type: 'Business',
+        email,
+        passwordHash,
+        firstName: body.first_name ?? '',
+        lastName: body.last_name ?? '',
+        city: body.city ?? '',
+        latitude,
+        longitude,
       });
-    },
-  );
+      const id = insertBusiness(db, {
+        account_id: accountId,
+        business_name: body.business_name,
+        email,
+        phone: body.phone,
+        website: body.website,
+        address: body.address,
+        short_description: body.short_description,
+        category_id: categoryId,
+        latitude,
+        longitude,
+        city: body.city,
+      });
+      replaceBusinessIdentifiers(db, id, identifierIds);
+      return id;
+    })();
+    await sendCode(ctx, email, 'verify');
+    const account = findAccountByEmail(db, email) as AccountRow;
+    return ok(
+      { ...ownerRecord(ctx, businessId), token: issueToken(db, account.id), type: 'Business' },
+      'Business created. We have sent a verification code to your email',
+    );
+  });
 
-  app.post<{ Body: UpdateBody }>(
-    '/business_update',
-    { schema: schemas.businessUpdateSchema },
-    async (request) => {
-      const body = request.body;
-      const { account, businessId } = requireOwnBusiness(request, body.id);
-      assertSameBusiness(businessId, body.business_id);
-      // Every check runs before anything is written, so a refused update changes nothing.
-      const fields = businessFieldsOf(body, knownCategoryId(ctx, body.category_id));
-      const identifierIds =
-        body.identifier === undefined ? null : knownIdentifierIds(ctx, body.identifier);
-      const week = parseWeek(body);
-      const merchant = merchantFields(body);
-      const passwordHash = await newPasswordHash(ctx, body);
-      db.transaction(() => {
-        writeAccountDetails(ctx, request, account, body, passwordHash);
-        updateBusinessFields(db, businessId, fields);
-        if (identifierIds) replaceBusinessIdentifiers(db, businessId, identifierIds);
-        if (week) replaceBusinessHours(db, businessId, week);
-        if (merchant) upsertBusinessAccount(db, businessId, merchant);
-      })();
-      return ok(ownerRecord(ctx, businessId), 'Business updated successfully');
-    },
-  );
+  app.post('/business_verify', { schema: schemas.businessVerifySchema }, async (request) => {
+    const email = normaliseEmail(request.body.email);
+    const result = checkCodeText(ctx, email, 'verify', request.body.otp);
+    const account = findAccountByEmail(db, email);
+    if (result !== 'valid' || !account || account.business_id === null) {
+      return refusal(CODE_REFUSALS[result === 'valid' ? 'missing' : result], {
+        status: 'failed',
+      });
+    }
+    spendCode(ctx, email, 'verify');
+    markVerified(db, account.id);
+    return ok(ownerRecord(ctx, account.business_id), 'Your email is verified', {
+      status: 'success',
+    });
+  });
 
-  app.post<{
-    Body: {
-      id: unknown;
-      business_id?: unknown;
-      twitter?: string;
-      facebook?: string;
-      instagram?: string;
-    };
-  }>('/social_links', { schema: schemas.socialLinksSchema }, async (request) => {
+  app.post('/business_update', { schema: schemas.businessUpdateSchema }, async (request) => {
+    const body = request.body;
+    const { account, businessId } = requireOwnBusiness(request, body.id);
+    assertSameBusiness(businessId, body.business_id);
+    // Every check runs before anything is written, so a refused update changes nothing.
+    const fields = businessFieldsOf(body, knownCategoryId(ctx, body.category_id));
+    const identifierIds =
+      body.identifier === undefined ? null : knownIdentifierIds(ctx, body.identifier);
+    const week = parseWeek(body);
+    const merchant = merchantFields(body);
+    const passwordHash = await newPasswordHash(ctx, body);
+    db.transaction(() => {
+      writeAccountDetails(ctx, request, account, body, passwordHash);
+      updateBusinessFields(db, businessId, fields);
+      if (identifierIds) replaceBusinessIdentifiers(db, businessId, identifierIds);
+      if (week) replaceBusinessHours(db, businessId, week);
+      if (merchant) upsertBusinessAccount(db, businessId, merchant);
+    })();
+    return ok(ownerRecord(ctx, businessId), 'Business updated successfully');
+  });
+
+  app.post('/social_links', { schema: schemas.socialLinksSchema }, async (request) => {
     const { businessId } = requireOwnBusiness(request, request.body.id);
     assertSameBusiness(businessId, request.body.business_id);
     const { twitter, facebook, instagram } = request.body;
@@ -294,32 +238,23 @@ export async function businessesRoutes(
     return ok(ownerRecord(ctx, businessId), 'Social links saved');
   });
 
-  app.post<{ Body: Record<WeekField, string> & { id: unknown; business_id?: unknown } }>(
-    '/business_hours',
-    { schema: schemas.businessHoursSchema },
-    async (request) => {
-      const { businessId } = requireOwnBusiness(request, request.body.id);
-      assertSameBusiness(businessId, request.body.business_id);
-      const week = parseWeek(request.body) ?? [];
-      db.transaction(() => replaceBusinessHours(db, businessId, week))();
-      return ok(ownerRecord(ctx, businessId), 'Business hours saved');
-    },
-  );
+  app.post('/business_hours', { schema: schemas.businessHoursSchema }, async (request) => {
+    const { businessId } = requireOwnBusiness(request, request.body.id);
+    assertSameBusiness(businessId, request.body.business_id);
+    const week = parseWeek(request.body) ?? [];
+    db.transaction(() => replaceBusinessHours(db, businessId, week))();
+    return ok(ownerRecord(ctx, businessId), 'Business hours saved');
+  });
 
-  app.post<{ Body: Record<string, unknown> }>(
-    '/add_business_image',
-    { schema: schemas.addBusinessImageSchema },
-    async (request) =>
-      Number(request.body.type) === 1 ? ownerPictures(ctx, request) : visitorPictures(ctx, request),
+  app.post('/add_business_image', { schema: schemas.addBusinessImageSchema }, async (request) =>
+    Number(request.body.type) === 1
+      ? ownerPictures(ctx, request, request.body)
+      : visitorPictures(ctx, request, request.body),
   );
-}
+};
 
 /** Type 1: the owner's new cover and gallery pictures. */
-function ownerPictures(
-  ctx: AppContext,
-  request: FastifyRequest<{ Body: Record<string, unknown> }>,
-) {
-  const body = request.body;
+function ownerPictures(ctx: AppContext, request: FastifyRequest, body: ImageBody) {
   const { account, businessId } = requireOwnBusiness(request, body.business_id);
   assertOwnActingId(account, body.user_id);
   const covers = picturesOf(body.cover_image, 'cover_image');
@@ -332,10 +267,7 @@ function ownerPictures(
     addBusinessImages(ctx.db, businessId, 'owner', names, account.id),
   );
   const record = ownerRecord(ctx, businessId);
-  const images = record.images as {
-    base_path_cover_image: string;
-    cover_image?: { cover_image: string };
-  };
+  const { images } = record;
   const coverUrl = images.cover_image
     ? `${images.base_path_cover_image}/${images.cover_image.cover_image}`
     : '';
@@ -343,11 +275,7 @@ function ownerPictures(
 }
 
 /** Type 2: a signed-in visitor's pictures of someone's business. */
-function visitorPictures(
-  ctx: AppContext,
-  request: FastifyRequest<{ Body: Record<string, unknown> }>,
-) {
-  const body = request.body;
+function visitorPictures(ctx: AppContext, request: FastifyRequest, body: ImageBody) {
   const account = requireAccount(request);
   assertOwnActingId(account, body.user_id);
   const businessId = parseId(body.business_id);
