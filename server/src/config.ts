@@ -17,7 +17,29 @@ export interface Settings {
   appVersionAndroid: string;
   webDir: string | null;
   seedExtraBusinesses: ExtraBusinessesRequest[];
+  /** Logins, sign-ups and resets one client address may send per minute (each hashes a password). */
+  hashRatePerMinute: number;
+  timeouts: Timeouts;
 }
+
+/** Milliseconds a client may take, so that slow or idle connections are cut. */
+export interface Timeouts {
+  /** To send the request headers. */
+  headers: number;
+  /** To send the whole request, body included. */
+  request: number;
+  /** Of silence on a connection. */
+  idle: number;
+  /** Of an idle kept-alive connection between requests. */
+  keepAlive: number;
+}
+
+export const DEFAULT_TIMEOUTS: Timeouts = {
+  headers: 10_000,
+  request: 60_000,
+  idle: 30_000,
+  keepAlive: 5_000,
+};
 
 export interface ExtraBusinessesRequest {
   zip: string;
@@ -39,6 +61,15 @@ function text(env: Env, name: string): string | null {
 
 function flag(env: Env, name: string): boolean {
   return ['1', 'true', 'yes', 'on'].includes((env[name] ?? '').trim().toLowerCase());
+}
+
+function wholeNumber(env: Env, name: string, fallback: number): number {
+  const raw = text(env, name);
+  if (raw === null) return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < 1)
+    throw new Error(`${name} is not a whole number: ${raw}`);
+  return value;
 }
 
 function port(env: Env): number {
@@ -91,5 +122,10 @@ export function loadSettings(env: Env = process.env): Settings {
     appVersionAndroid: text(env, 'APP_VERSION_ANDROID') ?? '2',
     webDir: text(env, 'WEB_DIR') ? resolve(text(env, 'WEB_DIR') as string) : null,
     seedExtraBusinesses: dev ? parseExtraBusinesses(text(env, 'SEED_EXTRA_BUSINESSES')) : [],
+    hashRatePerMinute: wholeNumber(env, 'HASH_RATE_PER_MINUTE', 60),
+    timeouts: {
+      ...DEFAULT_TIMEOUTS,
+      request: wholeNumber(env, 'REQUEST_TIMEOUT_MS', DEFAULT_TIMEOUTS.request),
+    },
   };
 }

@@ -1,12 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { AppContext } from '../context.ts';
-import {
-  findAccountByEmail,
-  insertAccount,
-  markVerified,
-  type AccountRow,
-} from '../db/repositories/accounts.ts';
+import { findAccountByEmail, insertAccount, markVerified } from '../db/repositories/accounts.ts';
 import {
   addBusinessImages,
   businessExists,
@@ -26,13 +21,9 @@ import { ok, refusal } from '../http/envelope.ts';
 import { badRequest, forbidden, notFound } from '../http/errors.ts';
 import { assertOwnActingId, parseId, requireAccount, requireOwnBusiness } from '../http/auth.ts';
 import { parseCoordinate, parseIdList, picturesOf, type Picture } from '../http/values.ts';
-import {
-  chargeCodeMail,
-  checkCodeText,
-  CODE_REFUSALS,
-  sendCode,
-  spendCode,
-} from '../accounts/codes.ts';
+import { codeRefusal, refuseCode, sendCode, spendCodes } from '../accounts/codes.ts';
+import { hashingRateLimit } from '../http/limits.ts';
+import { isUniqueViolation } from '../db/connection.ts';
 import {
   EMAIL_TAKEN,
   newPasswordHash,
@@ -125,7 +116,7 @@ function storePictures(
   pictures: Picture[],
   record: (names: string[]) => void,
 ): void {
-  const names = pictures.map((picture) => ctx.uploads.save(folder, picture.bytes, picture.kind));
+  const names = pictures.map((picture) => ctx.uploads.keep(folder, picture.file, picture.kind));
   try {
     ctx.db.transaction(() => record(names))();
   } catch (error) {
@@ -147,62 +138,75 @@ export const businessesRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = 
 ) => {
   const { db } = ctx;
 
-  app.post('/business_register', { schema: schemas.businessRegisterSchema }, async (request) => {
-    const body = request.body;
-    if (body.business_name.trim() === '') throw badRequest('Name is Mandatory');
-    const email = normaliseEmail(body.email);
-    const latitude = requiredCoordinate(body.latitude, 90, 'latitude');
-    const longitude = requiredCoordinate(body.longitude, 180, 'longitude');
-    const identifierIds = knownIdentifierIds(ctx, body.identifier ?? '');
-    const categoryId = knownCategoryId(ctx, body.category_id) ?? null;
-    if (findAccountByEmail(db, email)) return refusal(EMAIL_TAKEN, { status: false });
-    chargeCodeMail(ctx, email);
-    const passwordHash = await ctx.passwords.hash(body.password);
-    const businessId = db.transaction(() => {
-      const accountId = insertAccount(db, {
-        type: 'Business',
-        email,
-        passwordHash,
-        firstName: body.first_name ?? '',
-        lastName: body.last_name ?? '',
-        city: body.city ?? '',
-        latitude,
-        longitude,
+  const hashing = { config: { rateLimit: hashingRateLimit(ctx.settings) } };
+
+  app.post(
+    '/business_register',
+    { ...hashing, schema: schemas.businessRegisterSchema },
+    async (request) => {
+      const body = request.body;
+      if (body.business_name.trim() === '') throw badRequest('Name is Mandatory');
+      const email = normaliseEmail(body.email);
+      const latitude = requiredCoordinate(body.latitude, 90, 'latitude');
+      const longitude = requiredCoordinate(body.longitude, 180, 'longitude');
+      const identifierIds = knownIdentifierIds(ctx, body.identifier ?? '');
+      const categoryId = knownCategoryId(ctx, body.category_id) ?? null;
+      if (findAccountByEmail(db, email)) return refusal(EMAIL_TAKEN, { status: false });
+      const passwordHash = await ctx.passwords.hash(body.password);
+      const createBusiness = db.transaction(() => {
+        const accountId = insertAccount(db, {
+          type: 'Business',
+          email,
+          passwordHash,
+          firstName: body.first_name ?? '',
+          lastName: body.last_name ?? '',
+          city: body.city ?? '',
+          latitude,
+          longitude,
+        });
+        const id = insertBusiness(db, {
+          account_id: accountId,
+          business_name: body.business_name,
+          email,
+          phone: body.phone,
+          website: body.website,
+          address: body.address,
+          short_description: body.short_description,
+          category_id: categoryId,
+          latitude,
+          longitude,
+          city: body.city,
+        });
+        replaceBusinessIdentifiers(db, id, identifierIds);
+        return { accountId, businessId: id };
       });
-      const id = insertBusiness(db, {
-        account_id: accountId,
-        business_name: body.business_name,
-        email,
-        phone: body.phone,
-        website: body.website,
-        address: body.address,
-        short_description: body.short_description,
-        category_id: categoryId,
-        latitude,
-        longitude,
-        city: body.city,
-      });
-      replaceBusinessIdentifiers(db, id, identifierIds);
-      return id;
-    })();
-    await sendCode(ctx, email, 'verify');
-    const account = findAccountByEmail(db, email) as AccountRow;
-    return ok(
-      { ...ownerRecord(ctx, businessId), token: issueToken(db, account.id), type: 'Business' },
-      'Business created. We have sent a verification code to your email',
-    );
-  });
+      let created: { accountId: number; businessId: number };
+      try {
+        created = createBusiness();
+      } catch (error) {
+        // Another sign-up of the same address won the race while this one was hashing.
+        if (isUniqueViolation(error)) return refusal(EMAIL_TAKEN, { status: false });
+        throw error;
+      }
+      await sendCode(ctx, email, ['verify']);
+      return ok(
+        {
+          ...ownerRecord(ctx, created.businessId),
+          token: issueToken(db, created.accountId),
+          type: 'Business',
+        },
+        'Business created. We have sent a verification code to your email',
+      );
+    },
+  );
 
   app.post('/business_verify', { schema: schemas.businessVerifySchema }, async (request) => {
     const email = normaliseEmail(request.body.email);
-    const result = checkCodeText(ctx, email, 'verify', request.body.otp);
+    const refused = refuseCode(ctx, email, 'verify', request.body.otp);
+    if (refused) return refused;
     const account = findAccountByEmail(db, email);
-    if (result !== 'valid' || !account || account.business_id === null) {
-      return refusal(CODE_REFUSALS[result === 'valid' ? 'missing' : result], {
-        status: 'failed',
-      });
-    }
-    spendCode(ctx, email, 'verify');
+    if (!account || account.business_id === null) return codeRefusal(ctx, email, 'missing');
+    spendCodes(ctx, email);
     markVerified(db, account.id);
     return ok(ownerRecord(ctx, account.business_id), 'Your email is verified', {
       status: 'success',
@@ -246,10 +250,13 @@ export const businessesRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = 
     return ok(ownerRecord(ctx, businessId), 'Business hours saved');
   });
 
-  app.post('/add_business_image', { schema: schemas.addBusinessImageSchema }, async (request) =>
-    Number(request.body.type) === 1
-      ? ownerPictures(ctx, request, request.body)
-      : visitorPictures(ctx, request, request.body),
+  app.post(
+    '/add_business_image',
+    { config: { takesFiles: true }, schema: schemas.addBusinessImageSchema },
+    async (request) =>
+      Number(request.body.type) === 1
+        ? ownerPictures(ctx, request, request.body)
+        : visitorPictures(ctx, request, request.body),
   );
 };
 
