@@ -20,6 +20,8 @@ export interface Settings {
   /** Logins, sign-ups and resets one client address may send per minute (each hashes a password). */
   hashRatePerMinute: number;
   timeouts: Timeouts;
+  /** Dev mode, tests of loading states only: answer delays by "route:days", in milliseconds. */
+  devDelays: Map<string, number>;
 }
 
 /** Milliseconds a client may take, so that slow or idle connections are cut. */
@@ -91,6 +93,18 @@ export function parseExtraBusinesses(raw: string | null): ExtraBusinessesRequest
   });
 }
 
+/** Parses "fetch_page_visit_count:90=1500,fetch_interactions_count:7=800" into delays by "route:days". */
+export function parseDevDelays(raw: string | null): Map<string, number> {
+  const delays = new Map<string, number>();
+  for (const part of raw ? raw.split(',') : []) {
+    const [, route, days, ms] = /^\s*([a-z_]+):(\d{1,4})=(\d{1,6})\s*$/.exec(part) ?? [];
+    if (!route || !days || !ms)
+      throw new Error(`DEV_DELAY entry is not route:days=milliseconds: ${part}`);
+    delays.set(`${route}:${Number(days)}`, Number(ms));
+  }
+  return delays;
+}
+
 /** A key the app sends; in dev mode the app's fixed dev key stands in, elsewhere it must be set. */
 function requiredKey(env: Env, name: string, dev: boolean, devDefault: string): string {
   const value = text(env, name);
@@ -123,6 +137,7 @@ export function loadSettings(env: Env = process.env): Settings {
     webDir: text(env, 'WEB_DIR') ? resolve(text(env, 'WEB_DIR') as string) : null,
     seedExtraBusinesses: dev ? parseExtraBusinesses(text(env, 'SEED_EXTRA_BUSINESSES')) : [],
     hashRatePerMinute: wholeNumber(env, 'HASH_RATE_PER_MINUTE', 60),
+    devDelays: dev ? parseDevDelays(text(env, 'DEV_DELAY')) : new Map(),
     timeouts: {
       ...DEFAULT_TIMEOUTS,
       request: wholeNumber(env, 'REQUEST_TIMEOUT_MS', DEFAULT_TIMEOUTS.request),

@@ -73,7 +73,7 @@ describe('demo data', () => {
     const printed = await setDemoPasswords(t.app.halvena, 'admin@halvena.test');
     assert.deepEqual(
       printed.map((account) => account.role),
-      ['user', 'business owner', 'administrator'],
+      ['user', 'business owner', 'administrator', 'unverified user'],
     );
     const { data } = await loginToken(t.app, DEMO_OWNER_EMAIL, entryOf(printed, 1).password);
     assert.equal(data.id, FEATURED_BUSINESS_ID);
@@ -102,5 +102,22 @@ describe('demo data', () => {
         business.business_name.startsWith('Sample '),
       ),
     );
+  });
+});
+
+describe('demo business names', () => {
+  it('are distinct, keeping the names the journeys use', async () => {
+    const t = await testApp();
+    try {
+      const names = t.app.halvena.db
+        .prepare('SELECT id, business_name FROM businesses ORDER BY id')
+        .all() as { id: number; business_name: string }[];
+      assert.equal(new Set(names.map((row) => row.business_name)).size, names.length);
+      const nameOf = (id: number) => names.find((row) => row.id === id)?.business_name;
+      assert.equal(nameOf(FEATURED_BUSINESS_ID), 'Okafor Family Market');
+      assert.equal(nameOf(141), "Reyes's Market");
+    } finally {
+      await t.close();
+    }
   });
 });

@@ -132,7 +132,10 @@ export const accountsRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = as
     const email = normaliseEmail(request.body.email);
     // Counted for unknown addresses too, so the answers cannot tell them apart.
     countCodeRequest(ctx, email, request.ip);
-    if (findAccountByEmail(db, email)) await sendCode(ctx, email, ['reset']);
+    const account = findAccountByEmail(db, email);
+    // An address not verified yet may be on a code screen of its sign-up or in the forced reset
+    // that its login leads to: the one new code serves both, and replaces the earlier ones.
+    if (account) await sendCode(ctx, email, account.verified ? ['reset'] : ['verify', 'reset']);
     return ok(null, 'If an account exists for this address, we have sent it a code.', {
       status: 'success',
     });

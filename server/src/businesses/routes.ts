@@ -31,7 +31,7 @@ import {
   writeAccountDetails,
 } from '../accounts/profile.ts';
 import { issueToken } from '../accounts/tokens.ts';
-import { ownerRecord } from './records.ts';
+import { businessRecord, ownerRecord } from './records.ts';
 import { parseWeek } from './hours.ts';
 import { MERCHANT_FIELDS, type ImageBody, type UpdateBody } from './schemas.ts';
 import * as schemas from './schemas.ts';
@@ -249,6 +249,11 @@ export const businessesRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = 
     db.transaction(() => replaceBusinessHours(db, businessId, week))();
     return ok(ownerRecord(ctx, businessId), 'Business hours saved');
   });
+
+  // One business as the area lists show it; no token is needed.
+  app.get('/business/:id', { schema: schemas.businessSchema }, async (request) =>
+    ok(businessRecord(ctx, Number(request.params.id), 'public'), 'Business'),
+  );
 
   app.post(
     '/add_business_image',

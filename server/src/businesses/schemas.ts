@@ -1,8 +1,10 @@
 import { Type, type Static } from 'typebox';
+import { BusinessRecord } from './recordSchemas.ts';
 import {
   choiceValue,
   codeValue,
   emailValue,
+  envelope,
   fileValue,
   filledText,
   idValue,
@@ -139,3 +141,8 @@ export const addBusinessImageSchema = {
   }),
 };
 export type ImageBody = Static<typeof addBusinessImageSchema.body>;
+
+export const businessSchema = {
+  params: Type.Object({ id: Type.String({ pattern: '^\\d{1,15}$' }) }),
+  response: { 200: envelope(BusinessRecord) },
+};

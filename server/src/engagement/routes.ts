@@ -8,7 +8,11 @@ import {
   savedBusinessIds,
   setAccountLike,
 } from '../db/repositories/businesses.ts';
-import { insertInteraction, insertPageVisit } from '../db/repositories/engagement.ts';
+import {
+  insertInteraction,
+  insertPageVisit,
+  type DayRange,
+} from '../db/repositories/engagement.ts';
 import { ok } from '../http/envelope.ts';
 import { forbidden, notFound } from '../http/errors.ts';
 import {
@@ -43,6 +47,13 @@ function engagingAccountId(request: FastifyRequest, claimedUserId: unknown): num
 function statsRange(request: FastifyRequest, query: StatsQuery) {
   const { businessId } = requireOwnBusiness(request, query.business_id);
   return { businessId, ...parseDayRange(query.start_timestamp, query.end_timestamp) };
+}
+
+/** The dev-mode delay (DEV_DELAY) of a route's answer for a range of `days`, so tests see it load. */
+async function devDelay(ctx: AppContext, route: string, range: DayRange): Promise<void> {
+  const days = (Date.parse(range.endDay) - Date.parse(range.startDay)) / 86_400_000;
+  const ms = ctx.settings.devDelays.get(`${route}:${days}`);
+  if (ms) await new Promise((wake) => setTimeout(wake, ms));
 }
 
 export const engagementRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = async (
@@ -96,13 +107,19 @@ export const engagementRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = 
     return ok(businessRecords(ctx, savedBusinessIds(db, account.id), 'public'), 'Saved businesses');
   });
 
-  app.get('/fetch_page_visit_count', { schema: schemas.visitStatsSchema }, async (request) =>
-    ok(visitStats(db, statsRange(request, request.query)), 'Page visits'),
-  );
+  app.get('/fetch_page_visit_count', { schema: schemas.visitStatsSchema }, async (request) => {
+    const range = statsRange(request, request.query);
+    await devDelay(ctx, 'fetch_page_visit_count', range);
+    return ok(visitStats(db, range), 'Page visits');
+  });
 
   app.get(
     '/fetch_interactions_count',
     { schema: schemas.interactionStatsSchema },
-    async (request) => ok(interactionStats(db, statsRange(request, request.query)), 'Interactions'),
+    async (request) => {
+      const range = statsRange(request, request.query);
+      await devDelay(ctx, 'fetch_interactions_count', range);
+      return ok(interactionStats(db, range), 'Interactions');
+    },
   );
 };

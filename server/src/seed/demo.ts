@@ -35,6 +35,8 @@ const GALLERY_PICTURES = 8;
 
 export const DEMO_USER_EMAIL = 'demo@halvena.test';
 export const DEMO_OWNER_EMAIL = 'owner@halvena.test';
+/** A user who signed up and never entered the code: a login leads to the forced password reset. */
+export const DEMO_UNVERIFIED_EMAIL = 'unverified@halvena.test';
 export const DEFAULT_ADMIN_EMAIL = 'admin@halvena.test';
 
 const SURNAMES = [
@@ -77,6 +79,12 @@ const NOUNS_BY_CATEGORY = [
   'Record Shop',
   'Fitness Studio',
 ];
+/**
+ * Each round of 24 businesses pairs the surnames with the category nouns differently, so that no
+ * two businesses share a name (the second round keeps the pairing the journeys know, e.g. 141
+ * "Reyes's Market").
+ */
+const SURNAME_SHIFT_BY_ROUND = [7, 0, 14];
 const STREETS = [
   'Main Street',
   'Market Street',
@@ -145,7 +153,7 @@ function seedDemoBusinesses(
     const featured = id === FEATURED_BUSINESS_ID;
     const name = featured
       ? 'Okafor Family Market'
-      : `${pick(SURNAMES, index)}'s ${pick(NOUNS_BY_CATEGORY, index % categories.length)}`;
+      : `${pick(SURNAMES, index + pick(SURNAME_SHIFT_BY_ROUND, Math.floor(index / SURNAMES.length)))}'s ${pick(NOUNS_BY_CATEGORY, index % categories.length)}`;
     // The featured business stands at the centre of its area, so it leads that area's list.
     const offset = () => (featured ? 0 : (random() - 0.5) * 0.03);
     insertBusiness(db, {
@@ -276,7 +284,7 @@ function seedOwnerActivity(db: Db, businessId: number, userId: number): void {
 }
 
 export interface DemoAccount {
-  role: 'user' | 'business owner' | 'administrator';
+  role: 'user' | 'business owner' | 'administrator' | 'unverified user';
   email: string;
   password: string;
 }
@@ -288,6 +296,7 @@ function createAccount(
   firstName: string,
   lastName: string,
   zip: string,
+  verified = true,
 ): number {
   const centre = areaCentre(zip);
   return insertAccount(db, {
@@ -300,7 +309,7 @@ function createAccount(
     city: centre.city,
     latitude: centre.latitude,
     longitude: centre.longitude,
-    verified: true,
+    verified,
   });
 }
 
@@ -314,6 +323,7 @@ export function seedDemoData(ctx: AppContext, adminEmail: string): boolean {
     const userId = createAccount(db, 'User', DEMO_USER_EMAIL, 'Demo', 'User', '10001');
     const ownerId = createAccount(db, 'Business', DEMO_OWNER_EMAIL, 'Ada', 'Okafor', '10001');
     createAccount(db, 'Admin', adminEmail, 'Halvena', 'Admin', '10001');
+    createAccount(db, 'User', DEMO_UNVERIFIED_EMAIL, 'Una', 'Verified', '10001', false);
     const businesses = seedDemoBusinesses(ctx, artwork, ownerId);
     const featured = businesses.find(
       (business) => business.id === FEATURED_BUSINESS_ID,
@@ -354,6 +364,7 @@ export async function setDemoPasswords(
     { role: 'user', email: DEMO_USER_EMAIL, password: demoPassword },
     { role: 'business owner', email: DEMO_OWNER_EMAIL, password: demoPassword },
     { role: 'administrator', email: adminEmail, password: adminPassword },
+    { role: 'unverified user', email: DEMO_UNVERIFIED_EMAIL, password: demoPassword },
   ];
   const hashed = await Promise.all(
     accounts.map(async (account) => ({
