@@ -2,7 +2,6 @@ import { join } from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
-import fastifyStatic from '@fastify/static';
 import { loadSettings, type Settings } from './config.ts';
 import type { AppContext } from './context.ts';
 import { openDatabase } from './db/connection.ts';
@@ -12,7 +11,7 @@ import { createUploadStore } from './media/uploads.ts';
 import { installAuth } from './http/auth.ts';
 import { installErrorHandling } from './http/errors.ts';
 import { installMultipart } from './http/multipart.ts';
-import { refusal } from './http/envelope.ts';
+import { installStaticFiles } from './http/staticFiles.ts';
 import { accountsRoutes } from './accounts/routes.ts';
 import { businessesRoutes } from './businesses/routes.ts';
 import { discoveryRoutes } from './discovery/routes.ts';
@@ -68,38 +67,6 @@ function installBodyParsers(app: FastifyInstance): void {
       done(null, form);
     },
   );
-}
-
-function installStaticFiles(app: FastifyInstance, ctx: AppContext): void {
-  app.register(fastifyStatic, {
-    root: ctx.uploads.root,
-    prefix: '/uploads/',
-    index: false,
-    list: false,
-    setHeaders: (response) => {
-      // Uploaded files are shown as pictures, never run as pages.
-      response.header('X-Content-Type-Options', 'nosniff');
-      response.header('Content-Security-Policy', "default-src 'none'");
-    },
-  });
-  const webDir = ctx.settings.webDir;
-  if (webDir)
-    app.register(fastifyStatic, {
-      root: webDir,
-      prefix: '/',
-      decorateReply: false,
-      wildcard: false,
-    });
-  app.setNotFoundHandler((request, reply) => {
-    const isPage =
-      request.method === 'GET' &&
-      !request.url.startsWith(`${API_PREFIX}/`) &&
-      !request.url.startsWith('/uploads/');
-    if (webDir && isPage) return reply.sendFile('index.html', webDir);
-    return reply
-      .status(404)
-      .send(refusal(`No route ${request.method} ${request.url.split('?')[0]}`));
-  });
 }
 
 export async function buildApp(options: BuildOptions = {}): Promise<FastifyInstance> {
@@ -167,6 +134,6 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   for (const routes of api) await app.register(routes, { prefix: API_PREFIX, ctx });
   for (const standIn of [geocodingStandIn, cardTokenStandIn, pagesStandIn])
     await app.register(standIn, { ctx });
-  installStaticFiles(app, ctx);
+  installStaticFiles(app, { uploadsRoot: ctx.uploads.root, apiPrefix: API_PREFIX, settings });
   return app;
 }
