@@ -23,6 +23,7 @@ export function PaymentHistoryScreen({ navigation }: Props) {
   return (
     <PaymentFrame back={navigation}>
       <FlatList
+        testID="payment-history"
         data={rows ?? []}
         keyExtractor={(row) => row.key}
         renderItem={renderBlock}
