@@ -19,7 +19,7 @@ export function CardRow({ label, selected, onSelect }: CardRowProps) {
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onSelect}
       style={[styles.row, selected && styles.selected]}
     >
