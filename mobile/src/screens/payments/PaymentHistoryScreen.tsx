@@ -21,7 +21,7 @@ export function PaymentHistoryScreen({ navigation }: Props) {
   const { rows, refreshing, refresh } = usePaymentHistory();
 
   return (
-    <PaymentFrame back={navigation}>
+    <PaymentFrame back={navigation} pageStyle={styles.page}>
       <FlatList
         testID="payment-history"
         data={rows ?? []}
@@ -33,13 +33,12 @@ export function PaymentHistoryScreen({ navigation }: Props) {
         initialNumToRender={10}
         windowSize={7}
         contentContainerStyle={styles.content}
-        style={styles.list}
       />
     </PaymentFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  list: { backgroundColor: '#F2F2F2' },
+  page: { backgroundColor: '#F2F2F2' },
   content: { padding: 16, paddingBottom: 32 },
 });

@@ -65,7 +65,9 @@ const styles = StyleSheet.create({
   },
   dollar: { fontSize: 40, fontWeight: 'bold' },
   amountInput: {
-    minWidth: 160,
+    width: 200,
+    minWidth: 0,
+    flexShrink: 1,
     fontSize: 40,
     paddingVertical: 4,
     color: appColors.black,

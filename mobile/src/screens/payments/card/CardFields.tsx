@@ -103,7 +103,8 @@ const styles = StyleSheet.create({
     borderColor: colors.Dark.textInputBorder,
     backgroundColor: appColors.white,
   },
-  number: { flex: 1 },
-  half: { flex: 1 },
+  // Without a zero minimum a web input keeps its default width and pushes the row off the screen.
+  number: { flex: 1, minWidth: 0 },
+  half: { flex: 1, minWidth: 0 },
   brand: { minWidth: 90, fontSize: 14, fontWeight: 'bold', textAlign: 'right' },
 });

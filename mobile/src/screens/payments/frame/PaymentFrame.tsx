@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { appColors, Back, Header } from '../../../components';
 import type { ScreenNavigation } from '../../../navigation';
@@ -9,13 +9,15 @@ export interface PaymentFrameProps {
   /** Given for screens with the "Back" link under the header. */
   back?: Pick<ScreenNavigation, 'goBack'>;
   children: ReactNode;
+  /** Laid over the page's white background. */
+  pageStyle?: StyleProp<ViewStyle>;
 }
 
 /** The header of the payment screens: "City, ST" that goes nowhere, and the "Back" link under it. */
-export function PaymentFrame({ back, children }: PaymentFrameProps) {
+export function PaymentFrame({ back, children, pageStyle }: PaymentFrameProps) {
   const locationLabel = useAppSelector(selectLocationLabel);
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, pageStyle]}>
       <Header title={locationLabel} />
       {back ? <Back navigation={back} Style={styles.back} /> : null}
       {children}
