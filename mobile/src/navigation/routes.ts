@@ -175,12 +175,6 @@ export type PaymentStackParamList = ParamsOf<
   }
 >;
 
-/**
- * Routes that must never get a web address: their params carry payment tokens, amounts and
- * callbacks. Linking leaves them out, and an address is never built from their params.
- */
-export const ADDRESSLESS_ROUTES = ['PaymentAmount', ...PAYMENT_ROUTES] as const;
-
 export type AnalyticsStackParamList = ParamsOf<AnalyticsRoute, { Analytics: undefined }>;
 
 /** Records travel as params: the detail screen receives the business under its own route name. */
