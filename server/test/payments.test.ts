@@ -135,8 +135,9 @@ describe('checkout, saved cards and transactions', () => {
       card_token: token.card.id,
       charge_type: 0,
     });
-    assert.equal(reused.status, 400);
+    assert.equal(reused.status, 200, 'a refusal the person is shown');
     assert.equal(reused.body.success, false);
+    assert.match(reused.body.message, /already been used/);
     const cards = await call(t.app, 'GET', `get_card?user_id=${payer.id}`, { token: payer.token });
     assert.equal(cards.body.data.length, 1);
     assert.deepEqual(
@@ -194,7 +195,12 @@ describe('checkout, saved cards and transactions', () => {
         card_token: token.card.id,
         charge_type: 0,
       });
-      assert.equal(answer.status, 400, `amount ${JSON.stringify(amount)}`);
+      assert.deepEqual(
+        [answer.status, answer.body.success],
+        [200, false],
+        `amount ${JSON.stringify(amount)}`,
+      );
+      assert.match(answer.body.message, /^Amount /);
     }
     const asBusiness = await checkout(
       { user_id: shop.id, amount: '5', token: token.id, card_token: token.card.id, charge_type: 0 },
@@ -215,7 +221,7 @@ describe('checkout, saved cards and transactions', () => {
       card_token: 'card_not_this_one',
       charge_type: 0,
     });
-    assert.equal(mismatch.status, 400);
+    assert.deepEqual([mismatch.status, mismatch.body.success], [200, false]);
     const stillUsable = await checkout({
       amount: '1.05',
       token: token.id,
@@ -263,6 +269,21 @@ describe('checkout, saved cards and transactions', () => {
       token: stranger.token,
     });
     assert.deepEqual(strangers.body.data.data, []);
+  });
+
+  it('keeps one saved card when the same card pays again with a new token', async () => {
+    const before = await call(t.app, 'GET', `get_card?user_id=${payer.id}`, { token: payer.token });
+    assert.ok(before.body.data.length >= 1, 'the payer already keeps a Visa 4242');
+    const { body: token } = await cardToken(t.app, cardForm('4242424242424242'));
+    const paid = await checkout({
+      amount: '3',
+      token: token.id,
+      card_token: token.card.id,
+      charge_type: 0,
+    });
+    assert.equal(paid.body.success, true);
+    const after = await call(t.app, 'GET', `get_card?user_id=${payer.id}`, { token: payer.token });
+    assert.equal(after.body.data.length, before.body.data.length);
   });
 });
 

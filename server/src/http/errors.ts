@@ -14,6 +14,8 @@ export class ApiError extends Error {
 }
 
 export const badRequest = (message: string) => new ApiError(400, message);
+/** A refusal the person is shown: HTTP 200 with `success` false, since the app reads any other status as no answer. */
+export const refused = (message: string) => new ApiError(200, message);
 export const unauthorized = (message = 'Please log in to continue') => new ApiError(401, message);
 export const forbidden = (message = 'You may only act on your own account and business') =>
   new ApiError(403, message);

@@ -7,6 +7,7 @@ import type { AccountRow } from '../db/repositories/accounts.ts';
 import { businessNameOf } from '../db/repositories/businesses.ts';
 import {
   findSavedCard,
+  hasSavedCard,
   insertSavedCard,
   insertTransaction,
   payoutsOfBusiness,
@@ -17,7 +18,7 @@ import {
   type TransactionRow,
 } from '../db/repositories/payments.ts';
 import { ok } from '../http/envelope.ts';
-import { badRequest, forbidden, notFound } from '../http/errors.ts';
+import { forbidden, notFound, refused } from '../http/errors.ts';
 import {
   actingIdOf,
   assertOwnActingId,
@@ -75,18 +76,21 @@ function chargeNewCard(
   cardToken: unknown,
 ): Charge {
   const spent = spendCardToken(ctx.db, token);
-  if (!spent) throw badRequest('This card token is not valid or has already been used');
+  if (!spent) throw refused('This card token is not valid or has already been used');
   const cardId =
     typeof cardToken === 'string' && cardToken !== '0' && cardToken !== '' ? cardToken : null;
   if (cardId !== null && cardId !== spent.card_id)
-    throw badRequest('The card does not belong to this token');
-  insertSavedCard(ctx.db, {
-    account_id: account.id,
-    customer_token: `cus_${randomBytes(12).toString('hex')}`,
-    processor_card_id: spent.card_id,
-    card_type: spent.brand,
-    last_four_digits: spent.last4,
-  });
+    throw refused('The card does not belong to this token');
+  // Paying again with the same card must not list it twice among the saved cards.
+  if (!hasSavedCard(ctx.db, account.id, spent.brand, spent.last4)) {
+    insertSavedCard(ctx.db, {
+      account_id: account.id,
+      customer_token: `cus_${randomBytes(12).toString('hex')}`,
+      processor_card_id: spent.card_id,
+      card_type: spent.brand,
+      last_four_digits: spent.last4,
+    });
+  }
   return { card_type: spent.brand, last_four_digits: spent.last4 };
 }
 
