@@ -38,7 +38,7 @@ export function AnalyticsScreen({ navigation }: Props) {
 
   return (
     <View style={styles.page}>
-      <StatRowList rows={audienceRows(visits.stats)} header={header} />
+      <StatRowList rows={audienceRows(visits.stats)} header={header} testID="audience-rows" />
     </View>
   );
 }

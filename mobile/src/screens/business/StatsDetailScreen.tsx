@@ -70,7 +70,11 @@ function StatsDetailScreen<Route extends DetailRoute>({
 
   return (
     <View style={styles.page}>
-      <StatRowList rows={selectedDayRows(kind, detail.selected)} header={header} />
+      <StatRowList
+        rows={selectedDayRows(kind, detail.selected)}
+        header={header}
+        testID="selected-day-rows"
+      />
     </View>
   );
 }

@@ -27,10 +27,11 @@ export interface StatRowListProps {
   rows: readonly StatRow[];
   /** Everything above the rows: the selector, the figures or the chart, and the band. */
   header: ReactElement;
+  testID: string;
 }
 
 /** A page of audience rows under its header; the rows are virtualized, as a 90-day range may hold many. */
-export function StatRowList({ rows, header }: StatRowListProps) {
+export function StatRowList({ rows, header, testID }: StatRowListProps) {
   return (
     <FlatList
       data={rows}
@@ -42,6 +43,7 @@ export function StatRowList({ rows, header }: StatRowListProps) {
         offset: STAT_ROW_HEIGHT * index,
         index,
       })}
+      testID={testID}
       style={styles.list}
       contentContainerStyle={styles.content}
     />
