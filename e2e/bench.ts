@@ -229,14 +229,14 @@ async function measureNinetyDays(browser: Browser, server: RunningServer, owner:
     const results: number[] = [];
     let svg = { page: 0, inside: 0 };
     for (let run = 0; run < RUNS; run++) {
-      await openPicker(page, 'Last 90 Days');
-      await pick(page, 'Last 7 Days');
-      await waitForBars(page, 7);
       await openPicker(page, 'Last 7 Days');
       await page.evaluate(call('benchArmCount', 'click', CHART_BARS, 90));
       await pick(page, 'Last 90 Days');
       results.push(await probeMilliseconds(page));
       svg = (await page.evaluate(call('benchCountSvg', CHART))) as typeof svg;
+      await openPicker(page, 'Last 90 Days');
+      await pick(page, 'Last 7 Days');
+      await waitForBars(page, 7);
     }
     return { results, svg };
   } finally {

@@ -21,7 +21,11 @@ function Total({ figure, label, loading, onOpen }: TotalProps) {
       style={styles.half}
     >
       {figure === '' && loading ? (
-        <ActivityIndicator color={appColors.white} accessibilityLabel="Loading" />
+        <ActivityIndicator
+          color={appColors.white}
+          accessibilityLabel="Loading"
+          style={styles.figureBox}
+        />
       ) : (
         <MyText style={styles.figure}>{figure}</MyText>
       )}
@@ -51,6 +55,7 @@ export function TotalsRow({ visits, interactions }: TotalsRowProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', backgroundColor: businessColors.figures },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 18 },
+  figureBox: { height: 40 },
   figure: { minHeight: 40, fontSize: 34, fontWeight: 'bold', color: appColors.white },
   label: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   labelText: { fontSize: 15, fontWeight: 'bold', color: appColors.amber },
