@@ -201,6 +201,7 @@ async function openPicker(page: Page, shown: string) {
 
 async function pick(page: Page, option: string) {
   await page.locator(`${OPTIONS} ${buttonSelector(option)}`).click();
+  await page.locator(OPTIONS).waitFor({ state: 'hidden' });
 }
 
 async function waitForBars(page: Page, count: number) {
