@@ -30,6 +30,35 @@ export function signedInUserRecord(user: SignedIn): Record<string, unknown> {
   };
 }
 
+function pictureOf(folder: unknown, file: unknown): string | null {
+  return typeof folder === 'string' && typeof file === 'string' && file !== ''
+    ? `${folder}/${file}`
+    : null;
+}
+
+/**
+ * The saved state of a signed-in business account, as the business login action leaves it: the
+ * answer itself becomes the owner's business (its token kept apart, with the other secrets).
+ */
+export function signedInBusinessRecord(owner: SignedIn): Record<string, unknown> {
+  const business = { ...owner.account };
+  delete business.token;
+  const images = (business.images ?? {}) as Record<string, unknown>;
+  const cover = (images.cover_image ?? {}) as Record<string, unknown>;
+  return {
+    isLoggedIn: true,
+    username: textOf(business.business_name),
+    email: textOf(business.email),
+    user_identifiers: Array.isArray(business.business_identifiers)
+      ? business.business_identifiers
+      : [],
+    profilePic: pictureOf(images.base_path_cover_image, cover.cover_image),
+    business_id: idOf(business.id),
+    type: 'Business',
+    myBusiness: business,
+  };
+}
+
 /** Seeds the saved state for every page load of this page; fields left out take their initial value. */
 export async function seedSavedState(page: Page, record: Record<string, unknown>, token: string) {
   await page.addInitScript(
@@ -50,4 +79,8 @@ export async function seedSavedState(page: Page, record: Record<string, unknown>
 
 export function seedSignedInUser(page: Page, user: SignedIn) {
   return seedSavedState(page, signedInUserRecord(user), user.token);
+}
+
+export function seedSignedInBusiness(page: Page, owner: SignedIn) {
+  return seedSavedState(page, signedInBusinessRecord(owner), owner.token);
 }

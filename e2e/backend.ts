@@ -208,6 +208,16 @@ export class Backend {
     );
   }
 
+  /** Gives a user these identifiers (ids of the catalogue); answers their names, in order. */
+  async giveIdentifiers(user: SignedIn, ids: number[]): Promise<string[]> {
+    const answer = await this.post<{ identifiers?: { Identifier_name?: unknown }[] }>(
+      'user_register_identifiers',
+      { user_id: user.account.id as number, identifiers: ids.join(',') },
+      user.token,
+    );
+    return (answer.data?.identifiers ?? []).map((entry) => String(entry.Identifier_name));
+  }
+
   /** The ids in an account's saved list, as the Saved tab asks for it. */
   async savedIds(user: SignedIn): Promise<number[]> {
     const answer = await this.get<{ id?: number }[]>(

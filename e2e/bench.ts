@@ -7,7 +7,16 @@ import { pathToFileURL } from 'node:url';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { DEMO_PASSWORD, NEW_YORK, type Envelope, type Json } from './backend';
+import { seedSignedInBusiness } from './appState';
+import {
+  Backend,
+  DEMO_OWNER_EMAIL,
+  DEMO_PASSWORD,
+  NEW_YORK,
+  type Envelope,
+  type Json,
+  type SignedIn,
+} from './backend';
 import { CHROMIUM_ARGS, chromiumExecutable } from './chromium';
 import { startReferenceServer, WEB_DIR, type RunningServer } from './referenceServer';
 
@@ -180,6 +189,62 @@ async function measureSearch(browser: Browser, server: RunningServer) {
   }
 }
 
+const CHART = '[data-testid="day-bar-chart"]';
+const CHART_BARS = `${CHART} [role="button"]`;
+const OPTIONS = '[aria-label="Scrollable options"]';
+
+/** Opens the timeframe picker of the screen shown and waits for its options. */
+async function openPicker(page: Page, shown: string) {
+  await page.getByRole('button', { name: shown, exact: true }).filter({ visible: true }).click();
+  await page.locator(OPTIONS).waitFor();
+}
+
+async function pick(page: Page, option: string) {
+  await page.locator(`${OPTIONS} ${buttonSelector(option)}`).click();
+  await page.locator(OPTIONS).waitFor({ state: 'hidden' });
+}
+
+async function waitForBars(page: Page, count: number) {
+  await page.waitForFunction(call('benchCountBars', CHART_BARS, count), undefined, {
+    timeout: 30_000,
+  });
+}
+
+/** The owner's page-visit chart, then "Last 90 Days" tapped until all 90 bars are drawn, per run. */
+async function measureNinetyDays(browser: Browser, server: RunningServer, owner: SignedIn) {
+  const context = await newContext(browser, server);
+  try {
+    const page = await context.newPage();
+    await seedSignedInBusiness(page, owner);
+    await page.goto('/');
+    await typeZip(page);
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    // The owner shares identifiers with the featured business, which the feed recommends first.
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await page.getByRole('tab', { name: 'Analytics' }).click();
+    await page
+      .getByRole('button', { name: /Page Visits$/ })
+      .filter({ visible: true })
+      .click();
+    await waitForBars(page, 7);
+    const results: number[] = [];
+    let svg = { page: 0, inside: 0 };
+    for (let run = 0; run < RUNS; run++) {
+      await openPicker(page, 'Last 7 Days');
+      await page.evaluate(call('benchArmCount', 'click', CHART_BARS, 90));
+      await pick(page, 'Last 90 Days');
+      results.push(await probeMilliseconds(page));
+      svg = (await page.evaluate(call('benchCountSvg', CHART))) as typeof svg;
+      await openPicker(page, 'Last 90 Days');
+      await pick(page, 'Last 7 Days');
+      await waitForBars(page, 7);
+    }
+    return { results, svg };
+  } finally {
+    await context.close();
+  }
+}
+
 async function main() {
   await ensureWebBuild();
   const server = await startReferenceServer({
@@ -205,6 +270,8 @@ async function main() {
       mountedCards = measured.mountedCards;
     }
     const search = await measureSearch(browser, server);
+    const owner = await new Backend(server.origin).signIn(DEMO_OWNER_EMAIL);
+    const ninety = await measureNinetyDays(browser, server, owner);
     console.log('');
     console.log(figures('Submit on "Zip" to the first nearby card', home));
     console.log(`  area answer in hand after: median ${Math.round(median(homeAnswered))} ms`);
@@ -218,6 +285,10 @@ async function main() {
     console.log(`  search answer in hand after: median ${Math.round(median(search.answered))} ms`);
     console.log(
       `  results answered: ${search.first.count} (first row "${search.first.name}"); rows mounted: ${search.mountedRows}`,
+    );
+    console.log(figures('Tap on "Last 90 Days" to 90 drawn bars on "PageVisit"', ninety.results));
+    console.log(
+      `  SVG nodes mounted: ${ninety.svg.inside} in the chart, ${ninety.svg.page} in the page`,
     );
   } finally {
     await browser.close();

@@ -36,6 +36,37 @@
     );
   };
 
+  /**
+   * Like benchArm, but the clock stops in the first frame in which `count` elements match
+   * `selector` and the last of them is laid out: a chart whose bars are all drawn.
+   */
+  window.benchArmCount = (startEvent, selector, count) => {
+    const probe = {};
+    window.benchProbe = probe;
+    const allShown = () => {
+      const found = document.querySelectorAll(selector);
+      return found.length >= count && isShown(found[found.length - 1]);
+    };
+    const watch = () => {
+      if (allShown()) probe.end = performance.now();
+      else requestAnimationFrame(watch);
+    };
+    document.addEventListener(
+      startEvent,
+      () => {
+        probe.start = performance.now();
+        requestAnimationFrame(watch);
+      },
+      { capture: true, once: true },
+    );
+  };
+
+  /** SVG elements in the page, and those inside `selector`. */
+  window.benchCountSvg = (selector) => ({
+    page: document.querySelectorAll('svg, svg *').length,
+    inside: document.querySelectorAll(`${selector} svg, ${selector} svg *`).length,
+  });
+
   window.benchElapsed = () =>
     window.benchProbe && window.benchProbe.end !== undefined
       ? window.benchProbe.end - window.benchProbe.start
@@ -49,6 +80,8 @@
     const last = entries[entries.length - 1];
     return last && window.benchProbe ? last.responseEnd - window.benchProbe.start : null;
   };
+
+  window.benchCountBars = (selector, count) => document.querySelectorAll(selector).length === count;
 
   window.benchCountRows = (selector) =>
     [...document.querySelectorAll(selector)].filter(isBusinessRow).length;

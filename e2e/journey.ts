@@ -51,6 +51,17 @@ export async function openHome(page: Page) {
   await expect(locationTitle(page)).toBeVisible();
 }
 
+/**
+ * The home feed for a signed-in account that shares an identifier with the featured business: the
+ * "Recommended For You" window comes up over it and is closed.
+ */
+export async function openHomePastRecommendation(page: Page) {
+  await openHome(page);
+  await expect(visible(page.getByText('Recommended For You'))).toBeVisible();
+  await button(page, 'Close').click();
+  await expect(visible(page.getByText('Recommended For You'))).toBeHidden();
+}
+
 export function tab(page: Page, name: string): Locator {
   return page.getByRole('tab', { name });
 }
@@ -123,4 +134,18 @@ export function countRequests(page: Page, path: string): { count: () => number }
     if (isCall(request)) count += 1;
   });
   return { count: () => count };
+}
+
+/** Chooses a timeframe in the selector that currently reads `shown` ("Last 7 Days"...). */
+export async function chooseTimeframe(page: Page, shown: string, option: string) {
+  await button(page, shown).click();
+  const options = page.getByLabel('Scrollable options');
+  await options.getByRole('button', { name: option, exact: true }).click();
+  await expect(options).toBeHidden();
+  await expect(button(page, option)).toBeVisible();
+}
+
+/** The bars of the analytics chart on screen, each a control named by its day and count. */
+export function dayBars(page: Page): Locator {
+  return visible(page.getByTestId('day-bar-chart')).getByRole('button');
 }

@@ -2,6 +2,9 @@ import type { ComponentType } from 'react';
 
 import { NotAvailableScreen } from './NotAvailableScreen';
 import type { RouteName } from '../navigation/routes';
+import { AnalyticsScreen } from '../screens/business/AnalyticsScreen';
+import { MyBusinessScreen } from '../screens/business/MyBusinessScreen';
+import { InterationScreen, PageVisitScreen } from '../screens/business/StatsDetailScreen';
 import { BusinessDetailScreen } from '../screens/discovery/BusinessDetailScreen';
 import { HomeScreen } from '../screens/discovery/HomeScreen';
 import { ModelPickerScreen } from '../screens/discovery/ModelPickerScreen';
@@ -64,10 +67,10 @@ export const screenRegistry: Record<ScreenRoute, ScreenComponent> = {
   BusinessMap: NotAvailableScreen,
   BusinessOTP: NotAvailableScreen,
   // Business dashboard and analytics
-  My_Business: NotAvailableScreen,
-  Analytics: NotAvailableScreen,
-  PageVisit: NotAvailableScreen,
-  Interation: NotAvailableScreen,
+  My_Business: MyBusinessScreen,
+  Analytics: AnalyticsScreen,
+  PageVisit: PageVisitScreen,
+  Interation: InterationScreen,
   // Customer payments
   Payment: PaymentScreen,
   PaymentMethod: PaymentMethodScreen,

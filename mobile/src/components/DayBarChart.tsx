@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
     fontSize: 10,
     textAlign: 'center',
   },
-  count: { color: '#888888' },
+  count: { color: '#666666' },
   selectedCount: { color: appColors.black, fontWeight: 'bold' },
   title: { bottom: 0, color: appColors.black },
 });

@@ -46,8 +46,11 @@ function LoadingPicture({ style, onLoad, ...props }: FallbackImageProps) {
   );
 }
 
+// A named placeholder stands for the picture, so it is an image to screen readers too (a label on
+// a plain view means nothing to them).
 function accessibilityOf({ accessibilityLabel, accessible }: FallbackImageProps) {
-  return { accessibilityLabel, accessible };
+  const accessibilityRole = accessibilityLabel === undefined ? undefined : ('image' as const);
+  return { accessibilityLabel, accessible, accessibilityRole };
 }
 
 // The placeholder takes the picture's box; the picture-only style keys mean nothing to it.

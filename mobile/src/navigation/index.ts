@@ -2,3 +2,4 @@ export { navigateByName, type AnyNavigation } from './navigateByName';
 export { ROOT_STACK, TABS, type NavigatorSpec } from './navigationTree';
 export type * from './routes';
 export type { ScreenNavigation } from './types';
+export { editFlowParams, type EditableRoute, type EditFlowParams } from './editFlow';

@@ -175,7 +175,20 @@ export type PaymentStackParamList = ParamsOf<
   }
 >;
 
-export type AnalyticsStackParamList = ParamsOf<AnalyticsRoute, { Analytics: undefined }>;
+/** What the overview hands to a detail screen: the record on display (as received) and its days. */
+export interface StatsDetailRouteParams {
+  data?: unknown;
+  daysSelected?: 7 | 30 | 90;
+}
+
+export type AnalyticsStackParamList = ParamsOf<
+  AnalyticsRoute,
+  {
+    Analytics: undefined;
+    PageVisit: StatsDetailRouteParams | undefined;
+    Interation: StatsDetailRouteParams | undefined;
+  }
+>;
 
 /** Records travel as params: the detail screen receives the business under its own route name. */
 export interface BusinessDetailParams {

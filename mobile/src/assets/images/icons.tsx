@@ -251,3 +251,28 @@ export function ChevronLeftIcon({ color, size }: IconProps) {
     </Svg>
   );
 }
+
+/** A chevron pointing right. */
+export function ChevronRightIcon({ color, size }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 16 16" fill="none">
+      <Path
+        d="M5.5 2.5 11 8l-5.5 5.5"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+/** A closed envelope. */
+export function MailIcon({ color, size }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 16 16" fill="none">
+      <Rect x={1.2} y={3} width={13.6} height={10} rx={1.4} stroke={color} strokeWidth={1.4} />
+      <Path d="m1.8 4 6.2 5 6.2-5" stroke={color} strokeWidth={1.4} strokeLinejoin="round" />
+    </Svg>
+  );
+}

@@ -11,6 +11,7 @@ import { ApiConstants } from '../../api/endpoints';
 import { withQuery } from '../../api/query';
 import { isSuccess } from '../../api/recordHelpers';
 import { buildDayBars, type DayBar } from '../../components/dayBars';
+import type { StatsDetailRouteParams } from '../../navigation/routes';
 
 /** The two kinds of audience counts, each with its own request, detail title and chart. */
 export type StatsKind = 'visits' | 'interactions';
@@ -153,4 +154,18 @@ export function buildDetailChart(
 /** The selected bar; captions, highlight and rows are always taken from this one bar. */
 export function selectedBar(chart: DetailChart, selectedId: number): DayBar | undefined {
   return chart.bars.find((bar) => bar.id === selectedId);
+}
+
+const DAY_COUNTS: readonly DayCount[] = [7, 30, 90];
+
+/** The `daysSelected` of a detail screen's params; anything but 7, 30 or 90 is 7. */
+export function readDaysSelected(value: unknown): DayCount {
+  return DAY_COUNTS.find((days) => days === value) ?? 7;
+}
+
+/** What a detail screen receives: the record on display and its day count. */
+export type StatsDetailParams = StatsDetailRouteParams;
+
+export function detailParams(record: unknown, days: DayCount): StatsDetailParams {
+  return { data: record, daysSelected: days };
 }

@@ -1,46 +1,111 @@
 import dayjs from 'dayjs';
 
 import {
-  businessDraftEntries,
+  businessRegion,
+  dashboardCover,
+  isConnected,
+  ownIdentifierNames,
   readSalesAnswer,
   readSocialLinks,
-  socialLinkDraftEntries,
+  socialGroups,
+  weekHoursLines,
 } from './myBusiness';
 
 // Sunday 7 March 2027, local noon.
 const NOW = dayjs(new Date(2027, 2, 7, 12, 0, 0));
 const daysAgo = (days: number) => NOW.subtract(days, 'day').toISOString();
 
-describe('the draft pre-fill at each focus', () => {
-  it('writes the five business texts in order, empty where absent', () => {
-    expect(
-      businessDraftEntries({
-        business_name: 'Corner Diner',
-        website: 'corner.example',
-        phone: 5551234,
-        short_description: undefined,
-      } as never),
-    ).toEqual([
-      ['businessName', 'Corner Diner'],
-      ['businessWebsite', 'corner.example'],
-      ['businessAddress', ''],
-      ['businessPhone', '5551234'],
-      ['shortDesc', ''],
-    ]);
-  });
-
-  it('writes empty texts without a business', () => {
-    expect(businessDraftEntries(undefined).map(([, text]) => text)).toEqual(['', '', '', '', '']);
-  });
-
-  it('writes the social links, empty for an absent one', () => {
-    const links = readSocialLinks({ social_links: { twitter: 'x.com/diner', facebook: null } });
-    expect(socialLinkDraftEntries(links!)).toEqual([
-      ['twitterTxt', 'x.com/diner'],
-      ['instaTxt', ''],
-      ['fbTxt', ''],
-    ]);
+describe('the social links of the sales answer', () => {
+  it('reads the three links, empty for an absent one, and nothing without social_links', () => {
+    expect(readSocialLinks({ social_links: { twitter: 'x.com/diner', facebook: null } })).toEqual({
+      twitter: 'x.com/diner',
+      instagram: '',
+      facebook: '',
+    });
     expect(readSocialLinks({})).toBeUndefined();
+  });
+
+  it('lists Twitter, Instagram and Facebook in that order, connected when not blank', () => {
+    const groups = socialGroups({ twitter: '', instagram: 'ig/diner', facebook: '  ' });
+    expect(groups.map((group) => [group.network, isConnected(group.link)])).toEqual([
+      ['Twitter', false],
+      ['Instagram', true],
+      ['Facebook', false],
+    ]);
+  });
+});
+
+describe('the sections', () => {
+  it.each([
+    [
+      'the picture just changed',
+      { cover_image: 'https://cdn/new.jpg' },
+      'https://cdn/old.jpg',
+      'https://cdn/new.jpg',
+    ],
+    ['the account cover without a change', '', 'https://cdn/old.jpg', 'https://cdn/old.jpg'],
+    ['nothing without either', { cover_image: '' }, null, undefined],
+  ])('shows %s as the cover', (_case, tempImg, profilePic, cover) => {
+    expect(dashboardCover(tempImg, profilePic)).toBe(cover);
+  });
+
+  it('reads the chips from business_identifiers, leaving out entries without a name', () => {
+    expect(
+      ownIdentifierNames({
+        identifiers: [{ id: 9, Identifier_name: 'Not this list' }],
+        business_identifiers: [
+          { id: 1, Identifier_name: 'Black-owned' },
+          { id: 2 },
+          null as never,
+          { id: 3, Identifier_name: 'Woman-owned' },
+        ],
+      }),
+    ).toEqual(['Black-owned', 'Woman-owned']);
+    expect(ownIdentifierNames(undefined)).toEqual([]);
+  });
+
+  it('centres the map on the business with spans of 0.1 degrees', () => {
+    expect(businessRegion({ latitude: 40.75, longitude: '-73.99' as never })).toEqual({
+      latitude: 40.75,
+      longitude: -73.99,
+      latitudeDelta: 0.1,
+      longitudeDelta: 0.1,
+    });
+  });
+
+  it.each([
+    ['no position', {}],
+    ['a text that is no number', { latitude: 'north', longitude: 1 }],
+    ['a latitude past the pole', { latitude: 91, longitude: 1 }],
+  ])('has no map for %s', (_case, business) => {
+    expect(businessRegion(business as never)).toBeUndefined();
+  });
+
+  it('shows seven days, open by status 1, "1", true or "true", closed otherwise or without entry', () => {
+    const open = (status: unknown) => ({ status, start_time: '09:00 am', end_time: '06:00 pm' });
+    const lines = weekHoursLines({
+      business_hours: [
+        open(1),
+        open('1'),
+        open(true),
+        open('true'),
+        open(0),
+        open('false'),
+      ] as never,
+    });
+    expect(lines).toEqual([
+      { label: 'Monday: ', text: 'Open from 09:00 am to 06:00 pm' },
+      { label: 'Tuesday: ', text: 'Open from 09:00 am to 06:00 pm' },
+      { label: 'Wednesday: ', text: 'Open from 09:00 am to 06:00 pm' },
+      { label: 'Thursday: ', text: 'Open from 09:00 am to 06:00 pm' },
+      { label: 'Friday: ', text: 'Closed ' },
+      { label: 'Saturday: ', text: 'Closed ' },
+      { label: 'Sunday: ', text: 'Closed ' },
+    ]);
+  });
+
+  it.each([[undefined], [[]], ['not a list']])('shows no hours lines for %p', (hours) => {
+    expect(weekHoursLines({ business_hours: hours as never })).toEqual([]);
   });
 });
 

@@ -2,28 +2,25 @@ import dayjs, { type Dayjs } from 'dayjs';
 
 import { isWithinDays, parseMoment } from '../../api/days';
 import { centsText, sumCents } from '../../api/money';
-import { readFields, readDisplayText, isRecord } from '../../api/read';
-import type { BusinessRecord } from '../../api/records';
+import { DAY_NAMES } from '../../api/openingHours';
+import {
+  isRecord,
+  readCoordinate,
+  readDisplayText,
+  readFilledText,
+  readList,
+  readRecord,
+} from '../../api/read';
+import { isOpenDay } from '../../api/recordHelpers';
+import type {
+  BusinessHoursEntry,
+  BusinessIdentifierEntry,
+  BusinessRecord,
+} from '../../api/records';
 import { readPaymentBusinessAnswer, type Transaction } from '../../api/transactions';
+import type { MapRegion } from '../../platform/map/types';
 
 export const SALES_HEADING = 'This week’s sales';
-
-/** Draft keys the dashboard writes for the edit screens, each with its plain text. */
-export type DraftEntry = readonly [key: string, text: string];
-
-const BUSINESS_DRAFT_FIELDS = [
-  ['businessName', 'business_name'],
-  ['businessWebsite', 'website'],
-  ['businessAddress', 'address'],
-  ['businessPhone', 'phone'],
-  ['shortDesc', 'short_description'],
-] as const satisfies readonly (readonly [string, keyof BusinessRecord])[];
-
-/** At each focus: the business's texts into the draft, the empty text where a field is absent. */
-export function businessDraftEntries(business: BusinessRecord | undefined): DraftEntry[] {
-  const record = readFields(business);
-  return BUSINESS_DRAFT_FIELDS.map(([key, field]) => [key, readDisplayText(record[field])]);
-}
 
 export interface SocialLinkTexts {
   twitter: string;
@@ -40,14 +37,6 @@ export function readSocialLinks(business: BusinessRecord): SocialLinkTexts | und
     instagram: readDisplayText(links.instagram),
     facebook: readDisplayText(links.facebook),
   };
-}
-
-export function socialLinkDraftEntries(links: SocialLinkTexts): DraftEntry[] {
-  return [
-    ['twitterTxt', links.twitter],
-    ['instaTxt', links.instagram],
-    ['fbTxt', links.facebook],
-  ];
 }
 
 export interface WeekSales {
@@ -90,3 +79,73 @@ export function readSalesAnswer(answer: unknown, now: Dayjs = dayjs()): SalesUpd
     links: readSocialLinks(read.business),
   };
 }
+
+/** The cover shown: the picture just changed when there is one, else the account's cover. */
+export function dashboardCover(tempImg: unknown, profilePic: string | null): string | undefined {
+  return readFilledText(readRecord(tempImg)?.cover_image) ?? readFilledText(profilePic);
+}
+
+/** The chips of the owner's own record, which names its list `business_identifiers`. */
+export function ownIdentifierNames(business: BusinessRecord | undefined): string[] {
+  return readList<BusinessIdentifierEntry | null | undefined>(business?.business_identifiers)
+    .map((entry) => readDisplayText(entry?.Identifier_name))
+    .filter((name) => name.trim() !== '');
+}
+
+const MAP_SPAN_DEGREES = 0.1;
+
+/** The map's first region, centred on the business; nothing without a readable position. */
+export function businessRegion(business: BusinessRecord | undefined): MapRegion | undefined {
+  const latitude = readCoordinate(business?.latitude);
+  const longitude = readCoordinate(business?.longitude);
+  if (latitude === undefined || longitude === undefined) return undefined;
+  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return undefined;
+  return {
+    latitude,
+    longitude,
+    latitudeDelta: MAP_SPAN_DEGREES,
+    longitudeDelta: MAP_SPAN_DEGREES,
+  };
+}
+
+export interface HoursLine {
+  label: string;
+  text: string;
+}
+
+function dayText(entry: BusinessHoursEntry | null | undefined): string {
+  if (!isOpenDay(entry)) return 'Closed ';
+  return `Open from ${readDisplayText(entry?.start_time)} to ${readDisplayText(entry?.end_time)}`;
+}
+
+/** Seven lines, Monday first, once the record has any hours; a day without an entry is closed. */
+export function weekHoursLines(business: BusinessRecord | undefined): HoursLine[] {
+  const entries = readList<BusinessHoursEntry | null | undefined>(business?.business_hours);
+  if (entries.length === 0) return [];
+  return DAY_NAMES.map((day, index) => ({
+    label: `${day}: `,
+    text: dayText(isRecord(entries[index]) ? entries[index] : undefined),
+  }));
+}
+
+export type SocialNetwork = 'Twitter' | 'Instagram' | 'Facebook';
+
+export interface SocialGroup {
+  network: SocialNetwork;
+  link: string;
+}
+
+/** The three groups in the order shown. */
+export function socialGroups(links: SocialLinkTexts): SocialGroup[] {
+  return [
+    { network: 'Twitter', link: links.twitter },
+    { network: 'Instagram', link: links.instagram },
+    { network: 'Facebook', link: links.facebook },
+  ];
+}
+
+export function isConnected(link: string): boolean {
+  return link.trim() !== '';
+}
+
+export const NO_LINKS: SocialLinkTexts = { twitter: '', instagram: '', facebook: '' };

@@ -1,6 +1,7 @@
 import { readNumber, readRecord, readOptionalText } from '../../api/read';
 import { isSuccess } from '../../api/recordHelpers';
 import type { BusinessRecord } from '../../api/records';
+import type { EditableRoute } from '../../navigation/editFlow';
 import type { MapCoordinate } from '../../platform/map/types';
 import { BUSINESS_UPDATE, type AppAction } from '../../state/actions';
 import type { AccountId } from '../../state/appReducer';
@@ -112,14 +113,8 @@ export function completeWizardData(prev: PrevData): LocationData | undefined {
   };
 }
 
-/** The wizard's screens that the dashboard also opens, one section at a time, for editing. */
-export type EditableRoute =
-  | 'BusinessCreate'
-  | 'BusinessIdentifier'
-  | 'BusinessCategory'
-  | 'BuisnessURLs'
-  | 'BusinessHours'
-  | 'BusinessImages';
+// Kept here too, where the wizard's screens look for them.
+export { editFlowParams, type EditableRoute, type EditFlowParams } from '../../navigation/editFlow';
 
 /** The title of each section's edit header. */
 export const EDIT_TITLES: Record<EditableRoute, string> = {
@@ -130,16 +125,6 @@ export const EDIT_TITLES: Record<EditableRoute, string> = {
   BusinessHours: 'Set Business Hours',
   BusinessImages: 'Business Photos',
 };
-
-/** The route parameters with which the dashboard opens a section for editing. */
-export interface EditFlowParams<Route extends EditableRoute = EditableRoute> {
-  screen: Route;
-  params: { isEditFlow: true };
-}
-
-export function editFlowParams<Route extends EditableRoute>(screen: Route): EditFlowParams<Route> {
-  return { screen, params: { isEditFlow: true } };
-}
 
 export type WizardMode = 'create' | 'edit';
 
