@@ -46,7 +46,7 @@ export function FormField({
   return (
     <View style={[styles.field, style]}>
       <MyText style={styles.label}>{label}</MyText>
-      <View style={[styles.box, invalid && styles.invalid]}>
+      <View>
         <TextInput
           accessibilityLabel={label}
           placeholder={placeholder}
@@ -59,7 +59,7 @@ export function FormField({
           autoCorrect={false}
           keyboardType={keyboardType}
           autoComplete={autoComplete}
-          style={styles.input}
+          style={[styles.input, password && styles.roomForToggle, invalid && styles.invalid]}
         />
         {password ? <VisibilityToggle shown={shown} onToggle={() => setShown(!shown)} /> : null}
       </View>
@@ -88,16 +88,17 @@ function VisibilityToggle({ shown, onToggle }: { shown: boolean; onToggle: () =>
 const styles = StyleSheet.create({
   field: { marginTop: 16 },
   label: { fontSize: 14, marginBottom: 6 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
+  input: {
     borderWidth: 1,
     borderRadius: 8,
     borderColor: colors.Dark.textInputBorder,
     paddingHorizontal: 12,
+    paddingVertical: 10,
     minHeight: 44,
+    fontSize: 16,
+    color: appColors.black,
   },
+  roomForToggle: { paddingRight: 44 },
   invalid: { borderColor: appColors.invalidFieldBorder },
-  input: { flex: 1, fontSize: 16, paddingVertical: 10, color: appColors.black },
-  toggle: { paddingLeft: 8 },
+  toggle: { position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center' },
 });
