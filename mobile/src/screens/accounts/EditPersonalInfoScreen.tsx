@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { accountColors } from './accountColors';
 import {
@@ -13,7 +14,7 @@ import { useSavePersonalDetails } from './useSavePersonalDetails';
 import { appColors, colors, Header } from '../../components';
 import type { ProfileStackParamList } from '../../navigation';
 import { showAlert } from '../../platform/alert';
-import { useAppDispatch, useAppSelector } from '../../state';
+import { useAppDispatch, type AppState } from '../../state';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'EditPersonalInfo'>;
 
@@ -35,9 +36,9 @@ const PASSWORD_ROWS: readonly { field: Field; label: string }[] = [
 ];
 
 export function EditPersonalInfoScreen({ navigation }: Props) {
-  const account = useAppSelector((state) => state);
+  const store = useStore<AppState>();
   const dispatch = useAppDispatch();
-  const [form, setForm] = useState(() => initialPersonalDetails(account));
+  const [form, setForm] = useState(() => initialPersonalDetails(store.getState()));
   const { save } = useSavePersonalDetails();
 
   const field = (name: Field, label: string) => ({

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { accountColors } from './accountColors';
 import { AccountPage } from './form/AccountPage';
@@ -19,7 +20,7 @@ import { useSignUp } from './useSignUp';
 import { MyText, PrimaryButton } from '../../components';
 import { navigateByName, type RootStackParamList } from '../../navigation';
 import { showAlert } from '../../platform/alert';
-import { useAppSelector } from '../../state';
+import { useAppSelector, type AppState } from '../../state';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SignUp'>;
 
@@ -32,7 +33,8 @@ const EMPTY_FORM: SignUpFormValues = {
 };
 
 export function SignUpScreen({ navigation }: Props) {
-  const state = useAppSelector((app) => app);
+  const city = useAppSelector((state) => state.city);
+  const store = useStore<AppState>();
   const [form, setForm] = useState(EMPTY_FORM);
   const [emailTaken, setEmailTaken] = useState(false);
   const marks = useFieldMarks<SignUpField>();
@@ -51,7 +53,7 @@ export function SignUpScreen({ navigation }: Props) {
       showAlert(problem.alert);
       return;
     }
-    const body = signUpBody(form, state, pushToken());
+    const body = signUpBody(form, store.getState(), pushToken());
     const outcome = await signUp(body);
     if (!outcome) return;
     if (outcome.kind === 'codeSent') {
@@ -64,7 +66,7 @@ export function SignUpScreen({ navigation }: Props) {
   };
 
   return (
-    <AccountPage title={state.city} navigation={navigation}>
+    <AccountPage title={city} navigation={navigation}>
       <MyText accessibilityRole="header" style={styles.title}>
         Sign Up
       </MyText>

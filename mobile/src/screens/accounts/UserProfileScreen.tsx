@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
 import { accountColors } from './accountColors';
 import { TextLink } from './form/TextLink';
@@ -22,7 +23,15 @@ type Props = NativeStackScreenProps<ProfileStackParamList, 'UserProfile'>;
 
 export function UserProfileScreen({ navigation }: Props) {
   const title = useAppSelector(selectLocationLabel);
-  const account = useAppSelector((state) => state);
+  const account = useAppSelector(
+    ({ type, profilePic, username, user_identifiers }) => ({
+      type,
+      profilePic,
+      username,
+      user_identifiers,
+    }),
+    shallowEqual,
+  );
   const dispatch = useAppDispatch();
   const changePicture = useProfilePicture();
 
