@@ -110,6 +110,9 @@ describe('Login', () => {
     await waitFor(() => expect(uploads.sent(LOGIN)).toHaveLength(1));
   });
 
+});
+
+describe('Login, by account kind', () => {
   it('signs a business account in with its business record', async () => {
     const business = { id: 3, business_name: 'Cafe Okafor', token: 'biz-token', type: 'Business' };
     uploads.on(LOGIN, { success: true, data: business });
@@ -167,6 +170,9 @@ describe('Login', () => {
     expect(store.getState().isLoggedIn).toBe(false);
   });
 
+});
+
+describe('Login, when nobody is signed in', () => {
   it.each<[string, () => void, string]>([
     [
       'a refusal',
@@ -219,6 +225,9 @@ describe('Login', () => {
     expect(screen.getByRole('button', { name: 'Login' })).not.toBeBusy();
   });
 
+});
+
+describe('Login, its page', () => {
   it('shows the password on the eye and masks it again', async () => {
     const { user } = await openLogin();
 

@@ -107,6 +107,9 @@ describe('SignUp', () => {
     for (const name of marked) expect(field(name)).toHaveStyle({ borderColor: MARKED });
   });
 
+});
+
+describe('SignUp, refused or unanswered', () => {
   it('shows a refusal with the line under the e-mail until the field is left', async () => {
     backend.on('POST', REGISTER, {
       success: false,
