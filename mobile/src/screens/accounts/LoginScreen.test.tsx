@@ -109,7 +109,6 @@ describe('Login', () => {
 
     await waitFor(() => expect(uploads.sent(LOGIN)).toHaveLength(1));
   });
-
 });
 
 describe('Login, by account kind', () => {
@@ -169,7 +168,6 @@ describe('Login, by account kind', () => {
     expect(screen.getByLabelText('Email address')).toHaveProp('value', 'ada@example.com');
     expect(store.getState().isLoggedIn).toBe(false);
   });
-
 });
 
 describe('Login, when nobody is signed in', () => {
@@ -224,7 +222,6 @@ describe('Login, when nobody is signed in', () => {
     await act(() => held[0]!.answer({ success: false }));
     expect(screen.getByRole('button', { name: 'Login' })).not.toBeBusy();
   });
-
 });
 
 describe('Login, its page', () => {

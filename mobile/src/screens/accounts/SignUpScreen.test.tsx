@@ -106,7 +106,6 @@ describe('SignUp', () => {
     expect(backend.sent('POST', REGISTER)).toHaveLength(0);
     for (const name of marked) expect(field(name)).toHaveStyle({ borderColor: MARKED });
   });
-
 });
 
 describe('SignUp, refused or unanswered', () => {
