@@ -1,7 +1,15 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { FastifyInstance } from 'fastify';
-import { call, loginToken, newBusiness, newUser, testApp, type TestApp } from './helpers.ts';
+import {
+  call,
+  entryOf,
+  loginToken,
+  newBusiness,
+  newUser,
+  testApp,
+  type TestApp,
+} from './helpers.ts';
 import { DEMO_OWNER_EMAIL, FEATURED_BUSINESS_ID } from '../src/seed/demo.ts';
 import { DEV_CARD_PUBLISHABLE_KEY } from '../src/config.ts';
 
@@ -14,7 +22,7 @@ function cardForm(number: string, month = '12', year = nextYear, cvc = '123'): s
     ['card[exp_year]', year],
     ['card[cvc]', cvc],
   ]
-    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
+    .map(([name = '', value = '']) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
     .join('&');
 }
 
@@ -233,7 +241,7 @@ describe('checkout, saved cards and transactions', () => {
         (payment) => payment.card_type === 'Visa' && payment.last_four_digits === '4242',
       ),
     );
-    assert.equal(payments[0].business.business_name, 'Test Tacos');
+    assert.equal(entryOf(payments).business.business_name, 'Test Tacos');
     const theirs = await call(t.app, 'GET', `transactions?id=${shop.id}&type=1&${range()}`, {
       token: shop.token,
     });

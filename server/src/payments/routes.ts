@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { Static } from 'typebox';
 import type { AppContext } from '../context.ts';
 import type { AccountRow } from '../db/repositories/accounts.ts';
 import { businessNameOf } from '../db/repositories/businesses.ts';
@@ -49,8 +51,8 @@ function transactionRecord(row: TransactionRow) {
   };
 }
 
-/** The page object whose `data` lists the payments (Parts 7.1, 8.2, 9.2). */
-function transactionPage(rows: TransactionRow[]) {
+/** The page object whose `data` lists the payments, read by the payment history, the owner dashboard and the merchant sales screens. */
+function transactionPage(rows: TransactionRow[]): TransactionPage {
   return {
     data: rows.map(transactionRecord),
     current_page: 1,
@@ -96,80 +98,62 @@ function chargeSavedCard(ctx: AppContext, account: AccountRow, customerToken: st
   return { card_type: card.card_type, last_four_digits: card.last_four_digits };
 }
 
-interface CheckoutBody {
-  user_id?: unknown;
-  business_id: unknown;
-  amount: string | number;
-  token: string;
-  card_token?: unknown;
-  description?: string;
-  charge_type: number | string;
-}
+type TransactionPage = Static<typeof schemas.TransactionPage>;
 
-export async function paymentsRoutes(
-  app: FastifyInstance,
-  { ctx }: { ctx: AppContext },
-): Promise<void> {
+export const paymentsRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = async (
+  app,
+  { ctx },
+) => {
   const { db } = ctx;
 
-  app.get<{ Querystring: { user_id?: unknown } }>(
-    '/get_card',
-    { schema: schemas.savedCardsSchema },
-    async (request) => {
-      const account = requireAccount(request);
-      assertOwnActingId(account, request.query.user_id);
-      const cards = savedCardsOf(db, account.id).map(
-        ({ id, card_type, last_four_digits, customer_token }) => ({
-          id,
-          card_type,
-          last_four_digits,
-          customer_token,
-        }),
-      );
-      return ok(cards, 'Saved cards');
-    },
-  );
+  app.get('/get_card', { schema: schemas.savedCardsSchema }, async (request) => {
+    const account = requireAccount(request);
+    assertOwnActingId(account, request.query.user_id);
+    const cards = savedCardsOf(db, account.id).map(
+      ({ id, card_type, last_four_digits, customer_token }) => ({
+        id,
+        card_type,
+        last_four_digits,
+        customer_token,
+      }),
+    );
+    return ok(cards, 'Saved cards');
+  });
 
-  app.post<{ Body: CheckoutBody }>(
-    '/checkout',
-    { schema: schemas.checkoutSchema },
-    async (request) => {
-      const body = request.body;
-      const account = requirePayingUser(request);
-      assertOwnActingId(account, body.user_id);
-      const amountCents = parseAmountCents(body.amount);
-      const businessId = parseId(body.business_id);
-      const businessName = businessId === null ? undefined : businessNameOf(db, businessId);
-      if (businessId === null || businessName === undefined)
-        throw notFound('No business has this id');
-      const description = body.description ?? '';
-      const receipt = db.transaction(() => {
-        const charge =
-          Number(body.charge_type) === 0
-            ? chargeNewCard(ctx, account, body.token, body.card_token)
-            : chargeSavedCard(ctx, account, body.token);
-        const id = insertTransaction(db, {
-          account_id: account.id,
-          business_id: businessId,
-          amount_cents: amountCents,
-          description,
-          ...charge,
-        });
-        return {
-          id,
-          business_name: businessName,
-          amount: dollarsText(amountCents),
-          description,
-          ...charge,
-        };
-      })();
-      return ok(receipt, 'Payment successful');
-    },
-  );
+  app.post('/checkout', { schema: schemas.checkoutSchema }, async (request) => {
+    const body = request.body;
+    const account = requirePayingUser(request);
+    assertOwnActingId(account, body.user_id);
+    const amountCents = parseAmountCents(body.amount);
+    const businessId = parseId(body.business_id);
+    const businessName = businessId === null ? undefined : businessNameOf(db, businessId);
+    if (businessId === null || businessName === undefined)
+      throw notFound('No business has this id');
+    const description = body.description ?? '';
+    const receipt = db.transaction(() => {
+      const charge =
+        Number(body.charge_type) === 0
+          ? chargeNewCard(ctx, account, body.token, body.card_token)
+          : chargeSavedCard(ctx, account, body.token);
+      const id = insertTransaction(db, {
+        account_id: account.id,
+        business_id: businessId,
+        amount_cents: amountCents,
+        description,
+        ...charge,
+      });
+      return {
+        id,
+        business_name: businessName,
+        amount: dollarsText(amountCents),
+        description,
+        ...charge,
+      };
+    })();
+    return ok(receipt, 'Payment successful');
+  });
 
-  app.get<{
-    Querystring: { id?: unknown; type: 0 | 1; start_timestamp: string; end_timestamp: string };
-  }>('/transactions', { schema: schemas.transactionsSchema }, async (request) => {
+  app.get('/transactions', { schema: schemas.transactionsSchema }, async (request) => {
     const { startDay, endDay } = parseDayRange(
       request.query.start_timestamp,
       request.query.end_timestamp,
@@ -192,9 +176,7 @@ export async function paymentsRoutes(
     );
   });
 
-  app.get<{
-    Querystring: { business_id: unknown; start_timestamp: string; end_timestamp: string };
-  }>('/fetch_business_payment', { schema: schemas.businessPaymentSchema }, async (request) => {
+  app.get('/fetch_business_payment', { schema: schemas.businessPaymentSchema }, async (request) => {
     const { businessId } = requireOwnBusiness(request, request.query.business_id);
     const { startDay, endDay } = parseDayRange(
       request.query.start_timestamp,
@@ -211,4 +193,4 @@ export async function paymentsRoutes(
     };
     return ok(business, 'Business payments', { business });
   });
-}
+};
