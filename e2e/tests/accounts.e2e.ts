@@ -161,3 +161,37 @@ test('"Resend" delivers a second code and the first no longer works', async ({ p
 
   await expect(visible(page.getByRole('heading', { name: 'Your Identifiers' }))).toBeVisible();
 });
+
+// A 2 × 2 PNG: enough for the browser to draw and square it before the upload.
+const TINY_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('a profile picture chosen from a file is uploaded and stays after a reload', async ({
+  page,
+  backend,
+}) => {
+  const user = await backend.newUser();
+  await seedSignedInUser(page, user);
+  await openHome(page);
+  await tab(page, 'My Profile').click();
+
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, 'Add Photo').click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: TINY_PNG });
+
+  await expect
+    .poll(async () => {
+      const { account } = await backend.signIn(user.email, 'Journey-password-1');
+      return (account.profile_image as { profile_image?: string } | undefined)?.profile_image;
+    })
+    .toMatch(/\S/);
+  await page.reload();
+  await openHome(page);
+  await tab(page, 'My Profile').click();
+  const picture = visible(page.locator('img[src*="/profiles/"]'));
+  await expect(picture).toBeVisible();
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(400);
+  await expect(button(page, 'Add Photo')).toHaveCount(0);
+});
