@@ -19,9 +19,13 @@ const NEW_PASSWORD = 'Another-password-2';
 
 let serial = 0;
 
+// Letters only, so that no five-digit code can turn up inside the address by chance.
 function freshEmail(): string {
   serial += 1;
-  return `app-${process.pid}-${Date.now()}-${serial}@halvena.test`;
+  const unique = `${process.pid}${Date.now()}${serial}`.replace(/\d/g, (digit) =>
+    String.fromCharCode(97 + Number(digit)),
+  );
+  return `app-${unique}@halvena.test`;
 }
 
 function link(page: Page, name: string) {
@@ -194,4 +198,43 @@ test('a profile picture chosen from a file is uploaded and stays after a reload'
   await expect(picture).toBeVisible();
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(400);
   await expect(button(page, 'Add Photo')).toHaveCount(0);
+});
+
+const CREDENTIALS_KEY = 'halvena.credentials.root';
+
+test('a person stays signed in after a reload, and no password or code is left in the page', async ({
+  page,
+  backend,
+}) => {
+  const consoleLines: string[] = [];
+  const addresses: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  page.on('framenavigated', (frame) => addresses.push(frame.url()));
+  const email = freshEmail();
+  await openWelcome(page);
+  await signUpInApp(page, email);
+  const code = await latestCode(backend, email);
+  await typeCode(page, code);
+  await button(page, 'VERIFY').click();
+  await link(page, 'Skip').click();
+  await expect(visible(page.getByText('Ada Okafor'))).toBeVisible();
+
+  await page.reload();
+  await openHome(page);
+  await tab(page, 'My Profile').click();
+  await expect(visible(page.getByText('Ada Okafor'))).toBeVisible();
+
+  const stored = await page.evaluate(() => ({ ...window.localStorage }));
+  const history = await page.evaluate(() => JSON.stringify(window.history.state) ?? '');
+  for (const secret of [PASSWORD, code]) {
+    expect([...addresses, page.url()].join(' ')).not.toContain(secret);
+    expect(history).not.toContain(secret);
+    expect(consoleLines.join('\n')).not.toContain(secret);
+    expect(JSON.stringify(stored)).not.toContain(secret);
+  }
+  const token = (JSON.parse(stored[CREDENTIALS_KEY] ?? '{}') as { auth_token?: string }).auth_token;
+  expect(token).toMatch(/\S{16,}/);
+  const elsewhere = Object.entries(stored).filter(([key]) => key !== CREDENTIALS_KEY);
+  expect(elsewhere.filter(([, value]) => value.includes(token!))).toEqual([]);
+  expect(consoleLines.join('\n')).not.toContain(token!);
 });
