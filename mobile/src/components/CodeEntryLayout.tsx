@@ -76,5 +76,5 @@ const styles = StyleSheet.create({
     marginTop: 24,
   },
   footerText: { fontWeight: 'bold', fontSize: 14 },
-  resend: { color: appColors.buttonAmber, fontSize: 14, fontWeight: 'bold' },
+  resend: { color: appColors.linkOrange, fontSize: 14, fontWeight: 'bold' },
 });

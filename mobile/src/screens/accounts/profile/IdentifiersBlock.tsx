@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
   block: { backgroundColor: appColors.white, marginTop: 12, padding: 16 },
   heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { fontWeight: 'bold', fontSize: 16 },
-  edit: { color: appColors.amber },
+  edit: { color: appColors.linkOrange },
   empty: { color: accountColors.grey, marginTop: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginLeft: -8 },
 });
