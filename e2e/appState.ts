@@ -63,6 +63,8 @@ export function signedInBusinessRecord(owner: SignedIn): Record<string, unknown>
 export async function seedSavedState(page: Page, record: Record<string, unknown>, token: string) {
   await page.addInitScript(
     ({ keys, envelope, secrets }) => {
+      // The app's page only: an embedded page (the sandboxed terms frame) has no storage to seed.
+      if (window !== window.top) return;
       // Only once per tab: a reload must see what the app itself saved since.
       if (window.sessionStorage.getItem('journey.seeded')) return;
       window.sessionStorage.setItem('journey.seeded', '1');

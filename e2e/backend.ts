@@ -6,6 +6,8 @@
 export const DEMO_PASSWORD = 'journey-demo-password';
 export const DEMO_OWNER_EMAIL = 'owner@halvena.test';
 export const DEMO_USER_EMAIL = 'demo@halvena.test';
+/** A seeded account whose address was never verified: its login leads into the forced reset. */
+export const DEMO_UNVERIFIED_EMAIL = 'unverified@halvena.test';
 
 /** The demo owner's business, the featured one: it stands at the centre of 10001 and leads its list. */
 export const FEATURED_BUSINESS = { id: 117, name: 'Okafor Family Market' } as const;
@@ -130,11 +132,22 @@ export class Backend {
   }
 
   private async outboxCode(email: string): Promise<string> {
-    const answer = await fetch(`${this.origin}/dev/outbox?email=${encodeURIComponent(email)}`);
-    const mails = ((await answer.json()) as Envelope<{ code?: string | null }[]>).data ?? [];
-    const code = mails.at(-1)?.code;
+    const code = (await this.outboxCodes(email)).at(-1);
     if (!code) throw new Error(`no code was mailed to ${email}`);
     return code;
+  }
+
+  /** The codes mailed to an address so far, oldest first (the dev-mode outbox). */
+  async outboxCodes(email: string): Promise<string[]> {
+    const answer = await fetch(`${this.origin}/dev/outbox?email=${encodeURIComponent(email)}`);
+    const mails = ((await answer.json()) as Envelope<{ code?: string | null }[]>).data ?? [];
+    return mails.flatMap((mail) => (mail.code ? [mail.code] : []));
+  }
+
+  /** The identifier catalogue as the app loads it. */
+  async identifiers(): Promise<{ id: number; identifier_name: string }[]> {
+    const answer = await this.get<{ id: number; identifier_name: string }[]>('identifiers');
+    return answer.data ?? [];
   }
 
   private signedIn(answer: Envelope<Json>): SignedIn {

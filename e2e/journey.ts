@@ -149,3 +149,14 @@ export async function chooseTimeframe(page: Page, shown: string, option: string)
 export function dayBars(page: Page): Locator {
   return visible(page.getByTestId('day-bar-chart')).getByRole('button');
 }
+
+/** A form field by its accessible name (the label the app gives it). */
+export function field(page: Page, label: string): Locator {
+  return visible(page.getByLabel(label, { exact: true })).first();
+}
+
+/** Types an e-mailed code into the five code boxes, starting in the first. */
+export async function typeCode(page: Page, code: string) {
+  await visible(page.getByLabel('Code character 1 of 5')).click();
+  await page.keyboard.type(code);
+}

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ROOT_STACK, type NavigatorSpec } from '../navigation';
 import { BUSINESS_LOGIN } from '../state';
 import { fakeBackend } from '../testing/fakeBackend';
-import { navigatorAt, renderScreen, focusedPath } from '../testing/renderScreen';
+import { navigatorAt, renderScreen, focusedPath, routeNamesAt } from '../testing/renderScreen';
 
 /** Every stack of the navigation tree with the hosting routes that lead to it from the root. */
 interface PlacedStack {
@@ -73,11 +73,19 @@ describe('the navigation map', () => {
     [['BottomTabs', 'Search', 'PaymentAmount'], 'Payment'],
     [['BottomTabs', 'Analytics'], 'Analytics'],
     [['BottomTabs', 'My Business'], 'My_Business'],
-    [['BottomTabs', 'My Profile'], 'Social'],
   ])('opens %j at %s', async (hosts, first) => {
     const { navigation } = await openStack(hosts);
 
     expect(focusedPath(navigation)).toEqual([...hosts, first]);
+  });
+
+  it('opens the profile stack at "Social", which moves a signed-in account on to its profile', async () => {
+    const { navigation } = await openStack(['BottomTabs', 'My Profile']);
+
+    expect(routeNamesAt(navigation, ['BottomTabs', 'My Profile'])).toEqual([
+      'Social',
+      'UserProfile',
+    ]);
   });
 
   it('says what is missing on a placeholder and goes back from it', async () => {

@@ -2,6 +2,19 @@ import type { ComponentType } from 'react';
 
 import { NotAvailableScreen } from './NotAvailableScreen';
 import type { RouteName } from '../navigation/routes';
+import { EditPersonalInfoScreen } from '../screens/accounts/EditPersonalInfoScreen';
+import { LoginScreen } from '../screens/accounts/LoginScreen';
+import { NotificationSettingsScreen } from '../screens/accounts/NotificationSettingsScreen';
+import { ResetPasswordScreen } from '../screens/accounts/ResetPasswordScreen';
+import { SelectIdentifiersScreen } from '../screens/accounts/SelectIdentifiersScreen';
+import { SignUpScreen } from '../screens/accounts/SignUpScreen';
+import { SocialScreen } from '../screens/accounts/SocialScreen';
+import { SuggestIdentifierScreen } from '../screens/accounts/SuggestIdentifierScreen';
+import { TermsScreen } from '../screens/accounts/TermsScreen';
+import { UserProfileScreen } from '../screens/accounts/UserProfileScreen';
+import { VerifyEmailScreen } from '../screens/accounts/VerifyEmailScreen';
+import { VerifyOtpScreen } from '../screens/accounts/VerifyOtpScreen';
+import { VerifySignupScreen } from '../screens/accounts/VerifySignupScreen';
 import { AnalyticsScreen } from '../screens/business/AnalyticsScreen';
 import { MyBusinessScreen } from '../screens/business/MyBusinessScreen';
 import { InterationScreen, PageVisitScreen } from '../screens/business/StatsDetailScreen';
@@ -37,19 +50,19 @@ export const screenRegistry: Record<ScreenRoute, ScreenComponent> = {
   AdminPanel: NotAvailableScreen,
   AdminBusinessDetail: NotAvailableScreen,
   // Accounts
-  Login: NotAvailableScreen,
-  SignUp: NotAvailableScreen,
-  VerifySignup: NotAvailableScreen,
-  VerifyEmail: NotAvailableScreen,
-  VerifyOTP: NotAvailableScreen,
-  ResetPassword: NotAvailableScreen,
-  Social: NotAvailableScreen,
-  UserProfile: NotAvailableScreen,
-  SelectIdentifiers: NotAvailableScreen,
-  SuggestIdentifier: NotAvailableScreen,
-  EditPersonalInfo: NotAvailableScreen,
-  WebView: NotAvailableScreen,
-  NotificationSettings: NotAvailableScreen,
+  Login: LoginScreen,
+  SignUp: SignUpScreen,
+  VerifySignup: VerifySignupScreen,
+  VerifyEmail: VerifyEmailScreen,
+  VerifyOTP: VerifyOtpScreen,
+  ResetPassword: ResetPasswordScreen,
+  Social: SocialScreen,
+  UserProfile: UserProfileScreen,
+  SelectIdentifiers: SelectIdentifiersScreen,
+  SuggestIdentifier: SuggestIdentifierScreen,
+  EditPersonalInfo: EditPersonalInfoScreen,
+  WebView: TermsScreen,
+  NotificationSettings: NotificationSettingsScreen,
   // Discovery
   Home: HomeScreen,
   BusinessDetail: BusinessDetailScreen,

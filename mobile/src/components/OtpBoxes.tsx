@@ -1,23 +1,14 @@
-import { useRef } from 'react';
-import {
-  StyleSheet,
-  TextInput,
-  View,
-  type NativeSyntheticEvent,
-  type TextInputKeyPressEventData,
-} from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
-import { boxBeforeOnBackspace } from './codeBoxes';
-import { changeOtpBox, type OtpValues } from './otpCode';
+import { OTP_BOX_RULES, type OtpValues } from './otpCode';
 import { appColors } from './theme';
+import { useCodeBoxes } from './useCodeBoxes';
 
 export interface OtpBoxesProps {
   /** One character or the empty text per box; start with `EMPTY_OTP`. */
   values: OtpValues;
   onChange: (values: OtpValues) => void;
 }
-
-type KeyPress = NativeSyntheticEvent<TextInputKeyPressEventData>;
 
 const FILLED_BORDER = '#0bbd3b';
 
@@ -26,32 +17,14 @@ const FILLED_BORDER = '#0bbd3b';
  * empty box goes back to the one before, and a pasted code spreads over the boxes.
  */
 export function OtpBoxes({ values, onChange }: OtpBoxesProps) {
-  const boxes = useRef<(TextInput | null)[]>([]);
-
-  const focusBox = (index: number) => boxes.current[index]?.focus();
-
-  const onChangeBox = (index: number, text: string) => {
-    const change = changeOtpBox(values, index, text);
-    if (change.values !== values) onChange(change.values);
-    if (change.focus !== index) focusBox(change.focus);
-  };
-
-  const onKeyPress = (index: number, event: KeyPress) => {
-    const before = boxBeforeOnBackspace(values, index, event.nativeEvent.key);
-    if (before === undefined) return;
-    // In a browser the key's deletion would otherwise land in the box that just took the focus.
-    event.preventDefault();
-    focusBox(before);
-  };
+  const { boxRef, onChangeBox, onKeyPress } = useCodeBoxes(values, onChange, OTP_BOX_RULES);
 
   return (
     <View style={styles.row}>
       {values.map((value, index) => (
         <TextInput
           key={index}
-          ref={(box) => {
-            boxes.current[index] = box;
-          }}
+          ref={boxRef(index)}
           accessibilityLabel={`Code character ${index + 1} of ${values.length}`}
           autoFocus={index === 0}
           value={value}

@@ -45,7 +45,7 @@ export function PasswordStrengthMeter({ password, minLength, style }: PasswordSt
           />
         ))}
       </View>
-      {label === '' ? null : <MyText style={[styles.label, { color: fill }]}>{label}</MyText>}
+      {label === '' ? null : <MyText style={styles.label}>{label}</MyText>}
     </View>
   );
 }
@@ -55,5 +55,6 @@ const EMPTY_BOX = colors.Dark.textInputBorder;
 const styles = StyleSheet.create({
   boxes: { flexDirection: 'row', gap: 6 },
   box: { flex: 1, height: 8, borderRadius: 2 },
-  label: { fontSize: 12, marginTop: 4, textAlign: 'right' },
+  // The word stays dark on every level: the amber and greens of the boxes are too light to read.
+  label: { fontSize: 12, marginTop: 4, textAlign: 'right', color: colors.Light.text },
 });

@@ -30,6 +30,12 @@ describe('digit boxes (the ZIP code)', () => {
       focus,
     });
   });
+
+  it('leaves the given boxes untouched', () => {
+    const digits = boxes('12');
+    changeCodeBox(digits, 2, '3', DIGIT_BOX_RULES);
+    expect(digits).toEqual(boxes('12'));
+  });
 });
 
 describe('code boxes (the e-mailed code)', () => {

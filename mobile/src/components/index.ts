@@ -9,3 +9,7 @@ export { PhotoViewer } from './PhotoViewer';
 export type { PhotoViewerProps } from './PhotoViewer/types';
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 export { appColors, baseFontFamily, colors } from './theme';
+export { CodeEntryLayout, type CodeEntryLayoutProps } from './CodeEntryLayout';
+export { EMPTY_OTP, otpCodeOf, otpCodeProblem, type OtpValues } from './otpCode';
+export { PasswordStrengthMeter } from './PasswordStrengthMeter';
+export { WebView } from './WebView';

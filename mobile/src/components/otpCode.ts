@@ -17,7 +17,7 @@ export const INCOMPLETE_CODE_ALERT = 'Please enter complete code';
 
 // Any character a keyboard gives counts, as on a hardware keyboard; only blanks, which a code
 // copied from an e-mail may carry around it, are dropped.
-const OTP_BOX_RULES: CodeBoxRules = {
+export const OTP_BOX_RULES: CodeBoxRules = {
   accepts: (character) => character.trim() !== '',
   typedIntoFilledBox: 'refused',
   wholeCodeFillsFromFirstBox: true,

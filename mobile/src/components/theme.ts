@@ -26,6 +26,8 @@ export const appColors = {
   faintAmber: '#FFAD0010',
   /** The category (building) icon. */
   olive: '#859a6a',
+  /** Orange links on white ("Resend", the profile's "Edit"), dark enough to read. */
+  linkOrange: '#B35900',
   /** Border of a form field that failed its check, until it loses focus. */
   invalidFieldBorder: '#5A1233',
   black: '#000000',

@@ -205,11 +205,28 @@ export type HomeStackParamList = ParamsOf<
   }
 >;
 
-export type MyBusinessStackParamList = ParamsOf<MyBusinessRoute, { My_Business: undefined }>;
+/** The identifier selection: first-time after sign-up, or the edit form from the profile. */
+export interface SelectIdentifiersParams {
+  isEditFlow?: boolean;
+}
+
+export type MyBusinessStackParamList = ParamsOf<
+  MyBusinessRoute,
+  { My_Business: undefined; SuggestIdentifier: undefined }
+>;
 
 export type ProfileStackParamList = ParamsOf<
   ProfileRoute,
-  { Social: undefined; PaymentHistory: undefined }
+  {
+    Social: undefined;
+    PaymentHistory: undefined;
+    UserProfile: undefined;
+    SelectIdentifiers: SelectIdentifiersParams | undefined;
+    SuggestIdentifier: undefined;
+    EditPersonalInfo: undefined;
+    NotificationSettings: undefined;
+    WebView: undefined;
+  }
 >;
 
 export type BottomTabParamList = ParamsOf<
@@ -224,11 +241,40 @@ export type BottomTabParamList = ParamsOf<
   }
 >;
 
+// The code and password screens' params never carry a password or a code: navigation keeps
+// params in its state, and the web build's history.
+
+/** The sign-up body as sent, without the password; the code screen reads only the e-mail. */
+export interface VerifySignupParams {
+  data: { email: string };
+}
+
+/** None (forgot password), or the forced reset after an unverified login. */
+export interface VerifyEmailParams {
+  isForceResetFlow?: boolean;
+  email?: string;
+}
+
+export interface VerifyOtpParams {
+  params: { email: string };
+}
+
+/** The code accepted on "VerifyOTP" waits in memory for the reset, not in these params. */
+export interface ResetPasswordParams {
+  email: string;
+}
+
 export type RootStackParamList = ParamsOf<
   RootRoute,
   {
     Zip: undefined;
     BottomTabs: NavigatorScreenParams<BottomTabParamList> | undefined;
+    Login: undefined;
+    SignUp: undefined;
+    VerifySignup: VerifySignupParams;
+    VerifyEmail: VerifyEmailParams | undefined;
+    VerifyOTP: VerifyOtpParams;
+    ResetPassword: ResetPasswordParams;
   }
 >;
 

@@ -16,3 +16,4 @@ export { ProfileTabPicture } from './ProfileTabPicture';
 export { SavedTabPicture } from './SavedTabPicture';
 export { SearchTabPicture } from './SearchTabPicture';
 export type { TabPictureProps } from './types';
+export * from './accountIcons';

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { formFiles as webFormFiles } from './index.web';
+import { dropPageFile, keepPageFile } from './pageFiles.web';
 import { pictureFileField } from './pictureFileField';
 import type { FormFiles } from './types';
 import { nodeFetch, startTestServer, type TestServer } from '../../api/testServer';
@@ -57,6 +58,27 @@ describe('web', () => {
       type: 'image/jpeg',
       text: 'jpeg bytes',
     });
+  });
+
+  it('reads a picture picked in the page from where the picker kept it, without a fetch', async () => {
+    const created = jest.spyOn(URL, 'createObjectURL').mockReturnValue('blob:picked-1');
+    const revoked = jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+    const address = keepPageFile(new Blob(['square bytes'], { type: 'image/jpeg' }));
+    globalThis.fetch = jest.fn(() => Promise.reject(new Error('refused by the page policy')));
+
+    const data = await webFormFiles.toFormData([
+      ['image', { uri: address, type: 'image/jpeg', name: 'me.jpg' }],
+    ]);
+
+    await expect(fileEntry(data, 'image')).resolves.toEqual({
+      name: 'me.jpg',
+      type: 'image/jpeg',
+      text: 'square bytes',
+    });
+    expect(globalThis.fetch).not.toHaveBeenCalled();
+    dropPageFile(address);
+    created.mockRestore();
+    revoked.mockRestore();
   });
 
   it('rejects when a picture cannot be read, so no half form is sent', async () => {

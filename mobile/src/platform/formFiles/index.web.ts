@@ -1,8 +1,12 @@
+import { pageFile } from './pageFiles.web';
 import type { FormFileField, FormFiles } from './types';
 
 // A browser's FormData would send a `{ uri, type, name }` object as the text "[object Object]", so
-// each file is read into a Blob first; fetch reads blob:, data: and http(s) addresses alike.
+// each file is read into a Blob first: a picture picked in this page as it was kept, any other
+// (data:, http(s)) through fetch.
 async function fileBlob(file: FormFileField): Promise<Blob> {
+  const kept = pageFile(file.uri);
+  if (kept) return new Blob([kept], { type: file.type || kept.type });
   const response = await fetch(file.uri);
   if (!response.ok) throw new Error(`file not readable (HTTP ${response.status})`);
   const blob = await response.blob();

@@ -1,6 +1,7 @@
 import { debugLog } from '../debugLog';
 import { centredSquare, jpegName, PICTURE_SIDE } from './squarePicture';
 import type { PicturePickerService } from './types';
+import { dropPageFile, keepPageFile } from '../formFiles/pageFiles.web';
 import { pictureFileField } from '../formFiles/pictureFileField';
 import type { FormFileField } from '../formFiles/types';
 
@@ -62,12 +63,12 @@ async function squaredBlob(picture: HTMLImageElement): Promise<Blob | null> {
 // The object addresses stay valid for the page's lifetime: the upload reads them and the gallery
 // shows them.
 async function fileField(file: File): Promise<FormFileField | undefined> {
-  const original = URL.createObjectURL(file);
+  const original = keepPageFile(file);
   let picture: HTMLImageElement;
   try {
     picture = await loadPicture(original);
   } catch {
-    URL.revokeObjectURL(original);
+    dropPageFile(original);
     debugLog('picturePicker: a chosen file is not a picture');
     return undefined;
   }
@@ -78,8 +79,8 @@ async function fileField(file: File): Promise<FormFileField | undefined> {
       'web',
     );
   }
-  URL.revokeObjectURL(original);
-  const localPath = URL.createObjectURL(square);
+  dropPageFile(original);
+  const localPath = keepPageFile(square);
   return pictureFileField(
     { localPath, fileName: jpegName(file.name), mimeType: 'image/jpeg' },
     'web',

@@ -1,12 +1,7 @@
 import { ANSWER_ALERTS, answerMessage, answerStatus } from './answers';
 import { firstProblem, FORM_ALERTS, isEmpty, isShortPassword, type FormCheck } from './formChecks';
 import { validateEmail } from '../../api';
-
-/** "VerifyEmail"'s route parameters: none (forgot password) or the forced reset after a login. */
-export interface VerifyEmailParams {
-  isForceResetFlow?: boolean;
-  email?: string;
-}
+import type { VerifyEmailParams } from '../../navigation';
 
 export const VERIFY_EMAIL_TEXTS = {
   forced: { title: 'Password Reset', prompt: 'Please verify below email address' },

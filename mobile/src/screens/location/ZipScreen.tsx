@@ -1,20 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
-import {
-  Modal,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-  type NativeSyntheticEvent,
-  type TextInputKeyPressEventData,
-} from 'react-native';
+import { Modal, Platform, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import {
-  boxBeforeOnBackspace,
-  changeBox,
   EMPTY_ZIP,
   geocodingUrl,
   storeUrlFor,
@@ -29,6 +18,8 @@ import { ApiConstants, apiUrl, callJsonApi } from '../../api';
 import { Logo } from '../../assets/images';
 import { RocketPicture } from '../../assets/images/RocketPicture';
 import { colors, MyText, PrimaryButton } from '../../components';
+import { DIGIT_BOX_RULES } from '../../components/codeBoxes';
+import { useCodeBoxes } from '../../components/useCodeBoxes';
 import { config } from '../../config';
 import type { RootStackParamList } from '../../navigation';
 import { navigateByName } from '../../navigation';
@@ -39,14 +30,12 @@ import { useAppDispatch, ZIP_FETCH } from '../../state';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Zip'>;
 
-type KeyPress = NativeSyntheticEvent<TextInputKeyPressEventData>;
-
 export function ZipScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const [digits, setDigits] = useState<ZipDigits>(EMPTY_ZIP);
   const [isBusy, setIsBusy] = useState(false);
   const [updateMessage, setUpdateMessage] = useState<string | undefined>(undefined);
-  const boxes = useRef<(TextInput | null)[]>([]);
+  const { boxRef, onChangeBox, onKeyPress } = useCodeBoxes(digits, setDigits, DIGIT_BOX_RULES);
   // Two taps can land before the busy button is drawn; this stops the second one.
   const isSubmitting = useRef(false);
 
@@ -58,22 +47,6 @@ export function ZipScreen({ navigation }: Props) {
       });
     }, []),
   );
-
-  const focusBox = (index: number) => boxes.current[index]?.focus();
-
-  const onChangeBox = (index: number, text: string) => {
-    const change = changeBox(digits, index, text);
-    setDigits(change.digits);
-    if (change.focus !== index) focusBox(change.focus);
-  };
-
-  const onKeyPress = (index: number, event: KeyPress) => {
-    const before = boxBeforeOnBackspace(digits, index, event.nativeEvent.key);
-    if (before === undefined) return;
-    // In a browser the key's deletion would otherwise land in the box that just took the focus.
-    event.preventDefault();
-    focusBox(before);
-  };
 
   const submit = async () => {
     if (isSubmitting.current) return;
@@ -111,9 +84,7 @@ export function ZipScreen({ navigation }: Props) {
         {digits.map((digit, index) => (
           <TextInput
             key={index}
-            ref={(box) => {
-              boxes.current[index] = box;
-            }}
+            ref={boxRef(index)}
             accessibilityLabel={`Digit ${index + 1} of ${digits.length}`}
             autoFocus={index === 0}
             value={digit}

@@ -1,13 +1,4 @@
-import {
-  boxBeforeOnBackspace,
-  changeBox,
-  isNewerVersion,
-  storeUrlFor,
-  updateMessageFor,
-  zipFetchPayload,
-} from './zipEntry';
-
-const boxes = (text: string) => [...text.padEnd(5, ' ')].map((digit) => digit.trim());
+import { isNewerVersion, storeUrlFor, updateMessageFor, zipFetchPayload } from './zipEntry';
 
 describe('the installed version "2" against an offered version', () => {
   it.each<[string, unknown, boolean]>([
@@ -85,44 +76,6 @@ describe('the store listing the Update button opens', () => {
     ['the web, none set', 'web', { android: '', ios: '' }, undefined],
   ])('on %s', (_case, os, urls, url) => {
     expect(storeUrlFor(os, urls)).toBe(url);
-  });
-});
-
-describe('a box change', () => {
-  it.each([
-    ['a digit in box 1 moves on', '', 0, '4', '4', 1],
-    ['a digit in box 4 moves on', '123', 3, '4', '1234', 4],
-    ['a digit in box 5 keeps the focus', '1234', 4, '5', '12345', 4],
-    ['a digit typed after the one held replaces it', '1', 0, '17', '7', 1],
-    ['a digit typed before the one held replaces it', '1', 0, '71', '7', 1],
-    ['clearing keeps the focus', '123', 1, '', '1 3', 1],
-    ['a letter is ignored', '1', 1, 'a', '1', 1],
-    ['a letter typed after a digit is ignored', '12', 1, '2a', '12', 1],
-    ['a paste fills the boxes after it', '', 0, '10001', '10001', 4],
-    ['a paste from box 2 fills to the end', '9', 1, '303', '9303', 4],
-    ['a paste stops at the last box', '', 2, '60601', '  606', 4],
-    ['a ZIP+4 paste keeps its first five digits', '', 0, '94103-1234', '94103', 4],
-    ['a short paste moves past what it filled', '', 0, '12', '12', 2],
-  ])('%s', (_case, before, index, text, after, focus) => {
-    expect(changeBox(boxes(before), index, text)).toEqual({ digits: boxes(after), focus });
-  });
-
-  it('leaves the given boxes untouched', () => {
-    const digits = boxes('12');
-    changeBox(digits, 2, '3');
-    expect(digits).toEqual(boxes('12'));
-  });
-});
-
-describe('Backspace', () => {
-  it.each([
-    ['in an empty box 2 goes to box 1', '1', 1, 'Backspace', 0],
-    ['in an empty box 5 goes to box 4', '1234', 4, 'Backspace', 3],
-    ['in the empty box 1 stays', '', 0, 'Backspace', undefined],
-    ['in a box holding a digit stays (it clears it)', '12', 1, 'Backspace', undefined],
-    ['another key stays', '1', 1, '5', undefined],
-  ])('%s', (_case, before, index, key, focus) => {
-    expect(boxBeforeOnBackspace(boxes(before), index, key)).toBe(focus);
   });
 });
 

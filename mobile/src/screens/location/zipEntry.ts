@@ -1,68 +1,22 @@
 import { ApiConstants, isSuccess } from '../../api';
 import { readList, readRecord, readText } from '../../api/read';
+import { codeOf, emptyCodeBoxes, type CodeBoxValues } from '../../components/codeBoxes';
 import { readZipLocation, type ZipFetchPayload } from '../../state';
 
 export const ZIP_BOX_COUNT = 5;
 const MIN_ZIP_LENGTH = 4;
-const LAST_BOX = ZIP_BOX_COUNT - 1;
 
 export const ZIP_MESSAGES = {
   incomplete: 'Please enter complete code',
   invalid: 'Please enter valid Zip Code',
 } as const;
 
-export type ZipDigits = readonly string[];
+export type ZipDigits = CodeBoxValues;
 
-export const EMPTY_ZIP: ZipDigits = Array.from({ length: ZIP_BOX_COUNT }, () => '');
-
-/** The boxes after a change of one box's text, and the box that should have the focus then. */
-export interface BoxChange {
-  digits: ZipDigits;
-  focus: number;
-}
-
-function digitsIn(text: string): string[] {
-  return [...text].filter((character) => character >= '0' && character <= '9');
-}
-
-// A box that already holds a digit reports its old digit plus the one typed, before or after it
-// depending on the cursor; the typed one replaces the old one.
-function typedCharacters(previous: string, text: string): string {
-  const addsOne = previous !== '' && text.length === previous.length + 1;
-  if (addsOne && text.startsWith(previous)) return text.slice(previous.length);
-  if (addsOne && text.endsWith(previous)) return text.slice(0, 1);
-  return text;
-}
-
-/**
- * Applies the text a box reports. Emptying a box clears it where the focus is; digits fill this
- * box and, when several arrive at once (a pasted code), the boxes after it, and the focus moves to
- * the box after the last one filled (the fifth keeps it). Text without digits changes nothing.
- */
-export function changeBox(digits: ZipDigits, index: number, text: string): BoxChange {
-  if (text === '') {
-    return { digits: digits.map((digit, box) => (box === index ? '' : digit)), focus: index };
-  }
-  const incoming = digitsIn(typedCharacters(digits[index] ?? '', text)).slice(
-    0,
-    ZIP_BOX_COUNT - index,
-  );
-  if (incoming.length === 0) return { digits, focus: index };
-  const next = digits.map((digit, box) => incoming[box - index] ?? digit);
-  return { digits: next, focus: Math.min(index + incoming.length, LAST_BOX) };
-}
-
-/** The box that takes the focus when Backspace is pressed in `index`, if the focus moves. */
-export function boxBeforeOnBackspace(
-  digits: ZipDigits,
-  index: number,
-  key: string,
-): number | undefined {
-  return key === 'Backspace' && index > 0 && digits[index] === '' ? index - 1 : undefined;
-}
+export const EMPTY_ZIP: ZipDigits = emptyCodeBoxes(ZIP_BOX_COUNT);
 
 export function zipCodeOf(digits: ZipDigits): string {
-  return digits.join('');
+  return codeOf(digits);
 }
 
 /** The alert a ZIP code gets before it is sent, if any. */

@@ -1,0 +1,73 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { AccountPage } from './form/AccountPage';
+import { FormField } from './form/FormField';
+import { PasswordMeter } from './form/PasswordMeter';
+import { newPasswordProblem } from './passwordReset';
+import { useResetPassword } from './usePasswordReset';
+import { readText } from '../../api';
+import { MyText, PrimaryButton } from '../../components';
+import { navigateByName, type RootStackParamList } from '../../navigation';
+import { showAlert } from '../../platform/alert';
+import { selectLocationLabel, useAppSelector } from '../../state';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ResetPassword'>;
+
+export function ResetPasswordScreen({ navigation, route }: Props) {
+  const email = readText(route.params?.email);
+  const title = useAppSelector(selectLocationLabel);
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const { busy, reset } = useResetPassword();
+
+  const submit = async () => {
+    const problem = newPasswordProblem({ password, confirmation });
+    if (problem) {
+      showAlert(problem);
+      return;
+    }
+    const outcome = await reset(email, password);
+    if (!outcome) return;
+    if (outcome.kind === 'failed') {
+      showAlert(outcome.alert);
+      return;
+    }
+    showAlert(outcome.message);
+    navigateByName(navigation, 'Login');
+  };
+
+  return (
+    <AccountPage title={title} navigation={navigation}>
+      <MyText accessibilityRole="header" style={styles.title}>
+        Create Password
+      </MyText>
+      <MyText style={styles.line}>Enter the new password</MyText>
+      <FormField
+        label="Create a password"
+        placeholder="Password"
+        value={password}
+        onChangeText={setPassword}
+        password
+        autoComplete="new-password"
+      />
+      <PasswordMeter password={password} />
+      <FormField
+        label="Re-enter password"
+        placeholder="Password"
+        value={confirmation}
+        onChangeText={setConfirmation}
+        password
+        autoComplete="new-password"
+      />
+      <PrimaryButton label="DONE" onPress={submit} isLoading={busy} buttonStyle={styles.button} />
+    </AccountPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 24, textAlign: 'center', marginTop: 32 },
+  line: { fontSize: 15, textAlign: 'center', marginTop: 8, marginBottom: 8 },
+  button: { width: '100%', marginTop: 32 },
+});

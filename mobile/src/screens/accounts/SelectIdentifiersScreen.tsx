@@ -1,0 +1,88 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { accountColors } from './accountColors';
+import { TextLink } from './form/TextLink';
+import { IdentifierChips } from './identifierChoice/IdentifierChips';
+import { EMPTY_SELECTION, IDENTIFIER_LIMIT_WARNING, toggleIdentifier } from './identifiers';
+import { useSubmitIdentifiers } from './useIdentifierRequests';
+import { appColors, Header, MyText, PrimaryButton } from '../../components';
+import { navigateByName, type ProfileStackParamList } from '../../navigation';
+import { selectLocationLabel, useAppDispatch, useAppSelector } from '../../state';
+
+type Props = NativeStackScreenProps<ProfileStackParamList, 'SelectIdentifiers'>;
+
+export function SelectIdentifiersScreen({ navigation, route }: Props) {
+  const isEditFlow = route.params?.isEditFlow === true;
+  const title = useAppSelector(selectLocationLabel);
+  const catalogue = useAppSelector((state) => state.all_identifiers);
+  const dispatch = useAppDispatch();
+  // Starts empty in both forms: a submit replaces the account's identifiers.
+  const [selection, setSelection] = useState(EMPTY_SELECTION);
+  const { busy, submit } = useSubmitIdentifiers();
+
+  const onSubmit = async () => {
+    const saved = await submit(selection.selected);
+    if (!saved) return;
+    dispatch(saved);
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.page}>
+      {isEditFlow ? (
+        <Header isEditFlow editTitle="Identifiers" navigation={navigation} onSave={onSubmit} />
+      ) : (
+        <Header title={title} navigation={navigation} />
+      )}
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.skip}>
+          <TextLink label="Skip" onPress={() => navigation.goBack()} style={styles.grey} />
+        </View>
+        <MyText accessibilityRole="header" style={styles.title}>
+          Your Identifiers
+        </MyText>
+        <MyText style={styles.text}>
+          Select your identifiers so we can give you customized recommendations
+        </MyText>
+        {selection.limitWarning ? (
+          <MyText accessibilityRole="alert" style={styles.warning}>
+            {IDENTIFIER_LIMIT_WARNING}
+          </MyText>
+        ) : null}
+        <IdentifierChips
+          catalogue={catalogue}
+          selected={selection.selected}
+          onToggle={(id) => setSelection((current) => toggleIdentifier(current, id))}
+        />
+        <PrimaryButton
+          label="Submit"
+          onPress={onSubmit}
+          isLoading={busy}
+          buttonStyle={styles.submit}
+        />
+        <View style={styles.suggest}>
+          <TextLink
+            label="Not seeing an identifier that you want?"
+            onPress={() => navigateByName(navigation, 'SuggestIdentifier')}
+            style={[styles.grey, styles.normal]}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: appColors.white },
+  content: { padding: 20, paddingBottom: 40 },
+  skip: { alignItems: 'flex-end' },
+  grey: { color: accountColors.grey },
+  normal: { fontWeight: 'normal' },
+  title: { fontWeight: 'bold', fontSize: 20, marginTop: 8 },
+  text: { fontSize: 14, marginTop: 6 },
+  warning: { color: accountColors.warning, textAlign: 'center', marginTop: 12 },
+  submit: { width: '100%', marginTop: 32 },
+  suggest: { alignItems: 'center', marginTop: 20 },
+});

@@ -1,0 +1,17 @@
+/** The notification kinds, in the order the page lists them under each group. */
+export const NOTIFICATION_KINDS = [
+  'New business recommendations',
+  'New identifier matches',
+  'Holiday & cultural events',
+  'Special offers',
+] as const;
+
+export const NOTIFICATION_GROUPS = ['Push Notifications', 'Email Notifications'] as const;
+
+export type NotificationGroup = (typeof NOTIFICATION_GROUPS)[number];
+export type NotificationKind = (typeof NOTIFICATION_KINDS)[number];
+
+/** The key of one switch: its group and its kind. */
+export function switchKey(group: NotificationGroup, kind: NotificationKind): string {
+  return `${group}: ${kind}`;
+}

@@ -1,0 +1,73 @@
+import { StyleSheet, View } from 'react-native';
+
+import { appColors, MyText } from '../../../components';
+import { FormField } from '../form/FormField';
+import { PasswordMeter } from '../form/PasswordMeter';
+import { EMAIL_TAKEN_LINE, type SignUpField, type SignUpFormValues } from '../signUp';
+
+export interface SignUpFieldsProps {
+  form: SignUpFormValues;
+  onChange: (field: SignUpField, text: string) => void;
+  isMarked: (field: SignUpField) => boolean;
+  onBlur: (field: SignUpField) => void;
+  /** Shows "An account with this email already exists" under the e-mail. */
+  emailTaken: boolean;
+}
+
+/** The sign-up form's fields, each marked while its check failed and until it loses focus. */
+export function SignUpFields({ form, onChange, isMarked, onBlur, emailTaken }: SignUpFieldsProps) {
+  const field = (name: SignUpField) => ({
+    value: form[name],
+    onChangeText: (text: string) => onChange(name, text),
+    invalid: isMarked(name),
+    onBlur: () => onBlur(name),
+  });
+
+  return (
+    <View>
+      <View style={styles.names}>
+        <FormField
+          label="First Name"
+          placeholder="First Name"
+          style={styles.half}
+          {...field('firstName')}
+        />
+        <FormField
+          label="Last Name"
+          placeholder="Last Name"
+          style={styles.half}
+          {...field('lastName')}
+        />
+      </View>
+      <FormField
+        label="Your Email"
+        placeholder="Email"
+        keyboardType="email-address"
+        autoComplete="email"
+        {...field('email')}
+      />
+      {emailTaken ? <MyText style={styles.taken}>{EMAIL_TAKEN_LINE}</MyText> : null}
+      <FormField
+        label="Create a password"
+        placeholder="Password"
+        password
+        autoComplete="new-password"
+        {...field('password')}
+      />
+      <PasswordMeter password={form.password} />
+      <FormField
+        label="Re-enter password"
+        placeholder="Password"
+        password
+        autoComplete="new-password"
+        {...field('confirmation')}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  names: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+  taken: { color: appColors.invalidFieldBorder, fontSize: 12, marginTop: 4 },
+});
