@@ -27,7 +27,7 @@ const KEEP_INPUT_FOCUS_ON_CONTROLS =
     ? {
         onMouseDown: (event: { target: unknown; preventDefault: () => void }) => {
           const target = event.target as { closest?: (selector: string) => unknown } | null;
-          if (target?.closest?.('[role="button"]')) event.preventDefault();
+          if (target?.closest?.('[role="button"], [role="switch"]')) event.preventDefault();
         },
       }
     : {};

@@ -141,7 +141,7 @@ export function shareText(business: BusinessRecord, link: string): ShareContent 
   return { title: name === '' ? link : name, url: link };
 }
 
-/** The short confirmation under the cover; a share sheet confirms on its own. */
+/** The short confirmation over the cover; a share sheet confirms on its own. */
 export const SHARE_CONFIRMATIONS: Partial<Record<ShareOutcome, string>> = {
   copied: 'Link copied',
   failed: 'The link could not be shared',

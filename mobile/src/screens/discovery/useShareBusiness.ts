@@ -5,7 +5,7 @@ import type { BusinessRecord } from '../../api';
 import { businessLink } from '../../navigation';
 import { linkOrigin, shareLink } from '../../platform/share';
 
-/** How long the confirmation under the cover stays. */
+/** How long the confirmation over the cover stays. */
 const CONFIRMATION_MS = 3000;
 
 /**

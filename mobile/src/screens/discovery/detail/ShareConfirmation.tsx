@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { appColors, MyText } from '../../../components';
 
-/** "Link copied" (or why nothing was shared) under the cover for a moment; read out when it shows. */
+/** "Link copied" (or why nothing was shared) over the cover for a moment; read out when it shows. */
 export function ShareConfirmation({ text }: { text: string | undefined }) {
   return (
     <View style={styles.slot} accessibilityLiveRegion="polite" aria-live="polite">
@@ -16,11 +16,11 @@ export function ShareConfirmation({ text }: { text: string | undefined }) {
 }
 
 const styles = StyleSheet.create({
-  // Laid over the top of the page below the cover, so showing it moves nothing.
+  // Laid over the lower edge of the cover, so showing it moves nothing and hides no text.
   slot: { height: 0, alignItems: 'center', zIndex: 1 },
   pill: {
     position: 'absolute',
-    top: 8,
+    bottom: 12,
     paddingHorizontal: 14,
     paddingVertical: 6,
     borderRadius: 16,

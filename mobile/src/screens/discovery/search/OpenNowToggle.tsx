@@ -1,7 +1,10 @@
-import { StyleSheet, Switch, View } from 'react-native';
+import { Platform, StyleSheet, Switch, View } from 'react-native';
 
 import { appColors, MyText } from '../../../components';
 import { discoveryColors } from '../discoveryColors';
+
+// The web switch colours its thumb while on with a prop of its own (teal unless told).
+const WEB_THUMB_ON = Platform.OS === 'web' ? { activeThumbColor: appColors.white } : {};
 
 export interface OpenNowToggleProps {
   value: boolean;
@@ -18,6 +21,7 @@ export function OpenNowToggle({ value, onChange }: OpenNowToggleProps) {
         onValueChange={onChange}
         trackColor={{ false: discoveryColors.switchTrack, true: appColors.openNow }}
         thumbColor={appColors.white}
+        {...WEB_THUMB_ON}
       />
       {/* The switch carries the same name; the screen reader says it once. */}
       <MyText
