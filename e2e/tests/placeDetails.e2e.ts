@@ -75,7 +75,7 @@ test('a business shows "Open now" at 10:00 on a Monday and when it opens next at
   await expect(visible(page.getByText('Today', { exact: true }))).toBeVisible();
   await button(page, 'See All').click();
   // The week from today: Monday first on a Monday, Sunday (closed) last.
-  const dayLabels = visible(page.getByText(/^(Mon|Tues|Wednes|Thurs|Fri|Satur|Sun)day:$/));
+  const dayLabels = visible(page.getByText(/^(Mon|Tues|Wednes|Thurs|Fri|Satur|Sun)day:\s*$/));
   await expect(dayLabels).toHaveText([
     'Monday:',
     'Tuesday:',
