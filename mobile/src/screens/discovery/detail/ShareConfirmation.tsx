@@ -5,7 +5,7 @@ import { appColors, MyText } from '../../../components';
 /** "Link copied" (or why nothing was shared) over the cover for a moment; read out when it shows. */
 export function ShareConfirmation({ text }: { text: string | undefined }) {
   return (
-    <View style={styles.slot} accessibilityLiveRegion="polite" aria-live="polite">
+    <View style={styles.slot} aria-live="polite">
       {text !== undefined && (
         <View style={styles.pill}>
           <MyText style={styles.text}>{text}</MyText>
