@@ -94,11 +94,17 @@ async function typeZip(page: Page) {
 
 /** A business card of the nearby list, by the business's name. */
 function nearbyCardSelector(name: string): string {
-  return `[data-testid="nearby-list"] ${buttonSelector(name)}`;
+  return businessSelector(name, '[data-testid="nearby-list"] ');
 }
 
-function buttonSelector(name: string): string {
-  return `[role="button"][aria-label=${cssText(name)}]`;
+/**
+ * A business row or card by its name: its accessible name is the name alone, or the name followed
+ * by its facts ("…, Open now, closes at 6 PM, 0.4 miles away").
+ */
+function businessSelector(name: string, scope = ''): string {
+  return [cssText(name), cssText(`${name}, `)]
+    .map((label, index) => `${scope}[role="button"][aria-label${index === 0 ? '' : '^'}=${label}]`)
+    .join(', ');
 }
 
 const SAMPLE_ROWS = '[role="button"][aria-label^="Sample "]';
@@ -177,7 +183,7 @@ async function measureSearch(browser: Browser, server: RunningServer) {
     for (let run = 0; run < RUNS; run++) {
       await input.press('x');
       await page.getByText('0 results', { exact: true }).filter({ visible: true }).waitFor();
-      await armProbe(page, 'keydown', buttonSelector(first.name));
+      await armProbe(page, 'keydown', businessSelector(first.name));
       await input.press('Backspace');
       results.push(await probeMilliseconds(page));
       answered.push(await answerArrival(page, 'filter_majority'));

@@ -1,3 +1,12 @@
+export {
+  businessCoordinates,
+  distanceLine,
+  distanceLineFor,
+  milesBetween,
+  readCoordinates,
+  type Coordinates,
+  type DistanceLine,
+} from './distance';
 export { ApiConstants, InteractionType, apiUrl, type InteractionLabel } from './endpoints';
 export { MultipartForm } from './multipartForm';
 export {
@@ -11,6 +20,16 @@ export {
   profileImageUrl,
   visitorImageUrls,
 } from './recordHelpers';
+export {
+  hoursFromToday,
+  isOpenNow,
+  openingLine,
+  openingLineFor,
+  openingState,
+  type HoursDay,
+  type OpeningLine,
+  type OpeningState,
+} from './openingHours';
 export * from './read';
 export type * from './records';
 export {

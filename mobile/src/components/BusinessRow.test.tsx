@@ -1,6 +1,7 @@
 import { render, screen, userEvent, within } from '@testing-library/react-native';
 
-import { BusinessRow } from './BusinessRow';
+import { BUSINESS_ROW_HEIGHT, BusinessRow } from './BusinessRow';
+import { appColors } from './theme';
 import type { BusinessRecord } from '../api/records';
 
 const complete: BusinessRecord = {
@@ -95,5 +96,92 @@ describe('BusinessRow', () => {
     expect(row).toBeDisabled();
     await userEvent.setup().press(row);
     expect(onPress).not.toHaveBeenCalled();
+  });
+});
+
+describe('BusinessRow facts: open now and distance', () => {
+  // Monday 2 June 2025, local time; the area is the ZIP 10001's position.
+  const MONDAY_10AM = new Date(2025, 5, 2, 10, 0);
+  const MONDAY_8PM = new Date(2025, 5, 2, 20, 0);
+  const AREA = { latitude: 40.7506, longitude: -73.9972 };
+  const WEEKDAYS = [
+    ...Array.from({ length: 6 }, () => ({
+      status: 1,
+      start_time: '09:00 am',
+      end_time: '06:00 pm',
+    })),
+    { status: 0, start_time: '9:00 am', end_time: '5:00 pm' },
+  ];
+  const placed = { ...complete, business_hours: WEEKDAYS, latitude: 40.7564, longitude: -73.9972 };
+
+  it.each([
+    {
+      case: 'open, nearby',
+      business: placed,
+      now: MONDAY_10AM,
+      texts: ['Open now · closes 6:00 pm', '0.4 mi'],
+      label: 'Corner Bakery, Open now, closes at 6 PM, 0.4 miles away',
+      colour: appColors.openNow,
+    },
+    {
+      case: 'closed, far away',
+      business: { ...placed, latitude: 40.9243 },
+      now: MONDAY_8PM,
+      texts: ['Closed · opens Tuesday 9:00 am', '12 mi'],
+      label: 'Corner Bakery, Closed, opens Tuesday at 9 AM, 12 miles away',
+      colour: appColors.closedNow,
+    },
+    {
+      case: 'hours only, without a position',
+      business: { ...placed, latitude: undefined },
+      now: MONDAY_10AM,
+      texts: ['Open now · closes 6:00 pm'],
+      label: 'Corner Bakery, Open now, closes at 6 PM',
+      colour: appColors.openNow,
+    },
+  ])('shows and reads the facts of a business $case', ({ business, now, texts, label, colour }) => {
+    render(<BusinessRow Business={business} area={AREA} now={now} />);
+
+    const row = screen.getByRole('button', { name: label });
+    for (const text of texts) expect(within(row).getByText(text)).toBeOnTheScreen();
+    expect(within(row).getByText(texts[0] as string)).toHaveStyle({ color: colour });
+  });
+
+  it.each([
+    [
+      'without hours or an area',
+      { ...complete, latitude: 40.7564, longitude: -73.9972 },
+      undefined,
+    ],
+    ['with unreadable hours', { ...placed, business_hours: [{ status: 1 }] }, undefined],
+    [
+      'with hours too short for a week',
+      { ...placed, business_hours: WEEKDAYS.slice(0, 3) },
+      undefined,
+    ],
+  ])('shows nothing of open now or distance %s', (_case, business, area) => {
+    render(<BusinessRow Business={business} area={area} now={MONDAY_10AM} />);
+
+    expect(screen.getByRole('button', { name: 'Corner Bakery' })).toBeOnTheScreen();
+    expect(screen.queryByText(/Open|Closed| mi$/)).toBeNull();
+  });
+
+  it('shows the distance alone when the hours are unknown', () => {
+    render(<BusinessRow Business={{ ...placed, business_hours: undefined }} area={AREA} />);
+
+    expect(screen.getByRole('button', { name: 'Corner Bakery, 0.4 miles away' })).toBeOnTheScreen();
+    expect(screen.getByText('0.4 mi')).toBeOnTheScreen();
+  });
+
+  it('keeps one height with or without facts and chips, so lists can place rows unmeasured', () => {
+    const { rerender } = render(<BusinessRow Business={placed} area={AREA} now={MONDAY_10AM} />);
+    expect(screen.getByRole('button', { name: /^Corner Bakery, / })).toHaveStyle({
+      height: BUSINESS_ROW_HEIGHT,
+    });
+
+    rerender(<BusinessRow Business={{}} />);
+    expect(screen.getByRole('button', { name: 'Business' })).toHaveStyle({
+      height: BUSINESS_ROW_HEIGHT,
+    });
   });
 });

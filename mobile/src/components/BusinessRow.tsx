@@ -1,9 +1,11 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { businessFacts, spokenBusiness, type BusinessFacts } from './businessFacts';
 import { FallbackImage } from './FallbackImage';
 import { Identifier } from './Identifier';
 import { MyText } from './MyText';
 import { appColors } from './theme';
+import type { Coordinates } from '../api/distance';
 import { readText } from '../api/read';
 import { coverImageUrl, identifierNames } from '../api/recordHelpers';
 import type { BusinessRecord } from '../api/records';
@@ -16,29 +18,45 @@ export interface BusinessRowProps {
   isLoading?: boolean;
   /** Laid over the row's own look. */
   containerStyle?: StyleProp<ViewStyle>;
+  /** The visitor's area; without it no distance shows. */
+  area?: Coordinates;
+  /** The moment "Open now" is judged at; a list passes one for all its rows. */
+  now?: Date;
 }
 
 const PADDING = 10;
 const COVER_SIZE = 68;
+// Every line has a fixed height, so the row's height does not depend on fonts or content.
+const NAME_LINE = 20;
+const SMALL_LINE = 16;
+const CHIP_LINE = 12;
+const CHIP_PADDING = 3;
+const CHIP_HEIGHT = CHIP_LINE + 2 * CHIP_PADDING + 2;
+const LINE_GAP = 2;
+const CHIPS_GAP = 4;
+const DETAILS_HEIGHT = NAME_LINE + 2 * (LINE_GAP + SMALL_LINE) + CHIPS_GAP + CHIP_HEIGHT;
 
 /** Every row has this height, so lists can place rows without measuring them. */
-export const BUSINESS_ROW_HEIGHT = COVER_SIZE + 2 * PADDING;
+export const BUSINESS_ROW_HEIGHT = Math.max(COVER_SIZE, DETAILS_HEIGHT) + 2 * PADDING;
 
-/** One business in a list: cover picture, name, category and identifier chips. */
+/** One business in a list: cover picture, name, category, open now and distance, identifier chips. */
 export function BusinessRow({
   Business,
   onPress,
   isLoading = false,
   containerStyle,
+  area,
+  now = new Date(),
 }: BusinessRowProps) {
   const name = readText(Business.business_name);
   const category = readText(Business.category?.name);
   const identifiers = identifierNames(Business);
+  const facts = businessFacts(Business, area, now);
 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name || 'Business'}
+      accessibilityLabel={spokenBusiness(name, facts)}
       accessibilityState={{ disabled: isLoading }}
       disabled={isLoading}
       onPress={onPress}
@@ -55,6 +73,7 @@ export function BusinessRow({
             {category}
           </MyText>
         </View>
+        <FactsLine facts={facts} />
         {identifiers.length > 0 && (
           // One line of chips keeps every row the same height; the rest is cut off at the edge.
           <View style={styles.chips}>
@@ -74,6 +93,24 @@ export function BusinessRow({
   );
 }
 
+/** "Open now · closes 5:00 pm" and "0.4 mi" on one line; an empty line keeps the row's shape. */
+function FactsLine({ facts: { opening, distance } }: { facts: BusinessFacts }) {
+  return (
+    <View style={styles.facts}>
+      {opening && (
+        <MyText
+          style={[styles.opening, opening.isOpen ? styles.open : styles.closed]}
+          numberOfLines={1}
+        >
+          {opening.text}
+        </MyText>
+      )}
+      {opening && distance && <MyText style={styles.distance}> · </MyText>}
+      {distance && <MyText style={styles.distance}>{distance.text}</MyText>}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
@@ -84,11 +121,28 @@ const styles = StyleSheet.create({
   },
   cover: { width: COVER_SIZE, height: COVER_SIZE, borderRadius: 7 },
   details: { flex: 1, marginLeft: 10, justifyContent: 'center', overflow: 'hidden' },
-  name: { fontWeight: 'bold', fontSize: 16 },
-  category: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
-  categoryName: { fontSize: 12, flexShrink: 1 },
-  chips: { flexDirection: 'row', flexWrap: 'nowrap', overflow: 'hidden', marginTop: 4 },
-  chip: { marginTop: 0, paddingHorizontal: 6, paddingVertical: 3 },
+  name: { fontWeight: 'bold', fontSize: 16, lineHeight: NAME_LINE },
+  category: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    height: SMALL_LINE,
+    marginTop: LINE_GAP,
+  },
+  categoryName: { fontSize: 12, lineHeight: SMALL_LINE, flexShrink: 1 },
+  facts: { flexDirection: 'row', height: SMALL_LINE, marginTop: LINE_GAP, overflow: 'hidden' },
+  opening: { fontSize: 12, lineHeight: SMALL_LINE, flexShrink: 1 },
+  open: { color: appColors.openNow },
+  closed: { color: appColors.closedNow },
+  distance: { fontSize: 12, lineHeight: SMALL_LINE, color: appColors.quietText, flexShrink: 0 },
+  chips: {
+    flexDirection: 'row',
+    flexWrap: 'nowrap',
+    overflow: 'hidden',
+    height: CHIP_HEIGHT,
+    marginTop: CHIPS_GAP,
+  },
+  chip: { marginTop: 0, paddingHorizontal: 6, paddingVertical: CHIP_PADDING },
   firstChip: { marginLeft: 0 },
-  chipLabel: { fontSize: 10 },
+  chipLabel: { fontSize: 10, lineHeight: CHIP_LINE },
 });

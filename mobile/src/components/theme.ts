@@ -36,6 +36,11 @@ export const appColors = {
   tabFocused: '#FFAD00',
   tabUnfocused: '#FFFFFF',
   baseText: '#000000',
+  /** "Open now · …" and "Closed · …" on white, readable at small sizes. */
+  openNow: '#1E7A34',
+  closedNow: '#B3261E',
+  /** Distances and other quiet facts on white. */
+  quietText: '#555555',
 } as const;
 
 export const baseFontFamily = 'Arial';

@@ -1,3 +1,4 @@
+export { BUSINESS_PATH, businessLink } from './businessLink';
 export { navigateByName, type AnyNavigation } from './navigateByName';
 export { ROOT_STACK, TABS, type NavigatorSpec } from './navigationTree';
 export type * from './routes';

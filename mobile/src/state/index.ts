@@ -14,6 +14,7 @@ export type { Persistor } from './persistor';
 export { redactSecrets } from './redact';
 export {
   selectActingId,
+  selectAreaPosition,
   selectIsBusinessAccount,
   selectLocationLabel,
   selectMyBusiness,

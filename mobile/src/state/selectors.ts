@@ -1,4 +1,7 @@
+import { createSelector } from '@reduxjs/toolkit';
+
 import type { AppState } from './appReducer';
+import { areaCoordinates, type Coordinates } from '../api/distance';
 import { readRecord } from '../api/read';
 import type { BusinessRecord } from '../api/records';
 
@@ -22,3 +25,9 @@ export function selectMyBusiness(state: AppState): BusinessRecord | undefined {
 export function selectLocationLabel(state: AppState): string {
   return [state.city, state.state].filter((part) => part !== '').join(', ');
 }
+
+/** The visitor's area as a position, the same object while `lat` and `long` stay the same. */
+export const selectAreaPosition: (state: AppState) => Coordinates | undefined = createSelector(
+  [(state: AppState) => state.lat, (state: AppState) => state.long],
+  (lat, long) => areaCoordinates({ lat, long }),
+);

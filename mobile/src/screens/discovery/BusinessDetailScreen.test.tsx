@@ -5,6 +5,7 @@ import { pressAlertButton, shownAlerts } from '../../platform/alert/testDouble';
 import { loggedLines } from '../../platform/debugLog/testDouble';
 import { openedUrls } from '../../platform/linking/testDouble';
 import { choosePictures } from '../../platform/picturePicker/testDouble';
+import { endNextShare, sharedContents } from '../../platform/share/testDouble';
 import type { AppState } from '../../state';
 import { fakeBackend, type FakeBackend } from '../../testing/fakeBackend';
 import { focusedPath, renderScreen } from '../../testing/renderScreen';
@@ -120,8 +121,15 @@ async function switchTab(navigation: Opened['navigation'], tab: 'Saved' | 'Searc
   await act(() => navigation.navigate('BottomTabs', { screen: tab }));
 }
 
+// Local times in a week without clock changes: Monday 2 June 2025 is the first day.
+const MONDAY_10AM = new Date(2025, 5, 2, 10, 0);
+const WEDNESDAY_NOON = new Date(2025, 5, 4, 12, 0);
+const FRIDAY_9PM = new Date(2025, 5, 6, 21, 0);
+
 beforeEach(() => {
   jest.useFakeTimers();
+  // The hours section starts at today; unless a case says otherwise, today is a Monday.
+  jest.setSystemTime(MONDAY_10AM);
 });
 
 afterEach(() => {
@@ -222,6 +230,115 @@ describe('showing a business', () => {
     await openDetail(USER, { ...CAFE, business_hours: [{ status: 0 }] });
 
     expect(screen.getByText('Monday:  Closed ')).toBeOnTheScreen();
+  });
+});
+
+describe('hours and open now', () => {
+  it('starts at today, marked, and shows the week from today under "See All"', async () => {
+    jest.setSystemTime(WEDNESDAY_NOON);
+    await openDetail();
+
+    expect(screen.getByText('Wednesday:  Closed ')).toBeOnTheScreen();
+    expect(screen.getByText('Today')).toBeOnTheScreen();
+    expect(screen.queryByText(/Monday/)).toBeNull();
+
+    await press('See All');
+
+    const lines = screen.getAllByText(/^\w+day: /);
+    expect(lines).toHaveLength(7);
+    [
+      'Wednesday:  Closed ',
+      'Thursday:  Open from 08:00 to 12:00',
+      'Friday:  Open from 08:00 to 20:00',
+      'Saturday:  Closed ',
+      'Sunday:  Closed ',
+      'Monday:  Open from 09:00 to 17:00',
+      'Tuesday:  Open from 10:00 to 18:00',
+    ].forEach((line, place) => expect(lines[place]).toHaveTextContent(line));
+    expect(screen.getAllByText('Today')).toHaveLength(1);
+  });
+
+  it.each([
+    ['Monday 10:00', 'Open now · closes 5:00 pm', 'Open now, closes at 5 PM', MONDAY_10AM],
+    [
+      'Wednesday noon',
+      'Closed · opens Thursday 8:00 am',
+      'Closed, opens Thursday at 8 AM',
+      WEDNESDAY_NOON,
+    ],
+    ['Friday 21:00', 'Closed · opens Monday 9:00 am', 'Closed, opens Monday at 9 AM', FRIDAY_9PM],
+  ])('on %s says %p, read as %p', async (_when, text, spoken, now) => {
+    jest.setSystemTime(now);
+    await openDetail();
+
+    expect(screen.getByText(text)).toHaveProp('accessibilityLabel', spoken);
+  });
+
+  it('says nothing of open now when the hours cannot be read, and still lists them', async () => {
+    const hours = [{ status: 1, start_time: 'noon', end_time: '5:00 pm' }, ...WEEK.slice(1)];
+    await openDetail(USER, { ...CAFE, business_hours: hours });
+
+    expect(screen.getByText('Monday:  Open from noon to 5:00 pm')).toBeOnTheScreen();
+    expect(screen.queryByText(/Open now|Closed ·/)).toBeNull();
+  });
+});
+
+describe('"Share"', () => {
+  it("hands on the name and the business's address and records no interaction", async () => {
+    const { backend } = await openDetail();
+
+    await press('Share');
+
+    expect(sharedContents).toEqual([
+      { title: 'Halvena Cafe', url: 'https://halvena.test/business/117' },
+    ]);
+    expect(labelsSent(backend)).toEqual([]);
+    // A share sheet confirms on its own.
+    expect(screen.queryByText('Link copied')).toBeNull();
+  });
+
+  it.each([
+    ['copied', 'Link copied'],
+    ['failed', 'The link could not be shared'],
+  ] as const)('confirms "%s" for a moment with %p', async (outcome, confirmation) => {
+    await openDetail();
+    endNextShare(outcome);
+
+    await press('Share');
+
+    expect(screen.getByText(confirmation)).toBeOnTheScreen();
+    await seconds(3);
+    expect(screen.queryByText(confirmation)).toBeNull();
+  });
+
+  it('shows nothing after the person closes the share sheet', async () => {
+    await openDetail();
+    endNextShare('dismissed');
+
+    await press('Share');
+
+    expect(sharedContents).toHaveLength(1);
+    expect(screen.queryByText(/Link copied|could not be shared/)).toBeNull();
+  });
+
+  it.each([
+    ['no id', { ...CAFE, id: undefined }],
+    ['an id that is not a business id', { ...CAFE, id: 'x' as never }],
+  ])('offers no "Share" for a record with %s', async (_case, business) => {
+    await openDetail(USER, business);
+
+    expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
+    expect(screen.getByText('Halvena Cafe')).toBeOnTheScreen();
+  });
+
+  it('shares the address alone as the title of a business without a name', async () => {
+    await openDetail(USER, { ...CAFE, business_name: '  ' });
+
+    await press('Share');
+
+    expect(sharedContents).toEqual([
+      { title: 'https://halvena.test/business/117', url: 'https://halvena.test/business/117' },
+    ]);
   });
 });
 

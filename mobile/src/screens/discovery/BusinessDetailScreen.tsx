@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { hoursLines, PAY_MESSAGES, payerOf, recommendCount, socialLinks } from './businessDetail';
-import { coverImageUrl, type BusinessRecord } from '../../api';
-import { appColors } from '../../components';
+import { PAY_MESSAGES, payerOf, recommendCount, socialLinks } from './businessDetail';
+import { coverImageUrl, hoursFromToday, type BusinessRecord } from '../../api';
+import { appColors, businessFacts } from '../../components';
 import { navigateByName, type HomeStackParamList } from '../../navigation';
 import { showAlert } from '../../platform/alert';
 import { selectIsBusinessAccount, useAppSelector } from '../../state';
@@ -13,8 +13,11 @@ import { CoverSection } from './detail/CoverSection';
 import { GallerySection } from './detail/GallerySection';
 import { HoursSection } from './detail/HoursSection';
 import { RecommendSection } from './detail/RecommendSection';
+import { ShareConfirmation } from './detail/ShareConfirmation';
 import { SocialLinksSection } from './detail/SocialLinksSection';
 import { SummarySection } from './detail/SummarySection';
+import { useFocusedNow } from './useFocusedNow';
+import { useShareBusiness } from './useShareBusiness';
 import { useVisitEngagement } from './useVisitEngagement';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'BusinessDetail'>;
@@ -38,6 +41,8 @@ function BusinessVisit({ business, navigation }: VisitProps) {
   const isLoggedIn = useAppSelector((state) => state.isLoggedIn);
   const isBusinessAccount = useAppSelector(selectIsBusinessAccount);
   const visit = useVisitEngagement(business);
+  const sharing = useShareBusiness(business);
+  const now = useFocusedNow();
 
   const pay = () => {
     const payer = payerOf(isLoggedIn, isBusinessAccount);
@@ -58,7 +63,9 @@ function BusinessVisit({ business, navigation }: VisitProps) {
         cover={coverImageUrl(business)}
         onBack={() => navigation.goBack()}
         onPay={pay}
+        onShare={sharing.canShare ? () => void sharing.share() : undefined}
       />
+      <ShareConfirmation text={sharing.confirmation} />
       <SummarySection business={business} />
       <ActionRow
         onCall={visit.call}
@@ -73,7 +80,10 @@ function BusinessVisit({ business, navigation }: VisitProps) {
         onRecommend={visit.toggleRecommend}
         onAddPhotos={visit.addPhotos}
       />
-      <HoursSection hours={hoursLines(business)} />
+      <HoursSection
+        days={hoursFromToday(business.business_hours, now)}
+        opening={businessFacts(business, undefined, now).opening}
+      />
       <SocialLinksSection links={socialLinks(business)} onPress={visit.visitSocialLink} />
       <GallerySection gallery={visit.gallery} onView={visit.viewPhotos} />
       <View style={styles.bottomSpace} />

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { BusinessRecord, IdentifierRecord } from '../../api';
 import type { AppState } from '../../state';
@@ -312,6 +312,29 @@ describe('Home nearby list', () => {
       offset: 227 * 999,
       index: 999,
     });
+  });
+});
+
+describe('Home nearby cards', () => {
+  it('shows on each card whether it is open now and how far it is, read as words', async () => {
+    const alwaysOpen = Array.from({ length: 7 }, () => ({
+      status: '1',
+      start_time: '12:00 am',
+      end_time: '12:00 am',
+    }));
+    const near = business(8, 'Reyes Market', {
+      business_hours: alwaysOpen,
+      latitude: 40.7564,
+      longitude: -73.9972,
+    });
+    scriptBackend([near, CORNER_SHOP]);
+    await showHome();
+
+    const card = button('Reyes Market, Open 24 hours, 0.4 miles away');
+    expect(within(card).getByText('Open 24 hours · 0.4 mi')).toBeOnTheScreen();
+    // A card without hours or a position shows neither.
+    expect(button('Corner Shop')).toBeOnTheScreen();
+    expect(screen.getAllByText(/ mi$/)).toHaveLength(1);
   });
 });
 

@@ -4,7 +4,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import type { BusinessRecord, IdentifierRecord } from '../../api';
 import { appColors, Header } from '../../components';
 import { navigateByName, type HomeStackParamList } from '../../navigation';
-import { selectLocationLabel, useAppSelector } from '../../state';
+import { selectAreaPosition, selectLocationLabel, useAppSelector } from '../../state';
 import { CarouselSection } from './home/CarouselSection';
 import { IdentifierGrid } from './home/IdentifierGrid';
 import { NearbyList } from './home/NearbyList';
@@ -13,6 +13,7 @@ import { ResumeEnrollmentModal } from './home/ResumeEnrollmentModal';
 import { SearchCard } from './home/SearchCard';
 import { useAreaBusinesses } from './useAreaBusinesses';
 import { useCatalogues } from './useCatalogues';
+import { useFocusedNow } from './useFocusedNow';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'Home'>;
 
@@ -21,7 +22,9 @@ export function HomeScreen({ navigation }: Props) {
   const city = useAppSelector((state) => state.city);
   const locationLabel = useAppSelector(selectLocationLabel);
   const catalogue = useAppSelector((state) => state.all_identifiers);
+  const areaPosition = useAppSelector(selectAreaPosition);
   const area = useAreaBusinesses();
+  const now = useFocusedNow(area.nearby);
   const catalogues = useCatalogues();
 
   const refresh = () => {
@@ -65,6 +68,8 @@ export function HomeScreen({ navigation }: Props) {
           businesses={area.nearby}
           loading={area.loading}
           onBusinessPress={openBusiness}
+          area={areaPosition}
+          now={now}
         />
         <View style={styles.bottomSpace} />
       </ScrollView>

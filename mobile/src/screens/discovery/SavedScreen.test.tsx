@@ -110,6 +110,35 @@ describe('Saved list', () => {
     expect(screen.getByText(EMPTY_TEXT)).toBeOnTheScreen();
   });
 
+  it('judges "Open now" again at every focus, so a return after closing time shows it closed', async () => {
+    jest.useFakeTimers({ now: new Date(2025, 5, 2, 17, 59) });
+    try {
+      const weekdays = Array.from({ length: 7 }, () => ({
+        status: 1,
+        start_time: '9:00 am',
+        end_time: '6:00 pm',
+      }));
+      backend.on('GET', 'save_business_list', {
+        success: true,
+        data: [{ ...BAKERY, business_hours: weekdays, latitude: 40.7506, longitude: -73.9972 }],
+      });
+      const { navigation } = await openSaved();
+      expect(
+        screen.getByRole('button', {
+          name: 'Harlem Bakery, Open now, closes at 6 PM, less than 0.1 miles away',
+        }),
+      ).toBeOnTheScreen();
+      expect(screen.getByText('< 0.1 mi')).toBeOnTheScreen();
+
+      jest.setSystemTime(new Date(2025, 5, 2, 18, 30));
+      await refocus(navigation);
+
+      expect(screen.getByText('Closed · opens Tuesday 9:00 am')).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('loads again at every focus, so a business saved meanwhile shows', async () => {
     backend.on('GET', 'save_business_list', { success: true, data: [BAKERY] });
     const { navigation } = await openSaved();

@@ -2,13 +2,14 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { FlatList, Platform, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { discoveryColors } from './discoveryColors';
+import { useFocusedNow } from './useFocusedNow';
 import { useSavedBusinesses } from './useSavedBusinesses';
 import { businessKey, type BusinessRecord } from '../../api';
 import { BookmarkIcon } from '../../assets/images';
 import { appColors, BUSINESS_ROW_HEIGHT, BusinessRow, Header, MyText } from '../../components';
 import { navigateByName, type BottomTabParamList } from '../../navigation';
 import { Shimmer } from '../../platform/shimmer';
-import { selectLocationLabel, useAppSelector } from '../../state';
+import { selectAreaPosition, selectLocationLabel, useAppSelector } from '../../state';
 
 type Props = BottomTabScreenProps<BottomTabParamList, 'Saved'>;
 
@@ -19,7 +20,9 @@ const PLACEHOLDER_WIDTHS = ['30%', '30%', '90%', '90%'] as const;
 
 export function SavedScreen({ navigation }: Props) {
   const locationLabel = useAppSelector(selectLocationLabel);
+  const area = useAppSelector(selectAreaPosition);
   const { loading, saved } = useSavedBusinesses();
+  const now = useFocusedNow(saved);
 
   const openBusiness = (business: BusinessRecord) => {
     navigateByName(navigation, 'BusinessDetail', { BusinessDetail: business });
@@ -33,7 +36,7 @@ export function SavedScreen({ navigation }: Props) {
         index === saved.length - 1 && styles.cardBottom,
       ]}
     >
-      <BusinessRow Business={item} onPress={() => openBusiness(item)} />
+      <BusinessRow Business={item} onPress={() => openBusiness(item)} area={area} now={now} />
     </View>
   );
 
@@ -44,6 +47,7 @@ export function SavedScreen({ navigation }: Props) {
         data={loading ? [] : saved}
         keyExtractor={businessKey}
         renderItem={renderRow}
+        extraData={now}
         ItemSeparatorComponent={CardSeparator}
         ListHeaderComponent={Title}
         ListEmptyComponent={loading ? Placeholders : EmptyList}

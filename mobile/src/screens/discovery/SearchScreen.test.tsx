@@ -310,6 +310,9 @@ describe('Search results', () => {
     expect(searches()).toHaveLength(1);
   });
 
+  // A row reads its name and how far away the shop is.
+  const SHOP_ROW = /^Shop \d+, [\d.]+ miles? away$/;
+
   it('keeps working with 1,000 results, rendering only a window of them', async () => {
     const many = Array.from({ length: 1000 }, (_, index) =>
       business(index + 1, `Shop ${index + 1}`),
@@ -320,12 +323,97 @@ describe('Search results', () => {
 
     expect(screen.getByText('1000 results')).toBeOnTheScreen();
     expect(button('Shop 1')).toBeOnTheScreen();
-    expect(screen.getAllByRole('button', { name: /^Shop \d+$/ }).length).toBeLessThan(100);
+    const rows = screen.getAllByRole('button', { name: SHOP_ROW });
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.length).toBeLessThan(100);
 
     await press('View on Map');
     expect(shownMap().markers).toHaveLength(1000);
-    const strip = screen.getAllByRole('button', { name: /^Shop \d+$/ });
+    const strip = screen.getAllByRole('button', { name: SHOP_ROW });
     expect(strip.length).toBeLessThan(50);
     expect(within(strip[0]!).getByText('Shop 1')).toBeOnTheScreen();
+  });
+});
+
+describe('"Open now"', () => {
+  // Opening and closing at the same time means the whole day: open whatever the clock says.
+  const OPEN_EVERY_DAY = Array.from({ length: 7 }, () => ({
+    status: 1,
+    start_time: '9:00 am',
+    end_time: '9:00 am',
+  }));
+  const CLOSED_EVERY_DAY = Array.from({ length: 7 }, () => ({ status: 0 }));
+  const withHours = (record: BusinessRecord, hours: object[]): BusinessRecord => ({
+    ...record,
+    business_hours: hours as BusinessRecord['business_hours'],
+  });
+  const OPEN_BAKERY = withHours(BAKERY, OPEN_EVERY_DAY);
+  const CLOSED_GROCER = withHours(GROCER, CLOSED_EVERY_DAY);
+  const OPEN_LAWYER = withHours(LAWYER, OPEN_EVERY_DAY);
+  // FLORIST has no hours: unknown does not count as open.
+
+  const openNow = () => screen.getByRole('switch', { name: 'Open now' });
+  const toggleOpenNow = async (on: boolean) =>
+    act(async () => fireEvent(openNow(), 'valueChange', on));
+
+  it('narrows the shown results and the count without asking again, and widens them back', async () => {
+    backend.on('POST', 'filter_majority', answer(OPEN_BAKERY, CLOSED_GROCER, FLORIST, OPEN_LAWYER));
+    await openSearch();
+    await type('o');
+    expect(screen.getByText('4 results')).toBeOnTheScreen();
+    expect(openNow()).toHaveProp('value', false);
+
+    await toggleOpenNow(true);
+
+    expect(openNow()).toHaveProp('value', true);
+    expect(screen.getByText('2 results')).toBeOnTheScreen();
+    expect(button(/^Harlem Bakery, Open 24 hours/)).toBeOnTheScreen();
+    expect(button(/^Okafor Law, Open 24 hours/)).toBeOnTheScreen();
+    expect(screen.queryByText('Reyes Market')).toBeNull();
+    expect(screen.queryByText('Bloom Florist')).toBeNull();
+
+    await toggleOpenNow(false);
+
+    expect(screen.getByText('4 results')).toBeOnTheScreen();
+    expect(button(/^Reyes Market, Closed, /)).toBeOnTheScreen();
+    expect(searches()).toHaveLength(1);
+  });
+
+  it('keeps narrowing the next answers and the map while on', async () => {
+    backend.on('POST', 'filter_majority', answer(OPEN_BAKERY, CLOSED_GROCER));
+    await openSearch();
+    await toggleOpenNow(true);
+    await type('r');
+    expect(screen.getByText('1 results')).toBeOnTheScreen();
+
+    backend.on('POST', 'filter_majority', answer(CLOSED_GROCER, FLORIST, OPEN_LAWYER));
+    await type('re');
+    expect(screen.getByText('1 results')).toBeOnTheScreen();
+    expect(button(/^Okafor Law/)).toBeOnTheScreen();
+
+    await press('View on Map');
+    expect(shownMap().markers?.map((marker) => marker.title)).toEqual(['Okafor Law']);
+    expect(searches()).toHaveLength(2);
+  });
+
+  it('narrows 1,000 results to the open half, still rendering only a window', async () => {
+    const many = Array.from({ length: 1000 }, (_, index) =>
+      withHours(
+        business(index + 1, `Shop ${index + 1}`),
+        index % 2 === 0 ? OPEN_EVERY_DAY : CLOSED_EVERY_DAY,
+      ),
+    );
+    backend.on('POST', 'filter_majority', answer(...many));
+    await openSearch();
+    await type('shop');
+    expect(screen.getByText('1000 results')).toBeOnTheScreen();
+
+    await toggleOpenNow(true);
+
+    expect(screen.getByText('500 results')).toBeOnTheScreen();
+    const rows = screen.getAllByRole('button', { name: /^Shop \d+, Open 24 hours/ });
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.length).toBeLessThan(100);
+    expect(screen.queryByRole('button', { name: /^Shop \d+, Closed/ })).toBeNull();
   });
 });

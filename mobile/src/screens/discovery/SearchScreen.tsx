@@ -9,8 +9,9 @@ import type { BusinessRecord } from '../../api';
 import { MagnifierIcon } from '../../assets/images';
 import { appColors, Header } from '../../components';
 import { navigateByName, type SearchStackParamList } from '../../navigation';
-import { selectLocationLabel, useAppSelector } from '../../state';
+import { selectAreaPosition, selectLocationLabel, useAppSelector } from '../../state';
 import { FilterBar } from './search/FilterBar';
+import { OpenNowToggle } from './search/OpenNowToggle';
 import { ResultCount } from './search/ResultCount';
 import { ResultList } from './search/ResultList';
 import { ResultsMap } from './search/ResultsMap';
@@ -26,7 +27,7 @@ const KEEP_INPUT_FOCUS_ON_CONTROLS =
     ? {
         onMouseDown: (event: { target: unknown; preventDefault: () => void }) => {
           const target = event.target as { closest?: (selector: string) => unknown } | null;
-          if (target?.closest?.('[role="button"]')) event.preventDefault();
+          if (target?.closest?.('[role="button"], [role="switch"]')) event.preventDefault();
         },
       }
     : {};
@@ -38,7 +39,9 @@ export function SearchScreen({ navigation, route }: Props) {
   const long = useAppSelector((state) => state.long);
   const categories = useAppSelector((state) => state.categories);
   const identifiers = useAppSelector((state) => state.all_identifiers);
-  const { query, results, markers, changeQuery } = useBusinessSearch();
+  const area = useAppSelector(selectAreaPosition);
+  const search = useBusinessSearch();
+  const { query, shown, changeQuery } = search;
   const [suggestionsVisible, setSuggestionsVisible] = useState(false);
   const [mapView, setMapView] = useState(false);
   const culture = route.params?.culture;
@@ -103,7 +106,7 @@ export function SearchScreen({ navigation, route }: Props) {
       <View style={styles.body} {...KEEP_INPUT_FOCUS_ON_CONTROLS}>
         {suggestionsVisible && (
           <SuggestionsPanel
-            businesses={query.title === '' ? [] : results.slice(0, 3)}
+            businesses={query.title === '' ? [] : shown.slice(0, 3)}
             categories={categories.slice(0, 4)}
             identifiers={identifiers.slice(0, 4)}
             onBusiness={openBusiness}
@@ -116,20 +119,23 @@ export function SearchScreen({ navigation, route }: Props) {
           onIdentifierPress={openIdentifierPicker}
           onCategoryPress={openCategoryPicker}
         />
+        <OpenNowToggle value={search.openNowOnly} onChange={search.setOpenNowOnly} />
         <ResultCount
-          count={results.length}
+          count={shown.length}
           mapView={mapView}
           onToggleView={() => setMapView((shown) => !shown)}
         />
         {mapView ? (
           <ResultsMap
             region={searchRegion({ lat, long })}
-            markers={markers}
-            results={results}
+            markers={search.markers}
+            results={shown}
             onBusiness={openBusiness}
+            area={area}
+            now={search.now}
           />
         ) : (
-          <ResultList results={results} onBusiness={openBusiness} />
+          <ResultList results={shown} onBusiness={openBusiness} area={area} now={search.now} />
         )}
       </View>
     </View>

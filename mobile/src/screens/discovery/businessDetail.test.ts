@@ -1,4 +1,4 @@
-import { hoursLines, mapAddress, payerOf, phoneAddress, tick } from './businessDetail';
+import { mapAddress, payerOf, phoneAddress, tick } from './businessDetail';
 
 describe('tick', () => {
   it.each([
@@ -9,19 +9,6 @@ describe('tick', () => {
     [-4, true, -5],
   ])('at %p records %p and leaves %p', (countdown, record, next) => {
     expect(tick(countdown)).toEqual({ record, next });
-  });
-});
-
-describe('hoursLines', () => {
-  it('gives only the days the record has, and nothing for a list that is not one', () => {
-    expect(
-      hoursLines({ business_hours: [{ status: 1, start_time: '9', end_time: '5' }, {}] }),
-    ).toEqual([
-      { label: 'Monday: ', text: 'Open from 9 to 5' },
-      { label: 'Tuesday: ', text: 'Closed ' },
-    ]);
-    expect(hoursLines({ business_hours: 'none' as never })).toEqual([]);
-    expect(hoursLines({})).toEqual([]);
   });
 });
 

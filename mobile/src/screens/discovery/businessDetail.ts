@@ -1,16 +1,16 @@
 import {
   readCoordinate,
+  readDisplayText,
   readText,
   galleryImageUrls,
-  isOpenDay,
   likeCount,
   MultipartForm,
   visitorImageUrls,
-  type BusinessHoursEntry,
   type BusinessRecord,
   type FormFileField,
   type InteractionLabel,
 } from '../../api';
+import type { ShareContent, ShareOutcome } from '../../platform/share/types';
 import type { AccountId } from '../../state';
 
 /** The id a request sends for the visitor; empty text when the account has none at all. */
@@ -79,34 +79,6 @@ export function tick(countdown: number): { record: boolean; next: number } {
   return { record: countdown <= 1, next: countdown - 1 };
 }
 
-const DAY_LABELS = [
-  'Monday: ',
-  'Tuesday: ',
-  'Wednesday: ',
-  'Thursday: ',
-  'Friday: ',
-  'Saturday: ',
-  'Sunday: ',
-] as const;
-
-export interface HoursLine {
-  label: string;
-  text: string;
-}
-
-/** One line per day the record has hours for, Monday first; days it lacks are left out. */
-export function hoursLines(business: BusinessRecord): HoursLine[] {
-  const entries: unknown = business.business_hours;
-  if (!Array.isArray(entries)) return [];
-  return DAY_LABELS.slice(0, entries.length).map((label, day) => {
-    const entry = entries[day] as BusinessHoursEntry | null | undefined;
-    const text = isOpenDay(entry)
-      ? `Open from ${entry?.start_time ?? ''} to ${entry?.end_time ?? ''}`
-      : 'Closed ';
-    return { label, text };
-  });
-}
-
 export interface SocialLink {
   network: 'Twitter' | 'Instagram' | 'Facebook';
   link: string;
@@ -162,3 +134,15 @@ export const PAY_MESSAGES = {
   guest: 'Please Login first to make payments',
   business: 'Please login from User account to make payment to a Business',
 } as const;
+
+/** What "Share" hands on: the business's name (the address alone when it has none) and its link. */
+export function shareText(business: BusinessRecord, link: string): ShareContent {
+  const name = readDisplayText(business.business_name).trim();
+  return { title: name === '' ? link : name, url: link };
+}
+
+/** The short confirmation over the cover; a share sheet confirms on its own. */
+export const SHARE_CONFIRMATIONS: Partial<Record<ShareOutcome, string>> = {
+  copied: 'Link copied',
+  failed: 'The link could not be shared',
+};

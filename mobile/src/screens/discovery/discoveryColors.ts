@@ -9,4 +9,6 @@ export const discoveryColors = {
   separator: '#E6E6E6',
   inputBorder: colors.Dark.textInputBorder,
   page: '#F2F2F2',
+  /** The "Open now" switch while off. */
+  switchTrack: '#BDBDBD',
 } as const;

@@ -5,6 +5,7 @@ import {
   resultMarkers,
   searchBody,
   searchRegion,
+  shownResults,
   stripLayout,
 } from './search';
 
@@ -98,4 +99,34 @@ describe('map layout', () => {
       expect(left + strip.rowWidth / 2).toBeCloseTo(mapWidth / 2, 6);
     },
   );
+});
+
+describe('shownResults', () => {
+  // Monday 2 June 2025, 20:00 local time.
+  const monday8pm = new Date(2025, 5, 2, 20, 0);
+  const week = (day: { status: unknown; start_time?: string; end_time?: string }) =>
+    Array.from({ length: 7 }, () => day);
+  const evening = {
+    id: 1,
+    business_hours: week({ status: 1, start_time: '6:00 pm', end_time: '2:00 am' }),
+  };
+  const daytime = {
+    id: 2,
+    business_hours: week({ status: 1, start_time: '9:00 am', end_time: '6:00 pm' }),
+  };
+  const closed = { id: 3, business_hours: week({ status: 0 }) };
+  const unknown = { id: 4 };
+  const unreadable = { id: 5, business_hours: week({ status: 1, start_time: 'dusk' }) };
+  const all = [evening, daytime, closed, unknown, unreadable];
+
+  it('keeps the whole answer, the same list, while "Open now" is off', () => {
+    expect(shownResults(all, false, monday8pm)).toBe(all);
+  });
+
+  it('keeps only the businesses open at that moment, in the order of the answer', () => {
+    expect(shownResults(all, true, monday8pm)).toEqual([evening]);
+    expect(shownResults(all, true, new Date(2025, 5, 3, 10, 0))).toEqual([daytime]);
+    expect(shownResults(all, true, new Date(2025, 5, 3, 1, 30))).toEqual([evening]);
+    expect(shownResults([], true, monday8pm)).toEqual([]);
+  });
 });

@@ -1,3 +1,4 @@
+import { isOpenNow } from '../../api/openingHours';
 import { readCoordinate, readNumber, readOptionalText, readText } from '../../api/read';
 import { businessKey } from '../../api/recordHelpers';
 import type { BusinessRecord } from '../../api/records';
@@ -44,6 +45,20 @@ export function searchBody(query: SearchQuery, area: SearchArea) {
     lat: area.lat,
     long: area.long,
   };
+}
+
+/**
+ * The results the screen shows: all of the answer, or with "Open now" only the businesses open at
+ * `now`; unknown hours do not count as open. The device narrows the answer it has, asking nothing.
+ */
+export function shownResults(
+  results: BusinessRecord[],
+  openNowOnly: boolean,
+  now: Date,
+): BusinessRecord[] {
+  return openNowOnly
+    ? results.filter((business) => isOpenNow(business.business_hours, now))
+    : results;
 }
 
 const FILTER_NAME_LENGTH = 18;

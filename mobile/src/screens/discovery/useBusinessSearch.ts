@@ -1,7 +1,15 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { EMPTY_QUERY, isSameSearch, resultMarkers, searchBody, type SearchQuery } from './search';
+import {
+  EMPTY_QUERY,
+  isSameSearch,
+  resultMarkers,
+  searchBody,
+  shownResults,
+  type SearchQuery,
+} from './search';
+import { useFocusedNow } from './useFocusedNow';
 import {
   ApiConstants,
   apiUrl,
@@ -15,13 +23,17 @@ import type { AppState } from '../../state';
 
 /**
  * The visitor's query and its results: every change of the text or a filter id sends one search,
- * and only the answer to the latest search is shown.
+ * and only the answer to the latest search is shown. "Open now" narrows the answer on the device;
+ * `shown` and its markers follow it, judged at `now`.
  */
 export function useBusinessSearch() {
   const store = useStore<AppState>();
   const [query, setQuery] = useState<SearchQuery>(EMPTY_QUERY);
   const [results, setResults] = useState<BusinessRecord[]>([]);
-  const markers = useMemo(() => resultMarkers(results), [results]);
+  const [openNowOnly, setOpenNowOnly] = useState(false);
+  const now = useFocusedNow(results);
+  const shown = useMemo(() => shownResults(results, openNowOnly, now), [results, openNowOnly, now]);
+  const markers = useMemo(() => resultMarkers(shown), [shown]);
   const queryRef = useRef(EMPTY_QUERY);
   const requests = useLatestRequest();
 
@@ -53,5 +65,5 @@ export function useBusinessSearch() {
     [sendSearch],
   );
 
-  return { query, results, markers, changeQuery };
+  return { query, shown, markers, now, changeQuery, openNowOnly, setOpenNowOnly };
 }

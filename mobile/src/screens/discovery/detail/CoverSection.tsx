@@ -2,17 +2,19 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { detailColors } from './detailColors';
 import { ChevronLeftIcon } from '../../../assets/images';
-import { CardIcon } from '../../../assets/images/icons';
+import { CardIcon, ShareIcon } from '../../../assets/images/icons';
 import { appColors, FallbackImage, MyText } from '../../../components';
 
 export interface CoverSectionProps {
   cover: string | undefined;
   onBack: () => void;
   onPay: () => void;
+  /** Missing when the business has nothing to share (no usable id). */
+  onShare?: () => void;
 }
 
-/** The cover picture with the back and pay buttons over it. */
-export function CoverSection({ cover, onBack, onPay }: CoverSectionProps) {
+/** The cover picture with the back, share and pay buttons over it. */
+export function CoverSection({ cover, onBack, onPay, onShare }: CoverSectionProps) {
   return (
     <View style={styles.frame}>
       {cover ? (
@@ -25,21 +27,34 @@ export function CoverSection({ cover, onBack, onPay }: CoverSectionProps) {
         accessibilityLabel="Back"
         hitSlop={8}
         onPress={onBack}
-        style={styles.backButton}
+        style={[styles.roundButton, styles.backButton]}
       >
         <ChevronLeftIcon size={18} color={appColors.black} />
       </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        // The "Pay" tab shares the word; the name says which one this is.
-        accessibilityLabel="Pay this business"
-        hitSlop={8}
-        onPress={onPay}
-        style={styles.payButton}
-      >
-        <CardIcon size={16} color={appColors.black} />
-        <MyText style={styles.payLabel}>Pay</MyText>
-      </Pressable>
+      <View style={styles.rightActions}>
+        {onShare && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Share"
+            hitSlop={8}
+            onPress={onShare}
+            style={styles.roundButton}
+          >
+            <ShareIcon size={18} color={appColors.black} />
+          </Pressable>
+        )}
+        <Pressable
+          accessibilityRole="button"
+          // The "Pay" tab shares the word; the name says which one this is.
+          accessibilityLabel="Pay this business"
+          hitSlop={8}
+          onPress={onPay}
+          style={styles.payButton}
+        >
+          <CardIcon size={16} color={appColors.black} />
+          <MyText style={styles.payLabel}>Pay</MyText>
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -48,10 +63,7 @@ const styles = StyleSheet.create({
   frame: { width: '100%', height: 220 },
   cover: { width: '100%', height: 220 },
   blank: { backgroundColor: detailColors.coverBlank },
-  backButton: {
-    position: 'absolute',
-    top: 16,
-    left: 16,
+  roundButton: {
     width: 36,
     height: 36,
     borderRadius: 18,
@@ -59,10 +71,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: appColors.white,
   },
+  backButton: { position: 'absolute', top: 16, left: 16 },
+  rightActions: { position: 'absolute', top: 16, right: 16, flexDirection: 'row', gap: 10 },
   payButton: {
-    position: 'absolute',
-    top: 16,
-    right: 16,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,

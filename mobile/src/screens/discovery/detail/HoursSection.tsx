@@ -1,15 +1,21 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { appColors, MyText } from '../../../components';
-import type { HoursLine } from '../businessDetail';
 import { sectionStyles } from './sectionStyles';
+import type { HoursDay } from '../../../api';
+import { appColors, MyText, type BusinessFacts } from '../../../components';
 
-/** "Hours": the first day, all of them on "See All"; nothing without hours. */
-export function HoursSection({ hours }: { hours: readonly HoursLine[] }) {
+export interface HoursSectionProps {
+  /** The week from today, today first. */
+  days: readonly HoursDay[];
+  opening: BusinessFacts['opening'];
+}
+
+/** "Hours": whether it is open now, today's line marked, the whole week from today on "See All". */
+export function HoursSection({ days, opening }: HoursSectionProps) {
   const [expanded, setExpanded] = useState(false);
-  if (hours.length === 0) return null;
-  const shown = expanded ? hours : hours.slice(0, 1);
+  if (days.length === 0) return null;
+  const shown = expanded ? days : days.slice(0, 1);
   const toggleLabel = expanded ? 'See less' : 'See All';
 
   return (
@@ -25,11 +31,28 @@ export function HoursSection({ hours }: { hours: readonly HoursLine[] }) {
           <MyText style={styles.toggle}>{toggleLabel}</MyText>
         </Pressable>
       </View>
-      {shown.map(({ label, text }) => (
-        <MyText key={label} style={styles.line}>
-          <MyText style={styles.bold}>{label}</MyText> {text}
+      {opening && (
+        <MyText
+          accessibilityLabel={opening.spoken}
+          style={[styles.opening, opening.isOpen ? styles.open : styles.closed]}
+        >
+          {opening.text}
         </MyText>
+      )}
+      {shown.map((day) => (
+        <DayLine key={day.day} day={day} />
       ))}
+    </View>
+  );
+}
+
+function DayLine({ day: { label, text, isToday } }: { day: HoursDay }) {
+  return (
+    <View style={[styles.day, isToday && styles.today]}>
+      <MyText style={[styles.line, isToday && styles.bold]}>
+        <MyText style={styles.bold}>{label}</MyText> {text}
+      </MyText>
+      {isToday && <MyText style={styles.todayTag}>Today</MyText>}
     </View>
   );
 }
@@ -37,6 +60,30 @@ export function HoursSection({ hours }: { hours: readonly HoursLine[] }) {
 const styles = StyleSheet.create({
   heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   toggle: { color: appColors.amber, fontWeight: 'bold' },
-  line: { fontSize: 14, marginTop: 4 },
+  opening: { fontSize: 14, fontWeight: 'bold', marginBottom: 2 },
+  open: { color: appColors.openNow },
+  closed: { color: appColors.closedNow },
+  day: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginTop: 4,
+    paddingVertical: 2,
+    paddingHorizontal: 6,
+    marginHorizontal: -6,
+    borderRadius: 6,
+  },
+  today: { backgroundColor: appColors.faintAmber },
+  line: { fontSize: 14, flexShrink: 1 },
   bold: { fontWeight: 'bold' },
+  todayTag: {
+    fontSize: 11,
+    fontWeight: 'bold',
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: appColors.amber,
+    color: appColors.black,
+  },
 });

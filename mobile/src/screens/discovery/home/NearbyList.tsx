@@ -1,7 +1,18 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { coverImageUrl, readDisplayText, type BusinessRecord } from '../../../api';
-import { appColors, FallbackImage, MyText } from '../../../components';
+import {
+  coverImageUrl,
+  readDisplayText,
+  type BusinessRecord,
+  type Coordinates,
+} from '../../../api';
+import {
+  appColors,
+  businessFacts,
+  FallbackImage,
+  MyText,
+  spokenBusiness,
+} from '../../../components';
 import { Shimmer } from '../../../platform/shimmer';
 
 const CARD_WIDTH = 215;
@@ -9,15 +20,22 @@ const CARD_GAP = 12;
 const CARD_STRIDE = CARD_WIDTH + CARD_GAP;
 const PLACEHOLDER_PAIR = [0, 1] as const;
 const DARK_GREY = '#555555';
+// On the card's black band: light enough to read, still telling open from closed.
+const OPEN_ON_DARK = '#8FE3A0';
+const CLOSED_ON_DARK = '#FFB3AB';
 
 export interface NearbyListProps {
   businesses: readonly BusinessRecord[];
   loading: boolean;
   onBusinessPress: (business: BusinessRecord) => void;
+  /** The visitor's area, for the distance on each card. */
+  area?: Coordinates;
+  /** The moment "Open now" is judged at, the same for every card. */
+  now: Date;
 }
 
 /** "Minority-owned business near you": a horizontal list of cards, placeholders while loading. */
-export function NearbyList({ businesses, loading, onBusinessPress }: NearbyListProps) {
+export function NearbyList({ businesses, loading, onBusinessPress, area, now }: NearbyListProps) {
   return (
     <>
       <MyText style={styles.title}>Minority-owned business near you</MyText>
@@ -43,8 +61,14 @@ export function NearbyList({ businesses, loading, onBusinessPress }: NearbyListP
           maxToRenderPerBatch={4}
           windowSize={5}
           contentContainerStyle={styles.content}
+          extraData={now}
           renderItem={({ item }) => (
-            <BusinessCard business={item} onPress={() => onBusinessPress(item)} />
+            <BusinessCard
+              business={item}
+              onPress={() => onBusinessPress(item)}
+              area={area}
+              now={now}
+            />
           )}
         />
       )}
@@ -55,13 +79,21 @@ export function NearbyList({ businesses, loading, onBusinessPress }: NearbyListP
   );
 }
 
-function BusinessCard({ business, onPress }: { business: BusinessRecord; onPress: () => void }) {
+interface BusinessCardProps {
+  business: BusinessRecord;
+  onPress: () => void;
+  area: Coordinates | undefined;
+  now: Date;
+}
+
+function BusinessCard({ business, onPress, area, now }: BusinessCardProps) {
   const name = readDisplayText(business.business_name);
   const category = readDisplayText(business.category?.name);
+  const { opening, distance } = businessFacts(business, area, now);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name || 'Business'}
+      accessibilityLabel={spokenBusiness(name, { opening, distance })}
       onPress={onPress}
       style={styles.card}
     >
@@ -73,6 +105,17 @@ function BusinessCard({ business, onPress }: { business: BusinessRecord; onPress
         <MyText numberOfLines={2} style={styles.cardAddress}>
           {readDisplayText(business.address)}
         </MyText>
+        {(opening || distance) && (
+          <MyText numberOfLines={1} style={styles.cardFacts}>
+            {opening && (
+              <MyText style={opening.isOpen ? styles.openOnDark : styles.closedOnDark}>
+                {opening.text}
+              </MyText>
+            )}
+            {opening && distance && ' · '}
+            {distance?.text}
+          </MyText>
+        )}
         {category !== '' && (
           <View style={styles.categoryTag}>
             <MyText numberOfLines={1} style={styles.categoryName}>
@@ -99,6 +142,9 @@ const styles = StyleSheet.create({
   cardBand: { padding: 8, gap: 2, backgroundColor: appColors.black },
   cardName: { color: appColors.white, fontWeight: 'bold' },
   cardAddress: { color: appColors.white, fontSize: 10 },
+  cardFacts: { color: appColors.white, fontSize: 11 },
+  openOnDark: { color: OPEN_ON_DARK },
+  closedOnDark: { color: CLOSED_ON_DARK },
   categoryTag: {
     alignSelf: 'flex-start',
     marginTop: 4,

@@ -1,6 +1,6 @@
 import { FlatList, Platform, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import { businessKey, type BusinessRecord } from '../../../api';
+import { businessKey, type BusinessRecord, type Coordinates } from '../../../api';
 import { BUSINESS_ROW_HEIGHT, BusinessRow } from '../../../components';
 import { discoveryColors } from '../discoveryColors';
 
@@ -10,12 +10,14 @@ const ROW_SPAN = BUSINESS_ROW_HEIGHT + SEPARATOR_HEIGHT;
 export interface ResultListProps {
   results: BusinessRecord[];
   onBusiness: (business: BusinessRecord) => void;
+  area: Coordinates | undefined;
+  now: Date;
 }
 
 /** The results as a virtualized list of business rows. */
-export function ResultList({ results, onBusiness }: ResultListProps) {
+export function ResultList({ results, onBusiness, area, now }: ResultListProps) {
   const renderRow = ({ item }: ListRenderItemInfo<BusinessRecord>) => (
-    <BusinessRow Business={item} onPress={() => onBusiness(item)} />
+    <BusinessRow Business={item} onPress={() => onBusiness(item)} area={area} now={now} />
   );
 
   return (
@@ -23,6 +25,7 @@ export function ResultList({ results, onBusiness }: ResultListProps) {
       data={results}
       keyExtractor={businessKey}
       renderItem={renderRow}
+      extraData={now}
       ItemSeparatorComponent={Separator}
       getItemLayout={(_data, index) => ({
         length: ROW_SPAN,

@@ -6,7 +6,7 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
-import { businessKey, type BusinessRecord } from '../../../api';
+import { businessKey, type BusinessRecord, type Coordinates } from '../../../api';
 import { BusinessRow } from '../../../components';
 import { MapView } from '../../../platform/map';
 import type { MapMarker, MapRegion } from '../../../platform/map/types';
@@ -17,10 +17,12 @@ export interface ResultsMapProps {
   markers: MapMarker[];
   results: BusinessRecord[];
   onBusiness: (business: BusinessRecord) => void;
+  area: Coordinates | undefined;
+  now: Date;
 }
 
 /** The map of the results with a paged strip of their rows over its lower edge. */
-export function ResultsMap({ region, markers, results, onBusiness }: ResultsMapProps) {
+export function ResultsMap({ region, markers, results, onBusiness, area, now }: ResultsMapProps) {
   const { width } = useWindowDimensions();
   const strip = stripLayout(width);
 
@@ -28,6 +30,8 @@ export function ResultsMap({ region, markers, results, onBusiness }: ResultsMapP
     <BusinessRow
       Business={item}
       onPress={() => onBusiness(item)}
+      area={area}
+      now={now}
       containerStyle={[styles.stripRow, { width: strip.rowWidth, marginHorizontal: strip.gap / 2 }]}
     />
   );
@@ -46,6 +50,7 @@ export function ResultsMap({ region, markers, results, onBusiness }: ResultsMapP
           data={results}
           keyExtractor={businessKey}
           renderItem={renderStripRow}
+          extraData={now}
           getItemLayout={(_data, index) => ({
             length: strip.interval,
             offset: strip.interval * index,

@@ -1,0 +1,161 @@
+import type { Page } from '@playwright/test';
+
+import { FEATURED_BUSINESS, type Backend, type SignedIn } from '../backend';
+import { expect, test } from '../fixtures';
+import {
+  businessRow,
+  button,
+  countRequests,
+  namesOf,
+  nearbyCard,
+  nextSearch,
+  openHome,
+  openSearchFromHome,
+  resultCount,
+  searchInput,
+  visible,
+} from '../journey';
+
+// Open now is judged in the device's local time: the browser runs in New York, and the clock is
+// fixed to a Monday (2 June 2025) in that zone. The seeded businesses open Monday to Saturday,
+// 09:00 am to 06:00 pm.
+test.use({ timezoneId: 'America/New_York' });
+
+const MONDAY_10AM = new Date('2025-06-02T10:00:00-04:00');
+const MONDAY_8PM = new Date('2025-06-02T20:00:00-04:00');
+
+const OPEN_LINE = 'Open now · closes 6:00 pm';
+const OPEN_SPOKEN = 'Open now, closes at 6 PM';
+const CLOSED_LINE = 'Closed · opens Tuesday 9:00 am';
+const CLOSED_SPOKEN = 'Closed, opens Tuesday at 9 AM';
+
+const WEEK_FIELDS = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const;
+const SEEDED_WEEK = [...Array<string>(6).fill('1,09:00 am,06:00 pm'), '0,9:00 am,5:00 pm'];
+
+/** The owner gives business 117 other hours, the way the app's hours step sends them. */
+async function setFeaturedHours(backend: Backend, owner: SignedIn, days: string[]) {
+  const week = Object.fromEntries(WEEK_FIELDS.map((field, index) => [field, days[index]]));
+  await backend.post('business_hours', { id: FEATURED_BUSINESS.id, ...week }, owner.token);
+}
+
+/**
+ * Business 117 as a row or card reads it: its name, open now in words, and its distance (it stands
+ * at the centre of its area).
+ */
+function spokenFeatured(spokenOpening: string): string {
+  return `${FEATURED_BUSINESS.name}, ${spokenOpening}, less than 0.1 miles away`;
+}
+
+async function searchFor(page: Page, text: string) {
+  await openSearchFromHome(page);
+  const answered = nextSearch(page, (sent) => sent.title === text);
+  await searchInput(page).pressSequentially(text);
+  const answer = await answered;
+  await expect(resultCount(page, answer.records.length)).toBeVisible();
+  return answer;
+}
+
+test('a business shows "Open now" at 10:00 on a Monday and when it opens next at 20:00', async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(MONDAY_10AM);
+  await openHome(page);
+  const card = nearbyCard(page, FEATURED_BUSINESS.name);
+  await expect(card).toHaveAccessibleName(spokenFeatured(OPEN_SPOKEN));
+  await expect(card.getByText(`${OPEN_LINE} · < 0.1 mi`)).toBeVisible();
+
+  await searchFor(page, 'Okafor Family');
+  const row = button(page, spokenFeatured(OPEN_SPOKEN));
+  await expect(row.getByText(OPEN_LINE)).toBeVisible();
+
+  await row.click();
+  await expect(visible(page.getByText('Hours', { exact: true }))).toBeVisible();
+  await expect(visible(page.getByLabel(OPEN_SPOKEN))).toHaveText(OPEN_LINE);
+  await expect(visible(page.getByText('Monday: Open from 09:00 am to 06:00 pm'))).toBeVisible();
+  await expect(visible(page.getByText('Today', { exact: true }))).toBeVisible();
+  await button(page, 'See All').click();
+  // The week from today: Monday first on a Monday, Sunday (closed) last.
+  const dayLabels = visible(page.getByText(/^(Mon|Tues|Wednes|Thurs|Fri|Satur|Sun)day:\s*$/));
+  await expect(dayLabels).toHaveText([
+    'Monday:',
+    'Tuesday:',
+    'Wednesday:',
+    'Thursday:',
+    'Friday:',
+    'Saturday:',
+    'Sunday:',
+  ]);
+  await expect(visible(page.getByText('Sunday: Closed'))).toBeVisible();
+
+  // Back on the list after closing time: the rows are judged again when the list shows again.
+  await page.clock.setFixedTime(MONDAY_8PM);
+  await button(page, 'Back').click();
+  const closedRow = button(page, spokenFeatured(CLOSED_SPOKEN));
+  await expect(closedRow.getByText(CLOSED_LINE)).toBeVisible();
+  await closedRow.click();
+  await expect(visible(page.getByLabel(CLOSED_SPOKEN))).toHaveText(CLOSED_LINE);
+});
+
+test('"Open now" narrows the results on the device and the count follows', async ({
+  page,
+  backend,
+  owner,
+}) => {
+  // Business 117 opens in the evenings, past midnight; every other seeded business is closed.
+  await setFeaturedHours(backend, owner, Array<string>(7).fill('1,06:00 pm,02:00 am'));
+  try {
+    await page.clock.setFixedTime(MONDAY_8PM);
+    await openHome(page);
+    const answer = await searchFor(page, 'a');
+    expect(namesOf(answer.records)).toContain(FEATURED_BUSINESS.name);
+    expect(answer.records.length).toBeGreaterThan(1);
+    const searches = countRequests(page, 'filter_majority');
+    const openNow = visible(page.getByRole('switch', { name: 'Open now' }));
+    await expect(openNow).not.toBeChecked();
+
+    await openNow.click();
+
+    await expect(openNow).toBeChecked();
+    await expect(resultCount(page, 1)).toBeVisible();
+    await expect(button(page, spokenFeatured('Open now, closes at 2 AM'))).toBeVisible();
+    const closedName = namesOf(answer.records).find((name) => name !== FEATURED_BUSINESS.name);
+    await expect(visible(page.getByText(closedName as string, { exact: true }))).toHaveCount(0);
+
+    await openNow.press('Space');
+
+    await expect(openNow).not.toBeChecked();
+    await expect(resultCount(page, answer.records.length)).toBeVisible();
+    await expect(businessRow(page, closedName as string)).toBeVisible();
+    expect(searches.count()).toBe(0);
+  } finally {
+    await setFeaturedHours(backend, owner, SEEDED_WEEK);
+  }
+});
+
+test('"Share" on the web copies the business\'s address and records no interaction', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  // Desktop Chromium may offer a share sheet; a browser without one copies the address instead.
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
+  });
+  await openHome(page);
+  await nearbyCard(page, FEATURED_BUSINESS.name).click();
+  await expect(visible(page.getByText('About us'))).toBeVisible();
+  const interactions = countRequests(page, 'add_interaction');
+
+  await button(page, 'Share').click();
+
+  await expect(visible(page.getByText('Link copied', { exact: true }))).toBeVisible();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied).toBe(`${baseURL}/business/${FEATURED_BUSINESS.id}`);
+  await expect(visible(page.getByText('Link copied', { exact: true }))).toBeHidden({
+    timeout: 6_000,
+  });
+  expect(interactions.count()).toBe(0);
+  // Opening that address shows the business once the web build has addresses for its pages
+  // (the navigation's linking); until then only the copied address is checked here.
+});

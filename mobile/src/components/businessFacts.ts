@@ -1,0 +1,45 @@
+import {
+  businessCoordinates,
+  distanceLine,
+  milesBetween,
+  type Coordinates,
+  type DistanceLine,
+} from '../api/distance';
+import { openingLine, openingState, type OpeningLine } from '../api/openingHours';
+import type { BusinessRecord } from '../api/records';
+
+/** What a row or a card says at a glance beside the name: open now, and how far away. */
+export interface BusinessFacts {
+  /** Nothing when the hours are missing or unreadable. */
+  opening: (OpeningLine & { isOpen: boolean }) | undefined;
+  /** Nothing without both positions. */
+  distance: DistanceLine | undefined;
+}
+
+/**
+ * The facts of one business at `now`, seen from the visitor's area. Both readings are kept per
+ * record (and per minute for the hours), so a long list pays for each record once.
+ */
+export function businessFacts(
+  business: BusinessRecord,
+  area: Coordinates | undefined,
+  now: Date,
+): BusinessFacts {
+  const state = openingState(business.business_hours, now);
+  const line = openingLine(state, now);
+  const position = area && businessCoordinates(business);
+  return {
+    opening: line && { ...line, isOpen: state.kind === 'open' },
+    distance: area && position ? distanceLine(milesBetween(area, position)) : undefined,
+  };
+}
+
+/**
+ * The name a screen reader says for a row or card: the name, then the facts in words
+ * ("Corner Bakery, Open now, closes at 5 PM, 0.4 miles away").
+ */
+export function spokenBusiness(name: string, facts: BusinessFacts): string {
+  return [name || 'Business', facts.opening?.spoken, facts.distance?.spoken]
+    .filter((part): part is string => part !== undefined)
+    .join(', ');
+}
