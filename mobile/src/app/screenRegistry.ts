@@ -2,12 +2,21 @@ import type { ComponentType } from 'react';
 
 import { NotAvailableScreen } from './NotAvailableScreen';
 import type { RouteName } from '../navigation/routes';
+import { AdminBusinessDetailScreen } from '../screens/admin/AdminBusinessDetailScreen';
+import { AdminPanelScreen } from '../screens/admin/AdminPanelScreen';
 import { BusinessDetailScreen } from '../screens/discovery/BusinessDetailScreen';
 import { HomeScreen } from '../screens/discovery/HomeScreen';
 import { ModelPickerScreen } from '../screens/discovery/ModelPickerScreen';
 import { SavedScreen } from '../screens/discovery/SavedScreen';
 import { SearchScreen } from '../screens/discovery/SearchScreen';
 import { ZipScreen } from '../screens/location/ZipScreen';
+import { AccountSetupScreen } from '../screens/merchant/AccountSetupScreen';
+import { BusinessInformationScreen } from '../screens/merchant/BusinessInformationScreen';
+import { EditMerchantDetailsScreen } from '../screens/merchant/EditMerchantDetailsScreen';
+import { OwnerInfoScreen } from '../screens/merchant/OwnerInfoScreen';
+import { SetUpMerchantScreen } from '../screens/merchant/SetUpMerchantScreen';
+import { TabBarViewScreen } from '../screens/merchant/TabBarViewScreen';
+import { TransactionDetailScreen } from '../screens/merchant/TransactionDetailScreen';
 
 /** Routes that host a navigator rather than a screen of their own. */
 type NavigatorRoute = 'BottomTabs' | 'PaymentAmount' | 'My Business' | 'My Profile';
@@ -25,8 +34,8 @@ export const screenRegistry: Record<ScreenRoute, ScreenComponent> = {
   // Start and location
   Zip: ZipScreen,
   // Administration
-  AdminPanel: NotAvailableScreen,
-  AdminBusinessDetail: NotAvailableScreen,
+  AdminPanel: AdminPanelScreen,
+  AdminBusinessDetail: AdminBusinessDetailScreen,
   // Accounts
   Login: NotAvailableScreen,
   SignUp: NotAvailableScreen,
@@ -71,11 +80,11 @@ export const screenRegistry: Record<ScreenRoute, ScreenComponent> = {
   Pay: NotAvailableScreen,
   PaymentHistory: NotAvailableScreen,
   // Merchant account
-  SetUpMerchant: NotAvailableScreen,
-  BusinessInformation: NotAvailableScreen,
-  AccountSetup: NotAvailableScreen,
-  OwnerInfo: NotAvailableScreen,
-  TabBarView: NotAvailableScreen,
-  TransactionDetail: NotAvailableScreen,
-  EditMerchantDetails: NotAvailableScreen,
+  SetUpMerchant: SetUpMerchantScreen,
+  BusinessInformation: BusinessInformationScreen,
+  AccountSetup: AccountSetupScreen,
+  OwnerInfo: OwnerInfoScreen,
+  TabBarView: TabBarViewScreen,
+  TransactionDetail: TransactionDetailScreen,
+  EditMerchantDetails: EditMerchantDetailsScreen,
 };

@@ -9,3 +9,5 @@ export { PhotoViewer } from './PhotoViewer';
 export type { PhotoViewerProps } from './PhotoViewer/types';
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 export { appColors, baseFontFamily, colors } from './theme';
+export { OptionPicker, type OptionPickerProps, type PickerOption } from './OptionPicker';
+export { TimeframeSelector, type TimeframeSelectorProps } from './TimeframeSelector';

@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { BusinessRecord, IdentifierRecord } from '../api/records';
+import type { TransactionRecord } from '../api/transactions';
 
 // The route lists below are the single source of every navigator's screens and of the lookup
 // table in navigateByName, so registration and lookup cannot drift apart. Order matters: the first
@@ -147,9 +148,40 @@ export type HomeStackParamList = ParamsOf<
   }
 >;
 
-export type MyBusinessStackParamList = ParamsOf<MyBusinessRoute, { My_Business: undefined }>;
+/**
+ * The administrator's login answer (`businesses` with their merchant data). It lives only in
+ * memory: the route is kept out of every address, and navigation state is never persisted.
+ */
+export interface AdminPanelParams {
+  data: unknown;
+}
 
-export type ProfileStackParamList = ParamsOf<ProfileRoute, { Social: undefined }>;
+export interface AdminBusinessDetailParams {
+  BusinessDetail: BusinessRecord;
+}
+
+/** One payment of the merchant's list, as received. */
+export interface TransactionDetailParams {
+  data: TransactionRecord;
+}
+
+/** The merchant screens, registered alike in the My Business and Profile stacks. */
+interface MerchantParams {
+  SetUpMerchant: undefined;
+  BusinessInformation: undefined;
+  AccountSetup: undefined;
+  OwnerInfo: undefined;
+  TabBarView: undefined;
+  TransactionDetail: TransactionDetailParams;
+  EditMerchantDetails: undefined;
+}
+
+export type MyBusinessStackParamList = ParamsOf<
+  MyBusinessRoute,
+  MerchantParams & { My_Business: undefined }
+>;
+
+export type ProfileStackParamList = ParamsOf<ProfileRoute, MerchantParams & { Social: undefined }>;
 
 export type BottomTabParamList = ParamsOf<
   TabRoute,
@@ -167,6 +199,8 @@ export type RootStackParamList = ParamsOf<
   RootRoute,
   {
     Zip: undefined;
+    AdminPanel: AdminPanelParams;
+    AdminBusinessDetail: AdminBusinessDetailParams;
     BottomTabs: NavigatorScreenParams<BottomTabParamList> | undefined;
   }
 >;
