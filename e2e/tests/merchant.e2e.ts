@@ -83,19 +83,27 @@ test.fixme('an owner sets up the merchant account in three steps', async ({ page
   await button(page, 'Back').click();
   await openMerchantDetails(page);
   const shown = [masked(ACCOUNT.number), masked(ACCOUNT.routing), masked(ACCOUNT.taxId)];
-  for (const text of shown) await expect(visible(page.getByText(text))).toBeVisible();
+  for (const text of shown)
+    await expect(visible(page.getByText(text, { exact: true }))).toBeVisible();
   await expect(visible(page.getByText(ACCOUNT.number))).toHaveCount(0);
   expect(await savedRecordText(page)).not.toContain(ACCOUNT.number);
 
   await page.reload();
   await submitZip(page, '10001');
   await openMerchantDetails(page);
-  for (const text of shown) await expect(visible(page.getByText(text))).toBeVisible();
+  for (const text of shown)
+    await expect(visible(page.getByText(text, { exact: true }))).toBeVisible();
 });
 
 test.fixme('the owner sees payments and payouts for 7, 30 and 90 days', async ({ page, owner }) => {
   await seedSignedInOwner(page, owner);
   await openHome(page);
+  // The demo owner shares an identifier with the featured business, so the home feed recommends it.
+  const recommendation = page.getByRole('dialog');
+  await expect(recommendation).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await recommendation.getByRole('button', { name: 'Close' }).click();
+  await expect(recommendation).toHaveCount(0);
   const week = nextPaymentsTotal(page);
   await openMerchantSales(page);
   const weekTotal = await week;

@@ -14,7 +14,12 @@ export function CoverBackdrop({ coverUrl, onBack }: CoverBackdropProps) {
   return (
     <View style={styles.frame}>
       {coverUrl !== undefined && (
-        <FallbackImage source={{ uri: coverUrl }} contentFit="cover" style={styles.cover} />
+        <FallbackImage
+          source={{ uri: coverUrl }}
+          accessibilityLabel="Cover"
+          contentFit="cover"
+          style={styles.cover}
+        />
       )}
       <Pressable
         accessibilityRole="button"

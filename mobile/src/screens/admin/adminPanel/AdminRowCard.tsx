@@ -21,7 +21,11 @@ export function AdminRowCard({ row, onPress }: AdminRowCardProps) {
       onPress={onPress}
       style={styles.card}
     >
-      <FallbackImage source={{ uri: row.coverUrl }} style={styles.cover} />
+      <FallbackImage
+        source={{ uri: row.coverUrl }}
+        accessibilityLabel="Cover"
+        style={styles.cover}
+      />
       <View style={styles.lines}>
         <MyText style={styles.text}>{row.idLine}</MyText>
         <MyText style={styles.email}>{row.emailLine}</MyText>
