@@ -30,37 +30,44 @@ export function signedInUserRecord(user: SignedIn): Record<string, unknown> {
   };
 }
 
-function pictureOf(folder: unknown, file: unknown): string | null {
-  return typeof folder === 'string' && typeof file === 'string' && file !== ''
-    ? `${folder}/${file}`
-    : null;
-}
-
 /**
- * The saved state of a signed-in business account, as the business login action leaves it: the
- * answer itself becomes the owner's business (its token kept apart, with the other secrets).
+ * The saved state of a signed-in business owner, as the business login action leaves it. The owner's
+ * business is kept without its token and merchant data, which live with the secrets.
  */
-export function signedInBusinessRecord(owner: SignedIn): Record<string, unknown> {
-  const business = { ...owner.account };
-  delete business.token;
-  const images = (business.images ?? {}) as Record<string, unknown>;
-  const cover = (images.cover_image ?? {}) as Record<string, unknown>;
+export function signedInOwnerRecord(owner: SignedIn): {
+  record: Record<string, unknown>;
+  business: Record<string, unknown>;
+} {
+  const { token: businessToken, business_account: merchant, ...kept } = owner.account;
+  const images = (kept.images ?? {}) as { base_path_cover_image?: string; cover_image?: unknown };
+  const cover = (images.cover_image ?? null) as { cover_image?: string } | null;
   return {
-    isLoggedIn: true,
-    username: textOf(business.business_name),
-    email: textOf(business.email),
-    user_identifiers: Array.isArray(business.business_identifiers)
-      ? business.business_identifiers
-      : [],
-    profilePic: pictureOf(images.base_path_cover_image, cover.cover_image),
-    business_id: idOf(business.id),
-    type: 'Business',
-    myBusiness: business,
+    record: {
+      isLoggedIn: true,
+      username: textOf(kept.business_name),
+      email: textOf(kept.email),
+      user_identifiers: Array.isArray(kept.business_identifiers) ? kept.business_identifiers : [],
+      profilePic: cover
+        ? `${textOf(images.base_path_cover_image)}/${textOf(cover.cover_image)}`
+        : null,
+      business_id: idOf(kept.id),
+      type: 'Business',
+      myBusiness: kept,
+    },
+    business: {
+      token: businessToken,
+      ...(merchant === undefined ? {} : { business_account: merchant }),
+    },
   };
 }
 
 /** Seeds the saved state for every page load of this page; fields left out take their initial value. */
-export async function seedSavedState(page: Page, record: Record<string, unknown>, token: string) {
+export async function seedSavedState(
+  page: Page,
+  record: Record<string, unknown>,
+  token: string,
+  business?: Record<string, unknown>,
+) {
   await page.addInitScript(
     ({ keys, envelope, secrets }) => {
       // The app's page only: an embedded page (the sandboxed terms frame) has no storage to seed.
@@ -74,7 +81,7 @@ export async function seedSavedState(page: Page, record: Record<string, unknown>
     {
       keys: { record: RECORD_KEY, secrets: SECRETS_KEY },
       envelope: { version: RECORD_VERSION, record, unset: [] },
-      secrets: { auth_token: token },
+      secrets: business ? { auth_token: token, business } : { auth_token: token },
     },
   );
 }
@@ -83,6 +90,12 @@ export function seedSignedInUser(page: Page, user: SignedIn) {
   return seedSavedState(page, signedInUserRecord(user), user.token);
 }
 
-export function seedSignedInBusiness(page: Page, owner: SignedIn) {
-  return seedSavedState(page, signedInBusinessRecord(owner), owner.token);
+export function seedSignedInOwner(page: Page, owner: SignedIn) {
+  const { record, business } = signedInOwnerRecord(owner);
+  return seedSavedState(page, record, owner.token, business);
+}
+
+/** The app's saved plain record (the part kept in the device store), as the page holds it now. */
+export async function savedRecordText(page: Page): Promise<string> {
+  return page.evaluate((key) => window.localStorage.getItem(key) ?? '', RECORD_KEY);
 }

@@ -8,6 +8,9 @@ export const DEMO_OWNER_EMAIL = 'owner@halvena.test';
 export const DEMO_USER_EMAIL = 'demo@halvena.test';
 /** A seeded account whose address was never verified: its login leads into the forced reset. */
 export const DEMO_UNVERIFIED_EMAIL = 'unverified@halvena.test';
+export const ADMIN_EMAIL = 'admin@halvena.test';
+/** The administrator's password in the journeys' servers (ADMIN_PASSWORD). */
+export const ADMIN_PASSWORD = 'journey-admin-password';
 
 /** The demo owner's business, the featured one: it stands at the centre of 10001 and leads its list. */
 export const FEATURED_BUSINESS = { id: 117, name: 'Okafor Family Market' } as const;
@@ -129,6 +132,21 @@ export class Backend {
     const code = await this.outboxCode(email);
     const verified = await this.post<Json>('account_verification', { email, otp: code });
     return { ...this.signedIn(verified), email };
+  }
+
+  /** A new business in New York, signed in as its owner, with no merchant data yet. */
+  async newOwner(): Promise<SignedIn & { email: string }> {
+    accountSerial += 1;
+    const email = `owner-${process.pid}-${Date.now()}-${accountSerial}@halvena.test`;
+    const created = await this.post<Json>('business_register', {
+      business_name: `Journey Shop ${accountSerial}`,
+      latitude: 40.7506,
+      longitude: -73.9972,
+      email,
+      password: 'Journey-password-1',
+      city: 'New York',
+    });
+    return { ...this.signedIn(created), email };
   }
 
   private async outboxCode(email: string): Promise<string> {

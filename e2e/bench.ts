@@ -7,7 +7,7 @@ import { pathToFileURL } from 'node:url';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { seedSignedInBusiness } from './appState';
+import { seedSignedInOwner } from './appState';
 import {
   Backend,
   DEMO_OWNER_EMAIL,
@@ -102,9 +102,12 @@ function nearbyCardSelector(name: string): string {
  * by its facts ("…, Open now, closes at 6 PM, 0.4 miles away").
  */
 function businessSelector(name: string, scope = ''): string {
-  return [cssText(name), cssText(`${name}, `)]
-    .map((label, index) => `${scope}[role="button"][aria-label${index === 0 ? '' : '^'}=${label}]`)
-    .join(', ');
+  return `${scope}${buttonSelector(name)}, ${scope}[role="button"][aria-label^=${cssText(`${name}, `)}]`;
+}
+
+/** A button by its whole accessible name. */
+function buttonSelector(name: string): string {
+  return `[role="button"][aria-label=${cssText(name)}]`;
 }
 
 const SAMPLE_ROWS = '[role="button"][aria-label^="Sample "]';
@@ -221,7 +224,7 @@ async function measureNinetyDays(browser: Browser, server: RunningServer, owner:
   const context = await newContext(browser, server);
   try {
     const page = await context.newPage();
-    await seedSignedInBusiness(page, owner);
+    await seedSignedInOwner(page, owner);
     await page.goto('/');
     await typeZip(page);
     await page.getByRole('button', { name: 'Submit', exact: true }).click();

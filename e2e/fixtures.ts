@@ -1,6 +1,6 @@
 import { test as base, expect } from '@playwright/test';
 
-import { Backend, DEMO_OWNER_EMAIL, DEMO_PASSWORD, type SignedIn } from './backend';
+import { ADMIN_PASSWORD, Backend, DEMO_OWNER_EMAIL, DEMO_PASSWORD, type SignedIn } from './backend';
 import { startReferenceServer, type RunningServer } from './referenceServer';
 
 interface WorkerFixtures {
@@ -24,7 +24,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   server: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const server = await startReferenceServer({ DEMO_PASSWORD });
+      const server = await startReferenceServer({ DEMO_PASSWORD, ADMIN_PASSWORD });
       await use(server);
       await server.stop();
     },

@@ -25,11 +25,12 @@ describe('the native app configuration', () => {
     }
   });
 
-  it('without sign-in settings sets up storage, notifications and Apple sign-in only', () => {
+  it('without sign-in settings sets up storage, notifications, Apple sign-in and pictures only', () => {
     expect(pluginNames()).toEqual([
       'expo-secure-store',
       'expo-notifications',
       'expo-apple-authentication',
+      'expo-image-picker',
     ]);
     expect(appConfig({ config: {} } as never).android?.googleServicesFile).toBeUndefined();
   });
@@ -58,6 +59,18 @@ describe('the native app configuration', () => {
         advertiserIDCollectionEnabled: false,
       }),
     ]);
+  });
+
+  it('asks for pictures and the camera but never the microphone or Face ID', () => {
+    const config = appConfig({ config: {} } as never);
+
+    expect(nativePlugins()).toContainEqual([
+      'expo-image-picker',
+      expect.objectContaining({ microphonePermission: false }),
+    ]);
+    expect(nativePlugins()).toContainEqual(['expo-secure-store', { faceIDPermission: false }]);
+    expect(config.android?.permissions).toEqual(['android.permission.CAMERA']);
+    expect(config.android?.blockedPermissions).toContain('android.permission.RECORD_AUDIO');
   });
 
   it('points Android at the Firebase project file when one is given', () => {

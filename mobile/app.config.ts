@@ -45,9 +45,21 @@ function setting(name: string): string {
 // whose setting is unset gets none, and the app reports it unavailable instead of opening it.
 export function nativePlugins(): PluginEntry[] {
   const plugins: PluginEntry[] = [
-    'expo-secure-store',
+    // The credential store is used without biometric locking, so no Face ID prompt text.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-notifications',
     'expo-apple-authentication',
+    // Pictures only: the picker's default microphone permission is never needed.
+    [
+      'expo-image-picker',
+      {
+        photosPermission:
+          'Halvena uses your photos to add pictures to businesses and your profile.',
+        cameraPermission:
+          'Halvena uses the camera to take pictures of businesses and your profile.',
+        microphonePermission: false,
+      },
+    ],
   ];
   const googleIosClientId = setting('EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID');
   if (googleIosClientId !== '') {
@@ -94,6 +106,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     android: {
       package: 'com.halvena.app',
+      // The picture picker takes photos; the camera is asked for here rather than left to a merge.
+      permissions: ['android.permission.CAMERA'],
+      // Asked for by library defaults, used by nothing in the app.
+      blockedPermissions: [
+        'android.permission.RECORD_AUDIO',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+      ],
       config: { googleMaps: { apiKey: process.env.EXPO_PUBLIC_ANDROID_MAPS_KEY } },
       // Android push tokens come from Firebase Cloud Messaging, set up by this project file.
       googleServicesFile: setting('ANDROID_GOOGLE_SERVICES_FILE') || undefined,

@@ -41,6 +41,7 @@ const steps = [
     cmd: 'npx expo export --platform android --platform ios --output-dir dist-native',
     env: exportEnv(),
   },
+  { name: 'native projects', cmd: 'node scripts/nativeProjects.mjs' },
   {
     name: 'web bundle',
     cwd: MOBILE_DIR,

@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 
-import { seedSignedInBusiness, seedSignedInUser } from '../appState';
+import { seedSignedInOwner, seedSignedInUser } from '../appState';
 import { FEATURED_BUSINESS, type Backend, type SignedIn } from '../backend';
 import { expect, test } from '../fixtures';
 import {
@@ -59,14 +59,14 @@ async function statsOfDays(backend: Backend, owner: SignedIn, path: string, days
 }
 
 async function openDashboard(page: Page, owner: SignedIn) {
-  await seedSignedInBusiness(page, owner);
+  await seedSignedInOwner(page, owner);
   await openHomePastRecommendation(page);
   await tab(page, 'My Business').click();
   await expect(visible(page.getByRole('heading', { name: FEATURED_BUSINESS.name }))).toBeVisible();
 }
 
 async function openAnalytics(page: Page, owner: SignedIn) {
-  await seedSignedInBusiness(page, owner);
+  await seedSignedInOwner(page, owner);
   await openHomePastRecommendation(page);
   const answered = page.waitForResponse(isApiCall(VISITS_PATH));
   await tab(page, 'Analytics').click();

@@ -66,6 +66,11 @@ export function readTransactionPage(page: unknown): Transaction[] {
   return readRecords(readFields(page).data).map(readTransaction);
 }
 
+/** One payment handed on as it was received, e.g. as a route parameter. */
+export function readTransactionRecord(record: unknown): Transaction {
+  return readTransaction(readFields(record), 0);
+}
+
 /** Who asks for payments: business accounts by their business, everyone else by their user id. */
 export interface PaymentsAccount {
   isBusiness: boolean;

@@ -15,6 +15,8 @@ import { UserProfileScreen } from '../screens/accounts/UserProfileScreen';
 import { VerifyEmailScreen } from '../screens/accounts/VerifyEmailScreen';
 import { VerifyOtpScreen } from '../screens/accounts/VerifyOtpScreen';
 import { VerifySignupScreen } from '../screens/accounts/VerifySignupScreen';
+import { AdminBusinessDetailScreen } from '../screens/admin/AdminBusinessDetailScreen';
+import { AdminPanelScreen } from '../screens/admin/AdminPanelScreen';
 import { AnalyticsScreen } from '../screens/business/AnalyticsScreen';
 import { MyBusinessScreen } from '../screens/business/MyBusinessScreen';
 import { InterationScreen, PageVisitScreen } from '../screens/business/StatsDetailScreen';
@@ -24,6 +26,13 @@ import { ModelPickerScreen } from '../screens/discovery/ModelPickerScreen';
 import { SavedScreen } from '../screens/discovery/SavedScreen';
 import { SearchScreen } from '../screens/discovery/SearchScreen';
 import { ZipScreen } from '../screens/location/ZipScreen';
+import { AccountSetupScreen } from '../screens/merchant/AccountSetupScreen';
+import { BusinessInformationScreen } from '../screens/merchant/BusinessInformationScreen';
+import { EditMerchantDetailsScreen } from '../screens/merchant/EditMerchantDetailsScreen';
+import { OwnerInfoScreen } from '../screens/merchant/OwnerInfoScreen';
+import { SetUpMerchantScreen } from '../screens/merchant/SetUpMerchantScreen';
+import { TabBarViewScreen } from '../screens/merchant/TabBarViewScreen';
+import { TransactionDetailScreen } from '../screens/merchant/TransactionDetailScreen';
 import { AddNewCardScreen } from '../screens/payments/AddNewCardScreen';
 import { PaymentHistoryScreen } from '../screens/payments/PaymentHistoryScreen';
 import { PaymentMethodScreen } from '../screens/payments/PaymentMethodScreen';
@@ -47,8 +56,8 @@ export const screenRegistry: Record<ScreenRoute, ScreenComponent> = {
   // Start and location
   Zip: ZipScreen,
   // Administration
-  AdminPanel: NotAvailableScreen,
-  AdminBusinessDetail: NotAvailableScreen,
+  AdminPanel: AdminPanelScreen,
+  AdminBusinessDetail: AdminBusinessDetailScreen,
   // Accounts
   Login: LoginScreen,
   SignUp: SignUpScreen,
@@ -93,11 +102,11 @@ export const screenRegistry: Record<ScreenRoute, ScreenComponent> = {
   Pay: PaymentHistoryScreen,
   PaymentHistory: PaymentHistoryScreen,
   // Merchant account
-  SetUpMerchant: NotAvailableScreen,
-  BusinessInformation: NotAvailableScreen,
-  AccountSetup: NotAvailableScreen,
-  OwnerInfo: NotAvailableScreen,
-  TabBarView: NotAvailableScreen,
-  TransactionDetail: NotAvailableScreen,
-  EditMerchantDetails: NotAvailableScreen,
+  SetUpMerchant: SetUpMerchantScreen,
+  BusinessInformation: BusinessInformationScreen,
+  AccountSetup: AccountSetupScreen,
+  OwnerInfo: OwnerInfoScreen,
+  TabBarView: TabBarViewScreen,
+  TransactionDetail: TransactionDetailScreen,
+  EditMerchantDetails: EditMerchantDetailsScreen,
 };

@@ -14,3 +14,5 @@ export { CodeEntryLayout, type CodeEntryLayoutProps } from './CodeEntryLayout';
 export { EMPTY_OTP, otpCodeOf, otpCodeProblem, type OtpValues } from './otpCode';
 export { PasswordStrengthMeter } from './PasswordStrengthMeter';
 export { WebView } from './WebView';
+export { OptionPicker, type OptionPickerProps, type PickerOption } from './OptionPicker';
+export { TimeframeSelector, type TimeframeSelectorProps } from './TimeframeSelector';

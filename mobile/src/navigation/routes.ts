@@ -6,6 +6,7 @@ import type {
   IdentifierRecord,
   TokenisedCard,
 } from '../api/records';
+import type { TransactionRecord } from '../api/transactions';
 
 // The route lists below are the single source of every navigator's screens and of the lookup
 // table in navigateByName, so registration and lookup cannot drift apart. Order matters: the first
@@ -210,14 +211,42 @@ export interface SelectIdentifiersParams {
   isEditFlow?: boolean;
 }
 
+/**
+ * The administrator's login answer (`businesses` with their merchant data). It lives only in
+ * memory: the route is kept out of every address, and navigation state is never persisted.
+ */
+export interface AdminPanelParams {
+  data: unknown;
+}
+
+export interface AdminBusinessDetailParams {
+  BusinessDetail: BusinessRecord;
+}
+
+/** One payment of the merchant's list, as received. */
+export interface TransactionDetailParams {
+  data: TransactionRecord;
+}
+
+/** The merchant screens, registered alike in the My Business and Profile stacks. */
+interface MerchantParams {
+  SetUpMerchant: undefined;
+  BusinessInformation: undefined;
+  AccountSetup: undefined;
+  OwnerInfo: undefined;
+  TabBarView: undefined;
+  TransactionDetail: TransactionDetailParams;
+  EditMerchantDetails: undefined;
+}
+
 export type MyBusinessStackParamList = ParamsOf<
   MyBusinessRoute,
-  { My_Business: undefined; SuggestIdentifier: undefined }
+  MerchantParams & { My_Business: undefined; SuggestIdentifier: undefined }
 >;
 
 export type ProfileStackParamList = ParamsOf<
   ProfileRoute,
-  {
+  MerchantParams & {
     Social: undefined;
     PaymentHistory: undefined;
     UserProfile: undefined;
@@ -268,6 +297,8 @@ export type RootStackParamList = ParamsOf<
   RootRoute,
   {
     Zip: undefined;
+    AdminPanel: AdminPanelParams;
+    AdminBusinessDetail: AdminBusinessDetailParams;
     BottomTabs: NavigatorScreenParams<BottomTabParamList> | undefined;
     Login: undefined;
     SignUp: undefined;

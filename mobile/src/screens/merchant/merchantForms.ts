@@ -88,9 +88,16 @@ export function accountSetupAtFocus(business: BusinessRecord | undefined): Accou
   };
 }
 
-/** Whatever mode shows: the bank account first, then the routing number, then an optional card. */
-export function checkAccountSetup(form: AccountSetupForm): string | undefined {
-  const card = withoutBlanks(form.cardNumber);
+/**
+ * Whatever mode shows: the bank account first, then the routing number, then an optional card. The
+ * backend keeps only the card's last four ("•••• 5556"), so a card left as it was loaded is not
+ * checked again.
+ */
+export function checkAccountSetup(
+  form: AccountSetupForm,
+  loaded?: AccountSetupForm,
+): string | undefined {
+  const card = form.cardNumber === loaded?.cardNumber ? '' : withoutBlanks(form.cardNumber);
   return firstProblem([
     [form.accountNumber === '', T.accountMissing],
     [!isDigits(form.accountNumber), T.accountNotDigits],

@@ -1,0 +1,108 @@
+import { CommonActions } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import {
+  FlatList,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
+
+import { adminColors } from './adminColors';
+import { adminRow, readAdminBusinesses } from './adminPanel';
+import { ADMIN_CARD_GAP, ADMIN_CARD_HEIGHT, AdminRowCard } from './adminPanel/AdminRowCard';
+import { businessKey, isRecord, type BusinessRecord } from '../../api';
+import { Header, MyText } from '../../components';
+import type { RootStackParamList } from '../../navigation';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'AdminPanel'>;
+
+const ROW_SPAN = ADMIN_CARD_HEIGHT + ADMIN_CARD_GAP;
+const LIST_TOP = 20;
+
+// Leaving drops the panel and its list from the stack, so no Back can bring the list up again.
+const AFTER_LOGOUT = CommonActions.reset({
+  index: 1,
+  routes: [
+    { name: 'Zip' },
+    { name: 'BottomTabs', params: { screen: 'My Profile', params: { screen: 'Social' } } },
+  ],
+});
+
+// Only a login answer opens the panel. Anything else (a page reloaded at an old address) finds
+// nobody signed in, since an administrator is never stored.
+const SIGNED_OUT = CommonActions.reset({ index: 0, routes: [{ name: 'Zip' }] });
+
+/** Every business of the administrator's login answer; nothing is requested or changed here. */
+export function AdminPanelScreen({ navigation, route }: Props) {
+  const data: unknown = route.params?.data;
+  const hasLoginAnswer = isRecord(data);
+  const businesses = readAdminBusinesses(data);
+
+  useEffect(() => {
+    if (!hasLoginAnswer) navigation.dispatch(SIGNED_OUT);
+  }, [hasLoginAnswer, navigation]);
+
+  const renderRow = ({ item, index }: ListRenderItemInfo<BusinessRecord>) => (
+    <AdminRowCard
+      row={adminRow(item, index)}
+      onPress={() => navigation.navigate('AdminBusinessDetail', { BusinessDetail: item })}
+    />
+  );
+
+  return (
+    <View style={styles.page}>
+      <Header Hidden />
+      <View style={styles.top}>
+        <MyText accessibilityRole="header" style={styles.title}>
+          Admin Panel
+        </MyText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Logout"
+          hitSlop={8}
+          onPress={() => navigation.dispatch(AFTER_LOGOUT)}
+        >
+          <MyText style={styles.logout}>Logout</MyText>
+        </Pressable>
+      </View>
+      <FlatList
+        data={businesses}
+        keyExtractor={businessKey}
+        renderItem={renderRow}
+        ItemSeparatorComponent={CardGap}
+        getItemLayout={(_data, index) => ({
+          length: ROW_SPAN,
+          offset: LIST_TOP + ROW_SPAN * index,
+          index,
+        })}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={7}
+        removeClippedSubviews={Platform.OS === 'android'}
+        contentContainerStyle={styles.list}
+      />
+    </View>
+  );
+}
+
+function CardGap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: adminColors.page },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingTop: 16,
+  },
+  title: { fontSize: 22, fontWeight: 'bold', color: adminColors.title },
+  logout: { fontSize: 16, fontWeight: 'bold', color: adminColors.text },
+  list: { padding: 16, paddingTop: LIST_TOP },
+  gap: { height: ADMIN_CARD_GAP },
+});

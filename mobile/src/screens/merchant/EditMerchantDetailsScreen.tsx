@@ -1,0 +1,47 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { DetailsBlock } from './editMerchantDetails/DetailsBlock';
+import { StatusBlock } from './editMerchantDetails/StatusBlock';
+import { merchantColors } from './merchantColors';
+import { merchantDetailSections } from './merchantDetails';
+import { Back, Header, MyText } from '../../components';
+import { navigateByName, type MyBusinessStackParamList } from '../../navigation';
+import { selectLocationLabel, selectMyBusiness, useAppSelector } from '../../state';
+
+type Props = NativeStackScreenProps<MyBusinessStackParamList, 'EditMerchantDetails'>;
+
+/** The merchant data as stored, the numbers masked, with a way into each form. */
+export function EditMerchantDetailsScreen({ navigation }: Props) {
+  const locationLabel = useAppSelector(selectLocationLabel);
+  const sections = merchantDetailSections(useAppSelector(selectMyBusiness));
+
+  return (
+    <View style={styles.page}>
+      <Header title={locationLabel} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Back navigation={navigation} />
+        <View style={styles.section}>
+          <MyText accessibilityRole="header" style={styles.heading}>
+            Merchant Status
+          </MyText>
+          <StatusBlock />
+        </View>
+        {sections.map((section) => (
+          <DetailsBlock
+            key={section.heading}
+            section={section}
+            onEdit={() => navigateByName(navigation, section.editRoute)}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: merchantColors.page },
+  content: { padding: 16, gap: 20, paddingBottom: 116 },
+  section: { gap: 8 },
+  heading: { fontSize: 16, fontWeight: 'bold' },
+});

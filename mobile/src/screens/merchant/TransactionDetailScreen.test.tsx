@@ -1,0 +1,49 @@
+import { act, screen, userEvent } from '@testing-library/react-native';
+
+import { inMyBusiness, signedInOwner } from '../../testing/merchantFixtures';
+import { focusedPath, renderScreen } from '../../testing/renderScreen';
+
+async function openDetail(data: unknown) {
+  const rendered = await renderScreen(signedInOwner());
+  await act(async () =>
+    rendered.navigation.navigate('BottomTabs', inMyBusiness('TransactionDetail', { data })),
+  );
+  return rendered;
+}
+
+describe('"TransactionDetail"', () => {
+  it('shows the moment, the amount, the payer, the fixed status and method, and the memo', async () => {
+    await openDetail({
+      id: 4,
+      amount: 48,
+      description: 'Birthday cake',
+      created_at: new Date(2027, 2, 7, 21, 5).toISOString(),
+      user: { name: 'Uma Rao' },
+    });
+
+    expect(screen.getByText('March 07, 2027 at 09:05 PM')).toBeOnTheScreen();
+    expect(screen.getAllByText('$48')).toHaveLength(2);
+    expect(screen.getByText('Net Earned')).toBeOnTheScreen();
+    expect(screen.getByText('Uma Rao')).toBeOnTheScreen();
+    expect(screen.getByText('Completed')).toBeOnTheScreen();
+    expect(screen.getByText('Credit Card')).toBeOnTheScreen();
+    expect(screen.getByText('Birthday cake')).toBeOnTheScreen();
+    expect(screen.getByText('New York, NY')).toBeOnTheScreen();
+  });
+
+  it('shows an empty name and no moment for a record that lacks them', async () => {
+    await openDetail({ amount: '12.50', created_at: 'not a date', user: null });
+
+    expect(screen.getByText('Name')).toBeOnTheScreen();
+    expect(screen.getAllByText('$12.50')).toHaveLength(2);
+    expect(screen.queryByText(/ at /)).toBeNull();
+  });
+
+  it('goes back with the Back link', async () => {
+    const { navigation } = await openDetail({ amount: 1 });
+
+    await userEvent.press(screen.getByRole('button', { name: 'Back' }));
+
+    expect(focusedPath(navigation).at(-1)).toBe('My_Business');
+  });
+});

@@ -1,0 +1,48 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { CheckCircleIcon, PlayCircleIcon } from '../../../assets/images/merchantIcons';
+import { MyText } from '../../../components';
+import type { ChecklistStep } from '../checklist';
+import { merchantColors } from '../merchantColors';
+
+export interface StepBoxProps {
+  step: ChecklistStep;
+  onPress: () => void;
+}
+
+/** One step of the checklist: its title and description, and whether it is done. */
+export function StepBox({ step, onPress }: StepBoxProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${step.title}, ${step.isDone ? 'done' : 'to do'}`}
+      onPress={onPress}
+      style={styles.box}
+    >
+      <View style={styles.texts}>
+        <MyText style={styles.title}>{step.title}</MyText>
+        <MyText style={styles.description}>{step.description}</MyText>
+      </View>
+      {step.isDone ? (
+        <CheckCircleIcon size={26} color={merchantColors.olive} />
+      ) : (
+        <PlayCircleIcon size={26} color={merchantColors.amber} />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 16,
+    marginBottom: 12,
+    borderRadius: 10,
+    backgroundColor: merchantColors.box,
+  },
+  texts: { flex: 1, gap: 4 },
+  title: { fontSize: 16, fontWeight: 'bold' },
+  description: { fontSize: 14, color: merchantColors.greyText },
+});

@@ -1,0 +1,127 @@
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+
+import { Band } from './Band';
+import { EmptyNotice } from './EmptyNotice';
+import type { DayCount } from '../../../api/days';
+import { NO_PAYMENTS_YET } from '../../../api/transactions';
+import { ChevronRightIcon } from '../../../assets/images/merchantIcons';
+import { MyText, TimeframeSelector } from '../../../components';
+import { daysOfTimeframe, type TimeframeOption } from '../../../components/timeframes';
+import { merchantColors } from '../merchantColors';
+import { salesRows, transactionsHeading, type SalesRow, type TransactionTotals } from '../sales';
+import type { SalesPayments } from '../useMerchantSales';
+
+export interface TransactionsTabProps {
+  days: DayCount;
+  onChooseDays: (days: DayCount) => void;
+  payments: SalesPayments | undefined;
+  totals: TransactionTotals;
+  isBusiness: boolean;
+  onOpen: (index: number) => void;
+}
+
+const ROW_HEIGHT = 104;
+
+/** The timeframe, the two figures and the payments of the last N days. */
+export function TransactionsTab({
+  days,
+  onChooseDays,
+  payments,
+  totals,
+  isBusiness,
+  onOpen,
+}: TransactionsTabProps) {
+  const rows = payments ? salesRows(payments.transactions, isBusiness) : [];
+
+  const choose = (option: TimeframeOption) => {
+    const count = daysOfTimeframe(option);
+    if (count !== undefined) onChooseDays(count);
+  };
+
+  const renderRow = ({ item, index }: ListRenderItemInfo<SalesRow>) => (
+    <PaymentRow row={item} onPress={() => onOpen(index)} />
+  );
+
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(row, index) => `${row.key}:${index}`}
+      renderItem={renderRow}
+      ListHeaderComponent={
+        <View>
+          <TimeframeSelector nDays={days} onChange={choose} />
+          <Figures totals={totals} />
+          {payments && rows.length === 0 && <EmptyNotice text={NO_PAYMENTS_YET} />}
+          <Band heading={transactionsHeading(days)} />
+        </View>
+      }
+      initialNumToRender={12}
+      windowSize={7}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+function Figures({ totals }: { totals: TransactionTotals }) {
+  return (
+    <View style={styles.figures}>
+      <View style={styles.figure}>
+        <MyText style={styles.figureValue}>${totals.netEarned}</MyText>
+        <MyText style={styles.figureLabel}>Net Earned</MyText>
+      </View>
+      <View style={styles.figure}>
+        <MyText style={styles.figureValue}>{totals.count}</MyText>
+        <MyText style={styles.figureLabel}>Transactions</MyText>
+      </View>
+    </View>
+  );
+}
+
+function PaymentRow({ row, onPress }: { row: SalesRow; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${row.amountLabel}, ${row.counterpart}, ${row.dateLabel}`}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <View style={styles.rowTexts}>
+        <MyText style={styles.amount}>{row.amountLabel}</MyText>
+        <View style={styles.line}>
+          <MyText numberOfLines={1} style={styles.counterpart}>
+            {row.counterpart}
+          </MyText>
+          <MyText style={styles.date}>{row.dateLabel}</MyText>
+        </View>
+        <MyText numberOfLines={1} style={styles.memo}>
+          {row.memo}
+        </MyText>
+      </View>
+      <ChevronRightIcon size={16} color={merchantColors.greyText} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 32 },
+  figures: { flexDirection: 'row', paddingVertical: 16 },
+  figure: { width: '50%', alignItems: 'center', gap: 4 },
+  figureValue: { fontSize: 28, fontWeight: 'bold' },
+  figureLabel: { fontSize: 14, color: merchantColors.greyText },
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    backgroundColor: merchantColors.box,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: merchantColors.band,
+  },
+  rowTexts: { flex: 1, gap: 4 },
+  amount: { fontSize: 22, fontWeight: 'bold' },
+  line: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  counterpart: { flexShrink: 1, fontSize: 14 },
+  date: { fontSize: 14 },
+  memo: { fontSize: 14, color: merchantColors.greyText },
+});
