@@ -1,4 +1,10 @@
 export { ApiConstants, InteractionType, apiUrl, type InteractionLabel } from './endpoints';
+export {
+  createLatestRequest,
+  useLatestRequest,
+  type LatestRequest,
+  type RequestTicket,
+} from './latestRequest';
 export { MultipartForm } from './multipartForm';
 export {
   businessKey,

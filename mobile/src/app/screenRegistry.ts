@@ -7,6 +7,15 @@ import { HomeScreen } from '../screens/discovery/HomeScreen';
 import { ModelPickerScreen } from '../screens/discovery/ModelPickerScreen';
 import { SavedScreen } from '../screens/discovery/SavedScreen';
 import { SearchScreen } from '../screens/discovery/SearchScreen';
+import { BuisnessURLsScreen } from '../screens/enrollment/BuisnessURLsScreen';
+import { BusinessCategoryScreen } from '../screens/enrollment/BusinessCategoryScreen';
+import { BusinessCreateScreen } from '../screens/enrollment/BusinessCreateScreen';
+import { BusinessHoursScreen } from '../screens/enrollment/BusinessHoursScreen';
+import { BusinessIdentifierScreen } from '../screens/enrollment/BusinessIdentifierScreen';
+import { BusinessImagesScreen } from '../screens/enrollment/BusinessImagesScreen';
+import { BusinessMapScreen } from '../screens/enrollment/BusinessMapScreen';
+import { BusinessOTPScreen } from '../screens/enrollment/BusinessOTPScreen';
+import { BusinessSignUpScreen } from '../screens/enrollment/BusinessSignUpScreen';
 import { ZipScreen } from '../screens/location/ZipScreen';
 
 /** Routes that host a navigator rather than a screen of their own. */
@@ -48,15 +57,15 @@ export const screenRegistry: Record<ScreenRoute, ScreenComponent> = {
   ModelPicker: ModelPickerScreen,
   Saved: SavedScreen,
   // Enrollment
-  BusinessCreate: NotAvailableScreen,
-  BusinessIdentifier: NotAvailableScreen,
-  BuisnessURLs: NotAvailableScreen,
-  BusinessCategory: NotAvailableScreen,
-  BusinessHours: NotAvailableScreen,
-  BusinessImages: NotAvailableScreen,
-  BusinessSignUp: NotAvailableScreen,
-  BusinessMap: NotAvailableScreen,
-  BusinessOTP: NotAvailableScreen,
+  BusinessCreate: BusinessCreateScreen,
+  BusinessIdentifier: BusinessIdentifierScreen,
+  BuisnessURLs: BuisnessURLsScreen,
+  BusinessCategory: BusinessCategoryScreen,
+  BusinessHours: BusinessHoursScreen,
+  BusinessImages: BusinessImagesScreen,
+  BusinessSignUp: BusinessSignUpScreen,
+  BusinessMap: BusinessMapScreen,
+  BusinessOTP: BusinessOTPScreen,
   // Business dashboard and analytics
   My_Business: NotAvailableScreen,
   Analytics: NotAvailableScreen,

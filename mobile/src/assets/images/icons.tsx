@@ -251,3 +251,32 @@ export function ChevronLeftIcon({ color, size }: IconProps) {
     </Svg>
   );
 }
+
+/** An open eye: the password is hidden, tap to show it. */
+export function EyeIcon({ color, size }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 16 16" fill="none">
+      <Path
+        d="M1 8s2.6-4.8 7-4.8S15 8 15 8s-2.6 4.8-7 4.8S1 8 1 8Z"
+        stroke={color}
+        strokeWidth={1.4}
+      />
+      <Circle cx={8} cy={8} r={2.2} fill={color} />
+    </Svg>
+  );
+}
+
+/** A crossed-out eye: the password shows, tap to hide it. */
+export function EyeOffIcon({ color, size }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 16 16" fill="none">
+      <Path
+        d="M1 8s2.6-4.8 7-4.8S15 8 15 8s-2.6 4.8-7 4.8S1 8 1 8Z"
+        stroke={color}
+        strokeWidth={1.4}
+      />
+      <Circle cx={8} cy={8} r={2.2} fill={color} />
+      <Path d="M2.5 13.5 13.5 2.5" stroke={color} strokeWidth={1.6} strokeLinecap="round" />
+    </Svg>
+  );
+}
