@@ -35,7 +35,7 @@ export function CategorySelector({ options, chosenLabel, onChoose }: CategorySel
       <OptionPicker
         visible={open}
         title="Buisness Category"
-        searchPlaceholder="Search"
+        searchPlaceholder="Search categories"
         options={options}
         onSelect={(key) => {
           setOpen(false);
