@@ -1,6 +1,7 @@
 // `npm run bench:e2e`: how fast the web app turns a ZIP into a home feed and a keystroke into search
 // results, against the reference server with 1,000 extra businesses in one area (all of them
-// matching the text "sampl"). A measurement, not a test: it prints figures and never fails on them.
+// matching the text "sampl"), and how long the enrollment's photo step takes to upload. A
+// measurement, not a test: it prints figures and never fails on them.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -8,6 +9,7 @@ import { pathToFileURL } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { DEMO_PASSWORD, NEW_YORK, type Envelope, type Json } from './backend';
+import { measurePhotoUpload } from './benchUpload';
 import { CHROMIUM_ARGS, chromiumExecutable } from './chromium';
 import { startReferenceServer, WEB_DIR, type RunningServer } from './referenceServer';
 
@@ -205,6 +207,9 @@ async function main() {
       mountedCards = measured.mountedCards;
     }
     const search = await measureSearch(browser, server);
+    const uploads = [];
+    for (let run = 0; run < RUNS; run++)
+      uploads.push(await measurePhotoUpload(browser, server, VIEWPORT));
     console.log('');
     console.log(figures('Submit on "Zip" to the first nearby card', home));
     console.log(`  area answer in hand after: median ${Math.round(median(homeAnswered))} ms`);
@@ -218,6 +223,16 @@ async function main() {
     console.log(`  search answer in hand after: median ${Math.round(median(search.answered))} ms`);
     console.log(
       `  results answered: ${search.first.count} (first row "${search.first.name}"); rows mounted: ${search.mountedRows}`,
+    );
+    const galleryMegabytes = uploads[0]?.megabytes.toFixed(1) ?? '0';
+    console.log(
+      figures(
+        `Photo step: Continue to "registered" (a cover and 4 gallery pictures of ${galleryMegabytes} MB)`,
+        uploads.map((upload) => upload.milliseconds),
+      ),
+    );
+    console.log(
+      `  upload progress updates seen: ${uploads.map((upload) => upload.progressUpdates).join(', ')}`,
     );
   } finally {
     await browser.close();

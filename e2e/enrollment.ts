@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
 
 import { expect, type Locator, type Page } from '@playwright/test';
@@ -160,12 +161,10 @@ export function noisePicture(name: string, side: number): PictureFile {
   header.writeUInt32BE(side, 0);
   header.writeUInt32BE(side, 4);
   header.set([8, 2, 0, 0, 0], 8);
-  const rows = Buffer.alloc((side * 3 + 1) * side);
-  let seed = side * 7919 + name.length;
-  for (let index = 0; index < rows.length; index++) {
-    seed = (seed * 1103515245 + 12345) & 0x7fffffff;
-    rows[index] = index % (side * 3 + 1) === 0 ? 0 : seed >>> 16;
-  }
+  const rowLength = side * 3 + 1;
+  const rows = randomBytes(rowLength * side);
+  // Each row starts with its filter type, 0 (none).
+  for (let row = 0; row < side; row++) rows[row * rowLength] = 0;
   const buffer = Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     pngChunk('IHDR', header),
