@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#00000080',
   },
   sheet: { borderRadius: 12, backgroundColor: appColors.white, maxHeight: '80%', padding: 8 },
-  title: { padding: 12, textAlign: 'center', fontSize: 15, color: '#777777' },
+  title: { padding: 12, textAlign: 'center', fontSize: 15, color: '#767676' },
   list: { flexGrow: 0 },
   search: {
     minHeight: 44,

@@ -4,10 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { otpEmail } from './businessOtp';
 import { StepScreen } from './sections/StepScreen';
 import { useBusinessCode } from './useBusinessCode';
-import { appColors, MyText, PrimaryButton } from '../../components';
+import { MyText, PrimaryButton } from '../../components';
 import { OtpBoxes } from '../../components/OtpBoxes';
 import type { EnrollmentStackParamList } from '../../navigation';
 import { selectLocationLabel, useAppSelector } from '../../state';
+import { LINK_ORANGE } from './sections/formColors';
 
 type Props = NativeStackScreenProps<EnrollmentStackParamList, 'BusinessOTP'>;
 
@@ -40,5 +41,5 @@ export function BusinessOTPScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   footer: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
   bold: { fontWeight: 'bold' },
-  link: { color: appColors.buttonAmber, fontWeight: 'bold' },
+  link: { color: LINK_ORANGE, fontWeight: 'bold' },
 });

@@ -48,7 +48,8 @@ export function BusinessSignUpScreen({ navigation, route }: Props) {
         onChangeText={(text) => account.change('email', text)}
         onBlur={() => account.blur('email')}
       />
-      {account.emailTaken ? <MyText style={styles.taken}>{EMAIL_TAKEN_TEXT}</MyText> : null}
+      {/* The line keeps its place, so the fields below do not move when it clears on blur. */}
+      <MyText style={styles.taken}>{account.emailTaken ? EMAIL_TAKEN_TEXT : ''}</MyText>
       <PasswordField
         label="Create a password"
         value={fields.password}
@@ -82,5 +83,5 @@ export function BusinessSignUpScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  taken: { color: appColors.invalidFieldBorder },
+  taken: { color: appColors.invalidFieldBorder, minHeight: 20, marginTop: -8 },
 });

@@ -5,6 +5,7 @@ import { ChevronDownIcon } from '../../../assets/images';
 import { appColors, colors, MyText } from '../../../components';
 import { OptionPicker } from '../../../components/OptionPicker';
 import type { CategoryOption } from '../businessCategory';
+import { HINT_GREY } from './formColors';
 
 export interface CategorySelectorProps {
   options: readonly CategoryOption[];
@@ -61,5 +62,5 @@ const styles = StyleSheet.create({
     borderColor: colors.Dark.textInputBorder,
   },
   value: { fontSize: 16, color: appColors.black },
-  placeholder: { fontSize: 16, color: '#8A8A8A' },
+  placeholder: { fontSize: 16, color: HINT_GREY },
 });

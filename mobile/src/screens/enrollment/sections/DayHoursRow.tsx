@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import { ChevronDownIcon } from '../../../assets/images';
 import { appColors, colors, MyText } from '../../../components';
 import type { DayHours, DayTime } from '../businessHours';
+import { CLOSED_GREY, HINT_GREY, OPEN_GREEN, OPEN_LABEL_GREEN } from './formColors';
 
 export interface DayHoursRowProps {
   name: string;
@@ -11,9 +12,6 @@ export interface DayHoursRowProps {
   onPickTime: (which: DayTime) => void;
 }
 
-const OPEN_GREEN = '#859769';
-const CLOSED_GREY = '#9E9E9E';
-
 /** One day: its switch, and while it is open the two time boxes. */
 export function DayHoursRow({ name, day, onOpenChange, onPickTime }: DayHoursRowProps) {
   return (
@@ -21,7 +19,7 @@ export function DayHoursRow({ name, day, onOpenChange, onPickTime }: DayHoursRow
       <View style={styles.row}>
         <MyText style={styles.name}>{name}</MyText>
         <View style={styles.switchRow}>
-          <MyText style={{ color: day.open ? OPEN_GREEN : CLOSED_GREY }}>
+          <MyText style={{ color: day.open ? OPEN_LABEL_GREEN : HINT_GREY }}>
             {day.open ? 'Open' : 'Closed'}
           </MyText>
           <Switch

@@ -2,6 +2,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { appColors, colors, MyText } from '../../../components';
 import { descriptionCounter } from '../businessCategory';
+import { HINT_GREY } from './formColors';
 
 export interface DescriptionFieldProps {
   value: string;
@@ -21,7 +22,7 @@ export function DescriptionField({ value, onChange }: DescriptionFieldProps) {
       <TextInput
         accessibilityLabel="Short Description"
         placeholder="Tell us about your business"
-        placeholderTextColor="#8A8A8A"
+        placeholderTextColor={HINT_GREY}
         multiline
         value={value}
         onChangeText={onChange}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
+import { HINT_GREY } from './formColors';
 import { appColors, colors, MyText } from '../../../components';
 
 export interface FormFieldProps extends Omit<TextInputProps, 'style'> {
@@ -21,7 +22,7 @@ export function FormField({ label, value, invalid = false, accessory, ...input }
         <TextInput
           accessibilityLabel={label}
           value={value}
-          placeholderTextColor={EMPTY_TEXT}
+          placeholderTextColor={HINT_GREY}
           style={[styles.input, value === '' ? styles.empty : styles.filled]}
           {...input}
         />
@@ -30,8 +31,6 @@ export function FormField({ label, value, invalid = false, accessory, ...input }
     </View>
   );
 }
-
-const EMPTY_TEXT = '#8A8A8A';
 
 const styles = StyleSheet.create({
   group: { gap: 6 },
@@ -46,6 +45,6 @@ const styles = StyleSheet.create({
   },
   invalid: { borderColor: appColors.invalidFieldBorder, borderWidth: 2 },
   input: { flex: 1, minHeight: 46, fontSize: 16 },
-  empty: { color: EMPTY_TEXT },
+  empty: { color: HINT_GREY },
   filled: { color: appColors.black },
 });
