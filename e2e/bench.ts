@@ -1,6 +1,7 @@
 // `npm run bench:e2e`: how fast the web app turns a ZIP into a home feed and a keystroke into search
 // results, against the reference server with 1,000 extra businesses in one area (all of them
-// matching the text "sampl"). A measurement, not a test: it prints figures and never fails on them.
+// matching the text "sampl"), and how long the enrollment's photo step takes to upload. A
+// measurement, not a test: it prints figures and never fails on them.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -17,6 +18,7 @@ import {
   type Json,
   type SignedIn,
 } from './backend';
+import { measurePhotoUpload } from './benchUpload';
 import { CHROMIUM_ARGS, chromiumExecutable } from './chromium';
 import { startReferenceServer, WEB_DIR, type RunningServer } from './referenceServer';
 
@@ -281,6 +283,9 @@ async function main() {
     const search = await measureSearch(browser, server);
     const owner = await new Backend(server.origin).signIn(DEMO_OWNER_EMAIL);
     const ninety = await measureNinetyDays(browser, server, owner);
+    const uploads = [];
+    for (let run = 0; run < RUNS; run++)
+      uploads.push(await measurePhotoUpload(browser, server, VIEWPORT));
     console.log('');
     console.log(figures('Submit on "Zip" to the first nearby card', home));
     console.log(`  area answer in hand after: median ${Math.round(median(homeAnswered))} ms`);
@@ -298,6 +303,16 @@ async function main() {
     console.log(figures('Tap on "Last 90 Days" to 90 drawn bars on "PageVisit"', ninety.results));
     console.log(
       `  SVG nodes mounted: ${ninety.svg.inside} in the chart, ${ninety.svg.page} in the page`,
+    );
+    const galleryMegabytes = uploads[0]?.megabytes.toFixed(1) ?? '0';
+    console.log(
+      figures(
+        `Photo step: Continue to "registered" (a cover and 4 gallery pictures of ${galleryMegabytes} MB)`,
+        uploads.map((upload) => upload.milliseconds),
+      ),
+    );
+    console.log(
+      `  upload progress updates seen: ${uploads.map((upload) => upload.progressUpdates).join(', ')}`,
     );
   } finally {
     await browser.close();

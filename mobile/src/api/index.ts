@@ -8,6 +8,12 @@ export {
   type DistanceLine,
 } from './distance';
 export { ApiConstants, InteractionType, apiUrl, type InteractionLabel } from './endpoints';
+export {
+  createLatestRequest,
+  useLatestRequest,
+  type LatestRequest,
+  type RequestTicket,
+} from './latestRequest';
 export { MultipartForm } from './multipartForm';
 export {
   businessKey,

@@ -7,6 +7,7 @@ import {
 import { Provider } from 'react-redux';
 
 import { AlertHost, appColors } from '../components';
+import { TimePickerHost } from '../components/TimePickerDialog';
 import { config } from '../config';
 import { initCrashReporter, wrapRoot } from '../platform/crashReporter';
 import { createAppStore, PersistenceGate, type AppStore, type Persistor } from '../state';
@@ -33,6 +34,7 @@ export function AppRoot({ store, persistor }: AppRootProps) {
             <AppNavigator />
           </PersistenceGate>
         </Provider>
+        <TimePickerHost />
         <AlertHost />
       </SafeAreaView>
     </SafeAreaProvider>

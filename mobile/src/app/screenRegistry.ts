@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { NotAvailableScreen } from './NotAvailableScreen';
 import type { RouteName } from '../navigation/routes';
 import { EditPersonalInfoScreen } from '../screens/accounts/EditPersonalInfoScreen';
 import { LoginScreen } from '../screens/accounts/LoginScreen';
@@ -25,6 +24,15 @@ import { HomeScreen } from '../screens/discovery/HomeScreen';
 import { ModelPickerScreen } from '../screens/discovery/ModelPickerScreen';
 import { SavedScreen } from '../screens/discovery/SavedScreen';
 import { SearchScreen } from '../screens/discovery/SearchScreen';
+import { BuisnessURLsScreen } from '../screens/enrollment/BuisnessURLsScreen';
+import { BusinessCategoryScreen } from '../screens/enrollment/BusinessCategoryScreen';
+import { BusinessCreateScreen } from '../screens/enrollment/BusinessCreateScreen';
+import { BusinessHoursScreen } from '../screens/enrollment/BusinessHoursScreen';
+import { BusinessIdentifierScreen } from '../screens/enrollment/BusinessIdentifierScreen';
+import { BusinessImagesScreen } from '../screens/enrollment/BusinessImagesScreen';
+import { BusinessMapScreen } from '../screens/enrollment/BusinessMapScreen';
+import { BusinessOTPScreen } from '../screens/enrollment/BusinessOTPScreen';
+import { BusinessSignUpScreen } from '../screens/enrollment/BusinessSignUpScreen';
 import { ZipScreen } from '../screens/location/ZipScreen';
 import { AccountSetupScreen } from '../screens/merchant/AccountSetupScreen';
 import { BusinessInformationScreen } from '../screens/merchant/BusinessInformationScreen';
@@ -79,15 +87,15 @@ export const screenRegistry: Record<ScreenRoute, ScreenComponent> = {
   ModelPicker: ModelPickerScreen,
   Saved: SavedScreen,
   // Enrollment
-  BusinessCreate: NotAvailableScreen,
-  BusinessIdentifier: NotAvailableScreen,
-  BuisnessURLs: NotAvailableScreen,
-  BusinessCategory: NotAvailableScreen,
-  BusinessHours: NotAvailableScreen,
-  BusinessImages: NotAvailableScreen,
-  BusinessSignUp: NotAvailableScreen,
-  BusinessMap: NotAvailableScreen,
-  BusinessOTP: NotAvailableScreen,
+  BusinessCreate: BusinessCreateScreen,
+  BusinessIdentifier: BusinessIdentifierScreen,
+  BuisnessURLs: BuisnessURLsScreen,
+  BusinessCategory: BusinessCategoryScreen,
+  BusinessHours: BusinessHoursScreen,
+  BusinessImages: BusinessImagesScreen,
+  BusinessSignUp: BusinessSignUpScreen,
+  BusinessMap: BusinessMapScreen,
+  BusinessOTP: BusinessOTPScreen,
   // Business dashboard and analytics
   My_Business: MyBusinessScreen,
   Analytics: AnalyticsScreen,

@@ -1,4 +1,5 @@
-import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { MyText } from './MyText';
 import { appColors } from './theme';
@@ -15,6 +16,18 @@ export interface OptionPickerProps<Key extends string | number> {
   options: readonly PickerOption<Key>[];
   onSelect: (key: Key) => void;
   onCancel: () => void;
+  /** With it, a search field above the list keeps the options whose label holds the typed text. */
+  searchPlaceholder?: string;
+}
+
+/** The options whose label holds the search text, ignoring case; all of them for an empty search. */
+export function matchingOptions<Key extends string | number>(
+  options: readonly PickerOption<Key>[],
+  search: string,
+): readonly PickerOption<Key>[] {
+  const wanted = search.trim().toLowerCase();
+  if (wanted === '') return options;
+  return options.filter((option) => option.label.toLowerCase().includes(wanted));
 }
 
 /** A modal list of options with a cancel control; choosing one hands its key back. */
@@ -24,7 +37,9 @@ export function OptionPicker<Key extends string | number>({
   options,
   onSelect,
   onCancel,
+  searchPlaceholder,
 }: OptionPickerProps<Key>) {
+  const [search, setSearch] = useState('');
   return (
     <Modal
       visible={visible}
@@ -38,9 +53,19 @@ export function OptionPicker<Key extends string | number>({
           <MyText accessibilityRole="header" style={styles.title}>
             {title}
           </MyText>
+          {searchPlaceholder === undefined ? null : (
+            <TextInput
+              accessibilityLabel={searchPlaceholder}
+              placeholder={searchPlaceholder}
+              value={search}
+              onChangeText={setSearch}
+              autoCorrect={false}
+              style={styles.search}
+            />
+          )}
           <FlatList
             accessibilityLabel="Scrollable options"
-            data={options}
+            data={matchingOptions(options, search)}
             keyExtractor={(option) => String(option.key)}
             style={styles.list}
             renderItem={({ item }) => (
@@ -78,6 +103,17 @@ const styles = StyleSheet.create({
   sheet: { borderRadius: 12, backgroundColor: appColors.white, maxHeight: '80%', padding: 8 },
   title: { padding: 12, textAlign: 'center', fontSize: 15, color: '#6B6B6B' },
   list: { flexGrow: 0 },
+  search: {
+    minHeight: 44,
+    marginHorizontal: 8,
+    marginBottom: 8,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderRadius: 8,
+    borderColor: '#00000030',
+    fontSize: 16,
+    color: appColors.black,
+  },
   option: {
     minHeight: 48,
     justifyContent: 'center',

@@ -211,6 +211,36 @@ export interface SelectIdentifiersParams {
   isEditFlow?: boolean;
 }
 
+/** How the dashboard opens a wizard section for editing: `{ screen, params: { isEditFlow: true } }`. */
+export interface EditFlowRouteParams {
+  screen?: string;
+  params?: { isEditFlow?: boolean };
+}
+
+/** Steps 2 to 5 receive what the steps before them collected; never a password or a code. */
+export interface WizardStepParams extends EditFlowRouteParams {
+  prevData?: { readonly [field: string]: string | number };
+}
+
+/** The code step needs only the e-mail the code was sent to. */
+export interface BusinessOtpParams {
+  data?: { email?: string };
+}
+
+/** The enrollment wizard's routes, the same in each of the three stacks that hold them. */
+export interface EnrollmentStackParamList {
+  [route: string]: object | undefined;
+  BusinessCreate: EditFlowRouteParams | undefined;
+  BusinessIdentifier: WizardStepParams | undefined;
+  BusinessCategory: WizardStepParams | undefined;
+  BusinessMap: WizardStepParams | undefined;
+  BusinessSignUp: WizardStepParams | undefined;
+  BusinessOTP: BusinessOtpParams | undefined;
+  BuisnessURLs: EditFlowRouteParams | undefined;
+  BusinessHours: EditFlowRouteParams | undefined;
+  BusinessImages: EditFlowRouteParams | undefined;
+}
+
 /**
  * The administrator's login answer (`businesses` with their merchant data). It lives only in
  * memory: the route is kept out of every address, and navigation state is never persisted.

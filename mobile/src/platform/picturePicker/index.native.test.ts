@@ -1,4 +1,8 @@
-import { launchImageLibraryAsync } from 'expo-image-picker';
+import {
+  launchCameraAsync,
+  launchImageLibraryAsync,
+  requestCameraPermissionsAsync,
+} from 'expo-image-picker';
 import { Platform } from 'react-native';
 
 import { centredSquare, jpegName } from './squarePicture';
@@ -8,7 +12,11 @@ import { loggedLines } from '../debugLog/testDouble';
 const mockManipulations: { uri: string; steps: unknown[] }[] = [];
 const mockUnreadable = new Set<string>();
 
-jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+  requestCameraPermissionsAsync: jest.fn(),
+}));
 jest.mock('expo-image-manipulator', () => ({
   SaveFormat: { JPEG: 'jpeg' },
   ImageManipulator: {
@@ -33,8 +41,11 @@ jest.mock('expo-image-manipulator', () => ({
   },
 }));
 
-const { pickPictures } = jest.requireActual<typeof import('./index.native')>('./index.native');
+const { pickPictures, takePicture, pickPicture, pickOriginalPictures } =
+  jest.requireActual<typeof import('./index.native')>('./index.native');
 const openLibrary = jest.mocked(launchImageLibraryAsync);
+const openCamera = jest.mocked(launchCameraAsync);
+const askCamera = jest.mocked(requestCameraPermissionsAsync);
 
 function asset(uri: string, width: number, height: number, fileName: string | null) {
   return { uri, width, height, fileName, mimeType: 'image/heic', type: 'image' as const };
@@ -102,6 +113,83 @@ describe('native picture picker', () => {
     script();
 
     await expect(pickPictures()).resolves.toEqual([]);
+    expect(mockManipulations).toEqual([]);
+  });
+});
+
+describe('native single pictures and originals', () => {
+  const os = Platform.OS;
+
+  beforeEach(() => {
+    mockManipulations.length = 0;
+    Platform.OS = 'ios';
+  });
+
+  afterEach(() => {
+    Platform.OS = os;
+  });
+
+  it('takes one photo with the camera, cropped by the editor and scaled to 400 × 400', async () => {
+    askCamera.mockResolvedValue({ granted: true } as never);
+    openCamera.mockResolvedValue({
+      canceled: false,
+      assets: [asset('file:///cam/shot.jpg', 1200, 1200, 'shot.jpg')],
+    });
+
+    await expect(takePicture()).resolves.toEqual({
+      pictures: [{ uri: 'file:///cache/square-1.jpg', type: 'image/jpeg', name: 'shot.jpg' }],
+      refused: [],
+    });
+    expect(openCamera).toHaveBeenCalledWith(
+      expect.objectContaining({ allowsEditing: true, aspect: [1, 1] }),
+    );
+  });
+
+  it('says the camera is unavailable when its permission is refused', async () => {
+    askCamera.mockResolvedValue({ granted: false } as never);
+    openCamera.mockClear();
+
+    await expect(takePicture()).resolves.toEqual({
+      pictures: [],
+      refused: [{ name: '', reason: 'unavailable' }],
+    });
+    expect(openCamera).not.toHaveBeenCalled();
+  });
+
+  it('picks one library picture with cropping, and nothing when cancelled', async () => {
+    openLibrary.mockResolvedValueOnce({
+      canceled: false,
+      assets: [asset('file:///lib/a.heic', 800, 600, 'A.HEIC')],
+    });
+    await expect(pickPicture()).resolves.toEqual({
+      pictures: [{ uri: 'file:///cache/square-1.jpg', type: 'image/jpeg', name: 'A.jpg' }],
+      refused: [],
+    });
+    expect(openLibrary).toHaveBeenLastCalledWith(
+      expect.objectContaining({ allowsEditing: true, aspect: [1, 1] }),
+    );
+
+    openLibrary.mockResolvedValueOnce({ canceled: true, assets: null });
+    await expect(pickPicture()).resolves.toEqual({ pictures: [], refused: [] });
+  });
+
+  it('keeps originals as they are and refuses those over 10 MB or not pictures', async () => {
+    openLibrary.mockResolvedValueOnce({
+      canceled: false,
+      assets: [
+        { ...asset('file:///lib/big.jpg', 9000, 9000, 'big.jpg'), fileSize: 10 * 1024 * 1024 + 1 },
+        { ...asset('file:///lib/clip.mov', 10, 10, 'clip.mov'), type: 'video' as never },
+        { ...asset('file:///lib/ok.heic', 4000, 3000, 'ok.HEIC'), fileSize: 2_000_000 },
+      ],
+    });
+
+    await expect(pickOriginalPictures()).resolves.toEqual({
+      pictures: [{ uri: 'file:///lib/ok.heic', type: 'image/heic', name: 'ok.HEIC' }],
+      refused: [
+        { name: 'big.jpg', reason: 'too-large' },
+        { name: 'clip.mov', reason: 'not-a-picture' },
+      ],
+    });
     expect(mockManipulations).toEqual([]);
   });
 });

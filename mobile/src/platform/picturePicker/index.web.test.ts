@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { pickPictures } from './index.web';
+import { pickOriginalPictures, pickPicture, pickPictures, takePicture } from './index.web';
 import { loggedLines } from '../debugLog/testDouble';
 
 // jsdom decodes and draws no pictures: a stand-in Image reports each file's size by its name, and
@@ -33,8 +33,12 @@ function chooser(): HTMLInputElement {
   return input;
 }
 
-function choose(input: HTMLInputElement, names: string[]) {
-  const files = names.map((name) => new File(['bytes'], name, { type: 'image/png' }));
+function choose(input: HTMLInputElement, names: string[], bytes = 5) {
+  const files = names.map((name) => {
+    const file = new File(['bytes'], name, { type: 'image/png' });
+    Object.defineProperty(file, 'size', { value: bytes });
+    return file;
+  });
   Object.defineProperty(input, 'files', { configurable: true, value: files });
   input.dispatchEvent(new Event('change'));
 }
@@ -116,5 +120,55 @@ describe('web picture picker', () => {
       { uri: 'blob:wide.png', type: 'image/png', name: 'wide.png' },
     ]);
     expect(loggedLines).toEqual(['picturePicker: a chosen file is not a picture']);
+  });
+});
+
+describe('web single pictures and originals', () => {
+  it.each([
+    ['takePicture', takePicture, 'environment'],
+    ['pickPicture', pickPicture, null],
+  ])('%s offers one picture (camera: %p) and squares it', async (_name, pick, capture) => {
+    const picking = pick();
+    const input = chooser();
+
+    expect(input.multiple).toBe(false);
+    expect(input.getAttribute('capture')).toBe(capture);
+    choose(input, ['wide.png']);
+
+    await expect(picking).resolves.toEqual({
+      pictures: [{ uri: 'blob:square-1.jpg', type: 'image/jpeg', name: 'wide.jpg' }],
+      refused: [],
+    });
+  });
+
+  it('refuses a single file that is not a picture', async () => {
+    const picking = pickPicture();
+    choose(chooser(), ['notes.txt']);
+
+    await expect(picking).resolves.toEqual({
+      pictures: [],
+      refused: [{ name: 'notes.txt', reason: 'not-a-picture' }],
+    });
+  });
+
+  it('keeps originals uncropped and refuses files over 10 MB or not pictures', async () => {
+    const picking = pickOriginalPictures();
+    const input = chooser();
+    expect(input.multiple).toBe(true);
+    choose(input, ['wide.png', 'notes.txt'], 2_000_000);
+
+    await expect(picking).resolves.toEqual({
+      pictures: [{ uri: 'blob:wide.png', type: 'image/png', name: 'wide.png' }],
+      refused: [{ name: 'notes.txt', reason: 'not-a-picture' }],
+    });
+    expect(drawn).toEqual([]);
+    expect(objectUrls).toEqual(['blob:wide.png']);
+
+    const again = pickOriginalPictures();
+    choose(chooser(), ['square.jpg'], 10 * 1024 * 1024 + 1);
+    await expect(again).resolves.toEqual({
+      pictures: [],
+      refused: [{ name: 'square.jpg', reason: 'too-large' }],
+    });
   });
 });

@@ -1,17 +1,29 @@
 import { debugLog } from '../debugLog';
 import { centredSquare, jpegName, PICTURE_SIDE } from './squarePicture';
-import type { PicturePickerService } from './types';
+import {
+  MAX_PICTURE_BYTES,
+  type PictureChoice,
+  type PicturePickerService,
+  type RefusedPicture,
+} from './types';
 import { dropPageFile, keepPageFile } from '../formFiles/pageFiles.web';
 import { pictureFileField } from '../formFiles/pictureFileField';
 import type { FormFileField } from '../formFiles/types';
 
+interface ChooserOptions {
+  multiple: boolean;
+  /** Offers the camera first where the browser has one (phones). */
+  camera?: boolean;
+}
+
 /** Opens the browser's file chooser; an empty list when the person closes it. */
-function chooseFiles(): Promise<File[]> {
+function chooseFiles({ multiple, camera = false }: ChooserOptions): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
-    input.multiple = true;
+    input.multiple = multiple;
+    if (camera) input.setAttribute('capture', 'environment');
     input.style.display = 'none';
     const finish = (files: File[]) => {
       input.remove();
@@ -87,10 +99,45 @@ async function fileField(file: File): Promise<FormFileField | undefined> {
   );
 }
 
-export const { pickPictures } = {
+async function squaredChoice(files: File[]): Promise<PictureChoice> {
+  const [file] = files;
+  if (!file) return { pictures: [], refused: [] };
+  const field = await fileField(file);
+  if (field) return { pictures: [field], refused: [] };
+  return { pictures: [], refused: [{ name: file.name, reason: 'not-a-picture' }] };
+}
+
+// Uploaded as chosen: the object address of the file itself, once the browser could read it as a
+// picture.
+async function originalField(file: File): Promise<FormFileField | RefusedPicture> {
+  if (file.size > MAX_PICTURE_BYTES) return { name: file.name, reason: 'too-large' };
+  const address = keepPageFile(file);
+  try {
+    await loadPicture(address);
+  } catch {
+    dropPageFile(address);
+    return { name: file.name, reason: 'not-a-picture' };
+  }
+  return pictureFileField({ localPath: address, fileName: file.name, mimeType: file.type }, 'web');
+}
+
+function isRefusal(entry: FormFileField | RefusedPicture): entry is RefusedPicture {
+  return 'reason' in entry;
+}
+
+export const { pickPictures, takePicture, pickPicture, pickOriginalPictures } = {
   async pickPictures() {
-    const files = await chooseFiles();
+    const files = await chooseFiles({ multiple: true });
     const fields = await Promise.all(files.map(fileField));
     return fields.filter((field): field is FormFileField => field !== undefined);
+  },
+  takePicture: async () => squaredChoice(await chooseFiles({ multiple: false, camera: true })),
+  pickPicture: async () => squaredChoice(await chooseFiles({ multiple: false })),
+  async pickOriginalPictures() {
+    const entries = await Promise.all((await chooseFiles({ multiple: true })).map(originalField));
+    return {
+      pictures: entries.filter((entry): entry is FormFileField => !isRefusal(entry)),
+      refused: entries.filter(isRefusal),
+    };
   },
 } satisfies PicturePickerService;

@@ -2,6 +2,7 @@ import {
   businessVerifyBody,
   codeAlert,
   otpEmail,
+  resendCodeAlert,
   resendCodeBody,
   verifyFailureAlert,
 } from './businessOtp';
@@ -32,5 +33,16 @@ describe('the business code step', () => {
     [undefined, 'Server Down'],
   ])('a failed verify %p alerts %p', (answer, alert) => {
     expect(verifyFailureAlert(answer)).toBe(alert);
+  });
+});
+
+describe('resendCodeAlert', () => {
+  it.each([
+    [{ success: true, status: 'success' }, 'A new code has been sent to your email address.'],
+    [{ success: false, message: 'Too many codes' }, 'Too many codes'],
+    [{ success: false, message: ' ' }, 'The code could not be sent. Please try again.'],
+    [undefined, 'The code could not be sent. Please try again.'],
+  ])('for %p says %p', (answer, alert) => {
+    expect(resendCodeAlert(answer)).toBe(alert);
   });
 });

@@ -30,3 +30,15 @@ export function verifyFailureAlert(answer: ApiResponse | undefined): string {
   if (answer && answer.status !== 'success' && message && message.trim() !== '') return message;
   return 'Server Down';
 }
+
+export const RESEND_ALERTS = {
+  sent: 'A new code has been sent to your email address.',
+  notSent: 'The code could not be sent. Please try again.',
+} as const;
+
+/** What "Resend" tells the owner: that a new code went out, or the answer's reason why not. */
+export function resendCodeAlert(answer: ApiResponse | undefined): string {
+  if (answer?.status === 'success' || answer?.success === true) return RESEND_ALERTS.sent;
+  const message = readOptionalText(answer?.message);
+  return message && message.trim() !== '' ? message : RESEND_ALERTS.notSent;
+}

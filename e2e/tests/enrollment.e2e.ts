@@ -1,0 +1,240 @@
+import type { Page } from '@playwright/test';
+
+import { seedSavedState } from '../appState';
+import { DEMO_OWNER_EMAIL, FEATURED_BUSINESS, type Json } from '../backend';
+import {
+  catalogues,
+  chip,
+  chooseCategory,
+  chooseCover,
+  chooseGallery,
+  enterCode,
+  field,
+  fillAccount,
+  fillBasics,
+  freshBusiness,
+  mailedCode,
+  navigateFromScreenShowing,
+  noisePicture,
+  openDay,
+  pickDayTime,
+  placeMarker,
+  resumeFromHome,
+  type Basics,
+} from '../enrollment';
+import { expect, test } from '../fixtures';
+import {
+  alertDialog,
+  button,
+  dismissAlert,
+  isApiCall,
+  nearbyCard,
+  openHome,
+  submitZip,
+  tab,
+  visible,
+} from '../journey';
+
+/** The fill of a chosen identifier chip (#ffa600). */
+const CHOSEN = 'rgb(255, 166, 0)';
+
+const DESCRIPTION = 'Sourdough and rye, baked every morning.';
+
+/** A guest whose enrollment was started: Home offers "Business Creation" at once. */
+const STARTED_ENROLLMENT = { isEnrollingStarted: true, isEnrollmentSignupDone: false };
+
+/** Steps 1 to 3, leaving the owner on the category step with the description typed. */
+async function throughIdentifiers(page: Page, basics: Basics, identifiers: string[]) {
+  await fillBasics(page, basics);
+  await button(page, 'Continue').click();
+  await expect(visible(page.getByText('Business Owner Identifiers'))).toBeVisible();
+  for (const name of identifiers) await chip(page, name).click();
+  await button(page, 'Submit').click();
+  await expect(visible(page.getByText('Tell us about your business'))).toBeVisible();
+  await field(page, 'Short Description').fill(DESCRIPTION);
+}
+
+async function throughMap(page: Page, basics: Basics, identifiers: string[], category: string) {
+  await throughIdentifiers(page, basics, identifiers);
+  await chooseCategory(page, category);
+  await button(page, 'Continue').click();
+  await placeMarker(page);
+  await button(page, 'Continue').click();
+}
+
+// Uploads to a local server end within milliseconds; a slow uplink lets the progress show.
+async function slowUplink(page: Page) {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Network.enable');
+  await session.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: 1_500_000,
+  });
+}
+
+test('an owner enrols a business in nine steps and finds it on Home for its ZIP', async ({
+  page,
+  backend,
+}) => {
+  test.setTimeout(120_000);
+  const { basics, email } = freshBusiness();
+  const { identifiers, categories } = await catalogues(backend);
+  const category = categories[0] ?? '';
+  await seedSavedState(page, STARTED_ENROLLMENT, '');
+  await openHome(page);
+  await resumeFromHome(page);
+
+  await throughMap(page, basics, identifiers.slice(0, 2), category);
+  await fillAccount(page, email);
+  const created = page.waitForResponse(isApiCall('business_register'));
+  await button(page, 'Register Business').click();
+  const creation = (await (await created).request().postDataJSON()) as Json;
+  expect(creation).toMatchObject({ business_name: basics.name, email: email.toLowerCase() });
+  await enterCode(page, await mailedCode(backend.origin, email.toLowerCase()));
+
+  await expect(visible(page.getByRole('heading', { name: 'Social Media Links' }))).toBeVisible();
+  await field(page, 'Twitter URL').fill('x.com/journeybakery');
+  await field(page, 'Instagram URL').fill('instagram.com/journeybakery');
+  await button(page, 'Continue').click();
+
+  await openDay(page, 'Monday');
+  await pickDayTime(page, 'Monday', 'opens', '08:30');
+  await button(page, 'Continue').click();
+
+  await expect(visible(page.getByText('Cover Photo', { exact: true }))).toBeVisible();
+  await chooseCover(page, noisePicture('cover.png', 600));
+  await chooseGallery(page, [noisePicture('oven.png', 820), noisePicture('loaves.png', 820)]);
+  await slowUplink(page);
+  await button(page, 'Continue').click();
+  await expect(page.getByRole('progressbar', { name: /^\d+KB \/ \d+KB$/ })).toBeVisible();
+  await dismissAlert(page, 'Your Business has been registered Successfully');
+
+  await nearbyCard(page, basics.name).click();
+  await expect(visible(page.getByText('Open from 08:30 am to 5:00 pm'))).toBeVisible();
+  await expect(visible(page.getByText('Connected')).first()).toBeVisible();
+  await button(page, 'View pictures from this business').click();
+  await expect(visible(page.getByText('1 / 2', { exact: true }))).toBeVisible();
+});
+
+test('a wizard left on step 3 comes back with every typed value after a reload', async ({
+  page,
+  backend,
+}) => {
+  const { basics } = freshBusiness();
+  const { identifiers } = await catalogues(backend);
+  const chosen = identifiers.slice(1, 3);
+  await seedSavedState(page, STARTED_ENROLLMENT, '');
+  await openHome(page);
+  await resumeFromHome(page);
+  await throughIdentifiers(page, basics, chosen);
+
+  await page.reload();
+  await submitZip(page, '10001');
+  await resumeFromHome(page);
+
+  await expect(field(page, 'Business Name')).toHaveValue(basics.name);
+  await expect(field(page, 'Business Phone Number')).toHaveValue(basics.phone);
+  await expect(field(page, 'Business Website')).toHaveValue(basics.website);
+  await expect(field(page, 'Business Street Address')).toHaveValue(basics.address);
+  await button(page, 'Continue').click();
+  // The web build does not expose the chips' chosen state to the accessibility tree: their fill
+  // tells them apart.
+  for (const name of chosen) await expect(chip(page, name)).toHaveCSS('background-color', CHOSEN);
+  await button(page, 'Submit').click();
+  await expect(field(page, 'Short Description')).toHaveValue(DESCRIPTION);
+  await expect(visible(page.getByText(`${DESCRIPTION.length}/500`))).toBeVisible();
+});
+
+test('an e-mail already taken keeps the account form with the message', async ({
+  page,
+  backend,
+}) => {
+  const { basics } = freshBusiness();
+  const { identifiers, categories } = await catalogues(backend);
+  await seedSavedState(page, STARTED_ENROLLMENT, '');
+  await openHome(page);
+  await resumeFromHome(page);
+  await throughMap(page, basics, identifiers.slice(0, 1), categories[0] ?? '');
+
+  await fillAccount(page, DEMO_OWNER_EMAIL);
+  await button(page, 'Register Business').click();
+
+  await dismissAlert(page, 'An account with this email already exists');
+  await expect(visible(page.getByText('An account with this email already exists'))).toBeVisible();
+  await expect(field(page, 'Your Email')).toHaveValue(DEMO_OWNER_EMAIL);
+  await expect(field(page, 'Create a password')).not.toHaveValue('');
+  await expect(visible(page.getByRole('heading', { name: 'Business Sign Up' }))).toBeVisible();
+});
+
+/** The owner's own record, as the sign-in answer gives it. */
+async function ownerRecord(backend: { signIn(email: string): Promise<{ account: Json }> }) {
+  return (await backend.signIn(DEMO_OWNER_EMAIL)).account;
+}
+
+async function openHoursForEditing(page: Page, owner: { token: string; account: Json }) {
+  await seedSavedState(
+    page,
+    {
+      isLoggedIn: true,
+      type: 'Business',
+      email: DEMO_OWNER_EMAIL,
+      business_id: FEATURED_BUSINESS.id,
+      myBusiness: owner.account,
+    },
+    owner.token,
+  );
+  await openHome(page);
+  await tab(page, 'My Business').click();
+  await navigateFromScreenShowing(page, 'This screen is not available yet.', 'BusinessHours', {
+    screen: 'BusinessHours',
+    params: { isEditFlow: true },
+  });
+  await expect(visible(page.getByText('Set Business Hours'))).toBeVisible();
+}
+
+async function detailHours(page: Page): Promise<string[]> {
+  await tab(page, 'Search').click();
+  await nearbyCard(page, FEATURED_BUSINESS.name).click();
+  await button(page, 'See All').click();
+  const lines = visible(
+    page.getByText(/^(Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday)/),
+  );
+  await expect(lines).toHaveCount(7);
+  // Each day's bold label sits inside its line.
+  const texts = await lines.evaluateAll((labels) =>
+    labels.map((label) => label.parentElement?.textContent ?? ''),
+  );
+  await button(page, 'Back').click();
+  return texts;
+}
+
+test('editing the hours keeps them unless changed, and a new closing time shows', async ({
+  page,
+  backend,
+  owner,
+}) => {
+  const before = (await ownerRecord(backend)).business_hours;
+  await openHoursForEditing(page, owner);
+  await button(page, 'Save').click();
+  await expect(visible(page.getByText('This screen is not available yet.'))).toBeVisible();
+  expect((await ownerRecord(backend)).business_hours).toEqual(before);
+  const shownBefore = await detailHours(page);
+
+  await tab(page, 'My Business').click();
+  await navigateFromScreenShowing(page, 'This screen is not available yet.', 'BusinessHours', {
+    screen: 'BusinessHours',
+    params: { isEditFlow: true },
+  });
+  const monday = visible(page.getByRole('switch', { name: 'Monday open' }));
+  if (!(await monday.isChecked())) await openDay(page, 'Monday');
+  await pickDayTime(page, 'Monday', 'closes', '21:45');
+  await button(page, 'Save').click();
+  await expect(visible(page.getByText('This screen is not available yet.'))).toBeVisible();
+
+  const shownAfter = await detailHours(page);
+  expect(shownAfter[0]).toMatch(/^Monday.* to 09:45 pm$/);
+  expect(shownAfter.slice(1)).toEqual(shownBefore.slice(1));
+  await expect(alertDialog(page, 'error')).toHaveCount(0);
+});

@@ -1,0 +1,175 @@
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+
+import { shownAlerts } from '../../platform/alert/testDouble';
+import { chooseTime, timePickRequests } from '../../platform/timePicker/testDouble';
+import type { AppState } from '../../state';
+import { fakeBackend, type FakeBackend } from '../../testing/fakeBackend';
+import { NEW_YORK } from '../../testing/fixtures';
+import { focusedRoutes } from '../../testing/renderScreen';
+import { editParams, openWizardStep } from '../../testing/wizard';
+
+const OWNER: Partial<AppState> = {
+  ...NEW_YORK,
+  isLoggedIn: true,
+  type: 'Business',
+  business_id: 88,
+  auth_token: 'business-token',
+  myBusiness: { id: 88, business_name: 'Reyes Market' },
+};
+
+const UNTOUCHED = 'false,9:00 am,5:00 pm';
+const DAYS = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'];
+
+let backend: FakeBackend;
+
+beforeEach(() => {
+  backend = fakeBackend();
+});
+
+function at(hours: number, minutes: number) {
+  const time = new Date();
+  time.setHours(hours, minutes, 0, 0);
+  return time;
+}
+
+const sentHours = (path: string) => backend.sent('POST', path)[0]?.body;
+const press = (name: string | RegExp) =>
+  userEvent.setup().press(screen.getByRole('button', { name }));
+// A switch reports its new value rather than a press.
+async function toggleDay(day: string) {
+  const toggle = screen.getByRole('switch', { name: `${day} open` });
+  await act(async () => fireEvent(toggle, 'valueChange', !toggle.props.value));
+}
+
+describe('create mode', () => {
+  it('sends every day closed with the starting times when nothing was touched', async () => {
+    backend.on('POST', 'business_hours', { success: true, data: {} });
+    const { navigation } = await openWizardStep('BusinessHours', undefined, OWNER);
+
+    await press('Continue');
+
+    const request = backend.sent('POST', 'business_hours')[0];
+    expect(request?.headers.Authorization).toBe('Bearer business-token');
+    expect(JSON.stringify(request?.body)).toBe(
+      JSON.stringify({
+        id: 88,
+        business_id: 88,
+        ...Object.fromEntries(DAYS.map((day) => [day, UNTOUCHED])),
+      }),
+    );
+    expect(focusedRoutes(navigation).at(-1)?.name).toBe('BusinessImages');
+  });
+
+  it('sends picked times as "hh:mm a" and keeps them when a day is switched off', async () => {
+    backend.on('POST', 'business_hours', { success: true, data: {} });
+    await openWizardStep('BusinessHours', undefined, OWNER);
+
+    await toggleDay('Monday');
+    chooseTime(at(8, 30));
+    await press(/^Monday opens/);
+    chooseTime(at(18, 0));
+    await press(/^Monday closes/);
+    await toggleDay('Tuesday');
+    chooseTime(at(0, 5));
+    await press(/^Tuesday opens/);
+    await toggleDay('Tuesday');
+    expect(screen.queryByRole('button', { name: /^Tuesday opens/ })).toBeNull();
+    await press('Continue');
+
+    expect(sentHours('business_hours')).toMatchObject({
+      mon: 'true,08:30 am,06:00 pm',
+      tue: 'false,12:05 am,5:00 pm',
+      wed: UNTOUCHED,
+    });
+    expect(timePickRequests.map((request) => request.label)).toEqual([
+      'Monday opens',
+      'Monday closes',
+      'Tuesday opens',
+    ]);
+  });
+
+  it('keeps the time when the picker is cancelled', async () => {
+    await openWizardStep('BusinessHours', undefined, OWNER);
+
+    await toggleDay('Friday');
+    await press(/^Friday opens/);
+
+    expect(screen.getByRole('button', { name: 'Friday opens, 9:00 am' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    [
+      'a refusal',
+      { success: false, description: 'Closing time is missing' },
+      'Closing time is missing',
+    ],
+    ['no answer', undefined, 'Timeout, Server is not running'],
+  ])('stays and explains after %s', async (_case, answer, alert) => {
+    if (answer) backend.on('POST', 'business_hours', answer);
+    const { navigation } = await openWizardStep('BusinessHours', undefined, OWNER);
+
+    await press('Continue');
+
+    expect(shownAlerts.map((shown) => shown.title)).toEqual([alert]);
+    expect(focusedRoutes(navigation).at(-1)?.name).toBe('BusinessHours');
+  });
+});
+
+describe('edit mode', () => {
+  const hours = (status: number | string, start: string, end: string) => ({
+    status,
+    start_time: start,
+    end_time: end,
+  });
+  const SAVED: Partial<AppState> = {
+    ...OWNER,
+    myBusiness: {
+      id: 88,
+      business_name: 'Reyes Market',
+      business_hours: [
+        hours(1, '08:00 am', '06:00 pm'),
+        hours('true', '08:00 am', '06:00 pm'),
+        hours(0, '9:00 am', '5:00 pm'),
+        hours(1, 'noon', '06:00 pm'),
+      ],
+    },
+  };
+
+  const openEdit = () =>
+    openWizardStep('BusinessHours', editParams('BusinessHours'), SAVED, 'My Business');
+
+  it('opens with the saved hours, so a save without a change keeps them', async () => {
+    backend.on('POST', 'business_update', { success: true, data: { id: 88 } });
+    const { navigation } = await openEdit();
+
+    expect(screen.getByText('Set Business Hours')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Monday closes, 06:00 pm' })).toBeOnTheScreen();
+    await press('Save');
+
+    expect(sentHours('business_update')).toEqual({
+      id: 88,
+      business_id: 88,
+      mon: 'true,08:00 am,06:00 pm',
+      tue: 'true,08:00 am,06:00 pm',
+      wed: UNTOUCHED,
+      thu: 'true,9:00 am,06:00 pm',
+      fri: UNTOUCHED,
+      sat: UNTOUCHED,
+      sun: UNTOUCHED,
+    });
+    expect(focusedRoutes(navigation).at(-1)?.name).toBe('My_Business');
+  });
+
+  it('saves a changed closing time and stays silently when the save fails', async () => {
+    backend.fail('POST', 'business_update');
+    const { navigation } = await openEdit();
+
+    chooseTime(at(21, 15));
+    await press(/^Monday closes/);
+    await press('Continue');
+
+    expect(sentHours('business_update')).toMatchObject({ mon: 'true,08:00 am,09:15 pm' });
+    expect(shownAlerts).toEqual([]);
+    expect(focusedRoutes(navigation).at(-1)?.name).toBe('BusinessHours');
+  });
+});

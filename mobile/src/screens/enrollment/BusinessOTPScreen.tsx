@@ -1,0 +1,45 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { otpEmail } from './businessOtp';
+import { StepScreen } from './sections/StepScreen';
+import { useBusinessCode } from './useBusinessCode';
+import { MyText, PrimaryButton } from '../../components';
+import { OtpBoxes } from '../../components/OtpBoxes';
+import type { EnrollmentStackParamList } from '../../navigation';
+import { selectLocationLabel, useAppSelector } from '../../state';
+import { LINK_ORANGE } from './sections/formColors';
+
+type Props = NativeStackScreenProps<EnrollmentStackParamList, 'BusinessOTP'>;
+
+/** Step 6: the code e-mailed to the new business account. */
+export function BusinessOTPScreen({ navigation, route }: Props) {
+  const locationLabel = useAppSelector(selectLocationLabel);
+  const code = useBusinessCode(navigation, otpEmail(route.params));
+
+  return (
+    <StepScreen
+      navigation={navigation}
+      mode="create"
+      headerTitle={locationLabel}
+      headerNavigates={false}
+      title="Verification Code"
+      subtitle="Enter the verification code we just sent you on your email address"
+    >
+      <OtpBoxes values={code.values} onChange={code.setValues} />
+      <PrimaryButton label="VERIFY" onPress={code.verify} isLoading={code.busy} />
+      <View style={styles.footer}>
+        <MyText style={styles.bold}>{"If you didn't recieve code, "}</MyText>
+        <Pressable accessibilityRole="button" accessibilityLabel="Resend" onPress={code.resend}>
+          <MyText style={styles.link}>Resend</MyText>
+        </Pressable>
+      </View>
+    </StepScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
+  bold: { fontWeight: 'bold' },
+  link: { color: LINK_ORANGE, fontWeight: 'bold' },
+});

@@ -1,0 +1,62 @@
+import { useState } from 'react';
+
+import {
+  closedWeek,
+  hoursBody,
+  hoursFailureAlert,
+  savedWeek,
+  setDayOpen,
+  setDayTime,
+  timeOfText,
+  WEEK,
+  type DayHours,
+  type DayTime,
+} from './businessHours';
+import { useStepRequests } from './useStepRequests';
+import { myBusinessId, type WizardMode } from './wizard';
+import { ApiConstants, apiUrl, callJsonApi, isSuccess, type ApiResponse } from '../../api';
+import { navigateByName, type ScreenNavigation } from '../../navigation';
+import { showAlert } from '../../platform/alert';
+import { pickTime } from '../../platform/timePicker';
+import { selectMyBusiness, useAppSelector } from '../../state';
+
+/**
+ * Step 8's week: create mode starts with every day closed at the starting times, edit mode with
+ * the business's saved hours, so that a save without a change keeps them.
+ */
+export function useBusinessHours(navigation: ScreenNavigation, mode: WizardMode) {
+  const business = useAppSelector(selectMyBusiness);
+  const businessId = useAppSelector((state) => state.business_id);
+  const [week, setWeek] = useState<DayHours[]>(() =>
+    mode === 'edit' ? savedWeek(business) : closedWeek(),
+  );
+  const requests = useStepRequests(navigation);
+
+  const setOpen = (index: number, open: boolean) =>
+    setWeek((current) => setDayOpen(current, index, open));
+
+  const pickDayTime = async (index: number, which: DayTime) => {
+    const day = week[index];
+    if (!day) return;
+    const name = WEEK[index]?.name ?? '';
+    const label = `${name} ${which === 'opens' ? 'opens' : 'closes'}`;
+    const picked = await pickTime({ initial: timeOfText(day[which]), label });
+    if (picked) setWeek((current) => setDayTime(current, index, which, picked));
+  };
+
+  const save = () => {
+    const body = hoursBody(myBusinessId(business), businessId, week);
+    if (mode === 'edit') {
+      void requests.saveEdit(ApiConstants.BUSINESS_UPDATE, body);
+      return;
+    }
+    void requests.run(async () => {
+      const url = apiUrl(ApiConstants.REGISTER_HOURS);
+      const answer = await callJsonApi<ApiResponse>(url, body, 'POST', requests.token);
+      if (isSuccess(answer)) navigateByName(navigation, 'BusinessImages');
+      else showAlert(hoursFailureAlert(answer));
+    });
+  };
+
+  return { week, setOpen, pickDayTime, save, busy: requests.busy };
+}

@@ -1,0 +1,41 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { editSaveAction } from './wizard';
+import { apiUrl, callJsonApi, type ApiResponse, type JsonBody } from '../../api';
+import type { ScreenNavigation } from '../../navigation';
+import { useAppDispatch, useAppSelector } from '../../state';
+
+/**
+ * A step's requests: one at a time (a second press while one runs does nothing), a busy flag for
+ * the step's button, the account's token, and the edit save every section shares.
+ */
+export function useStepRequests(navigation: Pick<ScreenNavigation, 'goBack'>) {
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((state) => state.auth_token) ?? '';
+  const running = useRef(false);
+  const [busy, setBusy] = useState(false);
+
+  const run = useCallback(async (task: () => Promise<void>) => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await task();
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  }, []);
+
+  /** Sends the section with the token; a success stores the answer's record and goes back. */
+  const saveEdit = (path: string, body: JsonBody) =>
+    run(async () => {
+      const answer = await callJsonApi<ApiResponse>(apiUrl(path), body, 'POST', token);
+      const action = editSaveAction(answer);
+      if (!action) return;
+      dispatch(action);
+      navigation.goBack();
+    });
+
+  return { busy, run, token, saveEdit };
+}
