@@ -150,6 +150,11 @@ export function dayBars(page: Page): Locator {
   return visible(page.getByTestId('day-bar-chart')).getByRole('button');
 }
 
+/** A link by its accessible name. */
+export function link(page: Page, name: string | RegExp): Locator {
+  return visible(page.getByRole('link', { name, exact: typeof name === 'string' })).first();
+}
+
 /** A form field by its accessible name (the label the app gives it). */
 export function field(page: Page, label: string): Locator {
   return visible(page.getByLabel(label, { exact: true })).first();

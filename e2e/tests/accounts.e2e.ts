@@ -8,6 +8,7 @@ import {
   button,
   dismissAlert,
   field,
+  link,
   openHome,
   tab,
   typeCode,
@@ -26,10 +27,6 @@ function freshEmail(): string {
     String.fromCharCode(97 + Number(digit)),
   );
   return `app-${unique}@halvena.test`;
-}
-
-function link(page: Page, name: string) {
-  return visible(page.getByRole('link', { name, exact: true })).first();
 }
 
 async function openWelcome(page: Page) {

@@ -132,8 +132,6 @@ test('"Edit" on the basics opens the wizard step filled; a changed phone shows o
   page,
   owner,
 }) => {
-  // The wizard's screens come with the enrollment work; until then "BusinessCreate" shows nothing.
-  test.fixme(true, 'BusinessCreate is not built in this branch yet');
   const newPhone = `(555) 010-${String(Date.now()).slice(-4)}`;
   await openDashboard(page, owner);
 
@@ -155,7 +153,7 @@ test('"Edit" on the basics opens the wizard step filled; a changed phone shows o
 
   await tab(page, 'Search').click();
   const area = page.waitForResponse(isApiCall('filter_minority'));
-  await openHome(page);
+  await openHomePastRecommendation(page);
   const records = ((await (await area).json()) as { data?: { id?: number; phone?: string }[] })
     .data;
   expect(records?.find((record) => record.id === FEATURED_BUSINESS.id)?.phone).toBe(newPhone);

@@ -3,12 +3,12 @@ import type { Page } from '@playwright/test';
 import { savedRecordText, seedSignedInOwner } from '../appState';
 import { ADMIN_EMAIL, ADMIN_PASSWORD, FEATURED_BUSINESS, type Envelope } from '../backend';
 import { expect, test } from '../fixtures';
-import { button, isApiCall, openHome, submitZip, tab, visible } from '../journey';
+import { button, field, isApiCall, link, openHome, submitZip, tab, visible } from '../journey';
 
 // The merchant screens open from the My Business dashboard and the admin panel from the login
-// screen. Journeys that need one of those screens wait for it with `test.fixme`.
+// screen, as a person reaches them.
 
-const SET_UP_LINK = 'Set up your merchant account so your customers can pay you through Halvena.';
+const SET_UP_LINK = /^Set up your merchant account so your customers can pay you through Halvena\./;
 
 const ACCOUNT = { number: '000987654321', routing: '011000015', taxId: '98-7654321' };
 
@@ -48,12 +48,12 @@ async function nextPaymentsTotal(page: Page) {
   return { count: list.length, net: `$${net}` };
 }
 
-test.fixme('an owner sets up the merchant account in three steps', async ({ page, backend }) => {
+test('an owner sets up the merchant account in three steps', async ({ page, backend }) => {
   const owner = await backend.newOwner();
   await seedSignedInOwner(page, owner);
   await openHome(page);
   await tab(page, 'My Business').click();
-  await button(page, SET_UP_LINK).click();
+  await link(page, SET_UP_LINK).click();
   for (const title of ['Business Information', 'Owner Information', 'Payment Information']) {
     await expect(step(page, title)).toHaveAccessibleName(`${title}, to do`);
   }
@@ -95,7 +95,7 @@ test.fixme('an owner sets up the merchant account in three steps', async ({ page
     await expect(visible(page.getByText(text, { exact: true }))).toBeVisible();
 });
 
-test.fixme('the owner sees payments and payouts for 7, 30 and 90 days', async ({ page, owner }) => {
+test('the owner sees payments and payouts for 7, 30 and 90 days', async ({ page, owner }) => {
   await seedSignedInOwner(page, owner);
   await openHome(page);
   // The demo owner shares an identifier with the featured business, so the home feed recommends it.
@@ -130,12 +130,12 @@ test.fixme('the owner sees payments and payouts for 7, 30 and 90 days', async ({
   await expect(visible(page.getByText(/^Bank Account: •+\d{4}$/))).toHaveCount(3);
 });
 
-test.fixme('the administrator reviews the businesses and stays signed out', async ({ page }) => {
+test('the administrator reviews the businesses and stays signed out', async ({ page }) => {
   await openHome(page);
   await tab(page, 'My Profile').click();
-  await button(page, 'Log In with email').click();
-  await visible(page.getByPlaceholder('Email')).fill(ADMIN_EMAIL);
-  await visible(page.getByPlaceholder('Password')).fill(ADMIN_PASSWORD);
+  await link(page, 'Log In with email').click();
+  await field(page, 'Your Email').fill(ADMIN_EMAIL);
+  await field(page, 'Your Password').fill(ADMIN_PASSWORD);
   await button(page, 'Login').click();
   await expect(visible(page.getByText('Admin Panel'))).toBeVisible();
 
