@@ -14,9 +14,35 @@ interface Entry {
  */
 export class AnswerCache {
   private readonly entries = new Map<string, Entry>();
+  /** Answers being built, so that askers of the same answer at once share one build. */
+  private readonly building = new Map<string, Promise<Buffer>>();
   private bytes = 0;
 
   constructor(private readonly budget = 64 * 1024 * 1024) {}
+
+  /** The answer under `key` at `version`: cached, being built, or built now by `build`. */
+  answer(key: string, version: number, build: () => Promise<Buffer>): Promise<Buffer> {
+    const cached = this.get(key, version);
+    if (cached) return Promise.resolve(cached);
+    const buildKey = `${version}\u0000${key}`;
+    let pending = this.building.get(buildKey);
+    if (!pending) {
+      pending = build().then(
+        (plain) => {
+          this.building.delete(buildKey);
+          const newer = this.entries.get(key);
+          if (!newer || newer.version < version) this.set(key, version, plain);
+          return plain;
+        },
+        (error: unknown) => {
+          this.building.delete(buildKey);
+          throw error;
+        },
+      );
+      this.building.set(buildKey, pending);
+    }
+    return pending;
+  }
 
   get(key: string, version: number): Buffer | undefined {
     const entry = this.entries.get(key);

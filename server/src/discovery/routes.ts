@@ -10,10 +10,10 @@ import { parseCoordinate } from '../http/values.ts';
 import { COMPRESSION_THRESHOLD, preferredEncoding } from '../http/compression.ts';
 import { businessRecords } from '../businesses/records.ts';
 import { AnswerCache } from './cache.ts';
-import { ListingIndex } from './index/listingIndex.ts';
 import type { AreaSearch } from './index/listingStore.ts';
 import { searchWords } from './index/text.ts';
-import { listAnswer } from './listAnswer.ts';
+import { ListingFeed } from './search/listingFeed.ts';
+import { SearchPool, searchWorkerCount } from './search/searchPool.ts';
 import * as schemas from './schemas.ts';
 
 /** Results per page when a caller pages through an area list. */
@@ -82,23 +82,29 @@ export async function discoveryRoutes(
   { ctx }: { ctx: AppContext },
 ): Promise<void> {
   const app = instance.withTypeProvider<TypeBoxTypeProvider>();
-  const index = new ListingIndex(ctx.db, (ids) => businessRecords(ctx, ids, 'public'));
-  const cache = new AnswerCache();
-  // Loads the index before the first request, so no visitor waits for it.
-  app.addHook('onReady', async () => {
-    index.refresh();
+  const pool = new SearchPool(searchWorkerCount(), {
+    lost: () => feed.forget(),
+    warn: (message) => app.log.error(message),
   });
+  const feed = new ListingFeed(
+    ctx.db,
+    (ids) => businessRecords(ctx, ids, 'public'),
+    (batch) => pool.send(batch),
+  );
+  const cache = new AnswerCache();
+  // Starts the workers and loads their listings before the first request, so no visitor waits.
+  app.addHook('onReady', async () => {
+    await pool.start();
+    feed.refresh();
+  });
+  app.addHook('onClose', async () => pool.close());
 
+  // Here only the cache is read and bytes are written; searching and answer building are the workers'.
   const answerArea = async (body: AreaRequest, request: FastifyRequest, reply: FastifyReply) => {
     const { search, page, size } = areaPage(ctx, body);
-    const version = index.refresh();
+    const version = feed.refresh();
     const key = JSON.stringify([search, page]);
-    let plain = cache.get(key, version);
-    if (!plain) {
-      const records = index.search(search);
-      plain = listAnswer(records.slice(0, size), page, records.length > size);
-      cache.set(key, version, plain);
-    }
+    const plain = await cache.answer(key, version, () => pool.answer({ search, page, size }));
     reply.header('vary', 'Accept-Encoding').type('application/json; charset=utf-8');
     const encoding =
       plain.length >= COMPRESSION_THRESHOLD
