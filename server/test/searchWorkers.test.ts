@@ -80,19 +80,27 @@ describe('search workers', () => {
   const compareAnswers = async (random: () => number, count: number, what: string) => {
     feed.refresh();
     const requests = Array.from({ length: count }, () => randomRequest(random));
-    const answers = await Promise.all(requests.map((request) => pool.answer(request)));
-    answers.forEach((answer, n) => {
+    const answers = await Promise.all(
+      requests.map((request) =>
+        pool.answer(request).then((body) => ({ body, release: body.hold() })),
+      ),
+    );
+    // Every answer is still held, so none of them has been overwritten by a later one.
+    await new Promise((resolve) => setImmediate(resolve));
+    answers.forEach(({ body }, n) => {
       const expected = local.answer(requests[n] as AnswerRequest);
-      assert.ok(answer.equals(expected), `${what}, case ${n}: ${JSON.stringify(requests[n])}`);
+      assert.ok(body.bytes.equals(expected), `${what}, case ${n}: ${JSON.stringify(requests[n])}`);
     });
-    return answers;
+    const bodies = answers.map(({ body }) => JSON.parse(body.bytes.toString()));
+    for (const { release } of answers) release();
+    return bodies;
   };
 
   it('answers concurrent searches byte for byte as one searcher in this thread, across writes', async () => {
     const random = generator(7);
     const db = t.app.halvena.db;
     const first = await compareAnswers(random, 60, 'loaded');
-    assert.ok(first.some((answer) => JSON.parse(answer.toString()).data.length > 30));
+    assert.ok(first.some((answer) => answer.data.length > 30));
     const ids = db.prepare('SELECT id FROM businesses ORDER BY id DESC LIMIT 40').pluck().all();
     // New words (renumbering every business's word ranks), moves and deletions.
     ids.slice(0, 20).forEach((id, n) => {
@@ -105,7 +113,7 @@ describe('search workers', () => {
     addExtraBusinesses(db, '10001', 50, 22);
     await compareAnswers(random, 60, 'after writes');
     const renamed = await pool.answer({ search: renamedSearch(), page: 1, size: 1000 });
-    assert.equal(JSON.parse(renamed.toString()).data.length, 20);
+    assert.equal(JSON.parse(renamed.bytes.toString()).data.length, 20);
   });
 
   it('replaces a worker that fails and loads every copy afresh', async () => {

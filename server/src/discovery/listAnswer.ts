@@ -6,10 +6,16 @@ const COMMA = 0x2c;
 
 /**
  * The serialised answer of one area page around records that are already encoded: the same
- * bytes as serialising the envelope with the records in it, at the cost of one copy. The answer
- * has a buffer of its own, never a slice of a shared pool, so that it can be handed over whole.
+ * bytes as serialising the envelope with the records in it, at the cost of one copy, written
+ * where `allocate` says: by default a buffer of its own, never a slice of Node's shared pool, so
+ * that it can be handed to another thread whole.
  */
-export function listAnswer(records: Buffer[], page: number, hasMore: boolean): Buffer {
+export function listAnswer(
+  records: Buffer[],
+  page: number,
+  hasMore: boolean,
+  allocate: (length: number) => Buffer = Buffer.allocUnsafeSlow,
+): Buffer {
   const envelope = JSON.stringify(
     ok(RECORDS_MARK, `${records.length} businesses found`, { page, has_more: hasMore }),
   );
@@ -18,7 +24,7 @@ export function listAnswer(records: Buffer[], page: number, hasMore: boolean): B
   const tail = Buffer.from(`]${envelope.slice(at + ENCODED_MARK.length)}`);
   let length = head.length + tail.length + Math.max(records.length - 1, 0);
   for (const record of records) length += record.length;
-  const answer = Buffer.allocUnsafeSlow(length);
+  const answer = allocate(length);
   answer.set(head);
   let written = head.length;
   for (const [index, record] of records.entries()) {

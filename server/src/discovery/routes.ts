@@ -1,3 +1,4 @@
+import { Readable } from 'node:stream';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { AppContext } from '../context.ts';
@@ -12,6 +13,7 @@ import { businessRecords } from '../businesses/records.ts';
 import { AnswerCache } from './cache.ts';
 import type { AreaSearch } from './index/listingStore.ts';
 import { searchWords } from './index/text.ts';
+import type { AnswerBody } from './search/answerSlabs.ts';
 import { ListingFeed } from './search/listingFeed.ts';
 import { SearchPool, searchWorkerCount } from './search/searchPool.ts';
 import * as schemas from './schemas.ts';
@@ -99,19 +101,24 @@ export async function discoveryRoutes(
   });
   app.addHook('onClose', async () => pool.close());
 
-  // Here only the cache is read and bytes are written; searching and answer building are the workers'.
+  // Here the cache is read and bytes are written; the workers search and build the answers.
   const answerArea = async (body: AreaRequest, request: FastifyRequest, reply: FastifyReply) => {
     const { search, page, size } = areaPage(ctx, body);
     const version = feed.refresh();
     const key = JSON.stringify([search, page]);
-    const plain = await cache.answer(key, version, () => pool.answer({ search, page, size }));
+    const { body: answer, release } = await cache.answer(key, version, () =>
+      pool.answer({ search, page, size }),
+    );
+    // The bytes may be reused once the answer is sent (or the visitor has gone).
+    if (reply.raw.closed) release();
+    else reply.raw.once('close', release);
     reply.header('vary', 'Accept-Encoding').type('application/json; charset=utf-8');
     const encoding =
-      plain.length >= COMPRESSION_THRESHOLD
+      answer.bytes.length >= COMPRESSION_THRESHOLD
         ? preferredEncoding(request.headers['accept-encoding'])
         : null;
-    if (encoding === null) return reply.send(plain);
-    const compressed = await cache.encoded(key, plain, encoding);
+    if (encoding === null) return sendPlain(reply, answer);
+    const compressed = await cache.encoded(key, answer, encoding);
     return reply.header('content-encoding', encoding).send(compressed);
   };
 
@@ -158,6 +165,22 @@ export async function discoveryRoutes(
       'App configuration',
     ),
   );
+}
+
+/**
+ * Sends the answer's bytes as they are. Fastify would serialise a buffer over shared memory as
+ * JSON, so such bytes go out as a one-chunk stream, with the length a buffer would have had.
+ */
+function sendPlain(reply: FastifyReply, body: AnswerBody): FastifyReply {
+  if (!body.shared) return reply.send(body.bytes);
+  const { bytes } = body;
+  const stream = new Readable({
+    read() {
+      this.push(bytes);
+      this.push(null);
+    },
+  });
+  return reply.header('content-length', bytes.length).send(stream);
 }
 
 function updateMessage(version: string): string {

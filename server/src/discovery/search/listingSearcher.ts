@@ -22,10 +22,10 @@ export class ListingSearcher {
     });
   }
 
-  /** The serialised answer, in a buffer of its own (so it can be handed to another thread). */
-  answer({ search, page, size }: AnswerRequest): Buffer {
+  /** The serialised answer, written where `allocate` says (by default a buffer of its own). */
+  answer({ search, page, size }: AnswerRequest, allocate?: (length: number) => Buffer): Buffer {
     const slots = this.store.search(search);
     const records = slots.slice(0, size).map((slot) => this.store.recordOf(slot));
-    return listAnswer(records, page, slots.length > size);
+    return listAnswer(records, page, slots.length > size, allocate);
   }
 }

@@ -6,7 +6,7 @@ export interface ListingBatch {
   /** Whether these listings replace everything held (the first batch of a rebuild). */
   reset: boolean;
   listings: ListingFields[];
-  /** The encoded public records of `listings`, one after another; record i ends at `recordEnds[i]`. */
+  /** The encoded records of `listings`, one after another; record i ends at `recordEnds[i]`. */
   records: Uint8Array;
   recordEnds: number[];
   /** Ids of businesses to drop (deleted, or no longer loadable). */
@@ -21,14 +21,25 @@ export interface AnswerRequest {
   size: number;
 }
 
+/** A slab to write the answer into; its memory is sent to each worker once. */
+export interface SlabRef {
+  id: number;
+  memory?: SharedArrayBuffer;
+}
+
 export type ToWorker =
   | { kind: 'listings'; batch: ListingBatch }
-  | { kind: 'answer'; job: number; request: AnswerRequest };
+  | { kind: 'answer'; job: number; request: AnswerRequest; slab?: SlabRef }
+  /** The slab is no longer used: the worker lets its memory go. */
+  | { kind: 'forget'; slab: number };
 
 export type FromWorker =
   | { kind: 'ready' }
-  /** The serialised answer, its buffer handed over rather than copied. */
-  | { kind: 'answer'; job: number; body: ArrayBuffer }
+  /**
+   * An answer of `length` bytes: at the start of the job's slab, or (without a slab, or too big
+   * for it) in `body`, a buffer handed over rather than copied.
+   */
+  | { kind: 'answer'; job: number; length: number; body?: ArrayBuffer }
   | { kind: 'failed'; job: number; message: string };
 
 /** Packs listings and their encoded records into one batch (one buffer, cloned in one piece). */
