@@ -22,6 +22,7 @@ import {
   type Measured,
   type Scenario,
 } from './scenarios.ts';
+import { searchWorkerCount } from '../src/discovery/search/searchPool.ts';
 
 /** Answers recorded per varied route, replayed in turn by the limit server. */
 const RECORDED = 40;
@@ -129,7 +130,7 @@ async function main(): Promise<void> {
       `Seeded ${BUSINESSES.toLocaleString('en-US')} extra businesses around 10001 in ${seedSeconds.toFixed(1)} s, indexed in ${indexSeconds.toFixed(1)} s`,
     );
     console.log(
-      `${CONNECTIONS} connections, ${SECONDS} s per route; "limit" is a bare Node http server sending the same bytes; ratio = answers/s over the limit's\n`,
+      `${CONNECTIONS} connections, ${SECONDS} s per route, ${searchWorkerCount()} search workers; "limit" is a bare Node http server sending the same bytes; ratio = answers/s over the limit's\n`,
     );
     const answers = [];
     for (const scenario of SCENARIOS) {

@@ -1,46 +1,97 @@
 import { compressBody, type ContentEncoding } from '../http/compression.ts';
+import type { AnswerBody } from './search/answerSlabs.ts';
 
 interface Entry {
   version: number;
-  plain: Buffer;
+  plain: AnswerBody;
+  /** Ends the entry's hold on `plain`. */
+  release: () => void;
   /** Each encoding is compressed once, when a client first asks for it; later askers share it. */
   encoded: Map<ContentEncoding, Promise<Buffer>>;
   bytes: number;
 }
 
+/** An answer body held for one asker, who calls `release` once done with the bytes. */
+export interface HeldAnswer {
+  body: AnswerBody;
+  release: () => void;
+}
+
 /**
  * The latest answers, kept as bytes so that a hit costs no re-encoding, valid while the listing
- * version they were built at holds. Bounded by the bytes held, plain and compressed together.
+ * version they were built at holds. Bounded by the memory held, plain and compressed together.
  */
 export class AnswerCache {
   private readonly entries = new Map<string, Entry>();
+  /** Answers being built, so that askers of the same answer at once share one build. */
+  private readonly building = new Map<string, Promise<AnswerBody>>();
   private bytes = 0;
 
   constructor(private readonly budget = 64 * 1024 * 1024) {}
 
-  get(key: string, version: number): Buffer | undefined {
+  /**
+   * The answer under `key` at `version`: cached, being built, or built now by `build`, held for
+   * the asker from the moment it is found or arrives.
+   */
+  answer(key: string, version: number, build: () => Promise<AnswerBody>): Promise<HeldAnswer> {
+    const cached = this.get(key, version);
+    if (cached) return Promise.resolve({ body: cached, release: cached.hold() });
+    const buildKey = `${version}\u0000${key}`;
+    let pending = this.building.get(buildKey);
+    if (!pending) {
+      pending = build().then(
+        (plain) => {
+          this.building.delete(buildKey);
+          const newer = this.entries.get(key);
+          if (!newer || newer.version < version) this.set(key, version, plain);
+          return plain;
+        },
+        (error: unknown) => {
+          this.building.delete(buildKey);
+          throw error;
+        },
+      );
+      this.building.set(buildKey, pending);
+    }
+    return pending.then((body) => ({ body, release: body.hold() }));
+  }
+
+  get(key: string, version: number): AnswerBody | undefined {
     const entry = this.entries.get(key);
     if (!entry) return undefined;
-    this.forget(key, entry);
-    if (entry.version !== version) return undefined;
-    this.remember(key, entry);
+    if (entry.version !== version) {
+      this.forget(key, entry);
+      return undefined;
+    }
+    // Moved to the end: the entries stay in the order of their last use.
+    this.entries.delete(key);
+    this.entries.set(key, entry);
     return entry.plain;
   }
 
-  set(key: string, version: number, plain: Buffer): void {
+  set(key: string, version: number, plain: AnswerBody): void {
+    // Held before the old entry lets go, in case both are the same bytes.
+    const entry = {
+      version,
+      plain,
+      release: plain.hold(),
+      encoded: new Map(),
+      bytes: plain.footprint,
+    };
     const old = this.entries.get(key);
     if (old) this.forget(key, old);
-    this.remember(key, { version, plain, encoded: new Map(), bytes: plain.length });
+    this.entries.set(key, entry);
+    this.bytes += entry.bytes;
     this.evict();
   }
 
   /** The answer under `key` compressed with `encoding`; `plain` stands in when it was evicted. */
-  encoded(key: string, plain: Buffer, encoding: ContentEncoding): Promise<Buffer> {
+  encoded(key: string, plain: AnswerBody, encoding: ContentEncoding): Promise<Buffer> {
     const entry = this.entries.get(key);
-    if (!entry || entry.plain !== plain) return compressBody(plain, encoding);
+    if (!entry || entry.plain !== plain) return compressHeld(plain, encoding);
     let body = entry.encoded.get(encoding);
     if (!body) {
-      body = compressBody(plain, encoding);
+      body = compressHeld(plain, encoding);
       entry.encoded.set(encoding, body);
       body.then(
         (compressed) => {
@@ -56,14 +107,10 @@ export class AnswerCache {
     return body;
   }
 
-  private remember(key: string, entry: Entry): void {
-    this.entries.set(key, entry);
-    this.bytes += entry.bytes;
-  }
-
   private forget(key: string, entry: Entry): void {
     this.entries.delete(key);
     this.bytes -= entry.bytes;
+    entry.release();
   }
 
   private evict(): void {
@@ -72,4 +119,10 @@ export class AnswerCache {
       this.forget(key, entry);
     }
   }
+}
+
+/** Compresses on the thread pool, holding the plain bytes until it is done with them. */
+function compressHeld(plain: AnswerBody, encoding: ContentEncoding): Promise<Buffer> {
+  const release = plain.hold();
+  return compressBody(plain.bytes, encoding).finally(release);
 }

@@ -1,3 +1,4 @@
+import { Readable } from 'node:stream';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { AppContext } from '../context.ts';
@@ -10,10 +11,11 @@ import { parseCoordinate } from '../http/values.ts';
 import { COMPRESSION_THRESHOLD, preferredEncoding } from '../http/compression.ts';
 import { businessRecords } from '../businesses/records.ts';
 import { AnswerCache } from './cache.ts';
-import { ListingIndex } from './index/listingIndex.ts';
 import type { AreaSearch } from './index/listingStore.ts';
 import { searchWords } from './index/text.ts';
-import { listAnswer } from './listAnswer.ts';
+import type { AnswerBody } from './search/answerSlabs.ts';
+import { ListingFeed } from './search/listingFeed.ts';
+import { SearchPool, searchWorkerCount } from './search/searchPool.ts';
 import * as schemas from './schemas.ts';
 
 /** Results per page when a caller pages through an area list. */
@@ -82,30 +84,41 @@ export async function discoveryRoutes(
   { ctx }: { ctx: AppContext },
 ): Promise<void> {
   const app = instance.withTypeProvider<TypeBoxTypeProvider>();
-  const index = new ListingIndex(ctx.db, (ids) => businessRecords(ctx, ids, 'public'));
-  const cache = new AnswerCache();
-  // Loads the index before the first request, so no visitor waits for it.
-  app.addHook('onReady', async () => {
-    index.refresh();
+  const pool = new SearchPool(searchWorkerCount(), {
+    lost: () => feed.forget(),
+    warn: (message) => app.log.error(message),
   });
+  const feed = new ListingFeed(
+    ctx.db,
+    (ids) => businessRecords(ctx, ids, 'public'),
+    (batch) => pool.send(batch),
+  );
+  const cache = new AnswerCache();
+  // Starts the workers and loads their listings before the first request, so no visitor waits.
+  app.addHook('onReady', async () => {
+    await pool.start();
+    feed.refresh();
+  });
+  app.addHook('onClose', async () => pool.close());
 
+  // Here the cache is read and bytes are written; the workers search and build the answers.
   const answerArea = async (body: AreaRequest, request: FastifyRequest, reply: FastifyReply) => {
     const { search, page, size } = areaPage(ctx, body);
-    const version = index.refresh();
+    const version = feed.refresh();
     const key = JSON.stringify([search, page]);
-    let plain = cache.get(key, version);
-    if (!plain) {
-      const records = index.search(search);
-      plain = listAnswer(records.slice(0, size), page, records.length > size);
-      cache.set(key, version, plain);
-    }
+    const { body: answer, release } = await cache.answer(key, version, () =>
+      pool.answer({ search, page, size }),
+    );
+    // The bytes may be reused once the answer is sent (or the visitor has gone).
+    if (reply.raw.closed) release();
+    else reply.raw.once('close', release);
     reply.header('vary', 'Accept-Encoding').type('application/json; charset=utf-8');
     const encoding =
-      plain.length >= COMPRESSION_THRESHOLD
+      answer.bytes.length >= COMPRESSION_THRESHOLD
         ? preferredEncoding(request.headers['accept-encoding'])
         : null;
-    if (encoding === null) return reply.send(plain);
-    const compressed = await cache.encoded(key, plain, encoding);
+    if (encoding === null) return sendPlain(reply, answer);
+    const compressed = await cache.encoded(key, answer, encoding);
     return reply.header('content-encoding', encoding).send(compressed);
   };
 
@@ -152,6 +165,22 @@ export async function discoveryRoutes(
       'App configuration',
     ),
   );
+}
+
+/**
+ * Sends the answer's bytes as they are. Fastify would serialise a buffer over shared memory as
+ * JSON, so such bytes go out as a one-chunk stream, with the length a buffer would have had.
+ */
+function sendPlain(reply: FastifyReply, body: AnswerBody): FastifyReply {
+  if (!body.shared) return reply.send(body.bytes);
+  const { bytes } = body;
+  const stream = new Readable({
+    read() {
+      this.push(bytes);
+      this.push(null);
+    },
+  });
+  return reply.header('content-length', bytes.length).send(stream);
 }
 
 function updateMessage(version: string): string {

@@ -54,27 +54,28 @@ export class PositionGrid {
     if (row.columns.length === 0) this.rows.delete(rowNumber);
   }
 
-  /** Calls `visit` for every slot in the cells of `outer` that lie outside `inner`. */
-  visitBlock(outer: CellBlock, inner: CellBlock | null, visit: (slot: number) => void): void {
+  /** Adds to `into` the slot lists of the cells of `outer` that lie outside `inner`. */
+  cellsOf(outer: CellBlock, inner: CellBlock | null, into: number[][]): void {
     for (let rowNumber = outer.rowFrom; rowNumber <= outer.rowTo; rowNumber++) {
       const row = this.rows.get(rowNumber);
       if (!row) continue;
       const crossesInner = inner !== null && rowNumber >= inner.rowFrom && rowNumber <= inner.rowTo;
       if (crossesInner) {
-        visitColumns(row, outer.columnFrom, inner.columnFrom - 1, visit);
-        visitColumns(row, inner.columnTo + 1, outer.columnTo, visit);
+        cellsOfColumns(row, outer.columnFrom, inner.columnFrom - 1, into);
+        cellsOfColumns(row, inner.columnTo + 1, outer.columnTo, into);
       } else {
-        visitColumns(row, outer.columnFrom, outer.columnTo, visit);
+        cellsOfColumns(row, outer.columnFrom, outer.columnTo, into);
       }
     }
   }
 }
 
-function visitColumns(row: Row, from: number, to: number, visit: (slot: number) => void): void {
+function cellsOfColumns(row: Row, from: number, to: number, into: number[][]): void {
   for (let index = lowerBound(row.columns, from); index < row.columns.length; index++) {
-    const column = row.columns[index] as number;
+    const column = row.columns[index] ?? 0;
     if (column > to) return;
-    for (const slot of row.cells.get(column) ?? []) visit(slot);
+    const cell = row.cells.get(column);
+    if (cell) into.push(cell);
   }
 }
 
@@ -83,7 +84,7 @@ function lowerBound(sorted: number[], value: number): number {
   let high = sorted.length;
   while (low < high) {
     const middle = (low + high) >>> 1;
-    if ((sorted[middle] as number) < value) low = middle + 1;
+    if ((sorted[middle] ?? 0) < value) low = middle + 1;
     else high = middle;
   }
   return low;

@@ -51,41 +51,62 @@ interface Source {
    * the word check (the dearest) for every slot, a word's list leaves cheap id comparisons.
    */
   weight: number;
-  visit(each: (slot: number) => void): void;
+  /** Whether a slot may come more than once (a business with two words starting alike). */
+  repeats: boolean;
+  lists(): number[][];
+  /** The positions of just these slots, for a category or an identifier. */
+  grid?: PositionGrid;
 }
+
+/** The businesses of one category or identifier: their slots and a grid of their positions. */
+interface Group {
+  slots: number[];
+  grid: PositionGrid;
+}
+
+/** Where a search finds its candidates: all of one source's slots, or the nearest of a grid's. */
+type Plan = { source: Source } | { grid: PositionGrid };
 
 /** The compiled filters of one search. */
 interface Filters {
   categoryId: number | null;
   identifierId: number | null;
-  /** The bits every business must match (one per search word), 0 for no text filter. */
-  allWords: number;
+  /** Per search word, the ranks [from, to) of the words it starts; null for no text filter. */
+  wordRanges: Int32Array | null;
   sources: Source[];
 }
 
+/** Where a search stands, with the factor that turns its longitude degrees into latitude's. */
+interface Point {
+  latitude: number;
+  longitude: number;
+  scale: number;
+}
+
 /**
- * The searchable businesses in memory: position, category, identifiers, city and word numbers per
- * slot, a grid of positions, and each business's public record already encoded as JSON.
+ * The searchable businesses in memory: position, category, identifiers, city and words per slot
+ * (in typed arrays where they are numbers), a grid of positions, and each business's public
+ * record already encoded as JSON.
  */
 export class ListingStore {
   private readonly slotOfId = new Map<number, number>();
   private readonly freeSlots: number[] = [];
-  private readonly ids: number[] = [];
-  private readonly latitudes: number[] = [];
-  private readonly longitudes: number[] = [];
-  private readonly categories: number[] = [];
+  private slotCount = 0;
+  private ids = new Float64Array(1024);
+  private latitudes = new Float64Array(1024);
+  private longitudes = new Float64Array(1024);
+  private categories = new Int32Array(1024);
+  /** Per slot: the search that saw it last, so a slot reached twice counts once. */
+  private seenBy = new Uint32Array(1024);
   private readonly identifiers: number[][] = [];
-  private readonly words: Int32Array[] = [];
   private readonly cities: string[] = [];
   private readonly records: Buffer[] = [];
   private readonly grid = new PositionGrid();
   private readonly vocabulary = new Vocabulary();
-  private readonly byCategory = new Map<number, number[]>();
-  private readonly byIdentifier = new Map<number, number[]>();
+  private readonly byCategory = new Map<number, Group>();
+  private readonly byIdentifier = new Map<number, Group>();
   /** Business ids per city key, ascending. */
   private readonly byCity = new Map<string, number[]>();
-  /** Per slot: the search that saw it last, so a slot reached twice counts once. */
-  private seenBy: Uint32Array = new Uint32Array(1024);
   private searchNumber = 0;
   private readonly candidates = new Candidates();
 
@@ -96,25 +117,28 @@ export class ListingStore {
   /** Adds or replaces a business with its encoded public record. */
   put(fields: ListingFields, record: Buffer): void {
     this.remove(fields.id);
-    const slot = this.freeSlots.pop() ?? this.ids.length;
+    const slot = this.freeSlots.pop() ?? this.slotCount++;
+    if (slot >= this.ids.length) this.grow();
+    const category = fields.category_id ?? NO_CATEGORY;
+    const city = cityKey(fields.city);
     this.slotOfId.set(fields.id, slot);
     this.ids[slot] = fields.id;
     this.latitudes[slot] = fields.latitude;
     this.longitudes[slot] = fields.longitude;
-    this.categories[slot] = fields.category_id ?? NO_CATEGORY;
+    this.categories[slot] = category;
     this.identifiers[slot] = fields.identifierIds;
-    this.cities[slot] = cityKey(fields.city);
+    this.cities[slot] = city;
     this.records[slot] = record;
-    const words = this.vocabulary.numbersOf(
+    this.vocabulary.addSlot(
+      slot,
       [fields.business_name, fields.short_description, fields.category_name].flatMap(foldedWords),
     );
-    this.words[slot] = words;
-    this.vocabulary.addSlot(words, slot);
     this.grid.add(slot, fields.latitude, fields.longitude);
-    addTo(this.byCategory, this.categories[slot] as number, slot);
-    for (const identifierId of fields.identifierIds) addTo(this.byIdentifier, identifierId, slot);
-    insertSorted(this.byCity, this.cities[slot] as string, fields.id);
-    if (this.seenBy.length <= slot) this.seenBy = grown(this.seenBy, slot);
+    const { latitude, longitude } = fields;
+    addTo(this.byCategory, category, slot, latitude, longitude);
+    for (const identifierId of fields.identifierIds)
+      addTo(this.byIdentifier, identifierId, slot, latitude, longitude);
+    insertSorted(this.byCity, city, fields.id);
   }
 
   remove(id: number): void {
@@ -122,32 +146,39 @@ export class ListingStore {
     if (slot === undefined) return;
     this.slotOfId.delete(id);
     this.freeSlots.push(slot);
-    this.grid.remove(slot, this.latitudes[slot] as number, this.longitudes[slot] as number);
-    this.vocabulary.removeSlot(this.words[slot] as Int32Array, slot);
-    removeFrom(this.byCategory, this.categories[slot] as number, slot);
+    const latitude = this.latitudes[slot] ?? 0;
+    const longitude = this.longitudes[slot] ?? 0;
+    this.grid.remove(slot, latitude, longitude);
+    this.vocabulary.removeSlot(slot);
+    removeFrom(this.byCategory, this.categories[slot] ?? NO_CATEGORY, slot, latitude, longitude);
     for (const identifierId of this.identifiers[slot] ?? [])
-      removeFrom(this.byIdentifier, identifierId, slot);
-    removeSorted(this.byCity, this.cities[slot] as string, id);
+      removeFrom(this.byIdentifier, identifierId, slot, latitude, longitude);
+    removeSorted(this.byCity, this.cities[slot] ?? '', id);
     this.records[slot] = EMPTY;
     this.identifiers[slot] = [];
-    this.words[slot] = NO_WORDS;
   }
 
   recordOf(slot: number): Buffer {
-    return this.records[slot] as Buffer;
+    return this.records[slot] ?? EMPTY;
   }
 
   /** The slots of the matching businesses, nearest first (by id in a city), from `offset` on. */
   search(query: AreaSearch): number[] {
+    this.vocabulary.prepare();
     const filters = this.compileFilters(query);
     if (filters === null) return [];
     if (query.latitude === null || query.longitude === null) return this.searchCity(query, filters);
+    const point = {
+      latitude: query.latitude,
+      longitude: query.longitude,
+      scale: longitudeScale(query.latitude),
+    };
     const wanted = query.offset + query.limit;
-    const start = this.cheapestSource(filters, wanted);
-    const candidates = start
-      ? this.candidatesFrom(start, filters, query.latitude, query.longitude)
-      : this.candidatesNear(filters, query.latitude, query.longitude, wanted);
-    return candidates.nearest(this.ids, query.offset, wanted);
+    const plan = this.cheapestPlan(filters, wanted);
+    this.candidates.count = 0;
+    if ('source' in plan) this.collect(plan.source.lists(), filters, point, plan.source.repeats);
+    else this.collectNear(plan.grid, filters, point, wanted);
+    return this.candidates.nearest(this.ids, query.offset, wanted);
   }
 
   /** Null when the filters can match nothing. */
@@ -157,111 +188,109 @@ export class ListingStore {
       sources.push(listSource(this.byCategory.get(query.categoryId), query.words));
     if (query.identifierId !== null)
       sources.push(listSource(this.byIdentifier.get(query.identifierId), query.words));
-    let allWords = 0;
+    let wordRanges: Int32Array | null = null;
     if (query.words !== null) {
       if (query.words.length === 0) return null;
-      const { reach } = this.vocabulary.markSearch(query.words);
-      query.words.forEach((word, bit) => {
-        allWords |= 1 << bit;
+      wordRanges = new Int32Array(query.words.length * 2);
+      for (const [index, word] of query.words.entries()) {
+        const [from, to] = this.vocabulary.rangeOf(word);
+        wordRanges[2 * index] = from;
+        wordRanges[2 * index + 1] = to;
         sources.push({
-          size: reach[bit] as number,
+          size: this.vocabulary.reach(from, to),
           weight: 1,
-          visit: (each) => this.vocabulary.forEachSlotOf(word, each),
+          repeats: to - from > 1,
+          lists: () => this.vocabulary.postingsOf(from, to),
         });
-      });
+      }
     }
     if (sources.some((source) => source.size === 0)) return null;
     return {
       categoryId: query.categoryId,
       identifierId: query.identifierId,
-      allWords,
+      wordRanges,
       sources,
     };
   }
 
-  private matches(slot: number, filters: Filters): boolean {
-    if (filters.categoryId !== null && this.categories[slot] !== filters.categoryId) return false;
+  /** The filters beyond the category, which `collect` compares first as the cheapest. */
+  private matchesRest(slot: number, filters: Filters): boolean {
     if (
       filters.identifierId !== null &&
-      !(this.identifiers[slot] as number[]).includes(filters.identifierId)
+      !(this.identifiers[slot] ?? []).includes(filters.identifierId)
     )
       return false;
-    return (
-      filters.allWords === 0 ||
-      this.vocabulary.matchedBits(this.words[slot] as Int32Array) === filters.allWords
-    );
+    return filters.wordRanges === null || this.vocabulary.hasAll(slot, filters.wordRanges);
   }
 
   /**
    * A filter matching few businesses is cheapest walked in full; a common one is cheapest
-   * checked on the nearest businesses only. The walk through the grid reaches about
-   * `wanted` divided by the share of matching businesses.
+   * checked on the nearest businesses only, in the grid of the narrowest category or identifier
+   * filter if there is one. That walk reaches about `wanted` divided by the share of the grid's
+   * businesses that match the other filters.
    */
-  private cheapestSource(filters: Filters, wanted: number): Source | null {
-    if (filters.sources.length === 0) return null;
+  private cheapestPlan(filters: Filters, wanted: number): Plan {
     const total = Math.max(this.size, 1);
-    const share = filters.sources.reduce((product, s) => product * Math.min(s.size / total, 1), 1);
+    const shareOf = (source: Source) => Math.min(source.size / total, 1);
+    const gridded = filters.sources.filter((source) => source.grid !== undefined);
+    const narrowest = gridded.reduce<Source | null>(
+      (best, source) => (best === null || source.size < best.size ? source : best),
+      null,
+    );
+    const grid = narrowest?.grid ?? this.grid;
+    const others = filters.sources.filter((source) => source !== narrowest);
+    const share = others.reduce((product, source) => product * shareOf(source), 1);
     const cost = (source: Source) => source.size * source.weight;
-    const smallest = filters.sources.reduce((a, b) => (cost(b) < cost(a) ? b : a));
-    return smallest.size <= (4 * wanted) / share ? smallest : null;
+    const smallest = filters.sources.reduce<Source | null>(
+      (best, source) => (best === null || cost(source) < cost(best) ? source : best),
+      null,
+    );
+    return smallest !== null && smallest.size <= (4 * wanted) / share
+      ? { source: smallest }
+      : { grid };
   }
 
-  private candidatesFrom(
-    source: Source,
-    filters: Filters,
-    latitude: number,
-    longitude: number,
-  ): Candidates {
-    const candidates = this.freshCandidates();
-    const scale = longitudeScale(latitude);
-    const seen = this.nextSearch();
-    source.visit((slot) => {
-      if (this.seenBy[slot] === seen) return;
-      this.seenBy[slot] = seen;
-      if (!this.matches(slot, filters)) return;
-      const distance = distanceSquared(
-        latitude,
-        longitude,
-        scale,
-        this.latitudes[slot] as number,
-        this.longitudes[slot] as number,
-      );
-      if (distance <= RADIUS_SQUARED) candidates.add(slot, distance);
-    });
-    return candidates;
+  /** Adds the matching slots of `lists` within the radius to the candidates. */
+  private collect(lists: number[][], filters: Filters, point: Point, repeats: boolean): void {
+    const seen = repeats ? this.nextSearch() : 0;
+    const category = filters.categoryId;
+    for (const list of lists) {
+      for (let index = 0; index < list.length; index++) {
+        const slot = list[index] ?? 0;
+        if (repeats) {
+          if (this.seenBy[slot] === seen) continue;
+          this.seenBy[slot] = seen;
+        }
+        if (category !== null && this.categories[slot] !== category) continue;
+        const distance = distanceSquared(
+          point.latitude,
+          point.longitude,
+          point.scale,
+          this.latitudes[slot] ?? 0,
+          this.longitudes[slot] ?? 0,
+        );
+        if (distance <= RADIUS_SQUARED && this.matchesRest(slot, filters))
+          this.candidates.add(slot, distance);
+      }
+    }
   }
 
   /**
    * Walks ever larger blocks of grid cells around the visitor until the block holds `wanted`
    * matches nearer than anything outside it, or covers the whole radius.
    */
-  private candidatesNear(
-    filters: Filters,
-    latitude: number,
-    longitude: number,
-    wanted: number,
-  ): Candidates {
-    const candidates = this.freshCandidates();
-    const scale = longitudeScale(latitude);
-    const collect = (slot: number) => {
-      if (!this.matches(slot, filters)) return;
-      const distance = distanceSquared(
-        latitude,
-        longitude,
-        scale,
-        this.latitudes[slot] as number,
-        this.longitudes[slot] as number,
-      );
-      if (distance <= RADIUS_SQUARED) candidates.add(slot, distance);
-    };
+  private collectNear(grid: PositionGrid, filters: Filters, point: Point, wanted: number): void {
+    const { latitude, longitude, scale } = point;
     let inner: CellBlock | null = null;
     // Growing by half keeps the last block from reaching far beyond what the answer needs.
     for (let reach = 1; ; reach = Math.ceil(reach * 1.5)) {
       const block = blockAround(latitude, longitude, scale, reach);
-      this.grid.visitBlock(block, inner, collect);
+      const cells: number[][] = [];
+      grid.cellsOf(block, inner, cells);
+      this.collect(cells, filters, point, false);
       const clear = clearanceOf(block, latitude, longitude, scale);
-      if (clear >= AREA_RADIUS_DEGREES) return candidates;
-      if (candidates.nearerThan(clear * clear) >= wanted) return candidates;
+      if (clear >= AREA_RADIUS_DEGREES) return;
+      if (this.candidates.nearerThan(clear * clear) >= wanted) return;
       inner = block;
     }
   }
@@ -270,15 +299,12 @@ export class ListingStore {
     const found: number[] = [];
     const wanted = query.offset + query.limit;
     for (const id of this.byCity.get(cityKey(query.city)) ?? []) {
-      const slot = this.slotOfId.get(id) as number;
-      if (this.matches(slot, filters) && found.push(slot) >= wanted) break;
+      const slot = this.slotOfId.get(id) ?? 0;
+      const inCategory =
+        filters.categoryId === null || this.categories[slot] === filters.categoryId;
+      if (inCategory && this.matchesRest(slot, filters) && found.push(slot) >= wanted) break;
     }
     return found.slice(query.offset);
-  }
-
-  private freshCandidates(): Candidates {
-    this.candidates.count = 0;
-    return this.candidates;
   }
 
   private nextSearch(): number {
@@ -288,6 +314,16 @@ export class ListingStore {
       this.searchNumber = 1;
     }
     return this.searchNumber;
+  }
+
+  /** Doubles the per-slot typed arrays. */
+  private grow(): void {
+    const size = this.ids.length * 2;
+    this.ids = grownTo(this.ids, new Float64Array(size));
+    this.latitudes = grownTo(this.latitudes, new Float64Array(size));
+    this.longitudes = grownTo(this.longitudes, new Float64Array(size));
+    this.categories = grownTo(this.categories, new Int32Array(size));
+    this.seenBy = grownTo(this.seenBy, new Uint32Array(size));
   }
 }
 
@@ -315,7 +351,7 @@ class Candidates {
   }
 
   /** The `wanted` nearest slots (equal distances by id), from `offset` on. */
-  nearest(ids: number[], offset: number, wanted: number): number[] {
+  nearest(ids: Float64Array, offset: number, wanted: number): number[] {
     const cut = this.count > wanted ? this.cutDistance(wanted - 1) : Infinity;
     const order: number[] = [];
     for (let index = 0; index < this.count; index++)
@@ -365,7 +401,6 @@ class Candidates {
 }
 
 const EMPTY = Buffer.alloc(0);
-const NO_WORDS = new Int32Array(0);
 
 /** The block of cells reaching `reach` cells beyond the visitor's own in every direction. */
 function blockAround(latitude: number, longitude: number, scale: number, reach: number): CellBlock {
@@ -391,24 +426,44 @@ function clearanceOf(block: CellBlock, latitude: number, longitude: number, scal
   );
 }
 
-function listSource(list: number[] | undefined, words: string[] | null): Source {
-  const slots = list ?? [];
+function listSource(group: Group | undefined, words: string[] | null): Source {
+  const slots = group?.slots ?? [];
   return {
     size: slots.length,
     weight: words ? 3 : 1,
-    visit: (each) => slots.forEach((slot) => each(slot)),
+    repeats: false,
+    lists: () => [slots],
+    grid: group?.grid,
   };
 }
 
-function addTo(map: Map<number, number[]>, key: number, slot: number): void {
-  const list = map.get(key);
-  if (list) list.push(slot);
-  else map.set(key, [slot]);
+function addTo(
+  groups: Map<number, Group>,
+  key: number,
+  slot: number,
+  latitude: number,
+  longitude: number,
+): void {
+  let group = groups.get(key);
+  if (!group) {
+    group = { slots: [], grid: new PositionGrid() };
+    groups.set(key, group);
+  }
+  group.slots.push(slot);
+  group.grid.add(slot, latitude, longitude);
 }
 
-function removeFrom(map: Map<number, number[]>, key: number, slot: number): void {
-  const list = map.get(key);
-  if (list) removeValue(list, slot);
+function removeFrom(
+  groups: Map<number, Group>,
+  key: number,
+  slot: number,
+  latitude: number,
+  longitude: number,
+): void {
+  const group = groups.get(key);
+  if (!group) return;
+  removeValue(group.slots, slot);
+  group.grid.remove(slot, latitude, longitude);
 }
 
 function insertSorted(map: Map<string, number[]>, key: string, id: number): void {
@@ -429,8 +484,8 @@ function removeSorted(map: Map<string, number[]>, key: string, id: number): void
   if (list && index >= 0) list.splice(index, 1);
 }
 
-function grown(marks: Uint32Array, slot: number): Uint32Array {
-  const bigger = new Uint32Array(Math.max(slot + 1, marks.length * 2));
-  bigger.set(marks);
+/** `bigger` with the values of `values` at its start. */
+function grownTo<T extends Float64Array | Int32Array | Uint32Array>(values: T, bigger: T): T {
+  bigger.set(values);
   return bigger;
 }

@@ -1,32 +1,113 @@
 /**
- * Every word of the indexed business texts, kept sorted so that the words starting with a search
- * word form one run, with the slots of the businesses using each word. Words get stable numbers:
- * a business stores the numbers of its own words, and a search marks the numbers of the words
- * its text matches, so checking one business is a few array reads, whatever the word length.
+ * Every word of the indexed business texts, in sorted order, so that the words starting with a
+ * search word form one run of ranks [from, to). Each business keeps the ranks of its own words,
+ * ascending, so checking it against a search word is a short scan of its own small array, with no
+ * per-search marking of the run (a one-letter prefix may span a hundred thousand words).
+ *
+ * Words get stable numbers as they first appear; ranks follow the sorted order and are renumbered
+ * when new words arrive, lazily, before the next search.
  */
 export class Vocabulary {
   private readonly numbers = new Map<string, number>();
   private readonly words: string[] = [];
   private readonly postings: number[][] = [];
-  /** Word numbers in the order of their words, and the numbers added since the last sort. */
-  private sorted: number[] = [];
+  /** Word numbers in the order of their words (rank to number), and its inverse. */
+  private sorted: Int32Array = new Int32Array(0);
+  private rankOfNumber: Int32Array = new Int32Array(0);
+  /** Numbers added since the last `prepare`, not ranked yet. */
   private unsorted: number[] = [];
-  /** Per word number: the search that marked it last, and which of its words it matches. */
-  private markedBy: Uint32Array = new Uint32Array(1024);
-  private matchedWords: Uint8Array = new Uint8Array(1024);
-  private generation = 0;
+  /** Per slot: its word numbers (stable) and their ranks (ascending, valid after `prepare`). */
+  private readonly slotNumbers: Int32Array[] = [];
+  private readonly slotRanks: Int32Array[] = [];
+  /** Slots added since the last `prepare`, whose ranks are not worked out yet. */
+  private unranked = new Set<number>();
+  /** Per rank r: how many postings the words ranked below r hold; rebuilt when postings change. */
+  private postingsBelow = new Float64Array(1);
+  private postingsChanged = false;
 
-  /** The numbers of the words of one business, each once. */
-  numbersOf(words: string[]): Int32Array {
+  /** Indexes the words of the business in `slot` (the slot must have been removed before). */
+  addSlot(slot: number, words: string[]): void {
     const numbers = new Set<number>();
     for (const word of words) numbers.add(this.numberOf(word));
-    return Int32Array.from(numbers);
+    const own = Int32Array.from(numbers);
+    this.slotNumbers[slot] = own;
+    this.slotRanks[slot] = NO_WORDS;
+    for (const number of own) this.postings[number]?.push(slot);
+    this.unranked.add(slot);
+    this.postingsChanged = true;
+  }
+
+  removeSlot(slot: number): void {
+    for (const number of this.slotNumbers[slot] ?? NO_WORDS) {
+      const posting = this.postings[number];
+      if (posting) removeValue(posting, slot);
+    }
+    this.slotNumbers[slot] = NO_WORDS;
+    this.slotRanks[slot] = NO_WORDS;
+    this.unranked.delete(slot);
+    this.postingsChanged = true;
+  }
+
+  /** Brings ranks and posting counts up to date; searches call it first. */
+  prepare(): void {
+    if (this.unsorted.length > 0) this.rankNewWords();
+    if (this.unranked.size > 0) {
+      for (const slot of this.unranked) {
+        const numbers = this.slotNumbers[slot] ?? NO_WORDS;
+        this.slotRanks[slot] = numbers.map((number) => this.rankOfNumber[number] ?? 0).sort();
+      }
+      this.unranked = new Set();
+    }
+    if (this.postingsChanged) this.countPostings();
+  }
+
+  /** The ranks [from, to) of the words starting with `prefix` (after `prepare`). */
+  rangeOf(prefix: string): [number, number] {
+    const from = this.firstRank((word) => word < prefix);
+    const to = this.firstRank((word) => word < prefix || word.startsWith(prefix));
+    return [from, to];
+  }
+
+  /** How many business slots the words ranked [from, to) reach at most (a slot may count twice). */
+  reach(from: number, to: number): number {
+    return (this.postingsBelow[to] ?? 0) - (this.postingsBelow[from] ?? 0);
+  }
+
+  /** The slot lists of the words ranked [from, to). */
+  postingsOf(from: number, to: number): number[][] {
+    const lists: number[][] = [];
+    for (let rank = from; rank < to; rank++) {
+      const posting = this.postings[this.sorted[rank] ?? 0];
+      if (posting && posting.length > 0) lists.push(posting);
+    }
+    return lists;
+  }
+
+  /**
+   * Whether the slot has, for every pair [from, to) in `ranges`, a word ranked within it. Its
+   * ranks ascend, so each scan stops at the first rank past the run.
+   */
+  hasAll(slot: number, ranges: Int32Array): boolean {
+    const ranks = this.slotRanks[slot] ?? NO_WORDS;
+    for (let pair = 0; pair < ranges.length; pair += 2) {
+      const from = ranges[pair] ?? 0;
+      const to = ranges[pair + 1] ?? 0;
+      let found = false;
+      for (let index = 0; index < ranks.length; index++) {
+        const rank = ranks[index] ?? 0;
+        if (rank < from) continue;
+        found = rank < to;
+        break;
+      }
+      if (!found) return false;
+    }
+    return true;
   }
 
   private numberOf(word: string): number {
     let number = this.numbers.get(word);
     if (number === undefined) {
-      number = this.postings.length;
+      number = this.words.length;
       this.numbers.set(word, number);
       this.words.push(word);
       this.postings.push([]);
@@ -35,116 +116,69 @@ export class Vocabulary {
     return number;
   }
 
-  addSlot(numbers: Int32Array, slot: number): void {
-    for (const number of numbers) this.postings[number]?.push(slot);
-  }
-
-  removeSlot(numbers: Int32Array, slot: number): void {
-    for (const number of numbers) {
-      const posting = this.postings[number];
-      if (posting) removeValue(posting, slot);
-    }
-  }
-
   /**
-   * Marks, for a new search, the words starting with each search word (bit i for word i) and
-   * answers how many business slots each search word reaches at most.
+   * Merges the new words into the sorted order and renumbers the ranks every ranked slot holds.
+   * Old words keep their relative order, so each slot's ranks stay ascending.
    */
-  markSearch(words: string[]): { generation: number; reach: number[] } {
-    this.sortNewWords();
-    this.generation += 1;
-    const reach = words.map((word, bit) => {
-      let total = 0;
-      const [start, end] = this.rangeOf(word);
-      for (let index = start; index < end; index++) {
-        const number = this.sorted[index] as number;
-        if (this.markedBy[number] !== this.generation) {
-          this.markedBy[number] = this.generation;
-          this.matchedWords[number] = 0;
-        }
-        this.matchedWords[number] = (this.matchedWords[number] as number) | (1 << bit);
-        total += this.postings[number]?.length ?? 0;
-      }
-      return total;
+  private rankNewWords(): void {
+    const wordOf = (number: number) => this.words[number] ?? '';
+    this.unsorted.sort((a, b) => compareText(wordOf(a), wordOf(b)));
+    const previous = this.sorted;
+    this.sorted = mergeSorted(previous, this.unsorted, wordOf);
+    this.unsorted = [];
+    this.rankOfNumber = new Int32Array(this.words.length);
+    this.sorted.forEach((number, rank) => (this.rankOfNumber[number] = rank));
+    const newRankOf = previous.map((number) => this.rankOfNumber[number] ?? 0);
+    this.slotRanks.forEach((ranks) => {
+      for (let index = 0; index < ranks.length; index++)
+        ranks[index] = newRankOf[ranks[index] ?? 0] ?? 0;
     });
-    return { generation: this.generation, reach };
+    this.postingsChanged = true;
   }
 
-  /** The search words (as bits) that a business's words match, for the latest marked search. */
-  matchedBits(numbers: Int32Array): number {
-    let bits = 0;
-    for (const number of numbers)
-      if (this.markedBy[number] === this.generation) bits |= this.matchedWords[number] as number;
-    return bits;
+  private countPostings(): void {
+    const below = new Float64Array(this.sorted.length + 1);
+    for (let rank = 0; rank < this.sorted.length; rank++)
+      below[rank + 1] = (below[rank] ?? 0) + (this.postings[this.sorted[rank] ?? 0]?.length ?? 0);
+    this.postingsBelow = below;
+    this.postingsChanged = false;
   }
 
-  /** Calls `visit` for each slot using a word that starts with `word` (a slot may come twice). */
-  forEachSlotOf(word: string, visit: (slot: number) => void): void {
-    const [start, end] = this.rangeOf(word);
-    for (let index = start; index < end; index++)
-      for (const slot of this.postings[this.sorted[index] as number] ?? []) visit(slot);
-  }
-
-  /** The sorted positions [start, end) of the words starting with `prefix`. */
-  private rangeOf(prefix: string): [number, number] {
-    const start = this.lowerBound(prefix);
-    let end = start;
-    while (end < this.sorted.length && this.wordAt(end).startsWith(prefix)) end++;
-    return [start, end];
-  }
-
-  private wordAt(position: number): string {
-    return this.words[this.sorted[position] as number] as string;
-  }
-
-  /** The first sorted position whose word is not below `text`. */
-  private lowerBound(text: string): number {
+  /** The first rank whose word fails `before` (which holds for a leading run of the ranks). */
+  private firstRank(before: (word: string) => boolean): number {
     let low = 0;
     let high = this.sorted.length;
     while (low < high) {
       const middle = (low + high) >>> 1;
-      if (this.wordAt(middle) < text) low = middle + 1;
+      if (before(this.words[this.sorted[middle] ?? 0] ?? '')) low = middle + 1;
       else high = middle;
     }
     return low;
   }
-
-  /** Merges the words added since the last search into the sorted run; grows the marks. */
-  private sortNewWords(): void {
-    if (this.unsorted.length === 0) return;
-    const wordOf = (number: number) => this.words[number] as string;
-    this.unsorted.sort((a, b) => compareText(wordOf(a), wordOf(b)));
-    this.sorted = mergeSorted(this.sorted, this.unsorted, wordOf);
-    this.unsorted = [];
-    if (this.markedBy.length < this.postings.length) {
-      const size = Math.max(this.postings.length, this.markedBy.length * 2);
-      const markedBy = new Uint32Array(size);
-      markedBy.set(this.markedBy);
-      const matchedWords = new Uint8Array(size);
-      matchedWords.set(this.matchedWords);
-      this.markedBy = markedBy;
-      this.matchedWords = matchedWords;
-    }
-  }
 }
+
+const NO_WORDS = new Int32Array(0);
 
 function compareText(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
 function mergeSorted(
-  left: number[],
+  left: Int32Array,
   right: number[],
   wordOf: (number: number) => string,
-): number[] {
-  const merged = new Array<number>(left.length + right.length);
+): Int32Array {
+  const merged = new Int32Array(left.length + right.length);
   let l = 0;
   let r = 0;
   for (let index = 0; index < merged.length; index++) {
+    const fromLeft = left[l];
+    const fromRight = right[r];
     const takeLeft =
-      r >= right.length ||
-      (l < left.length && wordOf(left[l] as number) <= wordOf(right[r] as number));
-    merged[index] = takeLeft ? (left[l++] as number) : (right[r++] as number);
+      fromRight === undefined || (fromLeft !== undefined && wordOf(fromLeft) <= wordOf(fromRight));
+    merged[index] = (takeLeft ? fromLeft : fromRight) ?? 0;
+    if (takeLeft) l++;
+    else r++;
   }
   return merged;
 }

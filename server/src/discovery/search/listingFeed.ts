@@ -5,8 +5,9 @@ import {
   latestListingChange,
   listingChangesSince,
   loadListingFields,
+  type ListingFields,
 } from '../../db/repositories/discovery.ts';
-import { ListingStore, type AreaSearch } from './listingStore.ts';
+import { packBatch, type ListingBatch } from './protocol.ts';
 
 /** Builds the public records of businesses (in the order given, unknown ids left out). */
 export type RecordBuilder = (ids: number[]) => Record<string, unknown>[];
@@ -18,65 +19,73 @@ const BATCH = 2000;
 const REBUILD_AFTER = 5000;
 
 /**
- * The search index kept in step with the database: before each search it applies the listing
- * changes logged since the last one, so an answer never shows a business as it was before a
- * write. Its version (answered by `refresh`) moves whenever something a list shows has changed.
+ * Keeps the search copies in step with the database: before each search it reads the listing
+ * changes logged since the last one and sends the changed businesses (search fields and encoded
+ * public record) on, so an answer never shows a business as it was before a write. Its version
+ * (answered by `refresh`) moves whenever something a list shows has changed.
  */
-export class ListingIndex {
-  private store = new ListingStore();
+export class ListingFeed {
   private appliedUpTo = -1;
-  private changes = 0;
+  private listed = 0;
+  private version = 0;
 
   constructor(
     private readonly db: Db,
     private readonly buildRecords: RecordBuilder,
+    private readonly send: (batch: ListingBatch) => void,
   ) {}
 
-  /** The matching businesses' encoded records, nearest first, from `offset` on (after `refresh`). */
-  search(query: AreaSearch): Buffer[] {
-    return this.store.search(query).map((slot) => this.store.recordOf(slot));
-  }
-
-  /** Applies the changes logged since the last call; answers the version now current. */
+  /** Sends the changes logged since the last call; answers the version now current. */
   refresh(): number {
     if (this.appliedUpTo < 0) {
       this.rebuild();
     } else {
       const { ids, upTo } = listingChangesSince(this.db, this.appliedUpTo);
-      if (ids.length > REBUILD_AFTER && ids.length * 4 > this.store.size) this.rebuild();
+      if (ids.length > REBUILD_AFTER && ids.length * 4 > this.listed) this.rebuild();
       else if (ids.length > 0) {
-        this.reload(this.store, ids);
+        this.reload(ids, false);
         this.applied(upTo);
       }
     }
-    return this.changes;
+    return this.version;
+  }
+
+  /** Makes the next refresh send every listing afresh (a copy was lost). */
+  forget(): void {
+    this.appliedUpTo = -1;
   }
 
   private rebuild(): void {
     const upTo = latestListingChange(this.db);
-    const store = new ListingStore();
-    this.reload(store, allListingIds(this.db));
-    this.store = store;
+    const ids = allListingIds(this.db);
+    this.reload(ids, true);
+    this.listed = ids.length;
     this.applied(upTo);
   }
 
   private applied(upTo: number): void {
     forgetListingChanges(this.db, upTo);
     this.appliedUpTo = upTo;
-    this.changes += 1;
+    this.version += 1;
   }
 
-  private reload(store: ListingStore, ids: number[]): void {
+  private reload(ids: number[], reset: boolean): void {
+    // A rebuild of nothing still has to empty the copies.
+    if (ids.length === 0 && reset) this.send(packBatch(true, [], []));
     for (let start = 0; start < ids.length; start += BATCH) {
       const batch = ids.slice(start, start + BATCH);
       const fields = new Map(loadListingFields(this.db, batch).map((row) => [row.id, row]));
       const records = new Map(this.buildRecords(batch).map((record) => [record.id, record]));
+      const entries: { fields: ListingFields; record: Buffer }[] = [];
+      const removed: number[] = [];
       for (const id of batch) {
         const row = fields.get(id);
         const record = records.get(id);
-        if (row && record) store.put(row, Buffer.from(JSON.stringify(record)));
-        else store.remove(id);
+        if (row && record)
+          entries.push({ fields: row, record: Buffer.from(JSON.stringify(record)) });
+        else removed.push(id);
       }
+      this.send(packBatch(reset && start === 0, entries, removed));
     }
   }
 }

@@ -1,0 +1,194 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { call, testApp, type TestApp } from './helpers.ts';
+import { addExtraBusinesses, FEATURED_BUSINESS_ID } from '../src/seed/demo.ts';
+import { businessRecords } from '../src/businesses/records.ts';
+import { ListingFeed } from '../src/discovery/search/listingFeed.ts';
+import { ListingSearcher } from '../src/discovery/search/listingSearcher.ts';
+import { SearchPool, searchWorkerCount } from '../src/discovery/search/searchPool.ts';
+import type { AnswerRequest, ListingBatch } from '../src/discovery/search/protocol.ts';
+import { searchWords } from '../src/discovery/index/text.ts';
+
+const NEW_YORK = { city: 'New York', lat: 40.7484, long: -73.9967 };
+
+/** A small seeded generator, so that a failing case can be replayed. */
+function generator(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
+    return state / 4294967296;
+  };
+}
+
+function randomRequest(random: () => number): AnswerRequest {
+  const pick = <T>(list: T[]): T => list[Math.floor(random() * list.length)] as T;
+  const paged = random() < 0.5;
+  const size = paged ? 30 : 1000;
+  const page = paged ? 1 + Math.floor(random() * 4) : 1;
+  const located = random() < 0.9;
+  return {
+    search: {
+      latitude: located ? NEW_YORK.lat + (random() - 0.5) * 0.1 : null,
+      longitude: located ? NEW_YORK.long + (random() - 0.5) * 0.1 : null,
+      city: located ? '' : 'New York',
+      categoryId: random() < 0.4 ? 1 + Math.floor(random() * 12) : null,
+      identifierId: random() < 0.2 ? 1 + Math.floor(random() * 10) : null,
+      words: searchWords(pick(['', 's', 'sample', 'kitch', 'local m', 'renamed', 'zzqx'])),
+      limit: size + 1,
+      offset: (page - 1) * size,
+    },
+    page,
+    size,
+  };
+}
+
+describe('search workers', () => {
+  let t: TestApp;
+  let pool: SearchPool;
+  let local: ListingSearcher;
+  let feed: ListingFeed;
+  let lost = 0;
+
+  before(async () => {
+    t = await testApp();
+    addExtraBusinesses(t.app.halvena.db, '10001', 1500, 21);
+    pool = new SearchPool(3, {
+      lost: () => {
+        lost += 1;
+        feed.forget();
+      },
+      warn: () => undefined,
+    });
+    local = new ListingSearcher();
+    // The same batches reach the workers and a searcher in this thread, which serves as reference.
+    feed = new ListingFeed(
+      t.app.halvena.db,
+      (ids) => businessRecords(t.app.halvena, ids, 'public'),
+      (batch: ListingBatch) => {
+        pool.send(batch);
+        local.apply(batch);
+      },
+    );
+    await pool.start();
+  });
+  after(async () => {
+    await pool.close();
+    await t.close();
+  });
+
+  /** Sends `count` requests at once (so that every worker takes some) and compares the bytes. */
+  const compareAnswers = async (random: () => number, count: number, what: string) => {
+    feed.refresh();
+    const requests = Array.from({ length: count }, () => randomRequest(random));
+    const answers = await Promise.all(
+      requests.map((request) =>
+        pool.answer(request).then((body) => ({ body, release: body.hold() })),
+      ),
+    );
+    // Every answer is still held, so none of them has been overwritten by a later one.
+    await new Promise((resolve) => setImmediate(resolve));
+    answers.forEach(({ body }, n) => {
+      const expected = local.answer(requests[n] as AnswerRequest);
+      assert.ok(body.bytes.equals(expected), `${what}, case ${n}: ${JSON.stringify(requests[n])}`);
+    });
+    const bodies = answers.map(({ body }) => JSON.parse(body.bytes.toString()));
+    for (const { release } of answers) release();
+    return bodies;
+  };
+
+  it('answers concurrent searches byte for byte as one searcher in this thread, across writes', async () => {
+    const random = generator(7);
+    const db = t.app.halvena.db;
+    const first = await compareAnswers(random, 60, 'loaded');
+    assert.ok(first.some((answer) => answer.data.length > 30));
+    const ids = db.prepare('SELECT id FROM businesses ORDER BY id DESC LIMIT 40').pluck().all();
+    // New words (renumbering every business's word ranks), moves and deletions.
+    ids.slice(0, 20).forEach((id, n) => {
+      db.prepare('UPDATE businesses SET business_name = ? WHERE id = ?').run(`Renamed ${n}`, id);
+    });
+    ids.slice(20, 30).forEach((id) => {
+      db.prepare('UPDATE businesses SET latitude = latitude + 0.01 WHERE id = ?').run(id);
+    });
+    ids.slice(30).forEach((id) => db.prepare('DELETE FROM businesses WHERE id = ?').run(id));
+    addExtraBusinesses(db, '10001', 50, 22);
+    await compareAnswers(random, 60, 'after writes');
+    const renamed = await pool.answer({ search: renamedSearch(), page: 1, size: 1000 });
+    assert.equal(JSON.parse(renamed.bytes.toString()).data.length, 20);
+  });
+
+  it('replaces a worker that fails and loads every copy afresh', async () => {
+    const random = generator(8);
+    const lostBefore = lost;
+    // A batch no worker can apply ends every worker.
+    pool.send({
+      reset: false,
+      listings: [null],
+      records: new Uint8Array(0),
+      recordEnds: [0],
+      removed: [],
+    } as unknown as ListingBatch);
+    await waitFor(() => lost >= lostBefore + 3);
+    await compareAnswers(random, 30, 'after the replacement');
+  });
+
+  it('rejects searches once closed', async () => {
+    const spare = new SearchPool(1, { lost: () => undefined, warn: () => undefined });
+    await spare.start();
+    await spare.close();
+    await assert.rejects(spare.answer(randomRequest(generator(9))), /No search worker/);
+  });
+
+  it('starts as many workers as SEARCH_WORKERS asks, else one per spare core up to four', () => {
+    assert.equal(searchWorkerCount({ SEARCH_WORKERS: '2' }), 2);
+    const fallback = searchWorkerCount({});
+    assert.ok(fallback >= 1 && fallback <= 4);
+    assert.equal(searchWorkerCount({ SEARCH_WORKERS: 'none' }), fallback);
+  });
+});
+
+function renamedSearch() {
+  return {
+    latitude: NEW_YORK.lat,
+    longitude: NEW_YORK.long,
+    city: '',
+    categoryId: null,
+    identifierId: null,
+    words: searchWords('renamed'),
+    limit: 1001,
+    offset: 0,
+  };
+}
+
+async function waitFor(condition: () => boolean): Promise<void> {
+  for (let tries = 0; !condition(); tries++) {
+    if (tries > 200) throw new Error('timed out waiting');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+describe('area lists through the workers', () => {
+  let t: TestApp;
+  before(async () => (t = await testApp()));
+  after(() => t.close());
+
+  it('shows each write in the searches sent after it, whichever worker answers', async () => {
+    const search = (title: string) =>
+      call(t.app, 'POST', 'filter_majority', {
+        json: { ...NEW_YORK, title, identifier_id: '', category_id: '', page: 1 },
+      });
+    for (let n = 0; n < 8; n++) {
+      const word = `Renamedfeature${n}`;
+      t.app.halvena.db
+        .prepare('UPDATE businesses SET business_name = ? WHERE id = ?')
+        .run(word, FEATURED_BUSINESS_ID);
+      const answers = await Promise.all([search(word), search('s'), search(word), search(word)]);
+      for (const answer of [answers[0], answers[2], answers[3]]) {
+        assert.deepEqual(
+          answer?.body.data.map((business: { id: number }) => business.id),
+          [FEATURED_BUSINESS_ID],
+          word,
+        );
+      }
+    }
+  });
+});
