@@ -90,7 +90,7 @@ export function SearchScreen({ navigation, route }: Props) {
         <TextInput
           accessibilityLabel="Search businesses"
           placeholder="Auto Repair, Lawyer, Resturant etc"
-          placeholderTextColor={discoveryColors.inputBorder}
+          placeholderTextColor={appColors.hintText}
           value={query.title}
           onChangeText={(title) => changeQuery({ title })}
           onFocus={() => setSuggestionsVisible(true)}

@@ -36,7 +36,7 @@ export function HoursSection({ hours }: { hours: readonly HoursLine[] }) {
 
 const styles = StyleSheet.create({
   heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  toggle: { color: appColors.amber, fontWeight: 'bold' },
+  toggle: { color: appColors.amberText, fontWeight: 'bold' },
   line: { fontSize: 14, marginTop: 4 },
   bold: { fontWeight: 'bold' },
 });

@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     backgroundColor: appColors.white,
   },
   title: {
-    color: appColors.amber,
+    color: appColors.amberText,
     fontWeight: 'bold',
     fontSize: 25,
     textAlign: 'center',
