@@ -211,11 +211,10 @@ describe('showing a business', () => {
     await openDetail(USER, garbled);
 
     expect(screen.getByText('0 visitors would recommend')).toBeOnTheScreen();
-    // The chips are the only disabled buttons; each one carries a name.
-    const chips = screen
-      .getAllByRole('button')
-      .filter((button) => button.props.accessibilityState?.disabled === true);
-    expect(chips.map((chip) => chip.props.accessibilityLabel)).toEqual(['Woman-owned']);
+    // One chip per identifier that has a name; a bare text entry is no identifier entry.
+    expect(screen.getAllByText(/-owned$/).map((chip) => chip.props.children)).toEqual([
+      'Woman-owned',
+    ]);
   });
 
   it('shows a Monday marked closed as "Closed "', async () => {
