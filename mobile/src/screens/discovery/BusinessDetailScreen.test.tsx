@@ -379,7 +379,11 @@ describe('engagement', () => {
     await press('Call');
     await press('View on Map');
 
-    expect(openedUrls).toEqual(['tel:+1 (212) 555-0100', 'geo:0,0?q=40.75,-73.99(Halvena%20Cafe)']);
+    // The tests run as iOS, whose Maps opens the Apple Maps address rather than "geo:".
+    expect(openedUrls).toEqual([
+      'tel:+1 (212) 555-0100',
+      'https://maps.apple.com/?ll=40.75,-73.99&q=Halvena%20Cafe',
+    ]);
   });
 
   it('saves the business and says so only when the backend agrees', async () => {

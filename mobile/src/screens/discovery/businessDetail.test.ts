@@ -35,8 +35,18 @@ describe('addresses handed to the device', () => {
     [{ latitude: 40.75, longitude: -73.99 }, 'geo:0,0?q=40.75,-73.99()'],
     [{ latitude: 'north', longitude: -73.99, business_name: 'Cafe' }, undefined],
     [{ business_name: 'Cafe' }, undefined],
-  ])('maps %p to %p', (business, expected) => {
-    expect(mapAddress(business)).toBe(expected);
+  ])('maps %p to %p on Android', (business, expected) => {
+    expect(mapAddress(business, 'android')).toBe(expected);
+  });
+
+  it.each([
+    ['ios', 'https://maps.apple.com/?ll=40.75,-73.99&q=Tea%20%26%20Co%20%231'],
+    ['web', 'https://www.google.com/maps/search/?api=1&query=40.75%2C-73.99'],
+  ])('gives %s the maps address it can open', (os, expected) => {
+    const business = { latitude: 40.75, longitude: '-73.99 ', business_name: 'Tea & Co #1' };
+
+    expect(mapAddress(business, os)).toBe(expected);
+    expect(mapAddress({ business_name: 'Cafe' }, os)).toBeUndefined();
   });
 
   it.each([

@@ -132,17 +132,36 @@ function coordinate(value: unknown): string | undefined {
   return typeof value === 'string' ? value.trim() : String(value);
 }
 
+interface MapPlace {
+  latitude: string;
+  longitude: string;
+  /** Percent-encoded, so that a "#", "&" or "?" in it cannot cut the address short or add to it. */
+  name: string;
+}
+
+type MapAddressRule = (place: MapPlace) => string;
+
+// Android hands "geo:" to the map application; iOS opens "geo:" in nothing, so it gets the Apple
+// Maps address, which opens Maps; a browser gets a maps web page, opened in a new tab.
+const MAP_ADDRESS_RULES: Readonly<Record<string, MapAddressRule>> = {
+  android: ({ latitude, longitude, name }) => `geo:0,0?q=${latitude},${longitude}(${name})`,
+  ios: ({ latitude, longitude, name }) =>
+    `https://maps.apple.com/?ll=${latitude},${longitude}&q=${name}`,
+  web: ({ latitude, longitude }) =>
+    `https://www.google.com/maps/search/?api=1&query=${latitude}%2C${longitude}`,
+};
+
 /**
- * The map application's address for the business: its position labelled with its name. The name
- * is percent-encoded, so that a "#", "&" or "?" in it cannot cut the address short or add to it.
- * Without a position there is nothing to show.
+ * The address that shows the business's position, labelled with its name where the platform's
+ * maps take a label. Without a position there is nothing to show.
  */
-export function mapAddress(business: BusinessRecord): string | undefined {
+export function mapAddress(business: BusinessRecord, os: string): string | undefined {
   const latitude = coordinate(business.latitude);
   const longitude = coordinate(business.longitude);
   if (latitude === undefined || longitude === undefined) return undefined;
   const name = encodeURIComponent(readText(business.business_name));
-  return `geo:0,0?q=${latitude},${longitude}(${name})`;
+  const rule = MAP_ADDRESS_RULES[os] ?? MAP_ADDRESS_RULES.android;
+  return rule?.({ latitude, longitude, name });
 }
 
 /** The dialler's address with the number as the record has it. */

@@ -1,5 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 
 import {
   COUNTDOWN_SECONDS,
@@ -107,7 +108,7 @@ function useBusinessActions({ business, actingId, token, send, recordInteraction
 
   const viewOnMap = () => {
     recordInteraction(InteractionType.VIEW_MAP);
-    const address = mapAddress(business);
+    const address = mapAddress(business, Platform.OS);
     if (address) void openUrl(address);
   };
 
