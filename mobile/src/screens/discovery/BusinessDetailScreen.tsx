@@ -37,7 +37,7 @@ interface VisitProps {
 function BusinessVisit({ business, navigation }: VisitProps) {
   const isLoggedIn = useAppSelector((state) => state.isLoggedIn);
   const isBusinessAccount = useAppSelector(selectIsBusinessAccount);
-  const visit = useVisitEngagement(business);
+  const visit = useVisitEngagement(business, (message) => offerLogin(navigation, message));
 
   const pay = () => {
     const payer = payerOf(isLoggedIn, isBusinessAccount);
@@ -68,7 +68,7 @@ function BusinessVisit({ business, navigation }: VisitProps) {
       />
       <AboutSection business={business} />
       <RecommendSection
-        count={recommendCount(business, visit.recommended)}
+        count={recommendCount(business, visit.recommended, visit.recommendedBefore)}
         recommended={visit.recommended}
         onRecommend={visit.toggleRecommend}
         onAddPhotos={visit.addPhotos}
@@ -79,6 +79,14 @@ function BusinessVisit({ business, navigation }: VisitProps) {
       <View style={styles.bottomSpace} />
     </ScrollView>
   );
+}
+
+/** The guest's way to an account: the "My Profile" tab, where logging in starts. */
+function offerLogin(navigation: Navigation, message: string) {
+  showAlert(message, undefined, [
+    { text: 'Not now', style: 'cancel' },
+    { text: 'Login', onPress: () => navigateByName(navigation, 'My Profile') },
+  ]);
 }
 
 const styles = StyleSheet.create({

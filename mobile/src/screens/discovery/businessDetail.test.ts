@@ -1,4 +1,11 @@
-import { hoursLines, mapAddress, payerOf, phoneAddress, tick } from './businessDetail';
+import {
+  hoursLines,
+  mapAddress,
+  payerOf,
+  phoneAddress,
+  recommendCount,
+  tick,
+} from './businessDetail';
 
 describe('tick', () => {
   it.each([
@@ -66,5 +73,20 @@ describe('payerOf', () => {
     [true, false, 'user'],
   ] as const)('signed in %p, business %p pays as %p', (isLoggedIn, isBusiness, payer) => {
     expect(payerOf(isLoggedIn, isBusiness)).toBe(payer);
+  });
+});
+
+describe('the recommendation count', () => {
+  it.each([
+    ['a first recommendation', false, true, 8],
+    ['no change by a first-time visitor', false, false, 7],
+    ['no change by a returning recommender', true, true, 7],
+    ['a withdrawn earlier recommendation', true, false, 6],
+  ])('shows %s against the backend count 7', (_case, before, now, count) => {
+    expect(recommendCount({ likes: '7' }, now, before)).toBe(count);
+  });
+
+  it('never goes below 0', () => {
+    expect(recommendCount({}, false, true)).toBe(0);
   });
 });

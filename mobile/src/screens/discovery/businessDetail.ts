@@ -21,9 +21,18 @@ export function detailGallery(business: BusinessRecord): string[] {
   return [...galleryImageUrls(business), ...visitorImageUrls(business)];
 }
 
-/** The count shown before " visitors would recommend": this visit's recommendation counts too. */
-export function recommendCount(business: BusinessRecord, recommended: boolean): number {
-  return likeCount(business) + (recommended ? 1 : 0);
+/**
+ * The count shown before " visitors would recommend". The record's count already holds a
+ * recommendation the visitor made before (`recommendedBefore`), so only a change made during this
+ * visit moves it: one more for a new recommendation, one less for a withdrawn one.
+ */
+export function recommendCount(
+  business: BusinessRecord,
+  recommended: boolean,
+  recommendedBefore = false,
+): number {
+  const change = Number(recommended) - Number(recommendedBefore);
+  return Math.max(0, likeCount(business) + change);
 }
 
 // Request bodies, fields in the order the backend documents them.
@@ -176,6 +185,12 @@ export function payerOf(isLoggedIn: boolean, isBusinessAccount: boolean): Payer 
   if (!isLoggedIn) return 'guest';
   return isBusinessAccount ? 'business' : 'user';
 }
+
+/** What a guest is told when the backend refuses a save or pictures for want of a login. */
+export const GUEST_MESSAGES = {
+  save: 'Please Login first to save businesses',
+  photos: 'Please Login first to add photos',
+} as const;
 
 export const PAY_MESSAGES = {
   guest: 'Please Login first to make payments',
