@@ -15,6 +15,7 @@ import {
 import {
   boxBeforeOnBackspace,
   changeBox,
+  checksForUpdates,
   EMPTY_ZIP,
   geocodingUrl,
   storeUrlFor,
@@ -52,6 +53,7 @@ export function ZipScreen({ navigation }: Props) {
 
   useFocusEffect(
     useCallback(() => {
+      if (!checksForUpdates(Platform.OS)) return;
       checkForUpdate().then((message) => {
         // Once shown the prompt stays, so a later check that finds nothing leaves it up.
         if (message !== undefined) setUpdateMessage(message);
@@ -119,6 +121,8 @@ export function ZipScreen({ navigation }: Props) {
             value={digit}
             onChangeText={(text) => onChangeBox(index, text)}
             onKeyPress={(event) => onKeyPress(index, event)}
+            onSubmitEditing={submit}
+            returnKeyType="done"
             keyboardType="number-pad"
             selectTextOnFocus
             style={styles.box}
@@ -127,7 +131,7 @@ export function ZipScreen({ navigation }: Props) {
       </View>
       <MyText style={styles.hint}>Enter Zip Code</MyText>
       <PrimaryButton label="Submit" onPress={submit} isLoading={isBusy} />
-      <UpdatePrompt message={updateMessage} />
+      <UpdatePrompt message={updateMessage} onClose={() => setUpdateMessage(undefined)} />
       <View style={styles.keyboardRoom} />
     </ScrollView>
   );
@@ -138,34 +142,52 @@ async function checkForUpdate(): Promise<string | undefined> {
   return updateMessageFor(answer, Platform.OS);
 }
 
+function storeListing(): string | undefined {
+  return storeUrlFor(Platform.OS, { android: config.androidStoreUrl, ios: config.iosStoreUrl });
+}
+
 function openStore() {
-  const url = storeUrlFor(Platform.OS, {
-    android: config.androidStoreUrl,
-    ios: config.iosStoreUrl,
-  });
+  const url = storeListing();
   if (url) openUrl(url);
   else debugLog('update: no store address is set for this platform');
 }
 
-// The prompt has no way to close it: the installed version is out of date.
 const stayOpen = () => undefined;
 
-function UpdatePrompt({ message }: { message: string | undefined }) {
+interface UpdatePromptProps {
+  message: string | undefined;
+  onClose: () => void;
+}
+
+/**
+ * "Update Available". With a store listing the prompt stays: the installed version is out of
+ * date. Without one "Update" can lead nowhere, so the prompt can be closed rather than lock the app.
+ */
+function UpdatePrompt({ message, onClose }: UpdatePromptProps) {
+  const closable = storeListing() === undefined;
   return (
     <Modal
       visible={message !== undefined}
       transparent
       animationType="fade"
-      onRequestClose={stayOpen}
+      onRequestClose={closable ? onClose : stayOpen}
     >
       <View style={styles.backdrop}>
-        <View style={styles.prompt} accessibilityViewIsModal>
+        <View
+          style={styles.prompt}
+          accessibilityViewIsModal
+          role="dialog"
+          accessibilityLabel="Update Available"
+        >
           <MyText accessibilityRole="header" style={styles.promptTitle}>
             Update Available
           </MyText>
           <RocketPicture width={100} height={100} />
           <MyText style={styles.promptMessage}>{message}</MyText>
           <PrimaryButton label="Update" onPress={openStore} buttonStyle={styles.updateButton} />
+          {closable && (
+            <PrimaryButton label="Close" onPress={onClose} buttonStyle={styles.updateButton} />
+          )}
         </View>
       </View>
     </Modal>
