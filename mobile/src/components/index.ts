@@ -4,6 +4,7 @@ export { BUSINESS_ROW_HEIGHT, BusinessRow, type BusinessRowProps } from './Busin
 export { FallbackImage, pictureAddress, type FallbackImageProps } from './FallbackImage';
 export { Header, type HeaderProps } from './Header';
 export { Identifier, type IdentifierProps } from './Identifier';
+export { LoadFailure, type LoadFailureProps } from './LoadFailure';
 export { MyText, type MyTextProps } from './MyText';
 export { PhotoViewer } from './PhotoViewer';
 export type { PhotoViewerProps } from './PhotoViewer/types';

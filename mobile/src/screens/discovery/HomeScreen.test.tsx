@@ -198,17 +198,35 @@ describe('Home identifier grid', () => {
 });
 
 describe('Home nearby list', () => {
-  it('says there are no listings while the very first area load runs and when it fails', async () => {
+  it('shows only the placeholders while the first load runs, then says it failed and retries', async () => {
     scriptBackend();
     const held = backend.hold('POST', 'filter_minority');
     await showHome();
 
     expect(screen.getAllByTestId('nearby-placeholder')).toHaveLength(2);
-    expect(screen.getByText('No Listings found in your area')).toBeOnTheScreen();
+    expect(screen.queryByText('No Listings found in your area')).not.toBeOnTheScreen();
 
     await act(() => held[0]!.answer({ success: false }, 500));
     expect(screen.queryAllByTestId('nearby-placeholder')).toHaveLength(0);
+    expect(screen.getByText('Could not load the businesses in your area')).toBeOnTheScreen();
+    expect(screen.queryByText('No Listings found in your area')).not.toBeOnTheScreen();
+
+    await press('Try again');
+    expect(held).toHaveLength(2);
+    await act(() => held[1]!.answer(listAnswer(CORNER_SHOP)));
+
+    expect(button('Corner Shop')).toBeOnTheScreen();
+    expect(screen.queryByText('Could not load the businesses in your area')).not.toBeOnTheScreen();
+  });
+
+  it('says there are no listings only once an answer said so', async () => {
+    scriptBackend([]);
+    await showHome();
+
     expect(screen.getByText('No Listings found in your area')).toBeOnTheScreen();
+    expect(screen.queryByText('Could not load the businesses in your area')).not.toBeOnTheScreen();
+    // Pull-to-refresh is the phones' gesture; the refresh button is the web build's.
+    expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
   });
 
   it.each([
@@ -229,6 +247,7 @@ describe('Home nearby list', () => {
     expect(button('Corner Shop')).toBeOnTheScreen();
     expect(button('Hair Studio')).toBeOnTheScreen();
     expect(screen.queryByText('No Listings found in your area')).not.toBeOnTheScreen();
+    expect(screen.getByText('Could not load the businesses in your area')).toBeOnTheScreen();
     expect(screen.queryAllByTestId('nearby-placeholder')).toHaveLength(0);
   });
 

@@ -64,7 +64,10 @@ export function HomeScreen({ navigation }: Props) {
         <NearbyList
           businesses={area.nearby}
           loading={area.loading}
+          failed={area.failed}
+          answered={area.answered}
           onBusinessPress={openBusiness}
+          onReload={refresh}
         />
         <View style={styles.bottomSpace} />
       </ScrollView>

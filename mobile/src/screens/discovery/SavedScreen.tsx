@@ -5,7 +5,14 @@ import { discoveryColors } from './discoveryColors';
 import { useSavedBusinesses } from './useSavedBusinesses';
 import { businessKey, type BusinessRecord } from '../../api';
 import { BookmarkIcon } from '../../assets/images';
-import { appColors, BUSINESS_ROW_HEIGHT, BusinessRow, Header, MyText } from '../../components';
+import {
+  appColors,
+  BUSINESS_ROW_HEIGHT,
+  BusinessRow,
+  Header,
+  LoadFailure,
+  MyText,
+} from '../../components';
 import { navigateByName, type BottomTabParamList } from '../../navigation';
 import { Shimmer } from '../../platform/shimmer';
 import { selectLocationLabel, useAppSelector } from '../../state';
@@ -19,7 +26,7 @@ const PLACEHOLDER_WIDTHS = ['30%', '30%', '90%', '90%'] as const;
 
 export function SavedScreen({ navigation }: Props) {
   const locationLabel = useAppSelector(selectLocationLabel);
-  const { loading, saved } = useSavedBusinesses();
+  const { loading, saved, failed, reload } = useSavedBusinesses();
 
   const openBusiness = (business: BusinessRecord) => {
     navigateByName(navigation, 'BusinessDetail', { BusinessDetail: business });
@@ -46,7 +53,15 @@ export function SavedScreen({ navigation }: Props) {
         renderItem={renderRow}
         ItemSeparatorComponent={CardSeparator}
         ListHeaderComponent={Title}
-        ListEmptyComponent={loading ? Placeholders : EmptyList}
+        ListEmptyComponent={loading ? Placeholders : failed ? null : EmptyList}
+        ListFooterComponent={
+          failed && !loading ? (
+            <LoadFailure
+              message="Could not load your saved businesses"
+              onRetry={() => void reload()}
+            />
+          ) : null
+        }
         getItemLayout={(_data, index) => ({
           length: ROW_SPAN,
           offset: TITLE_HEIGHT + ROW_SPAN * index,

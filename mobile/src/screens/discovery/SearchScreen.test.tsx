@@ -175,6 +175,38 @@ describe('Search requests', () => {
     expect(screen.getByText('2 results')).toBeOnTheScreen();
     expect(button('Harlem Bakery')).toBeOnTheScreen();
     expect(button('Reyes Market')).toBeOnTheScreen();
+    expect(screen.getByText('Could not load the results')).toBeOnTheScreen();
+  });
+});
+
+describe('Search outcomes', () => {
+  it('says nothing more than 0 results before anything was asked', async () => {
+    await openSearch();
+
+    expect(screen.queryByText('No businesses match your search')).toBeNull();
+    expect(screen.queryByText('Could not load the results')).toBeNull();
+  });
+
+  it('tells no match from a failed request, and "Try again" sends the same search again', async () => {
+    backend.fail('POST', 'filter_majority', 500);
+    await openSearch();
+    await type('zz');
+
+    expect(screen.getByText('Could not load the results')).toBeOnTheScreen();
+    expect(screen.queryByText('No businesses match your search')).toBeNull();
+
+    backend.on('POST', 'filter_majority', answer());
+    await press('Try again');
+
+    expect(searchBodies()).toHaveLength(2);
+    expect(searchBodies()[1]).toEqual(searchBodies()[0]);
+    expect(screen.getByText('No businesses match your search')).toBeOnTheScreen();
+    expect(screen.queryByText('Could not load the results')).toBeNull();
+
+    backend.on('POST', 'filter_majority', answer(BAKERY));
+    await type('b');
+    expect(screen.queryByText('No businesses match your search')).toBeNull();
+    expect(button('Harlem Bakery')).toBeOnTheScreen();
   });
 });
 

@@ -14,6 +14,7 @@ import { FilterBar } from './search/FilterBar';
 import { ResultCount } from './search/ResultCount';
 import { ResultList } from './search/ResultList';
 import { ResultsMap } from './search/ResultsMap';
+import { SearchOutcome } from './search/SearchOutcome';
 import { SuggestionsPanel } from './search/SuggestionsPanel';
 import { useBusinessSearch } from './useBusinessSearch';
 
@@ -38,7 +39,7 @@ export function SearchScreen({ navigation, route }: Props) {
   const long = useAppSelector((state) => state.long);
   const categories = useAppSelector((state) => state.categories);
   const identifiers = useAppSelector((state) => state.all_identifiers);
-  const { query, results, markers, changeQuery } = useBusinessSearch();
+  const { query, results, markers, status, changeQuery, retry } = useBusinessSearch();
   const [suggestionsVisible, setSuggestionsVisible] = useState(false);
   const [mapView, setMapView] = useState(false);
   const culture = route.params?.culture;
@@ -121,6 +122,7 @@ export function SearchScreen({ navigation, route }: Props) {
           mapView={mapView}
           onToggleView={() => setMapView((shown) => !shown)}
         />
+        <SearchOutcome status={status} count={results.length} onRetry={retry} />
         {mapView ? (
           <ResultsMap
             region={searchRegion({ lat, long })}

@@ -14,6 +14,12 @@ import { useLatestRequest } from '../../api/latestRequest';
 import type { AppState } from '../../state';
 
 /**
+ * Where the latest search stands: none sent yet, waiting, answered (results may be empty), or no
+ * usable answer came.
+ */
+export type SearchStatus = 'idle' | 'searching' | 'answered' | 'failed';
+
+/**
  * The visitor's query and its results: every change of the text or a filter id sends one search,
  * and only the answer to the latest search is shown.
  */
@@ -21,6 +27,7 @@ export function useBusinessSearch() {
   const store = useStore<AppState>();
   const [query, setQuery] = useState<SearchQuery>(EMPTY_QUERY);
   const [results, setResults] = useState<BusinessRecord[]>([]);
+  const [status, setStatus] = useState<SearchStatus>('idle');
   const markers = useMemo(() => resultMarkers(results), [results]);
   const queryRef = useRef(EMPTY_QUERY);
   const requests = useLatestRequest();
@@ -29,6 +36,7 @@ export function useBusinessSearch() {
     async (next: SearchQuery) => {
       const state = store.getState();
       const request = requests.begin();
+      setStatus('searching');
       const answer = await callJsonApi(
         apiUrl(ApiConstants.FETCH_MAJORITY),
         searchBody(next, state),
@@ -36,8 +44,10 @@ export function useBusinessSearch() {
         state.auth_token,
       );
       // A slower answer to an earlier text or filter would otherwise replace newer results.
-      if (!request.isLatest() || !isSuccess(answer)) return;
-      setResults(readRecords<BusinessRecord>(answer.data));
+      if (!request.isLatest()) return;
+      // A failed search keeps the earlier results on screen, and says it failed.
+      setStatus(isSuccess(answer) ? 'answered' : 'failed');
+      if (isSuccess(answer)) setResults(readRecords<BusinessRecord>(answer.data));
     },
     [store, requests],
   );
@@ -53,5 +63,7 @@ export function useBusinessSearch() {
     [sendSearch],
   );
 
-  return { query, results, markers, changeQuery };
+  const retry = useCallback(() => void sendSearch(queryRef.current), [sendSearch]);
+
+  return { query, results, markers, status, changeQuery, retry };
 }
