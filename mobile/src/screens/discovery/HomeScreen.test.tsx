@@ -197,7 +197,7 @@ describe('Home identifier grid', () => {
   });
 });
 
-describe('Home nearby list', () => {
+describe('Home nearby states', () => {
   it('shows only the placeholders while the first load runs, then says it failed and retries', async () => {
     scriptBackend();
     const held = backend.hold('POST', 'filter_minority');
@@ -228,7 +228,9 @@ describe('Home nearby list', () => {
     // Pull-to-refresh is the phones' gesture; the refresh button is the web build's.
     expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
   });
+});
 
+describe('Home nearby list', () => {
   it.each([
     ['an HTTP error', (b: FakeBackend) => b.fail('POST', 'filter_minority', 500)],
     [
