@@ -341,13 +341,18 @@ describe('Home featured business', () => {
     scriptBackend([CORNER_SHOP, { ...CORNER_SHOP, id: '117' }]);
     const { navigation } = await showHome();
 
-    await press('Featured business');
-    await press('Juniper & Clay Pottery');
+    // Both slides carry the featured business's name; the second one also shows it.
+    const slides = screen.getAllByRole('button', { name: 'Okafor Family Market' });
+    expect(slides).toHaveLength(2);
+    expect(screen.getByText('Okafor Family Market')).toBeOnTheScreen();
+    for (const slide of slides) await act(async () => fireEvent.press(slide));
     expect(focusedPath(navigation)).toEqual(['BottomTabs', 'Search', 'Home']);
 
     backend.on('POST', 'filter_minority', listAnswer(CORNER_SHOP, FEATURED));
     await refocus(navigation);
-    await press('Juniper & Clay Pottery');
+    await act(async () =>
+      fireEvent.press(screen.getAllByRole('button', { name: 'Okafor Family Market' })[1]!),
+    );
 
     expect(focusedPath(navigation)).toEqual(['BottomTabs', 'Search', 'BusinessDetail']);
     expect(focusedRoutes(navigation).at(-1)!.params).toEqual({ BusinessDetail: FEATURED });
