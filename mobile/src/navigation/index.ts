@@ -2,3 +2,12 @@ export { navigateByName, type AnyNavigation } from './navigateByName';
 export { ROOT_STACK, TABS, type NavigatorSpec } from './navigationTree';
 export type * from './routes';
 export type { ScreenNavigation } from './types';
+export { BUSINESS_PATH, businessIdText, businessLink } from './businessLink';
+export {
+  createLinking,
+  linkedTabsAction,
+  LINKING_CONFIG,
+  linkPathFromState,
+  SEARCH_LINK_KEYS,
+  type LinkingSetup,
+} from './linking';

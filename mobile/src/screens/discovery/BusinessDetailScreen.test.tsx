@@ -660,6 +660,81 @@ describe('photos the backend refused', () => {
   });
 });
 
+describe('a business opened by its link', () => {
+  async function openLinked(id: string) {
+    const backend = fakeBackend();
+    for (const path of ENGAGEMENT_PATHS) backend.on('POST', path, { success: true });
+    backend.on('POST', 'filter_minority', { success: true, data: [] });
+    const opened = await renderScreen(USER);
+    await act(() =>
+      opened.navigation.navigate('BottomTabs', {
+        screen: 'Search',
+        params: { screen: 'BusinessDetail', params: { id } },
+      }),
+    );
+    return { ...opened, backend };
+  }
+
+  it('loads the business by its id and reports the visit as for any other', async () => {
+    const backend = fakeBackend();
+    const held = backend.hold('GET', 'business/117');
+    backend.on('POST', 'add_page_visit', { success: true });
+    const opened = await renderScreen(USER);
+    await act(() =>
+      opened.navigation.navigate('BottomTabs', {
+        screen: 'Search',
+        params: { screen: 'BusinessDetail', params: { id: '117' } },
+      }),
+    );
+    expect(screen.getByText('Loading the business…')).toBeOnTheScreen();
+    expect(held[0]?.request.headers.Authorization).toBe('Bearer tok-user');
+
+    await act(() => held[0]!.answer({ success: true, data: CAFE }));
+
+    expect(screen.getByText('Halvena Cafe')).toBeOnTheScreen();
+    expect(backend.sent('POST', 'add_page_visit').map((request) => request.body)).toEqual([
+      { user_id: 42, business_id: 117 },
+    ]);
+  });
+
+  it.each([
+    [
+      'an unknown id',
+      (backend: FakeBackend) =>
+        backend.on('GET', 'business/9', { status: 404, json: { success: false } }),
+    ],
+    [
+      'a backend without the route',
+      (backend: FakeBackend) => backend.fail('GET', 'business/9', 404),
+    ],
+    [
+      'a record that is not one',
+      (backend: FakeBackend) => backend.on('GET', 'business/9', { success: true, data: 'x' }),
+    ],
+  ])('falls back to Home for %s', async (_case, script) => {
+    const backend = fakeBackend();
+    script(backend);
+    backend.on('POST', 'filter_minority', { success: true, data: [] });
+    const opened = await renderScreen(USER);
+    await act(() =>
+      opened.navigation.navigate('BottomTabs', {
+        screen: 'Search',
+        params: { screen: 'BusinessDetail', params: { id: '9' } },
+      }),
+    );
+
+    expect(focusedPath(opened.navigation)).toEqual(['BottomTabs', 'Search', 'Home']);
+    expect(backend.sent('POST', 'add_page_visit')).toEqual([]);
+  });
+
+  it('asks nothing for an id that is no business id, and falls back to Home', async () => {
+    const { backend, navigation } = await openLinked('../admin');
+
+    expect(backend.sent('GET', 'business/../admin')).toEqual([]);
+    expect(focusedPath(navigation)).toEqual(['BottomTabs', 'Search', 'Home']);
+  });
+});
+
 describe('"Pay"', () => {
   it('takes a user into the payment flow with the business id and name', async () => {
     const { navigation } = await openDetail(USER);

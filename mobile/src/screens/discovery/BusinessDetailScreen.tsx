@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { hoursLines, PAY_MESSAGES, payerOf, recommendCount, socialLinks } from './businessDetail';
 import { coverImageUrl, type BusinessRecord } from '../../api';
-import { appColors } from '../../components';
+import { appColors, MyText } from '../../components';
 import { navigateByName, type HomeStackParamList } from '../../navigation';
 import { showAlert } from '../../platform/alert';
 import { selectIsBusinessAccount, useAppSelector } from '../../state';
@@ -15,6 +15,7 @@ import { HoursSection } from './detail/HoursSection';
 import { RecommendSection } from './detail/RecommendSection';
 import { SocialLinksSection } from './detail/SocialLinksSection';
 import { SummarySection } from './detail/SummarySection';
+import { useLinkedBusiness } from './useLinkedBusiness';
 import { useVisitEngagement } from './useVisitEngagement';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'BusinessDetail'>;
@@ -24,9 +25,23 @@ type Navigation = Props['navigation'];
 const NO_BUSINESS: BusinessRecord = {};
 
 export function BusinessDetailScreen({ navigation, route }: Props) {
-  const business = route.params?.BusinessDetail ?? NO_BUSINESS;
+  const given = route.params?.BusinessDetail;
+  // A link gives only the id: the record is loaded, and an unknown one leads back to Home.
+  const linkedId = given ? undefined : route.params?.id;
+  const linked = useLinkedBusiness(linkedId, () => navigateByName(navigation, 'Home'));
+  const business = given ?? linked ?? (linkedId === undefined ? NO_BUSINESS : undefined);
+  if (!business) return <LinkedBusinessLoading />;
   // Another business shown in the same place is another visit: its countdown starts over.
   return <BusinessVisit key={String(business.id)} business={business} navigation={navigation} />;
+}
+
+function LinkedBusinessLoading() {
+  return (
+    <View style={[styles.page, styles.loading]} accessibilityRole="progressbar">
+      <ActivityIndicator color={appColors.black} />
+      <MyText>Loading the business…</MyText>
+    </View>
+  );
 }
 
 interface VisitProps {
@@ -91,5 +106,6 @@ function offerLogin(navigation: Navigation, message: string) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appColors.white },
+  loading: { alignItems: 'center', justifyContent: 'center', gap: 12 },
   bottomSpace: { height: 40 },
 });

@@ -179,6 +179,36 @@ describe('Search requests', () => {
   });
 });
 
+describe('Search address', () => {
+  it('repeats the search its address names, naming the filters from the catalogues', async () => {
+    backend.on('POST', 'filter_majority', answer(BAKERY));
+    await openSearch({ text: 'ba', identifier: '11', category: '22' } as never);
+
+    expect(searchBodies()).toEqual([
+      expect.objectContaining({ title: 'ba', identifier_id: 11, category_id: 22 }),
+    ]);
+    expect(input().props.value).toBe('ba');
+    expect(button('Black-owned')).toBeOnTheScreen();
+    expect(button('Grocery')).toBeOnTheScreen();
+  });
+
+  it('writes the text and filter ids to its params, and never the culture record', async () => {
+    backend.on('POST', 'filter_majority', answer(BAKERY));
+    const { navigation } = await openSearch({ culture: IDENTIFIERS[0]! });
+    await type('bak');
+
+    expect(focusedRoutes(navigation).at(-1)!.params).toEqual({
+      text: 'bak',
+      identifier: '11',
+      category: undefined,
+      culture: undefined,
+    });
+    await type('');
+    expect(focusedRoutes(navigation).at(-1)!.params).toMatchObject({ text: undefined });
+    expect(searchBodies()).toHaveLength(3);
+  });
+});
+
 describe('Search outcomes', () => {
   it('says nothing more than 0 results before anything was asked', async () => {
     await openSearch();

@@ -1,10 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { discoveryColors } from './discoveryColors';
-import { choiceOf, searchRegion } from './search';
+import { choiceOf, linkParamsOf, namedQuery, queryFromLink, searchRegion } from './search';
 import type { BusinessRecord } from '../../api';
 import { MagnifierIcon } from '../../assets/images';
 import { appColors, Header } from '../../components';
@@ -17,6 +17,7 @@ import { ResultsMap } from './search/ResultsMap';
 import { SearchOutcome } from './search/SearchOutcome';
 import { SuggestionsPanel } from './search/SuggestionsPanel';
 import { useBusinessSearch } from './useBusinessSearch';
+import { useCatalogues } from './useCatalogues';
 
 type Props = NativeStackScreenProps<SearchStackParamList, 'Search'>;
 
@@ -43,6 +44,10 @@ export function SearchScreen({ navigation, route }: Props) {
   const [suggestionsVisible, setSuggestionsVisible] = useState(false);
   const [mapView, setMapView] = useState(false);
   const culture = route.params?.culture;
+  const { text, identifier, category } = route.params ?? {};
+  // Opened from an address, the filters are named from the catalogues, loaded when missing.
+  useCatalogues();
+  const shownQuery = namedQuery(query, identifiers, categories);
 
   useFocusEffect(
     useCallback(() => {
@@ -52,6 +57,18 @@ export function SearchScreen({ navigation, route }: Props) {
       if (choice) changeQuery({ identifier: choice });
     }, [culture, navigation, changeQuery]),
   );
+
+  // The address holds the text and filters: opening the screen from it repeats the search once
+  // (later param changes are this screen's own, written back below)...
+  const [linkedQuery] = useState(() => queryFromLink({ text, identifier, category }));
+  useEffect(() => {
+    if (linkedQuery) changeQuery(linkedQuery);
+  }, [linkedQuery, changeQuery]);
+
+  // ...and every change of them is written back to it.
+  useEffect(() => {
+    navigation.setParams(linkParamsOf(query));
+  }, [query, navigation]);
 
   const chooseIdentifier = (id: number, name: string) => {
     setSuggestionsVisible(false);
@@ -113,7 +130,7 @@ export function SearchScreen({ navigation, route }: Props) {
           />
         )}
         <FilterBar
-          query={query}
+          query={shownQuery}
           onIdentifierPress={openIdentifierPicker}
           onCategoryPress={openCategoryPicker}
         />

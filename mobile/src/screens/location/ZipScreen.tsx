@@ -32,7 +32,7 @@ import { RocketPicture } from '../../assets/images/RocketPicture';
 import { colors, MyText, PrimaryButton } from '../../components';
 import { config } from '../../config';
 import type { RootStackParamList } from '../../navigation';
-import { navigateByName } from '../../navigation';
+import { linkedTabsAction, navigateByName } from '../../navigation';
 import { showAlert } from '../../platform/alert';
 import { debugLog } from '../../platform/debugLog';
 import { openUrl } from '../../platform/linking';
@@ -42,7 +42,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Zip'>;
 
 type KeyPress = NativeSyntheticEvent<TextInputKeyPressEventData>;
 
-export function ZipScreen({ navigation }: Props) {
+export function ZipScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const [digits, setDigits] = useState<ZipDigits>(EMPTY_ZIP);
   const [isBusy, setIsBusy] = useState(false);
@@ -96,7 +96,18 @@ export function ZipScreen({ navigation }: Props) {
       return;
     }
     dispatch({ type: ZIP_FETCH, data: payload });
-    navigateByName(navigation, 'BottomTabs');
+    openTabs();
+  };
+
+  // A link that was opened before any location was known goes on to its screen now, once.
+  const openTabs = () => {
+    const linked = linkedTabsAction(route.params?.next);
+    if (!linked) {
+      navigateByName(navigation, 'BottomTabs');
+      return;
+    }
+    navigation.setParams({ next: undefined });
+    navigation.dispatch(linked);
   };
 
   return (
