@@ -1,6 +1,7 @@
 export { AlertHost } from './AlertHost';
 export { Back, type BackProps } from './Back';
 export { BUSINESS_ROW_HEIGHT, BusinessRow, type BusinessRowProps } from './BusinessRow';
+export { installFocusRing } from './focusRing';
 export { FallbackImage, pictureAddress, type FallbackImageProps } from './FallbackImage';
 export { Header, type HeaderProps } from './Header';
 export { Identifier, type IdentifierProps } from './Identifier';

@@ -182,14 +182,10 @@ function UpdatePrompt({ message, onClose }: UpdatePromptProps) {
       transparent
       animationType="fade"
       onRequestClose={closable ? onClose : stayOpen}
+      aria-label="Update Available"
     >
       <View style={styles.backdrop}>
-        <View
-          style={styles.prompt}
-          accessibilityViewIsModal
-          role="dialog"
-          accessibilityLabel="Update Available"
-        >
+        <View style={styles.prompt} accessibilityViewIsModal>
           <MyText accessibilityRole="header" style={styles.promptTitle}>
             Update Available
           </MyText>
