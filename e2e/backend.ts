@@ -10,6 +10,9 @@ export const DEMO_USER_EMAIL = 'demo@halvena.test';
 /** The demo owner's business, the featured one: it stands at the centre of 10001 and leads its list. */
 export const FEATURED_BUSINESS = { id: 117, name: 'Okafor Family Market' } as const;
 
+/** The publishable key the card-token stand-in accepts in dev mode, as the web build sends it. */
+export const CARD_PUBLISHABLE_KEY = 'pk_test_dev';
+
 export const NEW_YORK = { zip: '10001', title: 'New York, NY' } as const;
 
 export type Json = Record<string, unknown>;
@@ -25,6 +28,16 @@ export interface SignedIn {
   token: string;
   /** The account record of the answer (`id`, `type`, names, identifiers...). */
   account: Json;
+}
+
+/** One payment as the server's transactions list gives it. */
+export interface Payment {
+  amount?: number;
+  description?: string;
+  card_type?: string;
+  last_four_digits?: string;
+  user?: { id?: number; name?: string };
+  business?: { id?: number; business_name?: string };
 }
 
 export interface Analytics {
@@ -147,6 +160,52 @@ export class Backend {
       visits: visits.data?.total_count ?? 0,
       interactions: countsByName(interactions.data?.interaction_categorized),
     };
+  }
+
+  /** The payments around today (yesterday to tomorrow): a user's own, or a business's sales. */
+  async payments(account: SignedIn, asBusiness = false): Promise<Payment[]> {
+    const range = `start_timestamp=${dayText(shiftedDays(-1))}&end_timestamp=${dayText(shiftedDays(1))}`;
+    const answer = await this.get<{ data?: Payment[] }>(
+      `transactions?id=${String(account.account.id)}&type=${asBusiness ? 1 : 0}&${range}`,
+      account.token,
+    );
+    return answer.data?.data ?? [];
+  }
+
+  /**
+   * A payment made outside the page, the way the app makes one with a new card: a token from the
+   * card-token stand-in, then the checkout. The server then keeps the card for the user.
+   */
+  async payWithNewCard(user: SignedIn, businessId: number, amount: string): Promise<void> {
+    const card = new URLSearchParams({
+      'card[number]': '4242424242424242',
+      'card[exp_month]': '12',
+      'card[exp_year]': '40',
+      'card[cvc]': '123',
+    });
+    const answer = await fetch(`${this.origin}/v1/tokens`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/x-www-form-urlencoded',
+        Authorization: `Bearer ${CARD_PUBLISHABLE_KEY}`,
+      },
+      body: card.toString(),
+    });
+    const token = (await answer.json()) as { id?: string; card?: { id?: string } };
+    if (!token.id) throw new Error(`the card-token stand-in answered ${answer.status}`);
+    await this.post(
+      'checkout',
+      {
+        user_id: user.account.id,
+        business_id: businessId,
+        amount,
+        token: token.id,
+        card_token: token.card?.id ?? 0,
+        description: '',
+        charge_type: 0,
+      },
+      user.token,
+    );
   }
 
   /** The ids in an account's saved list, as the Saved tab asks for it. */

@@ -1,13 +1,14 @@
-// Minimal flat config: the TypeScript parser plus the recommended core rules; type errors are tsc's job.
-import tsParser from '@typescript-eslint/parser';
-import tsPlugin from '@typescript-eslint/eslint-plugin';
+// typescript-eslint's recommended rules on top of ESLint's; type errors themselves are tsc's job.
+import eslint from '@eslint/js';
+import tseslint from 'typescript-eslint';
 
-export default [
+export default tseslint.config(
   { ignores: ['node_modules/**', 'data/**'] },
+  eslint.configs.recommended,
+  tseslint.configs.recommended,
   {
-    files: ['**/*.ts'],
-    languageOptions: { parser: tsParser, ecmaVersion: 2022, sourceType: 'module' },
-    plugins: { '@typescript-eslint': tsPlugin },
+    files: ['**/*.ts', '**/*.mts'],
+    languageOptions: { ecmaVersion: 2022, sourceType: 'module' },
     rules: {
       'no-var': 'error',
       'prefer-const': 'error',
@@ -25,4 +26,4 @@ export default [
     files: ['test/**/*.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
-];
+);

@@ -2,7 +2,7 @@
 import { buildApp } from '../src/app.ts';
 import { addExtraBusinesses, DEFAULT_ADMIN_EMAIL, seedDemoData } from '../src/seed/demo.ts';
 
-const dataDir = process.argv[2];
+const dataDir = process.argv[2] as string;
 const businesses = Number(process.argv[3]);
 const app = await buildApp({
   settings: { dev: true, dataDir },
@@ -13,6 +13,8 @@ seedDemoData(app.halvena, DEFAULT_ADMIN_EMAIL);
 addExtraBusinesses(app.halvena.db, '10001', businesses);
 app.halvena.db.pragma('optimize');
 const seedSeconds = (Date.now() - started) / 1000;
+// Listening makes the app ready, which loads the search index.
 const url = await app.listen({ host: '127.0.0.1', port: 0 });
-process.send?.({ url, seedSeconds });
+const indexSeconds = (Date.now() - started) / 1000 - seedSeconds;
+process.send?.({ url, seedSeconds, indexSeconds });
 process.on('disconnect', () => void app.close().then(() => process.exit(0)));

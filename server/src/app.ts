@@ -1,18 +1,18 @@
 import { join } from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import cors from '@fastify/cors';
-import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
+import rateLimit from '@fastify/rate-limit';
 import { loadSettings, type Settings } from './config.ts';
 import type { AppContext } from './context.ts';
 import { openDatabase } from './db/connection.ts';
 import { createPasswordHasher, type ScryptCost } from './accounts/passwords.ts';
 import { createMailer, type Mailer } from './accounts/mail.ts';
 import { createUploadStore } from './media/uploads.ts';
-import { MAX_PICTURE_BYTES } from './media/images.ts';
 import { installAuth } from './http/auth.ts';
 import { installErrorHandling } from './http/errors.ts';
-import { refusal } from './http/envelope.ts';
+import { installCompression } from './http/compression.ts';
+import { installMultipart } from './http/multipart.ts';
+import { installStaticFiles } from './http/staticFiles.ts';
 import { accountsRoutes } from './accounts/routes.ts';
 import { businessesRoutes } from './businesses/routes.ts';
 import { discoveryRoutes } from './discovery/routes.ts';
@@ -70,43 +70,22 @@ function installBodyParsers(app: FastifyInstance): void {
   );
 }
 
-function installStaticFiles(app: FastifyInstance, ctx: AppContext): void {
-  app.register(fastifyStatic, {
-    root: ctx.uploads.root,
-    prefix: '/uploads/',
-    index: false,
-    list: false,
-    setHeaders: (response) => {
-      // Uploaded files are shown as pictures, never run as pages.
-      response.header('X-Content-Type-Options', 'nosniff');
-      response.header('Content-Security-Policy', "default-src 'none'");
-    },
-  });
-  const webDir = ctx.settings.webDir;
-  if (webDir)
-    app.register(fastifyStatic, {
-      root: webDir,
-      prefix: '/',
-      decorateReply: false,
-      wildcard: false,
-    });
-  app.setNotFoundHandler((request, reply) => {
-    const isPage =
-      request.method === 'GET' &&
-      !request.url.startsWith(`${API_PREFIX}/`) &&
-      !request.url.startsWith('/uploads/');
-    if (webDir && isPage) return reply.sendFile('index.html', webDir);
-    return reply
-      .status(404)
-      .send(refusal(`No route ${request.method} ${request.url.split('?')[0]}`));
-  });
-}
-
 export async function buildApp(options: BuildOptions = {}): Promise<FastifyInstance> {
   const settings = resolveSettings(options);
+  const { timeouts } = settings;
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: 1024 * 1024,
+    // Slow or idle clients are cut off, so that they cannot hold connections open.
+    requestTimeout: timeouts.request,
+    connectionTimeout: timeouts.idle,
+    keepAliveTimeout: timeouts.keepAlive,
+    // Node only checks the request time of servers created with it, so it goes in here too.
+    http: {
+      requestTimeout: timeouts.request,
+      headersTimeout: Math.min(timeouts.headers, timeouts.request),
+      connectionsCheckingInterval: Math.min(1000, timeouts.request),
+    },
     // Scalars are coerced (query strings, multipart fields) but a list is never read as a scalar.
     ajv: { customOptions: { allowUnionTypes: true, strict: false, coerceTypes: true } },
   });
@@ -123,11 +102,17 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
         keepOutbox: settings.dev,
         warn: (message) => app.log.warn(message),
       }),
-    uploads: createUploadStore(join(settings.dataDir, 'uploads'), settings.publicUrl),
+    uploads: createUploadStore(
+      join(settings.dataDir, 'uploads'),
+      join(settings.dataDir, 'incoming'),
+      settings.publicUrl,
+    ),
   };
   app.decorate('halvena', ctx);
   app.addHook('onClose', async () => db.close());
 
+  // Before every route, so that each one's answers are compressed.
+  await installCompression(app);
   installBodyParsers(app);
   installErrorHandling(app);
   installAuth(app, db);
@@ -137,10 +122,9 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       origin: [/^https?:\/\/localhost(:\d+)?$/, /^https?:\/\/127\.0\.0\.1(:\d+)?$/],
     });
   }
-  await app.register(multipart, {
-    attachFieldsToBody: 'keyValues',
-    limits: { fileSize: MAX_PICTURE_BYTES, files: 20, fields: 60, fieldSize: 64 * 1024, parts: 80 },
-  });
+  await installMultipart(app, { incomingDir: ctx.uploads.incoming });
+  // Only the routes that hash a password set their own limit (hashingRateLimit).
+  await app.register(rateLimit, { global: false });
 
   const api = [
     accountsRoutes,
@@ -153,6 +137,6 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   for (const routes of api) await app.register(routes, { prefix: API_PREFIX, ctx });
   for (const standIn of [geocodingStandIn, cardTokenStandIn, pagesStandIn])
     await app.register(standIn, { ctx });
-  installStaticFiles(app, ctx);
+  installStaticFiles(app, { uploadsRoot: ctx.uploads.root, apiPrefix: API_PREFIX, settings });
   return app;
 }

@@ -17,7 +17,31 @@ export interface Settings {
   appVersionAndroid: string;
   webDir: string | null;
   seedExtraBusinesses: ExtraBusinessesRequest[];
+  /** Logins, sign-ups and resets one client address may send per minute (each hashes a password). */
+  hashRatePerMinute: number;
+  timeouts: Timeouts;
+  /** Dev mode, tests of loading states only: answer delays by "route:days", in milliseconds. */
+  devDelays: Map<string, number>;
 }
+
+/** Milliseconds a client may take, so that slow or idle connections are cut. */
+export interface Timeouts {
+  /** To send the request headers. */
+  headers: number;
+  /** To send the whole request, body included. */
+  request: number;
+  /** Of silence on a connection. */
+  idle: number;
+  /** Of an idle kept-alive connection between requests. */
+  keepAlive: number;
+}
+
+export const DEFAULT_TIMEOUTS: Timeouts = {
+  headers: 10_000,
+  request: 60_000,
+  idle: 30_000,
+  keepAlive: 5_000,
+};
 
 export interface ExtraBusinessesRequest {
   zip: string;
@@ -41,6 +65,15 @@ function flag(env: Env, name: string): boolean {
   return ['1', 'true', 'yes', 'on'].includes((env[name] ?? '').trim().toLowerCase());
 }
 
+function wholeNumber(env: Env, name: string, fallback: number): number {
+  const raw = text(env, name);
+  if (raw === null) return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < 1)
+    throw new Error(`${name} is not a whole number: ${raw}`);
+  return value;
+}
+
 function port(env: Env): number {
   const raw = text(env, 'PORT') ?? '8080';
   const value = Number(raw);
@@ -54,9 +87,22 @@ export function parseExtraBusinesses(raw: string | null): ExtraBusinessesRequest
   if (!raw) return [];
   return raw.split(',').map((part) => {
     const match = /^\s*(\d{5}):(\d{1,7})\s*$/.exec(part);
-    if (!match) throw new Error(`SEED_EXTRA_BUSINESSES entry is not ZIP:count: ${part}`);
-    return { zip: match[1], count: Number(match[2]) };
+    const [, zip, count] = match ?? [];
+    if (!zip || !count) throw new Error(`SEED_EXTRA_BUSINESSES entry is not ZIP:count: ${part}`);
+    return { zip, count: Number(count) };
   });
+}
+
+/** Parses "fetch_page_visit_count:90=1500,fetch_interactions_count:7=800" into delays by "route:days". */
+export function parseDevDelays(raw: string | null): Map<string, number> {
+  const delays = new Map<string, number>();
+  for (const part of raw ? raw.split(',') : []) {
+    const [, route, days, ms] = /^\s*([a-z_]+):(\d{1,4})=(\d{1,6})\s*$/.exec(part) ?? [];
+    if (!route || !days || !ms)
+      throw new Error(`DEV_DELAY entry is not route:days=milliseconds: ${part}`);
+    delays.set(`${route}:${Number(days)}`, Number(ms));
+  }
+  return delays;
 }
 
 /** A key the app sends; in dev mode the app's fixed dev key stands in, elsewhere it must be set. */
@@ -90,5 +136,11 @@ export function loadSettings(env: Env = process.env): Settings {
     appVersionAndroid: text(env, 'APP_VERSION_ANDROID') ?? '2',
     webDir: text(env, 'WEB_DIR') ? resolve(text(env, 'WEB_DIR') as string) : null,
     seedExtraBusinesses: dev ? parseExtraBusinesses(text(env, 'SEED_EXTRA_BUSINESSES')) : [],
+    hashRatePerMinute: wholeNumber(env, 'HASH_RATE_PER_MINUTE', 60),
+    devDelays: dev ? parseDevDelays(text(env, 'DEV_DELAY')) : new Map(),
+    timeouts: {
+      ...DEFAULT_TIMEOUTS,
+      request: wholeNumber(env, 'REQUEST_TIMEOUT_MS', DEFAULT_TIMEOUTS.request),
+    },
   };
 }

@@ -1,3 +1,4 @@
+import './threadPool.ts';
 import { buildApp } from './app.ts';
 import { loadSettings } from './config.ts';
 import {

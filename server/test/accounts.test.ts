@@ -18,6 +18,7 @@ import {
 import {
   DEFAULT_ADMIN_EMAIL,
   DEMO_OWNER_EMAIL,
+  DEMO_UNVERIFIED_EMAIL,
   DEMO_USER_EMAIL,
   FEATURED_BUSINESS_ID,
 } from '../src/seed/demo.ts';
@@ -88,6 +89,18 @@ describe('login', () => {
     assert.equal(typeof body.data.title, 'string');
     assert.equal(typeof body.data.message, 'string');
     assert.equal(body.data.token, undefined);
+  });
+
+  it('answers the demo unverified user with "unverified" and no token, a wrong password as wrong', async () => {
+    const { body } = await login(t.app, DEMO_UNVERIFIED_EMAIL, DEMO_PASSWORD);
+    assert.equal(body.success, true);
+    assert.equal(body.message, 'unverified');
+    assert.equal(body.data.title, 'Email not verified');
+    assert.equal(typeof body.data.message, 'string');
+    assert.equal(body.data.token, undefined);
+    const wrong = await login(t.app, DEMO_UNVERIFIED_EMAIL, 'not-the-password');
+    assert.equal(wrong.body.success, false);
+    assert.equal(wrong.body.message, 'Wrong Username or Password');
   });
 
   it('accepts the login form as JSON too and refuses a missing password', async () => {
@@ -279,6 +292,63 @@ describe('sign-up and verification codes', () => {
     assert.equal(sixth.status, 429);
     assert.equal(sixth.body.success, false);
     assert.match(sixth.body.message, /Too many codes/);
+  });
+});
+
+describe('resending a code', () => {
+  let t: TestApp;
+  before(async () => (t = await testApp({ demo: false })));
+  after(() => t.close());
+
+  const cases: [name: string, register: (email: string) => Promise<unknown>, verify: string][] = [
+    [
+      'sign-up',
+      (email) =>
+        call(t.app, 'POST', 'user_register', {
+          json: { first_name: 'R', last_name: 'S', email, password: 'secret-pass' },
+        }),
+      'account_verification',
+    ],
+    ['business account', (email) => newBusiness(t.app, email), 'business_verify'],
+  ];
+  for (const [name, register, verify] of cases) {
+    it(`gives the ${name} a fresh code that replaces the earlier one`, async () => {
+      const email = `resend-${verify}@halvena.test`;
+      await register(email);
+      const first = await lastCode(t.app, email);
+      const resent = await call(t.app, 'POST', 'generate-otp', { json: { email } });
+      assert.equal(resent.body.status, 'success');
+      const second = await lastCode(t.app, email);
+      const outbox = await call(t.app, 'GET', `/dev/outbox?email=${email}`);
+      assert.equal(outbox.body.data.length, 2);
+      if (first !== second) {
+        const old = await call(t.app, 'POST', verify, { json: { email, otp: first } });
+        assert.equal(old.body.success, false, 'the earlier code no longer works');
+      }
+      const verified = await call(t.app, 'POST', verify, { json: { email, otp: second } });
+      assert.equal(verified.body.success, true);
+      assert.equal(verified.body.status, 'success');
+    });
+  }
+
+  it('lets an unverified account reset its password with the resent code (the forced reset)', async () => {
+    const email = 'forced@halvena.test';
+    await call(t.app, 'POST', 'user_register', {
+      json: { first_name: 'F', last_name: 'R', email, password: 'first-pass' },
+    });
+    await call(t.app, 'POST', 'generate-otp', { json: { email } });
+    const otp = await lastCode(t.app, email);
+    assert.equal(
+      (await call(t.app, 'POST', 'otp-validate', { json: { email, otp } })).body.status,
+      'success',
+    );
+    const reset = await call(t.app, 'POST', 'reset_password', {
+      json: { email, otp, password: 'second-pass' },
+    });
+    assert.equal(reset.body.status, 'success');
+    const signedIn = await login(t.app, email, 'second-pass');
+    assert.equal(signedIn.body.success, true);
+    assert.ok(signedIn.body.data.token, 'the reset also verified the address');
   });
 });
 

@@ -6,6 +6,7 @@ import {
   JPEG_BYTES,
   lastCode,
   login,
+  loginToken,
   multipart,
   newBusiness,
   newUser,
@@ -13,6 +14,7 @@ import {
   testApp,
   type TestApp,
 } from './helpers.ts';
+import { DEMO_USER_EMAIL, FEATURED_BUSINESS_ID } from '../src/seed/demo.ts';
 
 const WEEK = {
   mon: 'true,08:30 am,06:00 pm',
@@ -446,5 +448,45 @@ describe('business pictures', () => {
     ).body.data;
     assert.equal(record.images.multi_images.length, 2);
     assert.equal(record.images_user.multi_images.length, 1);
+  });
+});
+
+describe('one business', () => {
+  let t: TestApp;
+  before(async () => (t = await testApp()));
+  after(() => t.close());
+
+  it('answers the same public record as the area list and the saved list, token or not', async () => {
+    const area = await call(t.app, 'POST', 'filter_minority', {
+      json: { city: 'New York', lat: 40.7484, long: -73.9967 },
+    });
+    const listed = area.body.data.find((b: { id: number }) => b.id === FEATURED_BUSINESS_ID);
+    const { token, data: user } = await loginToken(t.app, DEMO_USER_EMAIL);
+    const saved = await call(t.app, 'GET', `save_business_list?type=0&id=${user.id}`, { token });
+    const savedFeatured = saved.body.data.find(
+      (b: { id: number }) => b.id === FEATURED_BUSINESS_ID,
+    );
+    for (const bearer of ['', token]) {
+      const one = await call(t.app, 'GET', `business/${FEATURED_BUSINESS_ID}`, { token: bearer });
+      assert.equal(one.status, 200);
+      assert.equal(one.body.success, true);
+      assert.deepEqual(one.body.data, listed);
+      assert.deepEqual(one.body.data, savedFeatured);
+      assert.equal(one.body.data.email, undefined, 'no private member');
+    }
+  });
+
+  it('answers an unknown id with 404 and a non-numeric one with 400, both as JSON', async () => {
+    const cases: [path: string, status: number][] = [
+      ['business/999999', 404],
+      ['business/abc', 400],
+      ['business/1.5', 400],
+    ];
+    for (const [path, status] of cases) {
+      const answer = await call(t.app, 'GET', path);
+      assert.equal(answer.status, status, path);
+      assert.equal(answer.body.success, false, path);
+      assert.equal(typeof answer.body.message, 'string', path);
+    }
   });
 });

@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { call, testApp, type TestApp } from './helpers.ts';
+import { call, entryOf, testApp, type TestApp } from './helpers.ts';
 import { addExtraBusinesses, FEATURED_BUSINESS_ID } from '../src/seed/demo.ts';
 import { AREA_PAGE_SIZE, AREA_RESULT_LIMIT } from '../src/discovery/routes.ts';
 
@@ -25,7 +25,7 @@ describe('area lists', () => {
     assert.equal(body.success, true);
     const list = body.data as Business[];
     assert.equal(list.length, 15);
-    assert.equal(list[0].id, FEATURED_BUSINESS_ID);
+    assert.equal(entryOf(list).id, FEATURED_BUSINESS_ID);
     assert.ok(list.every((business) => Math.abs(business.latitude - NEW_YORK.lat) < 0.5));
     const record = list[0] as Record<string, any>;
     for (const field of [
@@ -124,8 +124,8 @@ describe('search', () => {
 
   it('combines the identifier and category filters with the text', async () => {
     const all = (await search({})).body.data as Business[];
-    const { category } = all[0];
-    const identifier = all[0].identifiers[0];
+    const { category, identifiers } = entryOf(all);
+    const identifier = entryOf(identifiers);
     const byCategory = (await search({ category_id: category.id })).body.data as Business[];
     assert.ok(
       byCategory.length > 0 && byCategory.every((business) => business.category.id === category.id),

@@ -1,7 +1,8 @@
-import { after, before, describe, it } from 'node:test';
+import { after, before, describe, it, mock } from 'node:test';
 import assert from 'node:assert/strict';
 import { call, loginToken, newBusiness, newUser, testApp, type TestApp } from './helpers.ts';
 import { INTERACTION_TYPES } from '../src/engagement/interactionTypes.ts';
+import { loadSettings, parseDevDelays } from '../src/config.ts';
 
 const today = () => {
   const [year, month, day] = new Date().toISOString().slice(0, 10).split('-');
@@ -221,5 +222,54 @@ describe('engagement events and analytics', () => {
     } finally {
       await demo.close();
     }
+  });
+});
+
+describe('dev-mode answer delays of the analytics', () => {
+  it('holds back only the named route and range until its delay has passed', async () => {
+    const t = await testApp({
+      demo: false,
+      settings: { devDelays: parseDevDelays('fetch_page_visit_count:90=1500') },
+    });
+    mock.timers.enable({ apis: ['setTimeout'] });
+    try {
+      const owner = await newBusiness(t.app, 'slow@halvena.test');
+      const range = (days: number) => {
+        const start = new Date(`${today().split('-').reverse().join('-')}T12:00:00Z`);
+        start.setUTCDate(start.getUTCDate() - days);
+        const [year, month, day] = start.toISOString().slice(0, 10).split('-');
+        return `business_id=${owner.id}&start_timestamp=${day}-${month}-${year}&end_timestamp=${today()}`;
+      };
+      const get = (path: string) => call(t.app, 'GET', path, { token: owner.token });
+      let settled = false;
+      const slow = get(`fetch_page_visit_count?${range(90)}`).then((answer) => {
+        settled = true;
+        return answer;
+      });
+      for (const path of [
+        `fetch_page_visit_count?${range(30)}`,
+        `fetch_interactions_count?${range(90)}`,
+      ])
+        assert.equal((await get(path)).status, 200, path);
+      assert.equal(settled, false, 'the 90-day visits wait');
+      mock.timers.tick(1500);
+      assert.equal((await slow).body.success, true);
+    } finally {
+      mock.timers.reset();
+      await t.close();
+    }
+  });
+
+  it('reads DEV_DELAY only in dev mode', () => {
+    assert.deepEqual(
+      [...parseDevDelays('fetch_page_visit_count:90=1500, fetch_interactions_count:7=20')],
+      [
+        ['fetch_page_visit_count:90', 1500],
+        ['fetch_interactions_count:7', 20],
+      ],
+    );
+    assert.throws(() => parseDevDelays('fetch_page_visit_count=1500'), /DEV_DELAY/);
+    const production = { GEOCODING_KEY: 'g', CARD_PUBLISHABLE_KEY: 'k', DEV_DELAY: 'x:1=1' };
+    assert.equal(loadSettings(production).devDelays.size, 0);
   });
 });

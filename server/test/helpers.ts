@@ -1,5 +1,7 @@
+import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { join } from 'node:path';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { buildApp } from '../src/app.ts';
@@ -44,6 +46,13 @@ export async function testApp(
   };
 }
 
+/** The entry at `index` of a list an answer carried, failing the test when there is none. */
+export function entryOf<T>(list: readonly T[], index = 0): T {
+  const entry = list[index];
+  assert.ok(entry !== undefined, `the list has no entry ${index}`);
+  return entry;
+}
+
 export interface Answer {
   status: number;
   body: Record<string, any>;
@@ -59,6 +68,8 @@ export async function call(
     json?: unknown;
     payload?: InjectOptions['payload'];
     headers?: Record<string, string>;
+    /** The client address the request comes from (127.0.0.1 when not given). */
+    remoteAddress?: string;
   } = {},
 ): Promise<Answer> {
   const headers: Record<string, string> = {
@@ -71,6 +82,7 @@ export async function call(
     url: path.startsWith('/') ? path : `${API}/${path}`,
     headers,
     payload: options.json !== undefined ? JSON.stringify(options.json) : options.payload,
+    ...(options.remoteAddress ? { remoteAddress: options.remoteAddress } : {}),
   });
   return { status: response.statusCode, body: response.body ? JSON.parse(response.body) : {} };
 }
@@ -200,3 +212,45 @@ export const JPEG_BYTES = Buffer.concat([
   Buffer.from([0xff, 0xd8, 0xff, 0xe0]),
   Buffer.alloc(64, 2),
 ]);
+
+/** Sends one request through a real socket, optionally from another loopback address. */
+export function send(
+  origin: string,
+  method: 'GET' | 'POST',
+  path: string,
+  options: { json?: unknown; localAddress?: string } = {},
+): Promise<Answer & { headers: IncomingHttpHeaders }> {
+  const payload = options.json === undefined ? undefined : JSON.stringify(options.json);
+  return new Promise((resolve, reject) => {
+    const request = httpRequest(
+      `${origin}${path.startsWith('/') ? path : `${API}/${path}`}`,
+      {
+        method,
+        localAddress: options.localAddress,
+        headers: {
+          authorization: 'Bearer ',
+          ...(payload === undefined ? {} : { 'content-type': 'application/json' }),
+        },
+      },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          resolve({
+            status: response.statusCode ?? 0,
+            headers: response.headers,
+            body: text ? JSON.parse(text) : {},
+          });
+        });
+      },
+    );
+    request.on('error', reject);
+    request.end(payload);
+  });
+}
+
+/** Starts the app on a free loopback port for tests that need real sockets; answers its origin. */
+export async function listen(app: FastifyInstance): Promise<string> {
+  return app.listen({ host: '127.0.0.1', port: 0 });
+}

@@ -1,7 +1,15 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { FastifyInstance } from 'fastify';
-import { call, loginToken, newBusiness, newUser, testApp, type TestApp } from './helpers.ts';
+import {
+  call,
+  entryOf,
+  loginToken,
+  newBusiness,
+  newUser,
+  testApp,
+  type TestApp,
+} from './helpers.ts';
 import { DEMO_OWNER_EMAIL, FEATURED_BUSINESS_ID } from '../src/seed/demo.ts';
 import { DEV_CARD_PUBLISHABLE_KEY } from '../src/config.ts';
 
@@ -14,7 +22,7 @@ function cardForm(number: string, month = '12', year = nextYear, cvc = '123'): s
     ['card[exp_year]', year],
     ['card[cvc]', cvc],
   ]
-    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
+    .map(([name = '', value = '']) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
     .join('&');
 }
 
@@ -127,8 +135,9 @@ describe('checkout, saved cards and transactions', () => {
       card_token: token.card.id,
       charge_type: 0,
     });
-    assert.equal(reused.status, 400);
+    assert.equal(reused.status, 200, 'a refusal the person is shown');
     assert.equal(reused.body.success, false);
+    assert.match(reused.body.message, /already been used/);
     const cards = await call(t.app, 'GET', `get_card?user_id=${payer.id}`, { token: payer.token });
     assert.equal(cards.body.data.length, 1);
     assert.deepEqual(
@@ -186,7 +195,12 @@ describe('checkout, saved cards and transactions', () => {
         card_token: token.card.id,
         charge_type: 0,
       });
-      assert.equal(answer.status, 400, `amount ${JSON.stringify(amount)}`);
+      assert.deepEqual(
+        [answer.status, answer.body.success],
+        [200, false],
+        `amount ${JSON.stringify(amount)}`,
+      );
+      assert.match(answer.body.message, /^Amount /);
     }
     const asBusiness = await checkout(
       { user_id: shop.id, amount: '5', token: token.id, card_token: token.card.id, charge_type: 0 },
@@ -207,7 +221,7 @@ describe('checkout, saved cards and transactions', () => {
       card_token: 'card_not_this_one',
       charge_type: 0,
     });
-    assert.equal(mismatch.status, 400);
+    assert.deepEqual([mismatch.status, mismatch.body.success], [200, false]);
     const stillUsable = await checkout({
       amount: '1.05',
       token: token.id,
@@ -233,7 +247,7 @@ describe('checkout, saved cards and transactions', () => {
         (payment) => payment.card_type === 'Visa' && payment.last_four_digits === '4242',
       ),
     );
-    assert.equal(payments[0].business.business_name, 'Test Tacos');
+    assert.equal(entryOf(payments).business.business_name, 'Test Tacos');
     const theirs = await call(t.app, 'GET', `transactions?id=${shop.id}&type=1&${range()}`, {
       token: shop.token,
     });
@@ -255,6 +269,21 @@ describe('checkout, saved cards and transactions', () => {
       token: stranger.token,
     });
     assert.deepEqual(strangers.body.data.data, []);
+  });
+
+  it('keeps one saved card when the same card pays again with a new token', async () => {
+    const before = await call(t.app, 'GET', `get_card?user_id=${payer.id}`, { token: payer.token });
+    assert.ok(before.body.data.length >= 1, 'the payer already keeps a Visa 4242');
+    const { body: token } = await cardToken(t.app, cardForm('4242424242424242'));
+    const paid = await checkout({
+      amount: '3',
+      token: token.id,
+      card_token: token.card.id,
+      charge_type: 0,
+    });
+    assert.equal(paid.body.success, true);
+    const after = await call(t.app, 'GET', `get_card?user_id=${payer.id}`, { token: payer.token });
+    assert.equal(after.body.data.length, before.body.data.length);
   });
 });
 

@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { API, call, newBusiness, newUser, testApp, type TestApp } from './helpers.ts';
@@ -298,6 +298,48 @@ describe('settings and production mode', () => {
     } finally {
       await app.close();
       rmSync(dataDir, { recursive: true, force: true });
+      rmSync(webDir, { recursive: true, force: true });
+    }
+  });
+
+  it('serves the web app with its own policy and cache rules, uploads with the strict policy', async () => {
+    const webDir = mkdtempSync(join(tmpdir(), 'halvena-web-'));
+    mkdirSync(join(webDir, '_expo', 'static', 'js', 'web'), { recursive: true });
+    writeFileSync(join(webDir, 'index.html'), '<!doctype html><title>Halvena web</title>');
+    const bundle = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+    writeFileSync(join(webDir, bundle), 'console.log(1)');
+    writeFileSync(join(webDir, 'favicon.ico'), 'icon');
+    const t = await testApp({ settings: { webDir } });
+    try {
+      const cases: [url: string, cacheControl: RegExp][] = [
+        ['/', /^no-cache$/],
+        ['/index.html', /^no-cache$/],
+        ['/Search/anything', /^no-cache$/],
+        [`/${bundle}`, /^public, max-age=31536000, immutable$/],
+        ['/favicon.ico', /max-age=0/],
+      ];
+      for (const [url, cacheControl] of cases) {
+        const answer = await t.app.inject({ method: 'GET', url });
+        assert.equal(answer.statusCode, 200, url);
+        assert.match(String(answer.headers['cache-control']), cacheControl, url);
+        const policy = String(answer.headers['content-security-policy']);
+        assert.match(policy, /default-src 'self'/, url);
+        assert.match(policy, /script-src 'self'/, url);
+        assert.match(policy, /style-src 'self' 'unsafe-inline'/, url);
+        assert.match(policy, /img-src 'self' data: blob: http:\/\/test\.local/, url);
+      }
+      const area = await call(t.app, 'POST', 'filter_minority', {
+        json: { city: 'New York', lat: 40.75, long: -73.99 },
+      });
+      const cover = area.body.data[0].images.cover_image.cover_image;
+      const picture = await t.app.inject({ method: 'GET', url: `/uploads/covers/${cover}` });
+      assert.equal(picture.statusCode, 200);
+      assert.equal(picture.headers['content-security-policy'], "default-src 'none'");
+      assert.equal(picture.headers['x-content-type-options'], 'nosniff');
+      const json = await t.app.inject({ method: 'GET', url: `${API}/categories` });
+      assert.equal(json.headers['content-security-policy'], undefined);
+    } finally {
+      await t.close();
       rmSync(webDir, { recursive: true, force: true });
     }
   });

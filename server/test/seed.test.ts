@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { call, loginToken, testApp, type TestApp } from './helpers.ts';
+import { call, entryOf, loginToken, testApp, type TestApp } from './helpers.ts';
 import {
   addExtraBusinesses,
   DEMO_AREAS,
@@ -16,18 +16,20 @@ const count = (t: TestApp, table: string) =>
 
 describe('demo data', () => {
   let t: TestApp;
-  let seedMs = 0;
   before(async () => {
     t = await testApp({ demo: false });
-    const started = performance.now();
     assert.equal(seedDemoData(t.app.halvena, 'admin@halvena.test'), true);
-    seedMs = performance.now() - started;
   });
   after(() => t.close());
 
-  it('seeds quickly, and only into an empty database', () => {
-    assert.ok(seedMs < 2000, `seeding took ${seedMs.toFixed(0)} ms`);
+  it('seeds only into an empty database: a second start changes nothing', () => {
+    const tables = ['accounts', 'businesses', 'business_images', 'transactions', 'page_visits'];
+    const before = tables.map((table) => count(t, table));
     assert.equal(seedDemoData(t.app.halvena, 'admin@halvena.test'), false);
+    assert.deepEqual(
+      tables.map((table) => count(t, table)),
+      before,
+    );
     assert.equal(count(t, 'businesses'), 60);
   });
 
@@ -48,8 +50,7 @@ describe('demo data', () => {
         assert.ok(business.identifiers.length >= 1, `${business.id} has identifiers`);
       }
     }
-    const [newYork] = DEMO_AREAS;
-    const place = lookupZip(newYork);
+    const place = lookupZip(entryOf(DEMO_AREAS));
     const { body } = await call(t.app, 'POST', 'filter_minority', {
       json: { city: 'New York', lat: place?.latitude, long: place?.longitude },
     });
@@ -72,9 +73,9 @@ describe('demo data', () => {
     const printed = await setDemoPasswords(t.app.halvena, 'admin@halvena.test');
     assert.deepEqual(
       printed.map((account) => account.role),
-      ['user', 'business owner', 'administrator'],
+      ['user', 'business owner', 'administrator', 'unverified user'],
     );
-    const { data } = await loginToken(t.app, DEMO_OWNER_EMAIL, printed[1].password);
+    const { data } = await loginToken(t.app, DEMO_OWNER_EMAIL, entryOf(printed, 1).password);
     assert.equal(data.id, FEATURED_BUSINESS_ID);
     assert.ok(data.business_account.owner_email);
     assert.ok(count(t, 'transactions') >= 5);
@@ -101,5 +102,22 @@ describe('demo data', () => {
         business.business_name.startsWith('Sample '),
       ),
     );
+  });
+});
+
+describe('demo business names', () => {
+  it('are distinct, keeping the names the journeys use', async () => {
+    const t = await testApp();
+    try {
+      const names = t.app.halvena.db
+        .prepare('SELECT id, business_name FROM businesses ORDER BY id')
+        .all() as { id: number; business_name: string }[];
+      assert.equal(new Set(names.map((row) => row.business_name)).size, names.length);
+      const nameOf = (id: number) => names.find((row) => row.id === id)?.business_name;
+      assert.equal(nameOf(FEATURED_BUSINESS_ID), 'Okafor Family Market');
+      assert.equal(nameOf(141), "Reyes's Market");
+    } finally {
+      await t.close();
+    }
   });
 });

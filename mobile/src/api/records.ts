@@ -115,3 +115,23 @@ export interface ApiResponse<T = unknown> {
   status?: string;
   [member: string]: unknown;
 }
+
+/**
+ * A card the processor tokenised, as the card screen hands it back: the one-time token, the
+ * processor's card identifier, the brand and the last four digits. Never the number, the expiry or
+ * the CVC.
+ */
+export interface TokenisedCard {
+  /** The one-time token, sent as the checkout `token`. */
+  tokenId: string;
+  /** The processor's card identifier, sent as the checkout `card_token`. */
+  cardId: string;
+  brand: string;
+  last4: string;
+}
+
+/** The `data` of a successful checkout: the paid business's name and the amount paid. */
+export interface CheckoutReceipt {
+  business_name?: string;
+  amount?: string | number;
+}

@@ -8,6 +8,12 @@ import { ModelPickerScreen } from '../screens/discovery/ModelPickerScreen';
 import { SavedScreen } from '../screens/discovery/SavedScreen';
 import { SearchScreen } from '../screens/discovery/SearchScreen';
 import { ZipScreen } from '../screens/location/ZipScreen';
+import { AddNewCardScreen } from '../screens/payments/AddNewCardScreen';
+import { PaymentHistoryScreen } from '../screens/payments/PaymentHistoryScreen';
+import { PaymentMethodScreen } from '../screens/payments/PaymentMethodScreen';
+import { PaymentReviewScreen } from '../screens/payments/PaymentReviewScreen';
+import { PaymentScreen } from '../screens/payments/PaymentScreen';
+import { PaymentSuccessScreen } from '../screens/payments/PaymentSuccessScreen';
 
 /** Routes that host a navigator rather than a screen of their own. */
 type NavigatorRoute = 'BottomTabs' | 'PaymentAmount' | 'My Business' | 'My Profile';
@@ -63,13 +69,13 @@ export const screenRegistry: Record<ScreenRoute, ScreenComponent> = {
   PageVisit: NotAvailableScreen,
   Interation: NotAvailableScreen,
   // Customer payments
-  Payment: NotAvailableScreen,
-  PaymentMethod: NotAvailableScreen,
-  AddNewCard: NotAvailableScreen,
-  PaymentReview: NotAvailableScreen,
-  PaymentSuccess: NotAvailableScreen,
-  Pay: NotAvailableScreen,
-  PaymentHistory: NotAvailableScreen,
+  Payment: PaymentScreen,
+  PaymentMethod: PaymentMethodScreen,
+  AddNewCard: AddNewCardScreen,
+  PaymentReview: PaymentReviewScreen,
+  PaymentSuccess: PaymentSuccessScreen,
+  Pay: PaymentHistoryScreen,
+  PaymentHistory: PaymentHistoryScreen,
   // Merchant account
   SetUpMerchant: NotAvailableScreen,
   BusinessInformation: NotAvailableScreen,

@@ -1,6 +1,11 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { BusinessRecord, IdentifierRecord } from '../api/records';
+import type {
+  BusinessRecord,
+  CheckoutReceipt,
+  IdentifierRecord,
+  TokenisedCard,
+} from '../api/records';
 
 // The route lists below are the single source of every navigator's screens and of the lookup
 // table in navigateByName, so registration and lookup cannot drift apart. Order matters: the first
@@ -138,7 +143,47 @@ export type SearchStackParamList = ParamsOf<
   { Search: SearchParams | undefined; ModelPicker: ModelPickerParams }
 >;
 
-export type PaymentStackParamList = ParamsOf<PaymentRoute, object>;
+/** The business being paid, as the detail screen opens the Payment stack. */
+export interface PaymentParams {
+  businessId?: number;
+  businessName?: string;
+}
+
+export interface PaymentMethodParams extends PaymentParams {
+  /** The amount exactly as typed. */
+  amount: string;
+}
+
+/** Hands the tokenised card back to "PaymentMethod"; card data itself never travels. */
+export interface AddNewCardParams {
+  token_delegate: (card: TokenisedCard) => void;
+}
+
+export interface PaymentReviewParams extends PaymentMethodParams {
+  /** A saved card's customer reference or a new card's one-time token. */
+  token: string;
+  /** 0 charges a new card by its token, 1 a saved card by its customer reference. */
+  charge_type: 0 | 1;
+  brand: string;
+  last4Card: string;
+  /** The processor's card identifier of a new card; 0 for a saved card. */
+  card_id: string | 0;
+}
+
+export interface PaymentSuccessParams {
+  response: CheckoutReceipt;
+}
+
+export type PaymentStackParamList = ParamsOf<
+  PaymentRoute,
+  {
+    Payment: PaymentParams | undefined;
+    PaymentMethod: PaymentMethodParams;
+    AddNewCard: AddNewCardParams;
+    PaymentReview: PaymentReviewParams;
+    PaymentSuccess: PaymentSuccessParams;
+  }
+>;
 
 export type AnalyticsStackParamList = ParamsOf<AnalyticsRoute, { Analytics: undefined }>;
 
@@ -163,7 +208,10 @@ export type HomeStackParamList = ParamsOf<
 
 export type MyBusinessStackParamList = ParamsOf<MyBusinessRoute, { My_Business: undefined }>;
 
-export type ProfileStackParamList = ParamsOf<ProfileRoute, { Social: undefined }>;
+export type ProfileStackParamList = ParamsOf<
+  ProfileRoute,
+  { Social: undefined; PaymentHistory: undefined }
+>;
 
 export type BottomTabParamList = ParamsOf<
   TabRoute,

@@ -1,4 +1,5 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import { serviceBusy } from '../http/errors.ts';
 
 export interface ScryptCost {
   N: number;
@@ -11,7 +12,7 @@ export const DEFAULT_SCRYPT_COST: ScryptCost = { N: 2 ** 17, r: 8, p: 1 };
 
 const KEY_LENGTH = 32;
 
-function derive(password: string, salt: Buffer, cost: ScryptCost): Promise<Buffer> {
+function deriveKey(password: string, salt: Buffer, cost: ScryptCost): Promise<Buffer> {
   // scrypt needs 128 * N * r bytes; leave headroom above Node's 32 MiB default.
   const maxmem = 256 * cost.N * cost.r;
   return new Promise((resolve, reject) =>
@@ -21,14 +22,56 @@ function derive(password: string, salt: Buffer, cost: ScryptCost): Promise<Buffe
   );
 }
 
+/** How many hashes run at once (each holds a thread of the shared pool) and how many may wait. */
+export interface HashingLimits {
+  concurrency: number;
+  maxWaiting: number;
+}
+
+/**
+ * At most two hashes at once (each takes a core and 128 MiB) and never more than half of libuv's
+ * thread pool, so that file reads (pictures, the web app) always find a free thread.
+ */
+export function defaultHashingLimits(
+  poolSize = Number(process.env.UV_THREADPOOL_SIZE) || 4,
+): HashingLimits {
+  return { concurrency: Math.max(1, Math.min(2, Math.floor(poolSize / 2))), maxWaiting: 64 };
+}
+
+/** Runs at most `concurrency` tasks at once; beyond `maxWaiting` queued tasks it refuses with 503. */
+function boundedQueue({ concurrency, maxWaiting }: HashingLimits) {
+  let running = 0;
+  const waiting: (() => void)[] = [];
+  return async function run<T>(task: () => Promise<T>): Promise<T> {
+    if (running >= concurrency) {
+      if (waiting.length >= maxWaiting)
+        throw serviceBusy('Too many sign-ins at once. Please try again in a moment.', 1);
+      await new Promise<void>((resolve) => waiting.push(resolve));
+    }
+    running += 1;
+    try {
+      return await task();
+    } finally {
+      running -= 1;
+      waiting.shift()?.();
+    }
+  };
+}
+
 export interface PasswordHasher {
   hash(password: string): Promise<string>;
   verify(password: string, stored: string | null): Promise<boolean>;
 }
 
 /** Hashes are "scrypt$N$r$p$salt$key" (base64url), so a cost change keeps old hashes readable. */
-export function createPasswordHasher(cost: ScryptCost = DEFAULT_SCRYPT_COST): PasswordHasher {
+export function createPasswordHasher(
+  cost: ScryptCost = DEFAULT_SCRYPT_COST,
+  limits: HashingLimits = defaultHashingLimits(),
+): PasswordHasher {
   const dummy = { salt: randomBytes(16) };
+  const queue = boundedQueue(limits);
+  const derive = (password: string, salt: Buffer, keyCost: ScryptCost) =>
+    queue(() => deriveKey(password, salt, keyCost));
   return {
     async hash(password) {
       const salt = randomBytes(16);
@@ -49,7 +92,8 @@ export function createPasswordHasher(cost: ScryptCost = DEFAULT_SCRYPT_COST): Pa
         await derive(password, dummy.salt, cost);
         return false;
       }
-      const [, N, r, p, salt, key] = parts;
+      // Six parts, as checked above.
+      const [, N, r, p, salt, key] = parts as [string, string, string, string, string, string];
       const expected = Buffer.from(key, 'base64url');
       const actual = await derive(password, Buffer.from(salt, 'base64url'), {
         N: Number(N),

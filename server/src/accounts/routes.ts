@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { AppContext } from '../context.ts';
 import {
   findAccountByEmail,
@@ -6,7 +6,6 @@ import {
   insertAccount,
   insertIdentifierSuggestion,
   markVerified,
-  refreshUnverifiedAccount,
   replaceAccountIdentifiers,
   revokeAllTokens,
   revokeTokenHash,
@@ -23,162 +22,149 @@ import { assertOwnActingId, requireAccount } from '../http/auth.ts';
 import { parseCoordinate, parseIdList, picturesOf, textField } from '../http/values.ts';
 import { bearerToken, hashToken } from './tokens.ts';
 import { EMAIL_TAKEN, newPasswordHash, normaliseEmail, writeAccountDetails } from './profile.ts';
-import { assertUnderLimit, clearEvents, recordEvent } from './rateLimits.ts';
-import { chargeCodeMail, checkCodeText, CODE_REFUSALS, sendCode, spendCode } from './codes.ts';
+import { forgetLoginFailures, reserveLoginAttempt } from './rateLimits.ts';
+import { codeRefusal, countCodeRequest, refuseCode, sendCode, spendCodes } from './codes.ts';
 import { signInData } from './signIn.ts';
 import { ownerRecord, userRecord } from '../businesses/records.ts';
+import { hashingRateLimit } from '../http/limits.ts';
+import { isUniqueViolation } from '../db/connection.ts';
 import * as schemas from './schemas.ts';
 
 const WRONG_CREDENTIALS = 'Wrong Username or Password';
 const MAX_USER_IDENTIFIERS = 4;
+const CODE_SENT = 'We have sent a verification code to your email';
 
-/** Checks a code and turns every failure into the refusal the code screens show. */
-function codeRefusal(
-  ctx: AppContext,
-  email: string,
-  purpose: 'verify' | 'reset',
-  code: string | number,
-) {
-  const result = checkCodeText(ctx, email, purpose, code);
-  return result === 'valid' ? null : refusal(CODE_REFUSALS[result], { status: 'failed' });
-}
+/** What a correct password of an account whose address is not verified yet gets instead of a token. */
+const UNVERIFIED_ANSWER = {
+  success: true,
+  message: 'unverified',
+  data: {
+    title: 'Email not verified',
+    message: 'Please confirm your email address: we will send you a code to set your password.',
+  },
+};
 
-export async function accountsRoutes(
-  app: FastifyInstance,
-  { ctx }: { ctx: AppContext },
-): Promise<void> {
+export const accountsRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = async (
+  app,
+  { ctx },
+) => {
   const { db } = ctx;
+  const hashing = { config: { rateLimit: hashingRateLimit(ctx.settings) } };
 
-  app.post<{ Body: { email: string; password: string; fcm_token?: string } }>(
-    '/login',
-    { schema: schemas.loginSchema },
-    async (request) => {
-      const { email, password, fcm_token: fcmToken } = request.body;
-      assertUnderLimit(db, 'login_failure', email);
-      const account = findAccountByEmail(db, email.trim());
-      const valid = await ctx.passwords.verify(password, account?.password_hash ?? null);
-      if (!account || !valid) {
-        recordEvent(db, 'login_failure', email);
-        return refusal(WRONG_CREDENTIALS);
-      }
-      clearEvents(db, 'login_failure', email);
-      if (!account.verified) {
-        return {
-          success: true,
-          message: 'unverified',
-          data: {
-            title: 'Email not verified',
-            message:
-              'Please confirm your email address: we will send you a code to set your password.',
-          },
-        };
-      }
-      if (fcmToken) updateAccountDetails(db, account.id, { fcm_token: fcmToken });
-      return ok(signInData(ctx, account), 'Logged in successfully');
-    },
-  );
-
-  app.post<{
-    Body: {
-      first_name: string;
-      last_name: string;
-      email: string;
-      password: string;
-      latitude?: number | string | null;
-      longitude?: number | string | null;
-      city?: string;
-      zip?: string | number;
-      fcm_token?: string;
-    };
-  }>('/user_register', { schema: schemas.userRegisterSchema }, async (request) => {
-    const body = request.body;
-    const email = normaliseEmail(body.email);
-    const existing = findAccountByEmail(db, email);
-    if (existing?.verified) return refusal(EMAIL_TAKEN, { status: false });
-    if (existing && existing.type !== 'User') return refusal(EMAIL_TAKEN, { status: false });
-    chargeCodeMail(ctx, email);
-    const details: NewAccount = {
-      type: 'User',
-      email,
-      passwordHash: await ctx.passwords.hash(body.password),
-      firstName: body.first_name,
-      lastName: body.last_name,
-      zip: body.zip === undefined ? '' : String(body.zip),
-      city: body.city ?? '',
-      latitude: parseCoordinate(body.latitude, 90),
-      longitude: parseCoordinate(body.longitude, 180),
-      fcmToken: body.fcm_token ?? '',
-    };
-    db.transaction(() => {
-      if (existing) refreshUnverifiedAccount(db, existing.id, details);
-      else insertAccount(db, details);
-    })();
-    await sendCode(ctx, email, 'verify');
-    return ok({ email }, 'We have sent a verification code to your email', { status: 'OTP' });
+  app.post('/login', { ...hashing, schema: schemas.loginSchema }, async (request) => {
+    const { email, password, fcm_token: fcmToken } = request.body;
+    // Counted before the hash is awaited, so parallel guesses cannot all be checked.
+    const attempt = reserveLoginAttempt(db, email, request.ip);
+    const account = findAccountByEmail(db, email.trim());
+    let valid: boolean;
+    try {
+      valid = await ctx.passwords.verify(password, account?.password_hash ?? null);
+    } catch (error) {
+      attempt.abandoned();
+      throw error;
+    }
+    if (!account || !valid) return refusal(WRONG_CREDENTIALS);
+    attempt.succeeded();
+    if (!account.verified) return UNVERIFIED_ANSWER;
+    if (fcmToken) updateAccountDetails(db, account.id, { fcm_token: fcmToken });
+    return ok(signInData(ctx, account), 'Logged in successfully');
   });
 
-  app.post<{ Body: { email: string; otp: string | number } }>(
-    '/account_verification',
-    { schema: schemas.emailCodeSchema },
+  app.post(
+    '/user_register',
+    { ...hashing, schema: schemas.userRegisterSchema },
     async (request) => {
-      const email = normaliseEmail(request.body.email);
-      const refused = codeRefusal(ctx, email, 'verify', request.body.otp);
-      if (refused) return refused;
-      const account = findAccountByEmail(db, email);
-      if (!account) return refusal(CODE_REFUSALS.missing, { status: 'failed' });
-      spendCode(ctx, email, 'verify');
-      markVerified(db, account.id);
-      const data = signInData(ctx, { ...account, verified: 1 });
-      const business =
-        account.business_id === null
-          ? {}
-          : { bus_id: account.business_id, myBusiness: ownerRecord(ctx, account.business_id) };
-      return ok({ ...data, ...business }, 'Your email is verified', { status: 'success' });
+      const body = request.body;
+      const email = normaliseEmail(body.email);
+      const existing = findAccountByEmail(db, email);
+      if (existing) {
+        // A sign-up that is started again keeps its first password: only the same password (the same
+        // person pressing again) gets a fresh code; anyone else is told the address is taken.
+        const samePerson =
+          !existing.verified &&
+          existing.type === 'User' &&
+          (await ctx.passwords.verify(body.password, existing.password_hash));
+        if (!samePerson) return refusal(EMAIL_TAKEN, { status: false });
+        await sendCode(ctx, email, ['verify']);
+        return ok({ email }, CODE_SENT, { status: 'OTP' });
+      }
+      const details: NewAccount = {
+        type: 'User',
+        email,
+        passwordHash: await ctx.passwords.hash(body.password),
+        firstName: body.first_name,
+        lastName: body.last_name,
+        zip: body.zip === undefined ? '' : String(body.zip),
+        city: body.city ?? '',
+        latitude: parseCoordinate(body.latitude, 90),
+        longitude: parseCoordinate(body.longitude, 180),
+        fcmToken: body.fcm_token ?? '',
+      };
+      try {
+        insertAccount(db, details);
+      } catch (error) {
+        // Another sign-up of the same address won the race while this one was hashing.
+        if (isUniqueViolation(error)) return refusal(EMAIL_TAKEN, { status: false });
+        throw error;
+      }
+      await sendCode(ctx, email, ['verify']);
+      return ok({ email }, CODE_SENT, { status: 'OTP' });
     },
   );
 
-  app.post<{ Body: { email: string } }>(
-    '/generate-otp',
-    { schema: schemas.generateCodeSchema },
-    async (request) => {
-      const email = normaliseEmail(request.body.email);
-      // The allowance is charged for unknown addresses too, so the answers cannot tell them apart.
-      chargeCodeMail(ctx, email);
-      if (findAccountByEmail(db, email)) await sendCode(ctx, email, 'reset');
-      return ok(null, 'If an account exists for this address, we have sent it a code.', {
-        status: 'success',
-      });
-    },
-  );
+  app.post('/account_verification', { schema: schemas.emailCodeSchema }, async (request) => {
+    const email = normaliseEmail(request.body.email);
+    const refused = refuseCode(ctx, email, 'verify', request.body.otp);
+    if (refused) return refused;
+    const account = findAccountByEmail(db, email);
+    if (!account) return codeRefusal(ctx, email, 'missing');
+    spendCodes(ctx, email);
+    markVerified(db, account.id);
+    const data = signInData(ctx, { ...account, verified: 1 });
+    const business =
+      account.business_id === null
+        ? {}
+        : { bus_id: account.business_id, myBusiness: ownerRecord(ctx, account.business_id) };
+    return ok({ ...data, ...business }, 'Your email is verified', { status: 'success' });
+  });
 
-  app.post<{ Body: { email: string; otp: string | number } }>(
-    '/otp-validate',
-    { schema: schemas.emailCodeSchema },
-    async (request) => {
-      const email = normaliseEmail(request.body.email);
-      const refused = codeRefusal(ctx, email, 'reset', request.body.otp);
-      if (refused) return refused;
-      return ok(null, 'The code is correct', { status: 'success' });
-    },
-  );
+  app.post('/generate-otp', { schema: schemas.generateCodeSchema }, async (request) => {
+    const email = normaliseEmail(request.body.email);
+    // Counted for unknown addresses too, so the answers cannot tell them apart.
+    countCodeRequest(ctx, email, request.ip);
+    const account = findAccountByEmail(db, email);
+    // An address not verified yet may be on a code screen of its sign-up or in the forced reset
+    // that its login leads to: the one new code serves both, and replaces the earlier ones.
+    if (account) await sendCode(ctx, email, account.verified ? ['reset'] : ['verify', 'reset']);
+    return ok(null, 'If an account exists for this address, we have sent it a code.', {
+      status: 'success',
+    });
+  });
 
-  app.post<{ Body: { email: string; otp: string | number; password: string } }>(
+  app.post('/otp-validate', { schema: schemas.emailCodeSchema }, async (request) => {
+    const email = normaliseEmail(request.body.email);
+    const refused = refuseCode(ctx, email, 'reset', request.body.otp);
+    if (refused) return refused;
+    return ok(null, 'The code is correct', { status: 'success' });
+  });
+
+  app.post(
     '/reset_password',
-    { schema: schemas.resetPasswordSchema },
+    { ...hashing, schema: schemas.resetPasswordSchema },
     async (request) => {
       const email = normaliseEmail(request.body.email);
-      const refused = codeRefusal(ctx, email, 'reset', request.body.otp);
+      const refused = refuseCode(ctx, email, 'reset', request.body.otp);
       if (refused) return refused;
       const account = findAccountByEmail(db, email);
-      if (!account) return refusal(CODE_REFUSALS.missing, { status: 'failed' });
+      if (!account) return codeRefusal(ctx, email, 'missing');
       const passwordHash = await ctx.passwords.hash(request.body.password);
       db.transaction(() => {
-        spendCode(ctx, email, 'reset');
+        spendCodes(ctx, email);
         setPasswordHash(db, account.id, passwordHash);
         // Proving the mailbox also verifies the address; old sessions end with the old password.
         markVerified(db, account.id);
         revokeAllTokens(db, account.id);
-        clearEvents(db, 'login_failure', email);
+        forgetLoginFailures(db, email);
       })();
       return ok(null, 'Your password has been changed. Please log in with the new password.', {
         status: 'success',
@@ -186,48 +172,43 @@ export async function accountsRoutes(
     },
   );
 
-  app.post<{
-    Body: {
-      id?: unknown;
-      first_name?: string;
-      last_name?: string;
-      zip?: string | number;
-      password?: string;
-      profile_image?: unknown;
-    };
-  }>('/user_update', { schema: schemas.userUpdateSchema }, async (request) => {
-    const account = requireAccount(request);
-    const body = request.body ?? {};
-    assertOwnActingId(account, body.id);
-    const [picture, ...extra] = picturesOf(body.profile_image, 'profile_image');
-    if (extra.length > 0) throw badRequest('Send one profile picture');
-    const details = {
-      first_name: textField(body.first_name, 'first_name'),
-      last_name: textField(body.last_name, 'last_name'),
-      zip: body.zip,
-      password: body.password,
-    };
-    const passwordHash = await newPasswordHash(ctx, details);
-    const fileName = picture
-      ? ctx.uploads.save('profiles', picture.bytes, picture.kind)
-      : undefined;
-    try {
-      db.transaction(() => {
-        if (fileName) updateAccountDetails(db, account.id, { profile_image: fileName });
-        writeAccountDetails(ctx, request, account, details, passwordHash);
-      })();
-    } catch (error) {
-      if (fileName) ctx.uploads.remove('profiles', fileName);
-      throw error;
-    }
-    if (fileName && account.profile_image) ctx.uploads.remove('profiles', account.profile_image);
-    return ok(
-      userRecord(ctx, findAccountById(db, account.id) as AccountRow),
-      'Profile updated successfully',
-    );
-  });
+  app.post(
+    '/user_update',
+    { config: { takesFiles: true }, schema: schemas.userUpdateSchema },
+    async (request) => {
+      const account = requireAccount(request);
+      const body = request.body ?? {};
+      assertOwnActingId(account, body.id);
+      const [picture, ...extra] = picturesOf(body.profile_image, 'profile_image');
+      if (extra.length > 0) throw badRequest('Send one profile picture');
+      const details = {
+        first_name: textField(body.first_name, 'first_name'),
+        last_name: textField(body.last_name, 'last_name'),
+        zip: body.zip,
+        password: body.password,
+      };
+      const passwordHash = await newPasswordHash(ctx, details);
+      const fileName = picture
+        ? ctx.uploads.keep('profiles', picture.file, picture.kind)
+        : undefined;
+      try {
+        db.transaction(() => {
+          if (fileName) updateAccountDetails(db, account.id, { profile_image: fileName });
+          writeAccountDetails(ctx, request, account, details, passwordHash);
+        })();
+      } catch (error) {
+        if (fileName) ctx.uploads.remove('profiles', fileName);
+        throw error;
+      }
+      if (fileName && account.profile_image) ctx.uploads.remove('profiles', account.profile_image);
+      return ok(
+        userRecord(ctx, findAccountById(db, account.id) as AccountRow),
+        'Profile updated successfully',
+      );
+    },
+  );
 
-  app.post<{ Body: { user_id?: unknown; identifiers: string } }>(
+  app.post(
     '/user_register_identifiers',
     { schema: schemas.registerIdentifiersSchema },
     async (request) => {
@@ -241,7 +222,7 @@ export async function accountsRoutes(
     },
   );
 
-  app.get<{ Querystring: { user_name?: string; identifier_name: string; reason?: string } }>(
+  app.get(
     '/identifier_suggestion',
     { schema: schemas.identifierSuggestionSchema },
     async (request) => {
@@ -267,4 +248,4 @@ export async function accountsRoutes(
     if (token) revokeTokenHash(db, hashToken(token));
     return ok(null, 'Logged out');
   });
-}
+};

@@ -1,80 +1,73 @@
+import { Type } from 'typebox';
 import {
   codeValue,
   emailValue,
   fileValue,
+  filledText,
   idValue,
-  numberValue,
-  objectSchema,
+  optional,
+  optionalNumberValue,
   passwordValue,
   text,
+  zipValue,
 } from '../http/schemas.ts';
 
 export const loginSchema = {
-  body: objectSchema(
-    {
-      email: emailValue,
-      password: { type: 'string', minLength: 1, maxLength: 200 },
-      fcm_token: text(4096),
-    },
-    ['email', 'password'],
-  ),
-};
-
-export const userRegisterSchema = {
-  body: objectSchema(
-    {
-      first_name: { type: 'string', minLength: 1, maxLength: 100 },
-      last_name: { type: 'string', minLength: 1, maxLength: 100 },
-      email: emailValue,
-      password: passwordValue,
-      latitude: { anyOf: [numberValue, { type: 'null' }] },
-      longitude: { anyOf: [numberValue, { type: 'null' }] },
-      city: text(100),
-      zip: { type: ['string', 'integer'], maxLength: 10 },
-      fcm_token: text(4096),
-    },
-    ['first_name', 'last_name', 'email', 'password'],
-  ),
-};
-
-export const emailCodeSchema = {
-  body: objectSchema({ email: emailValue, otp: codeValue }, ['email', 'otp']),
-};
-
-export const generateCodeSchema = {
-  body: objectSchema({ email: emailValue }, ['email']),
-};
-
-export const resetPasswordSchema = {
-  body: objectSchema({ email: emailValue, otp: codeValue, password: passwordValue }, [
-    'email',
-    'otp',
-    'password',
-  ]),
-};
-
-export const userUpdateSchema = {
-  body: objectSchema({
-    id: idValue,
-    first_name: text(100),
-    last_name: text(100),
-    zip: { type: ['string', 'integer'], maxLength: 10 },
-    password: passwordValue,
-    profile_image: fileValue,
+  body: Type.Object({
+    email: emailValue,
+    password: filledText(200),
+    ...optional({ fcm_token: text(4096) }),
   }),
 };
 
+export const userRegisterSchema = {
+  body: Type.Object({
+    first_name: filledText(100),
+    last_name: filledText(100),
+    email: emailValue,
+    password: passwordValue,
+    ...optional({
+      latitude: optionalNumberValue,
+      longitude: optionalNumberValue,
+      city: text(100),
+      zip: zipValue,
+      fcm_token: text(4096),
+    }),
+  }),
+};
+
+export const emailCodeSchema = {
+  body: Type.Object({ email: emailValue, otp: codeValue }),
+};
+
+export const generateCodeSchema = {
+  body: Type.Object({ email: emailValue }),
+};
+
+export const resetPasswordSchema = {
+  body: Type.Object({ email: emailValue, otp: codeValue, password: passwordValue }),
+};
+
+export const userUpdateSchema = {
+  body: Type.Object(
+    optional({
+      id: idValue,
+      first_name: text(100),
+      last_name: text(100),
+      zip: zipValue,
+      password: passwordValue,
+      profile_image: fileValue,
+    }),
+  ),
+};
+
 export const registerIdentifiersSchema = {
-  body: objectSchema({ user_id: idValue, identifiers: text(200) }, ['identifiers']),
+  body: Type.Object({ identifiers: text(200), ...optional({ user_id: idValue }) }),
 };
 
 export const identifierSuggestionSchema = {
-  querystring: objectSchema(
-    {
-      user_name: text(100),
-      identifier_name: { type: 'string', minLength: 1, maxLength: 100 },
-      reason: text(2000),
-    },
-    ['identifier_name'],
-  ),
+  querystring: Type.Object({
+    identifier_name: filledText(100),
+    ...optional({ user_name: text(100), reason: text(2000) }),
+  }),
 };

@@ -16,6 +16,6 @@ export function issueToken(db: Db, accountId: number): string {
 /** The token text of an "Authorization: Bearer …" header; empty or absent means a guest. */
 export function bearerToken(header: string | undefined): string | null {
   const match = /^Bearer\s*(.*)$/i.exec(header ?? '');
-  const token = match?.[1].trim() ?? '';
+  const token = match?.[1]?.trim() ?? '';
   return token === '' ? null : token;
 }

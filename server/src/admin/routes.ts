@@ -1,4 +1,7 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
+import { BusinessRecord } from '../businesses/recordSchemas.ts';
+import { envelope } from '../http/schemas.ts';
 import type { AppContext } from '../context.ts';
 import { ok } from '../http/envelope.ts';
 import { forbidden } from '../http/errors.ts';
@@ -6,18 +9,15 @@ import { requireAccount } from '../http/auth.ts';
 import { adminBusinessPage } from './businesses.ts';
 
 /** Administrators page through every business with its merchant data. */
-export async function adminRoutes(
-  app: FastifyInstance,
-  { ctx }: { ctx: AppContext },
-): Promise<void> {
-  app.get<{ Querystring: { page?: number } }>(
+export const adminRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = async (app, { ctx }) => {
+  app.get(
     '/admin/businesses',
     {
       schema: {
-        querystring: {
-          type: 'object',
-          properties: { page: { type: 'integer', minimum: 1, maximum: 100000 } },
-        },
+        querystring: Type.Object({
+          page: Type.Optional(Type.Integer({ minimum: 1, maximum: 100000 })),
+        }),
+        response: { 200: envelope(Type.Array(BusinessRecord), { page: Type.Integer() }) },
       },
     },
     async (request) => {
@@ -27,4 +27,4 @@ export async function adminRoutes(
       return ok(adminBusinessPage(ctx, page), 'Businesses', { page });
     },
   );
-}
+};

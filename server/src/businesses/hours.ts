@@ -7,8 +7,8 @@ const TIME_PATTERN = /^(0?[1-9]|1[0-2]):[0-5]\d ?(am|pm)$/i;
 /** One day value "true,08:30 am,06:00 pm": open flag, opening time and closing time. */
 export function parseDayValue(value: string, field: string): HoursEntry {
   const parts = value.split(',').map((part) => part.trim());
-  const [flag, start, end] = parts;
-  const open = flag?.toLowerCase();
+  const [flag = '', start = '', end = ''] = parts;
+  const open = flag.toLowerCase();
   if (
     parts.length !== 3 ||
     !['true', 'false', '1', '0'].includes(open) ||

@@ -8,6 +8,8 @@ import {
 } from '../db/repositories/businesses.ts';
 import type { AccountRow } from '../db/repositories/accounts.ts';
 import { accountIdentifiers } from '../db/repositories/accounts.ts';
+import { notFound } from '../http/errors.ts';
+import type { BusinessRecord } from './recordSchemas.ts';
 
 /** Which audience a record is built for: the public, the owner, or an administrator. */
 export type RecordView = 'public' | 'owner' | 'admin';
@@ -22,9 +24,10 @@ export const DAY_NAMES = [
   'Sunday',
 ];
 
-function hoursOf(rows: HoursRow[] | undefined) {
+function hoursOf(rows: HoursRow[] | undefined): BusinessRecord['business_hours'] {
   return (rows ?? []).map((row) => ({
-    day: DAY_NAMES[row.day],
+    // Days are stored 0 to 6, Monday first.
+    day: DAY_NAMES[row.day] ?? '',
     status: row.status,
     start_time: row.start_time,
     end_time: row.end_time,
@@ -37,7 +40,12 @@ function merchantRecord(row: BusinessAccountRow | undefined) {
   return fields;
 }
 
-function buildRecord(ctx: AppContext, bundle: BusinessBundle, row: BusinessRow, view: RecordView) {
+function buildRecord(
+  ctx: AppContext,
+  bundle: BusinessBundle,
+  row: BusinessRow,
+  view: RecordView,
+): BusinessRecord {
   const galleryUrl = ctx.uploads.folderUrl('gallery');
   const images = bundle.images.get(row.id) ?? [];
   const picturesOf = (kind: 'owner' | 'visitor') =>
@@ -45,7 +53,7 @@ function buildRecord(ctx: AppContext, bundle: BusinessBundle, row: BusinessRow, 
       .filter((image) => image.kind === kind)
       .map((image) => ({ id: image.id, business_multi_image: image.file_name }));
   const identifiers = bundle.identifiers.get(row.id) ?? [];
-  const record: Record<string, unknown> = {
+  const record: BusinessRecord = {
     id: row.id,
     business_name: row.business_name,
     address: row.address,
@@ -82,15 +90,24 @@ export function businessRecords(
   ctx: AppContext,
   ids: number[],
   view: RecordView,
-): Record<string, unknown>[] {
+): BusinessRecord[] {
   const bundle = loadBusinessBundle(ctx.db, ids, view !== 'public');
   return bundle.rows.map((row) => buildRecord(ctx, bundle, row, view));
 }
 
-export function ownerRecord(ctx: AppContext, businessId: number): Record<string, unknown> {
-  const [record] = businessRecords(ctx, [businessId], 'owner');
+/** The record of one business for the given audience; an unknown id is a 404. */
+export function businessRecord(
+  ctx: AppContext,
+  businessId: number,
+  view: RecordView,
+): BusinessRecord {
+  const [record] = businessRecords(ctx, [businessId], view);
+  if (!record) throw notFound('No business has this id');
   return record;
 }
+
+export const ownerRecord = (ctx: AppContext, businessId: number) =>
+  businessRecord(ctx, businessId, 'owner');
 
 /** The `UserRecord` the sign-in and code answers carry for an account (without a token). */
 export function userRecord(ctx: AppContext, account: AccountRow): Record<string, unknown> {

@@ -1,11 +1,7 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { AppContext } from '../context.ts';
-import {
-  findAccountByEmail,
-  insertAccount,
-  markVerified,
-  type AccountRow,
-} from '../db/repositories/accounts.ts';
+import { findAccountByEmail, insertAccount, markVerified } from '../db/repositories/accounts.ts';
 import {
   addBusinessImages,
   businessExists,
@@ -25,13 +21,9 @@ import { ok, refusal } from '../http/envelope.ts';
 import { badRequest, forbidden, notFound } from '../http/errors.ts';
 import { assertOwnActingId, parseId, requireAccount, requireOwnBusiness } from '../http/auth.ts';
 import { parseCoordinate, parseIdList, picturesOf, type Picture } from '../http/values.ts';
-import {
-  chargeCodeMail,
-  checkCodeText,
-  CODE_REFUSALS,
-  sendCode,
-  spendCode,
-} from '../accounts/codes.ts';
+import { codeRefusal, refuseCode, sendCode, spendCodes } from '../accounts/codes.ts';
+import { hashingRateLimit } from '../http/limits.ts';
+import { isUniqueViolation } from '../db/connection.ts';
 import {
   EMAIL_TAKEN,
   newPasswordHash,
@@ -39,9 +31,9 @@ import {
   writeAccountDetails,
 } from '../accounts/profile.ts';
 import { issueToken } from '../accounts/tokens.ts';
-import { ownerRecord } from './records.ts';
+import { businessRecord, ownerRecord } from './records.ts';
 import { parseWeek } from './hours.ts';
-import { MERCHANT_FIELDS, type WeekField } from './schemas.ts';
+import { MERCHANT_FIELDS, type ImageBody, type UpdateBody } from './schemas.ts';
 import * as schemas from './schemas.ts';
 import type { PictureFolder } from '../media/uploads.ts';
 
@@ -98,43 +90,6 @@ function merchantFields(
   };
 }
 
-type RegisterBody = {
-  business_name: string;
-  phone?: string;
-  website?: string;
-  address?: string;
-  identifier?: string;
-  category_id?: unknown;
-  short_description?: string;
-  latitude: number | string;
-  longitude: number | string;
-  business_email?: string;
-  email: string;
-  first_name?: string;
-  last_name?: string;
-  password: string;
-  city?: string;
-};
-
-type UpdateBody = Partial<Record<WeekField, string>> &
-  Partial<Record<(typeof MERCHANT_FIELDS)[number], string>> & {
-    id: unknown;
-    business_id?: unknown;
-    business_name?: string;
-    phone?: string;
-    website?: string;
-    address?: string;
-    short_description?: string;
-    identifier?: string;
-    category_id?: unknown;
-    latitude?: number | string;
-    longitude?: number | string;
-    first_name?: string;
-    last_name?: string;
-    zip?: string | number;
-    password?: string;
-  };
-
 function businessFieldsOf(body: UpdateBody, categoryId: number | undefined): BusinessFields {
   if (body.business_name !== undefined && body.business_name.trim() === '')
     throw badRequest('Name is Mandatory');
@@ -161,7 +116,7 @@ function storePictures(
   pictures: Picture[],
   record: (names: string[]) => void,
 ): void {
-  const names = pictures.map((picture) => ctx.uploads.save(folder, picture.bytes, picture.kind));
+  const names = pictures.map((picture) => ctx.uploads.keep(folder, picture.file, picture.kind));
   try {
     ctx.db.transaction(() => record(names))();
   } catch (error) {
@@ -170,22 +125,24 @@ function storePictures(
   }
 }
 
-function galleryPictures(body: Record<string, unknown>): Picture[] {
+function galleryPictures(body: ImageBody): Picture[] {
   return [
     ...picturesOf(body['multi_image[]'], 'multi_image[]'),
     ...picturesOf(body.multi_image, 'multi_image'),
   ];
 }
 
-export async function businessesRoutes(
-  app: FastifyInstance,
-  { ctx }: { ctx: AppContext },
-): Promise<void> {
+export const businessesRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = async (
+  app,
+  { ctx },
+) => {
   const { db } = ctx;
 
-  app.post<{ Body: RegisterBody }>(
+  const hashing = { config: { rateLimit: hashingRateLimit(ctx.settings) } };
+
+  app.post(
     '/business_register',
-    { schema: schemas.businessRegisterSchema },
+    { ...hashing, schema: schemas.businessRegisterSchema },
     async (request) => {
       const body = request.body;
       if (body.business_name.trim() === '') throw badRequest('Name is Mandatory');
@@ -195,9 +152,8 @@ export async function businessesRoutes(
       const identifierIds = knownIdentifierIds(ctx, body.identifier ?? '');
       const categoryId = knownCategoryId(ctx, body.category_id) ?? null;
       if (findAccountByEmail(db, email)) return refusal(EMAIL_TAKEN, { status: false });
-      chargeCodeMail(ctx, email);
       const passwordHash = await ctx.passwords.hash(body.password);
-      const businessId = db.transaction(() => {
+      const createBusiness = db.transaction(() => {
         const accountId = insertAccount(db, {
           type: 'Business',
           email,
@@ -222,71 +178,63 @@ export async function businessesRoutes(
           city: body.city,
         });
         replaceBusinessIdentifiers(db, id, identifierIds);
-        return id;
-      })();
-      await sendCode(ctx, email, 'verify');
-      const account = findAccountByEmail(db, email) as AccountRow;
+        return { accountId, businessId: id };
+      });
+      let created: { accountId: number; businessId: number };
+      try {
+        created = createBusiness();
+      } catch (error) {
+        // Another sign-up of the same address won the race while this one was hashing.
+        if (isUniqueViolation(error)) return refusal(EMAIL_TAKEN, { status: false });
+        throw error;
+      }
+      await sendCode(ctx, email, ['verify']);
       return ok(
-        { ...ownerRecord(ctx, businessId), token: issueToken(db, account.id), type: 'Business' },
+        {
+          ...ownerRecord(ctx, created.businessId),
+          token: issueToken(db, created.accountId),
+          type: 'Business',
+        },
         'Business created. We have sent a verification code to your email',
       );
     },
   );
 
-  app.post<{ Body: { email: string; otp: string | number } }>(
-    '/business_verify',
-    { schema: schemas.businessVerifySchema },
-    async (request) => {
-      const email = normaliseEmail(request.body.email);
-      const result = checkCodeText(ctx, email, 'verify', request.body.otp);
-      const account = findAccountByEmail(db, email);
-      if (result !== 'valid' || !account || account.business_id === null) {
-        return refusal(CODE_REFUSALS[result === 'valid' ? 'missing' : result], {
-          status: 'failed',
-        });
-      }
-      spendCode(ctx, email, 'verify');
-      markVerified(db, account.id);
-      return ok(ownerRecord(ctx, account.business_id), 'Your email is verified', {
-        status: 'success',
-      });
-    },
-  );
+  app.post('/business_verify', { schema: schemas.businessVerifySchema }, async (request) => {
+    const email = normaliseEmail(request.body.email);
+    const refused = refuseCode(ctx, email, 'verify', request.body.otp);
+    if (refused) return refused;
+    const account = findAccountByEmail(db, email);
+    if (!account || account.business_id === null) return codeRefusal(ctx, email, 'missing');
+    spendCodes(ctx, email);
+    markVerified(db, account.id);
+    return ok(ownerRecord(ctx, account.business_id), 'Your email is verified', {
+      status: 'success',
+    });
+  });
 
-  app.post<{ Body: UpdateBody }>(
-    '/business_update',
-    { schema: schemas.businessUpdateSchema },
-    async (request) => {
-      const body = request.body;
-      const { account, businessId } = requireOwnBusiness(request, body.id);
-      assertSameBusiness(businessId, body.business_id);
-      // Every check runs before anything is written, so a refused update changes nothing.
-      const fields = businessFieldsOf(body, knownCategoryId(ctx, body.category_id));
-      const identifierIds =
-        body.identifier === undefined ? null : knownIdentifierIds(ctx, body.identifier);
-      const week = parseWeek(body);
-      const merchant = merchantFields(body);
-      const passwordHash = await newPasswordHash(ctx, body);
-      db.transaction(() => {
-        writeAccountDetails(ctx, request, account, body, passwordHash);
-        updateBusinessFields(db, businessId, fields);
-        if (identifierIds) replaceBusinessIdentifiers(db, businessId, identifierIds);
-        if (week) replaceBusinessHours(db, businessId, week);
-        if (merchant) upsertBusinessAccount(db, businessId, merchant);
-      })();
-      return ok(ownerRecord(ctx, businessId), 'Business updated successfully');
-    },
-  );
+  app.post('/business_update', { schema: schemas.businessUpdateSchema }, async (request) => {
+    const body = request.body;
+    const { account, businessId } = requireOwnBusiness(request, body.id);
+    assertSameBusiness(businessId, body.business_id);
+    // Every check runs before anything is written, so a refused update changes nothing.
+    const fields = businessFieldsOf(body, knownCategoryId(ctx, body.category_id));
+    const identifierIds =
+      body.identifier === undefined ? null : knownIdentifierIds(ctx, body.identifier);
+    const week = parseWeek(body);
+    const merchant = merchantFields(body);
+    const passwordHash = await newPasswordHash(ctx, body);
+    db.transaction(() => {
+      writeAccountDetails(ctx, request, account, body, passwordHash);
+      updateBusinessFields(db, businessId, fields);
+      if (identifierIds) replaceBusinessIdentifiers(db, businessId, identifierIds);
+      if (week) replaceBusinessHours(db, businessId, week);
+      if (merchant) upsertBusinessAccount(db, businessId, merchant);
+    })();
+    return ok(ownerRecord(ctx, businessId), 'Business updated successfully');
+  });
 
-  app.post<{
-    Body: {
-      id: unknown;
-      business_id?: unknown;
-      twitter?: string;
-      facebook?: string;
-      instagram?: string;
-    };
-  }>('/social_links', { schema: schemas.socialLinksSchema }, async (request) => {
+  app.post('/social_links', { schema: schemas.socialLinksSchema }, async (request) => {
     const { businessId } = requireOwnBusiness(request, request.body.id);
     assertSameBusiness(businessId, request.body.business_id);
     const { twitter, facebook, instagram } = request.body;
@@ -294,32 +242,31 @@ export async function businessesRoutes(
     return ok(ownerRecord(ctx, businessId), 'Social links saved');
   });
 
-  app.post<{ Body: Record<WeekField, string> & { id: unknown; business_id?: unknown } }>(
-    '/business_hours',
-    { schema: schemas.businessHoursSchema },
-    async (request) => {
-      const { businessId } = requireOwnBusiness(request, request.body.id);
-      assertSameBusiness(businessId, request.body.business_id);
-      const week = parseWeek(request.body) ?? [];
-      db.transaction(() => replaceBusinessHours(db, businessId, week))();
-      return ok(ownerRecord(ctx, businessId), 'Business hours saved');
-    },
+  app.post('/business_hours', { schema: schemas.businessHoursSchema }, async (request) => {
+    const { businessId } = requireOwnBusiness(request, request.body.id);
+    assertSameBusiness(businessId, request.body.business_id);
+    const week = parseWeek(request.body) ?? [];
+    db.transaction(() => replaceBusinessHours(db, businessId, week))();
+    return ok(ownerRecord(ctx, businessId), 'Business hours saved');
+  });
+
+  // One business as the area lists show it; no token is needed.
+  app.get('/business/:id', { schema: schemas.businessSchema }, async (request) =>
+    ok(businessRecord(ctx, Number(request.params.id), 'public'), 'Business'),
   );
 
-  app.post<{ Body: Record<string, unknown> }>(
+  app.post(
     '/add_business_image',
-    { schema: schemas.addBusinessImageSchema },
+    { config: { takesFiles: true }, schema: schemas.addBusinessImageSchema },
     async (request) =>
-      Number(request.body.type) === 1 ? ownerPictures(ctx, request) : visitorPictures(ctx, request),
+      Number(request.body.type) === 1
+        ? ownerPictures(ctx, request, request.body)
+        : visitorPictures(ctx, request, request.body),
   );
-}
+};
 
 /** Type 1: the owner's new cover and gallery pictures. */
-function ownerPictures(
-  ctx: AppContext,
-  request: FastifyRequest<{ Body: Record<string, unknown> }>,
-) {
-  const body = request.body;
+function ownerPictures(ctx: AppContext, request: FastifyRequest, body: ImageBody) {
   const { account, businessId } = requireOwnBusiness(request, body.business_id);
   assertOwnActingId(account, body.user_id);
   const covers = picturesOf(body.cover_image, 'cover_image');
@@ -332,10 +279,7 @@ function ownerPictures(
     addBusinessImages(ctx.db, businessId, 'owner', names, account.id),
   );
   const record = ownerRecord(ctx, businessId);
-  const images = record.images as {
-    base_path_cover_image: string;
-    cover_image?: { cover_image: string };
-  };
+  const { images } = record;
   const coverUrl = images.cover_image
     ? `${images.base_path_cover_image}/${images.cover_image.cover_image}`
     : '';
@@ -343,11 +287,7 @@ function ownerPictures(
 }
 
 /** Type 2: a signed-in visitor's pictures of someone's business. */
-function visitorPictures(
-  ctx: AppContext,
-  request: FastifyRequest<{ Body: Record<string, unknown> }>,
-) {
-  const body = request.body;
+function visitorPictures(ctx: AppContext, request: FastifyRequest, body: ImageBody) {
   const account = requireAccount(request);
   assertOwnActingId(account, body.user_id);
   const businessId = parseId(body.business_id);

@@ -1,52 +1,34 @@
+import { Type, type Static } from 'typebox';
+import { BusinessRecord } from './recordSchemas.ts';
 import {
+  choiceValue,
   codeValue,
   emailValue,
+  envelope,
   fileValue,
+  filledText,
   idValue,
   numberValue,
-  objectSchema,
+  optional,
   passwordValue,
   text,
+  zipValue,
 } from '../http/schemas.ts';
-
-const dayValue = text(40);
 
 export const WEEK_FIELDS = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const;
 export type WeekField = (typeof WEEK_FIELDS)[number];
 
-const weekProperties = Object.fromEntries(WEEK_FIELDS.map((day) => [day, dayValue]));
+const dayHours = text(40);
 
-const basics = {
-  business_name: { type: 'string', maxLength: 200 },
-  phone: text(40),
-  website: text(300),
-  address: text(300),
-  short_description: text(500),
-  identifier: text(200),
-  category_id: idValue,
-};
-
-export const businessRegisterSchema = {
-  body: objectSchema(
-    {
-      ...basics,
-      business_name: { type: 'string', minLength: 1, maxLength: 200 },
-      latitude: numberValue,
-      longitude: numberValue,
-      business_email: emailValue,
-      email: emailValue,
-      first_name: text(100),
-      last_name: text(100),
-      password: passwordValue,
-      city: text(100),
-      isEnrollmentSignupDone: { type: ['boolean', 'string', 'integer'] },
-    },
-    ['business_name', 'latitude', 'longitude', 'email', 'password'],
-  ),
-};
-
-export const businessVerifySchema = {
-  body: objectSchema({ email: emailValue, otp: codeValue }, ['email', 'otp']),
+/** The seven day fields, each "true,08:30 am,06:00 pm". */
+const week = {
+  mon: dayHours,
+  tue: dayHours,
+  wed: dayHours,
+  thu: dayHours,
+  fri: dayHours,
+  sat: dayHours,
+  sun: dayHours,
 };
 
 export const MERCHANT_FIELDS = [
@@ -61,55 +43,106 @@ export const MERCHANT_FIELDS = [
   'owner_phone',
 ] as const;
 
+const merchantText = text(200);
+
+/** The merchant details of the business account screens. */
+const merchant = {
+  tax_id: merchantText,
+  account_name: merchantText,
+  routing_number: merchantText,
+  card_number: merchantText,
+  owner_name: merchantText,
+  owner_address: merchantText,
+  owner_title: merchantText,
+  owner_email: merchantText,
+  owner_phone: merchantText,
+} satisfies Record<(typeof MERCHANT_FIELDS)[number], unknown>;
+
+const basics = {
+  phone: text(40),
+  website: text(300),
+  address: text(300),
+  short_description: text(500),
+  identifier: text(200),
+  category_id: idValue,
+};
+
+export const businessRegisterSchema = {
+  body: Type.Object({
+    business_name: filledText(200),
+    latitude: numberValue,
+    longitude: numberValue,
+    email: emailValue,
+    password: passwordValue,
+    ...optional({
+      ...basics,
+      business_email: emailValue,
+      first_name: text(100),
+      last_name: text(100),
+      city: text(100),
+      isEnrollmentSignupDone: Type.Unsafe<boolean | string | number>({
+        type: ['boolean', 'string', 'integer'],
+      }),
+    }),
+  }),
+};
+export type RegisterBody = Static<typeof businessRegisterSchema.body>;
+
+export const businessVerifySchema = {
+  body: Type.Object({ email: emailValue, otp: codeValue }),
+};
+
 export const businessUpdateSchema = {
-  body: objectSchema(
-    {
-      id: idValue,
+  body: Type.Object({
+    id: idValue,
+    ...optional({
       business_id: idValue,
+      business_name: text(200),
       ...basics,
       latitude: numberValue,
       longitude: numberValue,
-      ...weekProperties,
+      ...week,
       first_name: text(100),
       last_name: text(100),
-      zip: { type: ['string', 'integer'], maxLength: 10 },
+      zip: zipValue,
       password: passwordValue,
-      ...Object.fromEntries(MERCHANT_FIELDS.map((field) => [field, text(200)])),
-    },
-    ['id'],
-  ),
+      ...merchant,
+    }),
+  }),
 };
+export type UpdateBody = Static<typeof businessUpdateSchema.body>;
 
 export const socialLinksSchema = {
-  body: objectSchema(
-    {
-      id: idValue,
+  body: Type.Object({
+    id: idValue,
+    ...optional({
       business_id: idValue,
       twitter: text(500),
       facebook: text(500),
       instagram: text(500),
-    },
-    ['id'],
-  ),
+    }),
+  }),
 };
 
 export const businessHoursSchema = {
-  body: objectSchema({ id: idValue, business_id: idValue, ...weekProperties }, [
-    'id',
-    ...WEEK_FIELDS,
-  ]),
+  body: Type.Object({ id: idValue, business_id: Type.Optional(idValue), ...week }),
 };
 
 export const addBusinessImageSchema = {
-  body: objectSchema(
-    {
-      business_id: idValue,
+  body: Type.Object({
+    business_id: idValue,
+    type: choiceValue(['integer', 'string'], [1, 2, '1', '2']),
+    ...optional({
       user_id: idValue,
-      type: { type: ['integer', 'string'], enum: [1, 2, '1', '2'] },
       cover_image: fileValue,
       'multi_image[]': fileValue,
       multi_image: fileValue,
-    },
-    ['business_id', 'type'],
-  ),
+    }),
+  }),
+};
+export type ImageBody = Static<typeof addBusinessImageSchema.body>;
+
+export const businessSchema = {
+  params: Type.Object({ id: Type.String({ pattern: '^\\d{1,15}$' }) }),
+  response: { 200: envelope(BusinessRecord) },
 };

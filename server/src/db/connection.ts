@@ -30,3 +30,8 @@ export function nowStamp(now = new Date()): { at: string; day: string } {
   const day = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
   return { at: now.toISOString(), day };
 }
+
+/** True for the error of an insert that a UNIQUE column refused (e.g. two sign-ups of one address). */
+export function isUniqueViolation(error: unknown): boolean {
+  return error instanceof Database.SqliteError && error.code === 'SQLITE_CONSTRAINT_UNIQUE';
+}

@@ -1,15 +1,19 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { AppContext } from '../context.ts';
 import { listCategories, listIdentifiers } from '../db/repositories/catalogue.ts';
 import { categoryExists, existingIdentifierIds } from '../db/repositories/businesses.ts';
-import { dataVersion, findAreaBusinessIds, type AreaQuery } from '../db/repositories/discovery.ts';
-import { ok } from '../http/envelope.ts';
+import { ok, type Envelope } from '../http/envelope.ts';
 import { badRequest } from '../http/errors.ts';
 import { parseId } from '../http/auth.ts';
 import { parseCoordinate } from '../http/values.ts';
+import { COMPRESSION_THRESHOLD, preferredEncoding } from '../http/compression.ts';
 import { businessRecords } from '../businesses/records.ts';
 import { AnswerCache } from './cache.ts';
-import { textMatchQuery } from './textQuery.ts';
+import { ListingIndex } from './index/listingIndex.ts';
+import type { AreaSearch } from './index/listingStore.ts';
+import { searchWords } from './index/text.ts';
+import { listAnswer } from './listAnswer.ts';
 import * as schemas from './schemas.ts';
 
 /** Results per page when a caller pages through an area list. */
@@ -20,14 +24,15 @@ export const AREA_PAGE_SIZE = 30;
  */
 export const AREA_RESULT_LIMIT = 1000;
 
-interface AreaBody {
-  city?: string;
-  lat?: number | string | null;
-  long?: number | string | null;
-  page?: number;
-  title?: string;
-  identifier_id?: unknown;
-  category_id?: unknown;
+type AreaRequest = Partial<schemas.SearchBody>;
+
+/** `ok` keeping the data's own type, so that the response schemas check what handlers return. */
+function answer<Data, Extra extends Record<string, unknown> = Record<never, never>>(
+  data: Data,
+  message: string,
+  extra?: Extra,
+): Envelope & { data: Data } & Extra {
+  return ok(data, message, extra) as Envelope & { data: Data } & Extra;
 }
 
 function filterId(value: unknown, exists: (id: number) => boolean, what: string): number | null {
@@ -38,7 +43,13 @@ function filterId(value: unknown, exists: (id: number) => boolean, what: string)
   return id;
 }
 
-function areaQuery(ctx: AppContext, body: AreaBody): AreaQuery {
+interface AreaPage {
+  search: AreaSearch;
+  page: number;
+  size: number;
+}
+
+function areaPage(ctx: AppContext, body: AreaRequest): AreaPage {
   const latitude = parseCoordinate(body.lat, 90);
   const longitude = parseCoordinate(body.long, 180);
   const city = (body.city ?? '').trim();
@@ -46,86 +57,86 @@ function areaQuery(ctx: AppContext, body: AreaBody): AreaQuery {
   if (!located && city === '')
     throw badRequest('Please choose a location first: send "lat" and "long" or a "city"');
   const page = body.page ?? 1;
-  const size = pageSize(body);
-  return {
+  const size = body.page === undefined ? AREA_RESULT_LIMIT : AREA_PAGE_SIZE;
+  const search: AreaSearch = {
     latitude: located ? latitude : null,
     longitude: located ? longitude : null,
-    city,
+    // A located list is the same wherever the city name says it is.
+    city: located ? '' : city,
     identifierId: filterId(
       body.identifier_id,
       (id) => existingIdentifierIds(ctx.db, [id]).has(id),
       'identifier',
     ),
     categoryId: filterId(body.category_id, (id) => categoryExists(ctx.db, id), 'category'),
-    textMatch: textMatchQuery(body.title),
+    words: searchWords(body.title),
+    // One more than a page tells whether another page follows.
     limit: size + 1,
     offset: (page - 1) * size,
   };
-}
-
-function pageSize(body: AreaBody): number {
-  return body.page === undefined ? AREA_RESULT_LIMIT : AREA_PAGE_SIZE;
-}
-
-/** Serialised answer of one area page; the extra row fetched tells whether another page exists. */
-function areaAnswer(ctx: AppContext, query: AreaQuery, page: number, size: number): Buffer {
-  const ids = findAreaBusinessIds(ctx.db, query);
-  const hasMore = ids.length > size;
-  const data = businessRecords(ctx, ids.slice(0, size), 'public');
-  return Buffer.from(
-    JSON.stringify(ok(data, `${data.length} businesses found`, { page, has_more: hasMore })),
-  );
+  return { search, page, size };
 }
 
 export async function discoveryRoutes(
-  app: FastifyInstance,
+  instance: FastifyInstance,
   { ctx }: { ctx: AppContext },
 ): Promise<void> {
+  const app = instance.withTypeProvider<TypeBoxTypeProvider>();
+  const index = new ListingIndex(ctx.db, (ids) => businessRecords(ctx, ids, 'public'));
   const cache = new AnswerCache();
-
-  const answerArea = (body: AreaBody) => {
-    const query = areaQuery(ctx, body);
-    const page = body.page ?? 1;
-    const key = JSON.stringify({ ...query, page });
-    const version = dataVersion(ctx.db);
-    const cached = cache.get(key, version);
-    if (cached) return cached;
-    const answer = areaAnswer(ctx, query, page, pageSize(body));
-    cache.set(key, version, answer);
-    return answer;
-  };
-
-  app.post<{ Body: AreaBody }>(
-    '/filter_minority',
-    { schema: schemas.filterMinoritySchema },
-    async (request, reply) =>
-      reply.type('application/json; charset=utf-8').send(
-        answerArea({
-          ...request.body,
-          title: undefined,
-          identifier_id: undefined,
-          category_id: undefined,
-        }),
-      ),
-  );
-
-  app.post<{ Body: AreaBody }>(
-    '/filter_majority',
-    { schema: schemas.filterMajoritySchema },
-    async (request, reply) =>
-      reply.type('application/json; charset=utf-8').send(answerArea(request.body ?? {})),
-  );
-
-  app.get('/identifiers', async () => {
-    const identifiers = listIdentifiers(ctx.db);
-    // The identifier picker reads the list from `payload`, the other screens from `data`.
-    return ok(identifiers, 'Identifiers', { payload: identifiers });
+  // Loads the index before the first request, so no visitor waits for it.
+  app.addHook('onReady', async () => {
+    index.refresh();
   });
 
-  app.get('/categories', async () => ok(listCategories(ctx.db), 'Categories'));
+  const answerArea = async (body: AreaRequest, request: FastifyRequest, reply: FastifyReply) => {
+    const { search, page, size } = areaPage(ctx, body);
+    const version = index.refresh();
+    const key = JSON.stringify([search, page]);
+    let plain = cache.get(key, version);
+    if (!plain) {
+      const records = index.search(search);
+      plain = listAnswer(records.slice(0, size), page, records.length > size);
+      cache.set(key, version, plain);
+    }
+    reply.header('vary', 'Accept-Encoding').type('application/json; charset=utf-8');
+    const encoding =
+      plain.length >= COMPRESSION_THRESHOLD
+        ? preferredEncoding(request.headers['accept-encoding'])
+        : null;
+    if (encoding === null) return reply.send(plain);
+    const compressed = await cache.encoded(key, plain, encoding);
+    return reply.header('content-encoding', encoding).send(compressed);
+  };
 
-  app.post('/app_config', async () =>
-    ok(
+  // These answers are compressed here, once per cached answer, rather than on every send.
+  app.post(
+    '/filter_minority',
+    { schema: schemas.filterMinoritySchema, compress: false },
+    async (request, reply) => {
+      const { city, lat, long, page } = request.body ?? {};
+      return answerArea({ city, lat, long, page }, request, reply);
+    },
+  );
+
+  app.post(
+    '/filter_majority',
+    { schema: schemas.filterMajoritySchema, compress: false },
+    async (request, reply) => answerArea(request.body ?? {}, request, reply),
+  );
+
+  app.get('/identifiers', { schema: schemas.identifiersSchema }, async () => {
+    const identifiers = listIdentifiers(ctx.db);
+    // The identifier picker reads the list from `payload`, the other screens from `data`.
+    return answer(identifiers, 'Identifiers', { payload: identifiers });
+  });
+
+  app.get('/categories', { schema: schemas.categoriesSchema }, async () =>
+    answer(listCategories(ctx.db), 'Categories'),
+  );
+
+  app.post('/app_config', { schema: schemas.appConfigSchema }, async () =>
+    answer(
       [
         {
           platform: 'ios',

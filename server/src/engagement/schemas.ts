@@ -1,43 +1,87 @@
-import { dayValue, idValue, objectSchema } from '../http/schemas.ts';
+import { Type, type Static } from 'typebox';
+import { BusinessRecord } from '../businesses/recordSchemas.ts';
+import { choiceValue, dayValue, envelope, idValue, optional } from '../http/schemas.ts';
 import { INTERACTION_TYPES } from './interactionTypes.ts';
 
 export const pageVisitSchema = {
-  body: objectSchema({ user_id: idValue, business_id: idValue }, ['business_id']),
+  body: Type.Object({ business_id: idValue, ...optional({ user_id: idValue }) }),
 };
 
 export const interactionSchema = {
-  body: objectSchema(
-    {
-      user_id: idValue,
-      business_id: idValue,
-      type: { type: 'string', enum: [...INTERACTION_TYPES] },
-    },
-    ['business_id', 'type'],
-  ),
+  body: Type.Object({
+    business_id: idValue,
+    type: choiceValue(['string'], INTERACTION_TYPES),
+    ...optional({ user_id: idValue }),
+  }),
 };
 
 export const likeSchema = {
-  body: objectSchema(
-    {
-      user_id: idValue,
-      business_id: idValue,
-      like: { type: ['integer', 'string', 'boolean'], enum: [0, 1, '0', '1', true, false] },
-    },
-    ['business_id', 'like'],
-  ),
+  body: Type.Object({
+    business_id: idValue,
+    like: choiceValue(['integer', 'string', 'boolean'], [0, 1, '0', '1', true, false]),
+    ...optional({ user_id: idValue }),
+  }),
 };
 
 export const saveSchema = {
-  body: objectSchema({ user_id: idValue, business_ids: idValue }, ['business_ids']),
+  body: Type.Object({ business_ids: idValue, ...optional({ user_id: idValue }) }),
 };
 
 export const savedListSchema = {
-  querystring: objectSchema({ type: { type: 'integer', enum: [0, 1] }, id: idValue }, ['type']),
+  querystring: Type.Object({
+    type: choiceValue(['integer'], [0, 1]),
+    ...optional({ id: idValue }),
+  }),
+  response: { 200: envelope(Type.Array(BusinessRecord)) },
 };
 
-export const statsSchema = {
-  querystring: objectSchema(
-    { business_id: idValue, start_timestamp: dayValue, end_timestamp: dayValue },
-    ['business_id', 'start_timestamp', 'end_timestamp'],
+const statsQuery = Type.Object({
+  business_id: idValue,
+  start_timestamp: dayValue,
+  end_timestamp: dayValue,
+});
+export type StatsQuery = Static<typeof statsQuery>;
+
+const groupShare = Type.Object({
+  name: Type.String(),
+  count: Type.Integer(),
+  percentage: Type.Number(),
+});
+
+const namedCount = Type.Object({ name: Type.String(), count: Type.Integer() });
+
+/** Page visits per day, with the visitors' identifier groups overall and per day. */
+export const VisitStats = Type.Object({
+  total_count: Type.Integer(),
+  identifier_categorized: Type.Array(groupShare),
+  day_wise_categorized: Type.Array(
+    Type.Object({
+      date: Type.String(),
+      count: Type.Integer(),
+      identifier_day_wise: Type.Array(groupShare),
+    }),
   ),
+});
+
+/** Interactions per day and per label. */
+export const InteractionStats = Type.Object({
+  total_count: Type.Integer(),
+  interaction_categorized: Type.Array(groupShare),
+  day_wise_categorized: Type.Array(
+    Type.Object({
+      date: Type.String(),
+      count: Type.Integer(),
+      interaction_day_wise: Type.Array(namedCount),
+    }),
+  ),
+});
+
+export const visitStatsSchema = {
+  querystring: statsQuery,
+  response: { 200: envelope(VisitStats) },
+};
+
+export const interactionStatsSchema = {
+  querystring: statsQuery,
+  response: { 200: envelope(InteractionStats) },
 };

@@ -1,16 +1,22 @@
 /** The `ApiResponse` envelope every API answer uses, with optional endpoint-specific members. */
-export interface Envelope {
+export type Envelope<Data = unknown, Extra extends object = object> = {
   success: boolean;
-  data: unknown;
+  data: Data;
   message: string;
-  [member: string]: unknown;
+} & Extra;
+
+export function ok<Data, Extra extends object = object>(
+  data: Data,
+  message = 'OK',
+  extra?: Extra,
+): Envelope<Data, Extra> {
+  return { success: true, data, message, ...(extra as Extra) };
 }
 
-export function ok(data: unknown, message = 'OK', extra: Record<string, unknown> = {}): Envelope {
-  return { success: true, data, message, ...extra };
-}
-
-/** A refusal the app shows to the person (`message`, and `description` where a Part reads that). */
-export function refusal(message: string, extra: Record<string, unknown> = {}): Envelope {
-  return { success: false, data: null, message, description: message, ...extra };
+/** A refusal the app shows to the person (`message`, and `description`, which the business sign-up and hours screens read). */
+export function refusal<Extra extends object = object>(
+  message: string,
+  extra?: Extra,
+): Envelope<null, { description: string } & Extra> {
+  return { success: false, data: null, message, description: message, ...(extra as Extra) };
 }

@@ -6,17 +6,24 @@ export class ApiError extends Error {
   constructor(
     readonly statusCode: number,
     message: string,
+    /** Seconds until a refused caller may try again (sent as Retry-After). */
+    readonly retryAfterSeconds?: number,
   ) {
     super(message);
   }
 }
 
 export const badRequest = (message: string) => new ApiError(400, message);
+/** A refusal the person is shown: HTTP 200 with `success` false, since the app reads any other status as no answer. */
+export const refused = (message: string) => new ApiError(200, message);
 export const unauthorized = (message = 'Please log in to continue') => new ApiError(401, message);
 export const forbidden = (message = 'You may only act on your own account and business') =>
   new ApiError(403, message);
 export const notFound = (message: string) => new ApiError(404, message);
-export const tooManyRequests = (message: string) => new ApiError(429, message);
+export const tooManyRequests = (message: string, retryAfterSeconds?: number) =>
+  new ApiError(429, message, retryAfterSeconds);
+export const serviceBusy = (message: string, retryAfterSeconds: number) =>
+  new ApiError(503, message, retryAfterSeconds);
 
 /** Fastify's own client-error codes and the texts we answer them with. */
 const FRAMEWORK_MESSAGES: Record<string, string> = {
@@ -49,8 +56,11 @@ function describeValidation(error: FastifyError): string {
 /** Every failure becomes a JSON envelope; only unexpected faults are 500 and are logged. */
 export function installErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    if (error instanceof ApiError)
+    if (error instanceof ApiError) {
+      if (error.retryAfterSeconds !== undefined)
+        reply.header('retry-after', String(error.retryAfterSeconds));
       return reply.status(error.statusCode).send(refusal(error.message));
+    }
     if (error.validation) return reply.status(400).send(refusal(describeValidation(error)));
     if (!error.statusCode && MALFORMED_MULTIPART.test(error.message)) {
       return reply.status(400).send(refusal('The multipart form is malformed'));

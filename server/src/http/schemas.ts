@@ -1,30 +1,76 @@
-/** JSON-schema building blocks shared by the route schemas of every area. */
+/**
+ * TypeBox building blocks shared by the route schemas of every area. A route's schema is also its
+ * handler's type (through the TypeBox type provider), so the two cannot drift apart.
+ */
+import { Type, type TProperties, type TSchema } from 'typebox';
 
-export const text = (maxLength = 255) => ({ type: 'string', maxLength }) as const;
+export const text = (maxLength = 255) => Type.String({ maxLength });
+
+/** A text that must not be empty. */
+export const filledText = (maxLength: number) => Type.String({ minLength: 1, maxLength });
 
 /** An id as the app sends it: a number, a text of digits, or empty/0 for "none". */
-export const idValue = {
+export const idValue = Type.Unsafe<number | string | null>({
   type: ['integer', 'string', 'null'],
   maxLength: 15,
   pattern: '^\\d*$',
   minimum: 0,
-} as const;
+});
 
 /** A number or its decimal text (the app sends coordinates both ways). */
-export const numberValue = { type: ['number', 'string'], maxLength: 32 } as const;
+export const numberValue = Type.Unsafe<number | string>({
+  type: ['number', 'string'],
+  maxLength: 32,
+});
 
-export const emailValue = { type: 'string', minLength: 3, maxLength: 254 } as const;
+/** A coordinate the app may also send as null (a location that was never set). */
+export const optionalNumberValue = Type.Unsafe<number | string | null>({
+  anyOf: [numberValue, { type: 'null' }],
+});
 
-export const passwordValue = { type: 'string', minLength: 5, maxLength: 200 } as const;
+export const emailValue = Type.String({ minLength: 3, maxLength: 254 });
 
-export const codeValue = { type: ['string', 'integer'], maxLength: 10 } as const;
+export const passwordValue = Type.String({ minLength: 5, maxLength: 200 });
+
+export const codeValue = Type.Unsafe<string | number>({
+  type: ['string', 'integer'],
+  maxLength: 10,
+});
+
+export const zipValue = Type.Unsafe<string | number>({
+  type: ['string', 'integer'],
+  maxLength: 10,
+});
+
+/** An enumeration the app sends as a number or as its text ("1" or 1). */
+export const choiceValue = <const Choices extends readonly (string | number | boolean)[]>(
+  types: string[],
+  choices: Choices,
+) => Type.Unsafe<Choices[number]>({ type: types, enum: [...choices] });
 
 /** A calendar day as the app writes it, "DD-MM-YYYY". */
-export const dayValue = { type: 'string', pattern: '^\\d{2}-\\d{2}-\\d{4}$' } as const;
+export const dayValue = Type.String({ pattern: '^\\d{2}-\\d{2}-\\d{4}$' });
 
-/** A file part: any value here, checked by content in the handler. */
-export const fileValue = {} as const;
+/** A file part of a multipart form: checked by content in the handler. */
+export const fileValue = Type.Unknown();
 
+/** The given properties marked optional, to spread into a `Type.Object` beside the required ones. */
+export const optional = <Properties extends TProperties>(properties: Properties) =>
+  Type.Partial(Type.Object(properties)).properties;
+
+/** Plain JSON-schema object of the given properties, for schemas not yet written with TypeBox. */
 export function objectSchema(properties: Record<string, unknown>, required: string[] = []) {
   return { type: 'object', properties, required } as const;
 }
+
+/** The answer envelope `{ success, data, message }` around a route's data, for response schemas. */
+export const envelope = <Data extends TSchema, Extra extends TProperties = Record<never, never>>(
+  data: Data,
+  extra?: Extra,
+) =>
+  Type.Object({
+    success: Type.Boolean(),
+    data,
+    message: Type.String(),
+    ...(extra ?? ({} as Extra)),
+  });

@@ -1,5 +1,6 @@
 import { badRequest } from './errors.ts';
-import { detectImageKind, MAX_PICTURE_BYTES, type ImageKind } from '../media/images.ts';
+import { detectImageKind, type ImageKind } from '../media/images.ts';
+import { IncomingFile } from '../media/uploads.ts';
 
 /** A finite number from a number or a decimal text, else null. */
 export function parseNumber(value: unknown): number | null {
@@ -54,20 +55,19 @@ export function parseDayRange(start: string, end: string): { startDay: string; e
 }
 
 export interface Picture {
-  bytes: Buffer;
+  file: IncomingFile;
   kind: ImageKind;
 }
 
 /** The pictures of a multipart field (one file or a list), each checked by its content. */
 export function picturesOf(value: unknown, field: string): Picture[] {
   if (value === undefined) return [];
-  const parts = Array.isArray(value) ? value : [value];
+  const parts: unknown[] = Array.isArray(value) ? value : [value];
   return parts.map((part) => {
-    if (!Buffer.isBuffer(part)) throw badRequest(`"${field}" must be a picture file`);
-    if (part.length > MAX_PICTURE_BYTES) throw badRequest('Each picture may be at most 10 MB');
-    const kind = detectImageKind(part);
+    if (!(part instanceof IncomingFile)) throw badRequest(`"${field}" must be a picture file`);
+    const kind = detectImageKind(part.head);
     if (!kind) throw badRequest(`"${field}" is not a JPEG, PNG, WebP or HEIC picture`);
-    return { bytes: part, kind };
+    return { file: part, kind };
   });
 }
 

@@ -1,4 +1,4 @@
-import { badRequest } from '../http/errors.ts';
+import { refused } from '../http/errors.ts';
 
 /** The largest single payment accepted: $10,000.00. */
 export const MAX_PAYMENT_CENTS = 1_000_000;
@@ -9,10 +9,10 @@ export function parseAmountCents(value: unknown): number {
     typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
   const match = /^(\d{0,7})(?:\.(\d{1,2}))?$/.exec(text);
   if (!match || (match[1] === '' && match[2] === undefined))
-    throw badRequest('Amount must be a decimal number of dollars, like 12.50');
+    throw refused('Amount must be a decimal number of dollars, like 12.50');
   const cents = Number(match[1] || '0') * 100 + Number((match[2] ?? '').padEnd(2, '0'));
-  if (cents <= 0) throw badRequest('Amount must be greater than 0');
-  if (cents > MAX_PAYMENT_CENTS) throw badRequest('Amount may be at most 10000.00');
+  if (cents <= 0) throw refused('Amount must be greater than 0');
+  if (cents > MAX_PAYMENT_CENTS) throw refused('Amount may be at most 10000.00');
   return cents;
 }
 

@@ -1,10 +1,13 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { Static } from 'typebox';
 import type { AppContext } from '../context.ts';
 import type { AccountRow } from '../db/repositories/accounts.ts';
 import { businessNameOf } from '../db/repositories/businesses.ts';
 import {
   findSavedCard,
+  hasSavedCard,
   insertSavedCard,
   insertTransaction,
   payoutsOfBusiness,
@@ -15,7 +18,7 @@ import {
   type TransactionRow,
 } from '../db/repositories/payments.ts';
 import { ok } from '../http/envelope.ts';
-import { badRequest, forbidden, notFound } from '../http/errors.ts';
+import { forbidden, notFound, refused } from '../http/errors.ts';
 import {
   actingIdOf,
   assertOwnActingId,
@@ -49,8 +52,8 @@ function transactionRecord(row: TransactionRow) {
   };
 }
 
-/** The page object whose `data` lists the payments (Parts 7.1, 8.2, 9.2). */
-function transactionPage(rows: TransactionRow[]) {
+/** The page object whose `data` lists the payments, read by the payment history, the owner dashboard and the merchant sales screens. */
+function transactionPage(rows: TransactionRow[]): TransactionPage {
   return {
     data: rows.map(transactionRecord),
     current_page: 1,
@@ -73,18 +76,21 @@ function chargeNewCard(
   cardToken: unknown,
 ): Charge {
   const spent = spendCardToken(ctx.db, token);
-  if (!spent) throw badRequest('This card token is not valid or has already been used');
+  if (!spent) throw refused('This card token is not valid or has already been used');
   const cardId =
     typeof cardToken === 'string' && cardToken !== '0' && cardToken !== '' ? cardToken : null;
   if (cardId !== null && cardId !== spent.card_id)
-    throw badRequest('The card does not belong to this token');
-  insertSavedCard(ctx.db, {
-    account_id: account.id,
-    customer_token: `cus_${randomBytes(12).toString('hex')}`,
-    processor_card_id: spent.card_id,
-    card_type: spent.brand,
-    last_four_digits: spent.last4,
-  });
+    throw refused('The card does not belong to this token');
+  // Paying again with the same card must not list it twice among the saved cards.
+  if (!hasSavedCard(ctx.db, account.id, spent.brand, spent.last4)) {
+    insertSavedCard(ctx.db, {
+      account_id: account.id,
+      customer_token: `cus_${randomBytes(12).toString('hex')}`,
+      processor_card_id: spent.card_id,
+      card_type: spent.brand,
+      last_four_digits: spent.last4,
+    });
+  }
   return { card_type: spent.brand, last_four_digits: spent.last4 };
 }
 
@@ -96,80 +102,62 @@ function chargeSavedCard(ctx: AppContext, account: AccountRow, customerToken: st
   return { card_type: card.card_type, last_four_digits: card.last_four_digits };
 }
 
-interface CheckoutBody {
-  user_id?: unknown;
-  business_id: unknown;
-  amount: string | number;
-  token: string;
-  card_token?: unknown;
-  description?: string;
-  charge_type: number | string;
-}
+type TransactionPage = Static<typeof schemas.TransactionPage>;
 
-export async function paymentsRoutes(
-  app: FastifyInstance,
-  { ctx }: { ctx: AppContext },
-): Promise<void> {
+export const paymentsRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = async (
+  app,
+  { ctx },
+) => {
   const { db } = ctx;
 
-  app.get<{ Querystring: { user_id?: unknown } }>(
-    '/get_card',
-    { schema: schemas.savedCardsSchema },
-    async (request) => {
-      const account = requireAccount(request);
-      assertOwnActingId(account, request.query.user_id);
-      const cards = savedCardsOf(db, account.id).map(
-        ({ id, card_type, last_four_digits, customer_token }) => ({
-          id,
-          card_type,
-          last_four_digits,
-          customer_token,
-        }),
-      );
-      return ok(cards, 'Saved cards');
-    },
-  );
+  app.get('/get_card', { schema: schemas.savedCardsSchema }, async (request) => {
+    const account = requireAccount(request);
+    assertOwnActingId(account, request.query.user_id);
+    const cards = savedCardsOf(db, account.id).map(
+      ({ id, card_type, last_four_digits, customer_token }) => ({
+        id,
+        card_type,
+        last_four_digits,
+        customer_token,
+      }),
+    );
+    return ok(cards, 'Saved cards');
+  });
 
-  app.post<{ Body: CheckoutBody }>(
-    '/checkout',
-    { schema: schemas.checkoutSchema },
-    async (request) => {
-      const body = request.body;
-      const account = requirePayingUser(request);
-      assertOwnActingId(account, body.user_id);
-      const amountCents = parseAmountCents(body.amount);
-      const businessId = parseId(body.business_id);
-      const businessName = businessId === null ? undefined : businessNameOf(db, businessId);
-      if (businessId === null || businessName === undefined)
-        throw notFound('No business has this id');
-      const description = body.description ?? '';
-      const receipt = db.transaction(() => {
-        const charge =
-          Number(body.charge_type) === 0
-            ? chargeNewCard(ctx, account, body.token, body.card_token)
-            : chargeSavedCard(ctx, account, body.token);
-        const id = insertTransaction(db, {
-          account_id: account.id,
-          business_id: businessId,
-          amount_cents: amountCents,
-          description,
-          ...charge,
-        });
-        return {
-          id,
-          business_name: businessName,
-          amount: dollarsText(amountCents),
-          description,
-          ...charge,
-        };
-      })();
-      return ok(receipt, 'Payment successful');
-    },
-  );
+  app.post('/checkout', { schema: schemas.checkoutSchema }, async (request) => {
+    const body = request.body;
+    const account = requirePayingUser(request);
+    assertOwnActingId(account, body.user_id);
+    const amountCents = parseAmountCents(body.amount);
+    const businessId = parseId(body.business_id);
+    const businessName = businessId === null ? undefined : businessNameOf(db, businessId);
+    if (businessId === null || businessName === undefined)
+      throw notFound('No business has this id');
+    const description = body.description ?? '';
+    const receipt = db.transaction(() => {
+      const charge =
+        Number(body.charge_type) === 0
+          ? chargeNewCard(ctx, account, body.token, body.card_token)
+          : chargeSavedCard(ctx, account, body.token);
+      const id = insertTransaction(db, {
+        account_id: account.id,
+        business_id: businessId,
+        amount_cents: amountCents,
+        description,
+        ...charge,
+      });
+      return {
+        id,
+        business_name: businessName,
+        amount: dollarsText(amountCents),
+        description,
+        ...charge,
+      };
+    })();
+    return ok(receipt, 'Payment successful');
+  });
 
-  app.get<{
-    Querystring: { id?: unknown; type: 0 | 1; start_timestamp: string; end_timestamp: string };
-  }>('/transactions', { schema: schemas.transactionsSchema }, async (request) => {
+  app.get('/transactions', { schema: schemas.transactionsSchema }, async (request) => {
     const { startDay, endDay } = parseDayRange(
       request.query.start_timestamp,
       request.query.end_timestamp,
@@ -192,9 +180,7 @@ export async function paymentsRoutes(
     );
   });
 
-  app.get<{
-    Querystring: { business_id: unknown; start_timestamp: string; end_timestamp: string };
-  }>('/fetch_business_payment', { schema: schemas.businessPaymentSchema }, async (request) => {
+  app.get('/fetch_business_payment', { schema: schemas.businessPaymentSchema }, async (request) => {
     const { businessId } = requireOwnBusiness(request, request.query.business_id);
     const { startDay, endDay } = parseDayRange(
       request.query.start_timestamp,
@@ -211,4 +197,4 @@ export async function paymentsRoutes(
     };
     return ok(business, 'Business payments', { business });
   });
-}
+};

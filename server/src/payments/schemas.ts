@@ -1,37 +1,77 @@
-import { dayValue, idValue, objectSchema, text } from '../http/schemas.ts';
+import { Type } from 'typebox';
+import { BusinessRecord } from '../businesses/recordSchemas.ts';
+import { choiceValue, dayValue, envelope, idValue, optional, text } from '../http/schemas.ts';
 
-export const savedCardsSchema = { querystring: objectSchema({ user_id: idValue }) };
+const SavedCard = Type.Object({
+  id: Type.Integer(),
+  card_type: Type.String(),
+  last_four_digits: Type.String(),
+  customer_token: Type.String(),
+});
+
+export const savedCardsSchema = {
+  querystring: Type.Object(optional({ user_id: idValue })),
+  response: { 200: envelope(Type.Array(SavedCard)) },
+};
 
 export const checkoutSchema = {
-  body: objectSchema(
-    {
+  body: Type.Object({
+    business_id: idValue,
+    amount: Type.Unsafe<string | number>({ type: ['string', 'number'], maxLength: 20 }),
+    token: Type.String({ minLength: 1, maxLength: 100 }),
+    charge_type: choiceValue(['integer', 'string'], [0, 1, '0', '1']),
+    ...optional({
       user_id: idValue,
-      business_id: idValue,
-      amount: { type: ['string', 'number'], maxLength: 20 },
-      token: { type: 'string', minLength: 1, maxLength: 100 },
-      card_token: { type: ['string', 'integer', 'null'], maxLength: 100 },
+      card_token: Type.Unsafe<string | number | null>({
+        type: ['string', 'integer', 'null'],
+        maxLength: 100,
+      }),
       description: text(500),
-      charge_type: { type: ['integer', 'string'], enum: [0, 1, '0', '1'] },
-    },
-    ['business_id', 'amount', 'token', 'charge_type'],
-  ),
+    }),
+  }),
 };
+
+const TransactionRecord = Type.Object({
+  id: Type.Integer(),
+  amount: Type.Number(),
+  description: Type.String(),
+  created_at: Type.String(),
+  card_type: Type.String(),
+  last_four_digits: Type.String(),
+  user: Type.Object({ id: Type.Union([Type.Integer(), Type.Null()]), name: Type.String() }),
+  business: Type.Object({ id: Type.Integer(), business_name: Type.String() }),
+});
+
+/** The page object whose `data` lists payments. */
+export const TransactionPage = Type.Object({
+  data: Type.Array(TransactionRecord),
+  current_page: Type.Integer(),
+  per_page: Type.Integer(),
+  total: Type.Integer(),
+  total_amount: Type.Number(),
+});
+
+const dayRange = { start_timestamp: dayValue, end_timestamp: dayValue };
 
 export const transactionsSchema = {
-  querystring: objectSchema(
-    {
-      id: idValue,
-      type: { type: 'integer', enum: [0, 1] },
-      start_timestamp: dayValue,
-      end_timestamp: dayValue,
-    },
-    ['type', 'start_timestamp', 'end_timestamp'],
-  ),
+  querystring: Type.Object({
+    type: choiceValue(['integer'], [0, 1]),
+    ...dayRange,
+    ...optional({ id: idValue }),
+  }),
+  response: { 200: envelope(TransactionPage) },
 };
 
-export const businessPaymentSchema = {
-  querystring: objectSchema(
-    { business_id: idValue, start_timestamp: dayValue, end_timestamp: dayValue },
-    ['business_id', 'start_timestamp', 'end_timestamp'],
+/** The owner's business with its payments and payouts. */
+const BusinessPayments = Type.Object({
+  ...BusinessRecord.properties,
+  transactions: TransactionPage,
+  payout_transactions: Type.Array(
+    Type.Object({ id: Type.Integer(), amount: Type.Number(), created_at: Type.String() }),
   ),
+});
+
+export const businessPaymentSchema = {
+  querystring: Type.Object({ business_id: idValue, ...dayRange }),
+  response: { 200: envelope(BusinessPayments, { business: BusinessPayments }) },
 };

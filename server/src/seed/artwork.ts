@@ -1,4 +1,5 @@
 import { drawPng, type Rgb } from '../media/png.ts';
+import { pick } from './pick.ts';
 
 /** Warm palette of the demo pictures, one colour pair per picture. */
 const PALETTE: [Rgb, Rgb][] = [
@@ -28,12 +29,16 @@ const PALETTE: [Rgb, Rgb][] = [
   ],
 ];
 
-const mix = (a: Rgb, b: Rgb, t: number): Rgb =>
-  [0, 1, 2].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)) as Rgb;
+const blend = (a: number, b: number, t: number) => Math.round(a + (b - a) * t);
+const mix = ([ar, ag, ab]: Rgb, [br, bg, bb]: Rgb, t: number): Rgb => [
+  blend(ar, br, t),
+  blend(ag, bg, t),
+  blend(ab, bb, t),
+];
 
 /** A small generated picture: a diagonal gradient with a circle and stripes, varied by `seed`. */
 export function demoPicture(seed: number, width = 240, height = 140): Buffer {
-  const [from, to] = PALETTE[seed % PALETTE.length];
+  const [from, to] = pick(PALETTE, seed);
   const centreX = width * (0.25 + ((seed * 37) % 50) / 100);
   const centreY = height * (0.3 + ((seed * 53) % 40) / 100);
   const radius = height * (0.2 + ((seed * 17) % 15) / 100);

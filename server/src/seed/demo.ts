@@ -24,6 +24,7 @@ import { sql } from '../db/statements.ts';
 import { lookupZip } from '../standins/geocoding.ts';
 import { demoPicture } from './artwork.ts';
 import { seedCatalogue } from './catalogue.ts';
+import { pick } from './pick.ts';
 
 export const DEMO_AREAS = ['10001', '30303', '60601', '94103'];
 export const FEATURED_BUSINESS_ID = 117;
@@ -34,6 +35,8 @@ const GALLERY_PICTURES = 8;
 
 export const DEMO_USER_EMAIL = 'demo@halvena.test';
 export const DEMO_OWNER_EMAIL = 'owner@halvena.test';
+/** A user who signed up and never entered the code: a login leads to the forced password reset. */
+export const DEMO_UNVERIFIED_EMAIL = 'unverified@halvena.test';
 export const DEFAULT_ADMIN_EMAIL = 'admin@halvena.test';
 
 const SURNAMES = [
@@ -76,6 +79,12 @@ const NOUNS_BY_CATEGORY = [
   'Record Shop',
   'Fitness Studio',
 ];
+/**
+ * Each round of 24 businesses pairs the surnames with the category nouns differently, so that no
+ * two businesses share a name (the second round keeps the pairing the journeys know, e.g. 141
+ * "Reyes's Market").
+ */
+const SURNAME_SHIFT_BY_ROUND = [7, 0, 14];
 const STREETS = [
   'Main Street',
   'Market Street',
@@ -138,13 +147,13 @@ function seedDemoBusinesses(
   const seeded: SeededBusiness[] = [];
   for (let index = 0; index < DEMO_BUSINESS_COUNT; index++) {
     const id = FIRST_DEMO_BUSINESS_ID + index;
-    const zip = DEMO_AREAS[index % DEMO_AREAS.length];
+    const zip = pick(DEMO_AREAS, index);
     const centre = areaCentre(zip);
-    const categoryIndex = index % categories.length;
+    const category = pick(categories, index);
     const featured = id === FEATURED_BUSINESS_ID;
     const name = featured
       ? 'Okafor Family Market'
-      : `${SURNAMES[index % SURNAMES.length]}'s ${NOUNS_BY_CATEGORY[categoryIndex % NOUNS_BY_CATEGORY.length]}`;
+      : `${pick(SURNAMES, index + pick(SURNAME_SHIFT_BY_ROUND, Math.floor(index / SURNAMES.length)))}'s ${pick(NOUNS_BY_CATEGORY, index % categories.length)}`;
     // The featured business stands at the centre of its area, so it leads that area's list.
     const offset = () => (featured ? 0 : (random() - 0.5) * 0.03);
     insertBusiness(db, {
@@ -155,12 +164,12 @@ function seedDemoBusinesses(
       phone: `(555) 01${String(index).padStart(2, '0')}-${String(1000 + index * 7).slice(-4)}`,
       website: `www.${slug(name)}.example`,
       address: `${100 + index * 3} ${STREETS[index % STREETS.length]}, ${centre.city}`,
-      short_description: `${name} is a ${categories[categoryIndex].category_name.toLowerCase()} business serving ${centre.city} with care. Family recipes, friendly service and a warm welcome for every neighbour.`,
-      category_id: categories[categoryIndex].id,
+      short_description: `${name} is a ${category.category_name.toLowerCase()} business serving ${centre.city} with care. Family recipes, friendly service and a warm welcome for every neighbour.`,
+      category_id: category.id,
       latitude: centre.latitude + offset(),
       longitude: centre.longitude + offset(),
       city: centre.city,
-      cover_image: artwork.covers[index % artwork.covers.length],
+      cover_image: pick(artwork.covers, index),
       instagram: `instagram.com/${slug(name)}`,
       facebook: index % 3 === 0 ? '' : `facebook.com/${slug(name)}`,
       twitter: index % 2 === 0 ? `twitter.com/${slug(name)}` : '',
@@ -174,17 +183,14 @@ function seedDemoBusinesses(
       ]),
     ]
       .slice(0, 1 + (index % 3))
-      .map((position) => identifiers[position].id);
+      .map((position) => pick(identifiers, position).id);
     replaceBusinessIdentifiers(db, id, identifierIds);
     replaceBusinessHours(db, id, OPEN_WEEK);
     addBusinessImages(
       db,
       id,
       'owner',
-      [
-        artwork.gallery[index % artwork.gallery.length],
-        artwork.gallery[(index + 3) % artwork.gallery.length],
-      ],
+      [pick(artwork.gallery, index), pick(artwork.gallery, index + 3)],
       null,
     );
     seeded.push({ id, identifierIds });
@@ -239,12 +245,12 @@ function seedOwnerActivity(db: Db, businessId: number, userId: number): void {
       created_at: daysAgo(days),
     });
   }
-  for (const [days, cents] of [
+  const payouts: [days: number, cents: number][] = [
     [3, 7425],
     [10, 5130],
     [24, 9800],
-  ])
-    insertPayout(db, businessId, cents, daysAgo(days, 8));
+  ];
+  for (const [days, cents] of payouts) insertPayout(db, businessId, cents, daysAgo(days, 8));
   const visit = sql(
     db,
     'INSERT INTO page_visits (business_id, account_id, day, created_at) VALUES (?, ?, ?, ?)',
@@ -269,7 +275,7 @@ function seedOwnerActivity(db: Db, businessId: number, userId: number): void {
       interaction.run(
         businessId,
         n % 2 === 0 ? userId : null,
-        labels[(days + n) % labels.length],
+        pick(labels, days + n),
         at.slice(0, 10),
         at,
       );
@@ -278,7 +284,7 @@ function seedOwnerActivity(db: Db, businessId: number, userId: number): void {
 }
 
 export interface DemoAccount {
-  role: 'user' | 'business owner' | 'administrator';
+  role: 'user' | 'business owner' | 'administrator' | 'unverified user';
   email: string;
   password: string;
 }
@@ -290,6 +296,7 @@ function createAccount(
   firstName: string,
   lastName: string,
   zip: string,
+  verified = true,
 ): number {
   const centre = areaCentre(zip);
   return insertAccount(db, {
@@ -302,7 +309,7 @@ function createAccount(
     city: centre.city,
     latitude: centre.latitude,
     longitude: centre.longitude,
-    verified: true,
+    verified,
   });
 }
 
@@ -316,6 +323,7 @@ export function seedDemoData(ctx: AppContext, adminEmail: string): boolean {
     const userId = createAccount(db, 'User', DEMO_USER_EMAIL, 'Demo', 'User', '10001');
     const ownerId = createAccount(db, 'Business', DEMO_OWNER_EMAIL, 'Ada', 'Okafor', '10001');
     createAccount(db, 'Admin', adminEmail, 'Halvena', 'Admin', '10001');
+    createAccount(db, 'User', DEMO_UNVERIFIED_EMAIL, 'Una', 'Verified', '10001', false);
     const businesses = seedDemoBusinesses(ctx, artwork, ownerId);
     const featured = businesses.find(
       (business) => business.id === FEATURED_BUSINESS_ID,
@@ -325,7 +333,7 @@ export function seedDemoData(ctx: AppContext, adminEmail: string): boolean {
       db,
       userId,
       [
-        featured.identifierIds[0],
+        pick(featured.identifierIds, 0),
         ...listIdentifiers(db)
           .slice(5, 7)
           .map((i) => i.id),
@@ -356,14 +364,21 @@ export async function setDemoPasswords(
     { role: 'user', email: DEMO_USER_EMAIL, password: demoPassword },
     { role: 'business owner', email: DEMO_OWNER_EMAIL, password: demoPassword },
     { role: 'administrator', email: adminEmail, password: adminPassword },
+    { role: 'unverified user', email: DEMO_UNVERIFIED_EMAIL, password: demoPassword },
   ];
-  const hashes = await Promise.all(accounts.map((account) => ctx.passwords.hash(account.password)));
-  const present = accounts.filter((account, index) => {
-    const row = findAccountByEmail(ctx.db, account.email);
-    if (row) setPasswordHash(ctx.db, row.id, hashes[index]);
-    return row !== undefined;
-  });
-  return present;
+  const hashed = await Promise.all(
+    accounts.map(async (account) => ({
+      account,
+      hash: await ctx.passwords.hash(account.password),
+    })),
+  );
+  return hashed
+    .filter(({ account, hash }) => {
+      const row = findAccountByEmail(ctx.db, account.email);
+      if (row) setPasswordHash(ctx.db, row.id, hash);
+      return row !== undefined;
+    })
+    .map(({ account }) => account);
 }
 
 /** Creates or updates the administrator named by ADMIN_EMAIL / ADMIN_PASSWORD (any mode). */
@@ -403,26 +418,25 @@ export function addExtraBusinesses(db: Db, zip: string, count: number, seed = 7)
   const ids: number[] = [];
   db.transaction(() => {
     for (let n = 0; n < count; n++) {
-      const category = categories[n % categories.length];
+      const category = pick(categories, n);
       const id = insertBusiness(db, {
         account_id: null,
-        business_name: `Sample ${NOUNS_BY_CATEGORY[n % NOUNS_BY_CATEGORY.length]} ${zip}-${n + 1}`,
+        business_name: `Sample ${pick(NOUNS_BY_CATEGORY, n)} ${zip}-${n + 1}`,
         short_description: `A local favourite ${category.category_name.toLowerCase()} business in ${centre.city}.`,
         address: `${1 + n} ${STREETS[n % STREETS.length]}, ${centre.city}`,
         category_id: category.id,
         latitude: centre.latitude + (random() - 0.5) * 0.1,
         longitude: centre.longitude + (random() - 0.5) * 0.1,
         city: centre.city,
-        cover_image: covers.length > 0 ? covers[n % covers.length] : null,
+        cover_image: covers.length > 0 ? pick(covers, n) : null,
         anonymous_likes: Math.floor(random() * 20),
       });
       replaceBusinessIdentifiers(
         db,
         id,
-        [
-          identifiers[n % identifiers.length].id,
-          identifiers[(n * 5 + 2) % identifiers.length].id,
-        ].filter((v, i, all) => all.indexOf(v) === i),
+        [pick(identifiers, n).id, pick(identifiers, n * 5 + 2).id].filter(
+          (v, i, all) => all.indexOf(v) === i,
+        ),
       );
       ids.push(id);
     }

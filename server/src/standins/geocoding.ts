@@ -1,6 +1,8 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 import zipcodes from 'zipcodes';
 import type { AppContext } from '../context.ts';
+import { optional, text } from '../http/schemas.ts';
 
 interface ZipRecord {
   zip: string;
@@ -53,23 +55,13 @@ export function lookupZip(zip: string): ZipRecord | undefined {
   return place && place.country === 'US' ? place : undefined;
 }
 
-export async function geocodingStandIn(
-  app: FastifyInstance,
-  { ctx }: { ctx: AppContext },
-): Promise<void> {
-  app.get<{ Querystring: { address?: string; key?: string } }>(
+export const geocodingStandIn: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = async (
+  app,
+  { ctx },
+) => {
+  app.get(
     '/maps/api/geocode/json',
-    {
-      schema: {
-        querystring: {
-          type: 'object',
-          properties: {
-            address: { type: 'string', maxLength: 200 },
-            key: { type: 'string', maxLength: 200 },
-          },
-        },
-      },
-    },
+    { schema: { querystring: Type.Object(optional({ address: text(200), key: text(200) })) } },
     async (request) => {
       const { address = '', key = '' } = request.query;
       if (key !== ctx.settings.geocodingKey) {
@@ -92,4 +84,4 @@ export async function geocodingStandIn(
         : { status: 'ZERO_RESULTS', results: [] };
     },
   );
-}
+};

@@ -1,6 +1,8 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 import type { AppContext } from '../context.ts';
 import { ok } from '../http/envelope.ts';
+import { optional, text } from '../http/schemas.ts';
 
 const TERMS_HTML = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -15,10 +17,10 @@ Businesses see page visits and interactions only as counts grouped by identifier
 </body></html>`;
 
 /** The health check, the terms page and, in dev mode only, the mail outbox that the end-to-end tests read. */
-export async function pagesStandIn(
-  app: FastifyInstance,
-  { ctx }: { ctx: AppContext },
-): Promise<void> {
+export const pagesStandIn: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = async (
+  app,
+  { ctx },
+) => {
   // A trivial JSON route for load balancers (and the benchmark's baseline).
   app.get('/health', async () => ok({ status: 'ok' }, 'OK'));
 
@@ -28,13 +30,9 @@ export async function pagesStandIn(
 
   const outbox = ctx.mail.outbox;
   if (!ctx.settings.dev || !outbox) return;
-  app.get<{ Querystring: { email?: string } }>(
+  app.get(
     '/dev/outbox',
-    {
-      schema: {
-        querystring: { type: 'object', properties: { email: { type: 'string', maxLength: 254 } } },
-      },
-    },
+    { schema: { querystring: Type.Object(optional({ email: text(254) })) } },
     async (request) => {
       const email = request.query.email?.trim().toLowerCase();
       const mails = outbox
@@ -43,4 +41,4 @@ export async function pagesStandIn(
       return ok(mails, `${mails.length} mails`);
     },
   );
-}
+};

@@ -4,6 +4,13 @@ export { ErrorPicture } from './ErrorPicture';
 export { Logo } from './Logo';
 export { MyBusinessTabPicture } from './MyBusinessTabPicture';
 export { PayTabPicture } from './PayTabPicture';
+export {
+  AddCircleIcon,
+  CardIllustration,
+  CardNetworkLogo,
+  NewspaperIcon,
+  SuccessPicture,
+} from './paymentPictures';
 export * from './icons';
 export { ProfileTabPicture } from './ProfileTabPicture';
 export { SavedTabPicture } from './SavedTabPicture';

@@ -2,6 +2,7 @@ import type { CardFormState } from './cardForm';
 import { withoutBlanks } from '../../api/cardNumbers';
 import { ApiConstants } from '../../api/endpoints';
 import { readFields, readDisplayText, isRecord } from '../../api/read';
+import type { TokenisedCard } from '../../api/records';
 import { formEncode } from '../../api/request';
 
 /** Where the token request goes and the key it carries; the body comes from `cardTokenBody`. */
@@ -29,14 +30,7 @@ export function cardTokenBody(form: CardFormState): string {
 }
 
 /** A tokenised card: what "PaymentMethod" keeps and shows; no number, expiry or CVC. */
-export interface NewCard {
-  /** The one-time token, sent as the checkout `token`. */
-  tokenId: string;
-  /** The processor's card identifier, sent as the checkout `card_token`. */
-  cardId: string;
-  brand: string;
-  last4: string;
-}
+export type NewCard = TokenisedCard;
 
 export const CARD_SERVICE_UNREACHABLE = 'We could not reach the card service. Please try again.';
 

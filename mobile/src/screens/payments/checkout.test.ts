@@ -4,7 +4,9 @@ import {
   checkoutFailureMessage,
   chosenCharge,
   readCheckoutAnswer,
+  readReviewParams,
   readSavedCards,
+  receiptParam,
   receiptText,
   savedCardsPath,
   type SavedCard,
@@ -111,5 +113,38 @@ describe('the receipt', () => {
     expect(checkoutFailureMessage(undefined)).toBe(
       'We could not reach Halvena. Please check your payments before you try again.',
     );
+  });
+});
+
+describe('the review params', () => {
+  it('reads what "PaymentMethod" hands on', () => {
+    const charge = chosenCharge({ kind: 'new' }, [], NEW_CARD)!;
+    expect(
+      readReviewParams({ amount: '12.50', businessId: 12, businessName: 'Diner', ...charge }),
+    ).toEqual({ businessId: 12, businessName: 'Diner', amount: '12.50', charge });
+  });
+
+  it.each([[undefined], [{ charge_type: '1', card_id: 7, businessId: '12' }]])(
+    'reads %p as a new-card charge with nothing to charge',
+    (params) => {
+      expect(readReviewParams(params)).toEqual({
+        businessId: undefined,
+        businessName: '',
+        amount: '',
+        charge: { token: '', charge_type: 0, brand: '', last4Card: '', card_id: 0 },
+      });
+    },
+  );
+});
+
+describe('the receipt param', () => {
+  it('keeps the name and the amount of a good answer as received', () => {
+    expect(
+      receiptParam({
+        success: true,
+        data: { business_name: 'Diner', amount: '12.50', last_four_digits: '4242' },
+      }),
+    ).toEqual({ business_name: 'Diner', amount: '12.50' });
+    expect(receiptParam({ success: false, data: { business_name: 'Diner' } })).toBeUndefined();
   });
 });

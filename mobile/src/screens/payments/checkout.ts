@@ -2,8 +2,9 @@ import type { NewCard } from './cardToken';
 import { ApiConstants } from '../../api/endpoints';
 import { amountText } from '../../api/money';
 import { withQuery } from '../../api/query';
-import { readFields, readRecords, readDisplayText } from '../../api/read';
+import { readDisplayText, readFields, readNumber, readRecords } from '../../api/read';
 import { isSuccess } from '../../api/recordHelpers';
+import type { CheckoutReceipt } from '../../api/records';
 
 /** One saved card of the customer, charged through the processor reference the backend keeps. */
 export interface SavedCard {
@@ -34,7 +35,7 @@ export function readSavedCards(answer: unknown): SavedCard[] | undefined {
 /** The card's part of the review parameters; nothing of the card's number, expiry or CVC. */
 export interface ReviewCharge {
   token: string;
-  charge_type: 0 | 1;
+  charge_type: typeof NEW_CARD_CHARGE | typeof SAVED_CARD_CHARGE;
   brand: string;
   last4Card: string;
   card_id: string | 0;
@@ -107,14 +108,25 @@ export interface Receipt {
   amount: string;
 }
 
-/** The receipt of a good checkout answer; nothing for a failed one. */
-export function readCheckoutAnswer(answer: unknown): Receipt | undefined {
-  if (!isSuccess(answer)) return undefined;
-  const receipt = readFields(answer.data);
+/** A receipt record (the `data` of a good checkout, or the receipt screen's param) read field by field. */
+export function readReceipt(data: unknown): Receipt {
+  const receipt = readFields(data);
   return {
     businessName: readDisplayText(receipt.business_name),
     amount: amountText(receipt.amount),
   };
+}
+
+/** The receipt of a good checkout answer; nothing for a failed one. */
+export function readCheckoutAnswer(answer: unknown): Receipt | undefined {
+  return isSuccess(answer) ? readReceipt(answer.data) : undefined;
+}
+
+/** The receipt handed to "PaymentSuccess": the answer's name and amount as received. */
+export function receiptParam(answer: unknown): CheckoutReceipt | undefined {
+  if (!isSuccess(answer)) return undefined;
+  const receipt = readReceipt(answer.data);
+  return { business_name: receipt.businessName, amount: receipt.amount };
 }
 
 export function receiptText(receipt: Receipt): string {
@@ -130,4 +142,29 @@ export function checkoutFailureMessage(answer: unknown): string {
   if (answer === undefined || answer === null) return CHECKOUT_UNANSWERED;
   const message = readDisplayText(readFields(answer).message).trim();
   return message !== '' ? message : CHECKOUT_REFUSED;
+}
+
+/** What the review shows and charges, read from its route params. */
+export interface Review {
+  businessId: number | undefined;
+  businessName: string;
+  /** The amount exactly as typed. */
+  amount: string;
+  charge: ReviewCharge;
+}
+
+export function readReviewParams(params: unknown): Review {
+  const fields = readFields(params);
+  return {
+    businessId: readNumber(fields.businessId),
+    businessName: readDisplayText(fields.businessName),
+    amount: readDisplayText(fields.amount),
+    charge: {
+      token: readDisplayText(fields.token),
+      charge_type: fields.charge_type === SAVED_CARD_CHARGE ? SAVED_CARD_CHARGE : NEW_CARD_CHARGE,
+      brand: readDisplayText(fields.brand),
+      last4Card: readDisplayText(fields.last4Card),
+      card_id: typeof fields.card_id === 'string' ? fields.card_id : 0,
+    },
+  };
 }

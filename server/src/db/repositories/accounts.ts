@@ -47,7 +47,7 @@ export interface NewAccount {
   verified?: boolean;
 }
 
-/** The sign-up details an account row takes from a new or repeated sign-up. */
+/** The sign-up details an account row takes. */
 function signupDetails(account: NewAccount) {
   return {
     passwordHash: account.passwordHash,
@@ -74,18 +74,6 @@ export function insertAccount(db: Db, account: NewAccount): number {
     createdAt: nowStamp().at,
   });
   return Number(result.lastInsertRowid);
-}
-
-/** Replaces the details of a not yet verified sign-up that is being started again. */
-export function refreshUnverifiedAccount(db: Db, id: number, account: NewAccount): void {
-  sql(
-    db,
-    `UPDATE accounts SET password_hash = @passwordHash, first_name = @firstName, last_name = @lastName, zip = @zip,
-       city = @city, latitude = @latitude, longitude = @longitude, fcm_token = @fcmToken WHERE id = @id AND verified = 0`,
-  ).run({
-    id,
-    ...signupDetails(account),
-  });
 }
 
 export interface AccountDetails {

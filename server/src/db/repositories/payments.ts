@@ -47,6 +47,21 @@ export function insertSavedCard(db: Db, card: Omit<SavedCardRow, 'id'>): void {
   ).run({ ...card, created_at: nowStamp().at });
 }
 
+/** Whether the account already keeps a card of this brand and last four digits. */
+export function hasSavedCard(
+  db: Db,
+  accountId: number,
+  cardType: string,
+  lastFour: string,
+): boolean {
+  return (
+    sql(
+      db,
+      'SELECT 1 FROM saved_cards WHERE account_id = ? AND card_type = ? AND last_four_digits = ?',
+    ).get(accountId, cardType, lastFour) !== undefined
+  );
+}
+
 export function savedCardsOf(db: Db, accountId: number): SavedCardRow[] {
   return sql(db, 'SELECT * FROM saved_cards WHERE account_id = ? ORDER BY id').all(
     accountId,

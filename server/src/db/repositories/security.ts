@@ -41,23 +41,82 @@ export function deleteCode(db: Db, email: string, purpose: CodePurpose): void {
   sql(db, 'DELETE FROM verification_codes WHERE email = ? AND purpose = ?').run(email, purpose);
 }
 
-export type RateKind = 'login_failure' | 'code_mail';
+export function deleteCodesOf(db: Db, email: string): void {
+  sql(db, 'DELETE FROM verification_codes WHERE email = ?').run(email);
+}
+
+/**
+ * Events counted by the rate limits: code mails sent to an address, code requests of one client for
+ * an address, and wrong codes typed for an address.
+ */
+export type RateKind = 'code_mail' | 'code_request' | 'code_failure';
 
 export function recordRateEvent(db: Db, kind: RateKind, subject: string, at: number): void {
   sql(db, 'INSERT INTO rate_events (kind, subject, at) VALUES (?, ?, ?)').run(kind, subject, at);
 }
 
-export function countRateEvents(db: Db, kind: RateKind, subject: string, since: number): number {
-  return sql(db, 'SELECT count(*) FROM rate_events WHERE kind = ? AND subject = ? AND at > ?')
-    .pluck()
-    .get(kind, subject, since) as number;
-}
-
-export function clearRateEvents(db: Db, kind: RateKind, subject: string): void {
-  sql(db, 'DELETE FROM rate_events WHERE kind = ? AND subject = ?').run(kind, subject);
+/** How many events fell in the window, and when the oldest of them leaves it. */
+export function rateEventsSince(
+  db: Db,
+  kind: RateKind,
+  subject: string,
+  since: number,
+): { count: number; oldest: number | null } {
+  return sql(
+    db,
+    'SELECT count(*) AS count, min(at) AS oldest FROM rate_events WHERE kind = ? AND subject = ? AND at > ?',
+  ).get(kind, subject, since) as { count: number; oldest: number | null };
 }
 
 /** Drops events older than any window we look at, so the table stays small. */
 export function pruneRateEvents(db: Db, before: number): void {
   sql(db, 'DELETE FROM rate_events WHERE at < ?').run(before);
+}
+
+export interface AttemptCount {
+  count: number;
+  oldest: number | null;
+}
+
+export function loginAttemptsOfClient(
+  db: Db,
+  email: string,
+  client: string,
+  since: number,
+): AttemptCount {
+  return sql(
+    db,
+    'SELECT count(*) AS count, min(at) AS oldest FROM login_attempts WHERE email = ? AND client = ? AND at > ?',
+  ).get(email, client, since) as AttemptCount;
+}
+
+export function loginAttemptsFromClient(db: Db, client: string, since: number): AttemptCount {
+  return sql(
+    db,
+    'SELECT count(*) AS count, min(at) AS oldest FROM login_attempts WHERE client = ? AND at > ?',
+  ).get(client, since) as AttemptCount;
+}
+
+export function insertLoginAttempt(db: Db, email: string, client: string, at: number): number {
+  return Number(
+    sql(db, 'INSERT INTO login_attempts (email, client, at) VALUES (?, ?, ?)').run(
+      email,
+      client,
+      at,
+    ).lastInsertRowid,
+  );
+}
+
+export function deleteLoginAttempt(db: Db, id: number): void {
+  sql(db, 'DELETE FROM login_attempts WHERE id = ?').run(id);
+}
+
+/** Forgets an address's failed logins: from one client, or from every client when none is named. */
+export function clearLoginAttempts(db: Db, email: string, client?: string): void {
+  if (client === undefined) sql(db, 'DELETE FROM login_attempts WHERE email = ?').run(email);
+  else sql(db, 'DELETE FROM login_attempts WHERE email = ? AND client = ?').run(email, client);
+}
+
+export function pruneLoginAttempts(db: Db, before: number): void {
+  sql(db, 'DELETE FROM login_attempts WHERE at < ?').run(before);
 }

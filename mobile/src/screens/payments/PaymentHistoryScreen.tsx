@@ -1,0 +1,44 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { FlatList, RefreshControl, StyleSheet, type ListRenderItemInfo } from 'react-native';
+
+import { PaymentFrame } from './frame/PaymentFrame';
+import type { HistoryRow } from './history';
+import { EmptyHistory } from './history/EmptyHistory';
+import { PaymentBlock } from './history/PaymentBlock';
+import { usePaymentHistory } from './usePaymentHistory';
+import type { BottomTabParamList, ProfileStackParamList } from '../../navigation';
+
+// The same screen is the "Pay" tab and the Profile stack's "PaymentHistory".
+type Props =
+  | BottomTabScreenProps<BottomTabParamList, 'Pay'>
+  | NativeStackScreenProps<ProfileStackParamList, 'PaymentHistory'>;
+
+const renderBlock = ({ item }: ListRenderItemInfo<HistoryRow>) => <PaymentBlock row={item} />;
+
+/** The customer's payments of the last 7 days, newest or oldest first as the backend sends them. */
+export function PaymentHistoryScreen({ navigation }: Props) {
+  const { rows, refreshing, refresh } = usePaymentHistory();
+
+  return (
+    <PaymentFrame back={navigation} pageStyle={styles.page}>
+      <FlatList
+        testID="payment-history"
+        data={rows ?? []}
+        keyExtractor={(row) => row.key}
+        renderItem={renderBlock}
+        // Until a good answer came there is nothing to say, not even that the list is empty.
+        ListEmptyComponent={rows ? EmptyHistory : null}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        initialNumToRender={10}
+        windowSize={7}
+        contentContainerStyle={styles.content}
+      />
+    </PaymentFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#F2F2F2' },
+  content: { padding: 16, paddingBottom: 32 },
+});

@@ -1,0 +1,121 @@
+import { act, screen, userEvent } from '@testing-library/react-native';
+
+import { FINAL_PAYMENT_NOTICE } from './PaymentReviewScreen';
+import { shownAlerts } from '../../platform/alert/testDouble';
+import { fakeBackend, type FakeBackend } from '../../testing/fakeBackend';
+import {
+  currentParams,
+  openReview,
+  press,
+  PROCESSOR_TOKEN,
+  RECEIPT,
+  SAVED_VISA,
+  TOKEN_PATH,
+} from '../../testing/payments';
+import { focusedPath } from '../../testing/renderScreen';
+
+let backend: FakeBackend;
+
+beforeEach(() => {
+  backend = fakeBackend();
+  backend.on('GET', 'get_card', { success: true, data: [SAVED_VISA] });
+  backend.on('POST', TOKEN_PATH, PROCESSOR_TOKEN);
+});
+
+const typeMemo = (text: string) =>
+  userEvent.type(screen.getByLabelText('What are you paying for?'), text);
+
+describe('"PaymentReview"', () => {
+  it('shows the business, the amount as typed, the card and the final-payment notice', async () => {
+    await openReview();
+
+    expect(screen.getByRole('header', { name: 'Review and Submit' })).toBeOnTheScreen();
+    expect(screen.getByText('Corner Diner')).toBeOnTheScreen();
+    expect(screen.getByText('$12.50')).toBeOnTheScreen();
+    expect(screen.getByText('Visa Ending in 1881')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Add description')).toHaveDisplayValue('');
+    expect(screen.getByText(FINAL_PAYMENT_NOTICE)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['saved', 'Lunch', ['cus_1', 0, 1]],
+    ['new', '', ['tok_9', 'card_9', 0]],
+  ] as const)(
+    'checks out a %s card with the body in order',
+    async (card, memo, [token, cardToken, type]) => {
+      backend.on('POST', 'checkout', RECEIPT);
+      const { navigation } = await openReview(card);
+      if (memo) await typeMemo(memo);
+
+      await press('Submit');
+
+      const [request] = backend.sent('POST', 'checkout');
+      expect(request?.headers.Authorization).toBe('Bearer user-token');
+      expect(Object.entries(request?.body as object)).toEqual([
+        ['user_id', 4],
+        ['business_id', 117],
+        ['amount', '12.50'],
+        ['token', token],
+        ['card_token', cardToken],
+        ['description', memo],
+        ['charge_type', type],
+      ]);
+      expect(focusedPath(navigation).at(-1)).toBe('PaymentSuccess');
+      expect(currentParams(navigation)).toEqual({
+        response: { business_name: 'Corner Diner', amount: '12.50' },
+      });
+    },
+  );
+
+  it.each([
+    [
+      'refused with a message',
+      { success: false, message: 'No business has this id' },
+      'No business has this id',
+    ],
+    ['refused', { success: false }, 'Your payment did not go through. Please try again.'],
+    [
+      'unanswered',
+      undefined,
+      'We could not reach Halvena. Please check your payments before you try again.',
+    ],
+  ])(
+    'says so when the checkout is %s, and keeps the memo for another try',
+    async (_case, answer, message) => {
+      if (answer) backend.on('POST', 'checkout', answer);
+      const { navigation } = await openReview();
+      await typeMemo('Lunch');
+
+      await press('Submit');
+
+      expect(shownAlerts.map((alert) => alert.title)).toEqual([message]);
+      expect(focusedPath(navigation).at(-1)).toBe('PaymentReview');
+      expect(screen.getByLabelText('What are you paying for?')).toHaveDisplayValue('Lunch');
+      expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
+    },
+  );
+
+  it('ignores "Submit" while the checkout runs, so one payment is one charge', async () => {
+    const held = backend.hold('POST', 'checkout');
+    const { navigation } = await openReview();
+
+    await press('Submit');
+    await press('Submit');
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
+    await act(() => held[0]!.answer(RECEIPT));
+
+    expect(backend.sent('POST', 'checkout')).toHaveLength(1);
+    expect(focusedPath(navigation).at(-1)).toBe('PaymentSuccess');
+  });
+
+  it('stays out of the way of a customer who went back before the answer came', async () => {
+    const held = backend.hold('POST', 'checkout');
+    const { navigation } = await openReview();
+
+    await press('Submit');
+    await press('Back');
+    await act(() => held[0]!.answer(RECEIPT));
+
+    expect(focusedPath(navigation).at(-1)).toBe('PaymentMethod');
+  });
+});

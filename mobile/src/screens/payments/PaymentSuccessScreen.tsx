@@ -1,0 +1,39 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+
+import { readReceipt, receiptText } from './checkout';
+import { PaymentFrame } from './frame/PaymentFrame';
+import { paymentStyles } from './frame/paymentStyles';
+import { SuccessPicture } from '../../assets/images';
+import { MyText, PrimaryButton } from '../../components';
+import type { PaymentStackParamList } from '../../navigation';
+
+type Props = NativeStackScreenProps<PaymentStackParamList, 'PaymentSuccess'>;
+
+/** The receipt. "Close" goes back to the amount screen, which still shows the last amount. */
+export function PaymentSuccessScreen({ navigation, route }: Props) {
+  const receipt = readReceipt(route.params?.response);
+
+  return (
+    <PaymentFrame>
+      <View style={[paymentStyles.content, styles.body]}>
+        <SuccessPicture size={140} />
+        <MyText accessibilityRole="header" style={styles.title}>
+          Payment Successful!
+        </MyText>
+        <MyText style={styles.text}>{receiptText(receipt)}</MyText>
+        <PrimaryButton
+          label="Close"
+          onPress={() => navigation.popTo('Payment', undefined, { merge: true })}
+          buttonStyle={paymentStyles.button}
+        />
+      </View>
+    </PaymentFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { alignItems: 'center', justifyContent: 'center', gap: 12 },
+  title: { fontSize: 22, fontWeight: 'bold' },
+  text: { fontSize: 16, color: '#595959', textAlign: 'center' },
+});

@@ -1,0 +1,42 @@
+import { useCallback } from 'react';
+import { useStore } from 'react-redux';
+
+import {
+  checkoutBody,
+  checkoutFailureMessage,
+  receiptParam,
+  type CheckoutOrder,
+  type ReviewCharge,
+} from './checkout';
+import { useSingleFlight } from './useSingleFlight';
+import { apiUrl, ApiConstants, callJsonApi, type CheckoutReceipt } from '../../api';
+import type { AppState } from '../../state';
+
+export type CheckoutOutcome =
+  { kind: 'paid'; receipt: CheckoutReceipt } | { kind: 'failed'; message: string };
+
+export interface CheckoutRequest {
+  order: Omit<CheckoutOrder, 'userId'>;
+  charge: ReviewCharge;
+}
+
+/** The checkout of the review screen: one charge per press, whatever the taps. */
+export function useCheckout() {
+  const store = useStore<AppState>();
+
+  const send = useCallback(
+    async ({ order, charge }: CheckoutRequest): Promise<CheckoutOutcome> => {
+      const { user_id, auth_token } = store.getState();
+      const body = checkoutBody({ ...order, userId: user_id }, charge);
+      const answer = await callJsonApi(apiUrl(ApiConstants.CHECKOUT), body, 'POST', auth_token);
+      const receipt = receiptParam(answer);
+      return receipt
+        ? { kind: 'paid', receipt }
+        : { kind: 'failed', message: checkoutFailureMessage(answer) };
+    },
+    [store],
+  );
+
+  const { busy, run } = useSingleFlight(send);
+  return { busy, checkout: run };
+}

@@ -1,0 +1,34 @@
+/**
+ * The login-flood benchmark's server, in its own process: demo data, the production password
+ * cost and thread pool, and a sampler of its own peak memory that the benchmark reads over IPC.
+ */
+import '../src/threadPool.ts';
+import { buildApp } from '../src/app.ts';
+import { DEFAULT_ADMIN_EMAIL, seedDemoData, setDemoPasswords } from '../src/seed/demo.ts';
+
+const [dataDir = '', hashRate = '60'] = process.argv.slice(2);
+const app = await buildApp({
+  settings: {
+    dev: true,
+    dataDir,
+    demoPassword: 'bench-password',
+    hashRatePerMinute: Number(hashRate),
+  },
+});
+seedDemoData(app.halvena, DEFAULT_ADMIN_EMAIL);
+await setDemoPasswords(app.halvena, DEFAULT_ADMIN_EMAIL);
+const cover = app.halvena.db
+  .prepare('SELECT cover_image FROM businesses WHERE cover_image IS NOT NULL LIMIT 1')
+  .pluck()
+  .get() as string;
+
+let peakRss = 0;
+setInterval(() => (peakRss = Math.max(peakRss, process.memoryUsage().rss)), 10).unref();
+process.on('message', (message) => {
+  if (message === 'reset-peak') peakRss = process.memoryUsage().rss;
+  process.send?.({ peakRss, rss: process.memoryUsage().rss });
+});
+
+const url = await app.listen({ host: '127.0.0.1', port: 0 });
+process.send?.({ url, cover });
+process.on('disconnect', () => void app.close().then(() => process.exit(0)));

@@ -1,0 +1,152 @@
+import autocannon from 'autocannon';
+
+export const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
+export const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 100);
+export const BUSINESSES = Number(process.env.BENCH_BUSINESSES ?? 100_000);
+
+const NEW_YORK = { city: 'New York', lat: 40.7484, long: -73.9967 };
+/** Texts every generated business matches, so that a category still leaves 1,000 rows in reach. */
+const COMMON_TEXTS = ['sample', 's', 'local', 'favourite'];
+/** Texts about one in twelve businesses match. */
+const TRADE_TEXTS = ['kitchen', 'auto repair', 'market'];
+const CATEGORIES = 12;
+
+export interface Scenario {
+  name: string;
+  method: 'GET' | 'POST';
+  path: string;
+  headers?: Record<string, string>;
+  /** The body of every request: a fixed one is answered from the answer cache after the first. */
+  body: () => Record<string, unknown> | undefined;
+  /** Whether `body` gives a new body each time (a new point, text or page). */
+  varied?: boolean;
+}
+
+const jitter = () => (Math.random() - 0.5) * 0.02;
+const anywhere = () => ({
+  ...NEW_YORK,
+  lat: NEW_YORK.lat + jitter(),
+  long: NEW_YORK.long + jitter(),
+});
+const pick = <T>(list: T[]): T => list[Math.floor(Math.random() * list.length)] as T;
+const textAndCategory = () => ({
+  title: pick(COMMON_TEXTS),
+  identifier_id: '',
+  category_id: 1 + Math.floor(Math.random() * CATEGORIES),
+});
+const page = () => ({ page: 1 + Math.floor(Math.random() * 5) });
+
+const area = (
+  name: string,
+  body: Scenario['body'],
+  headers?: Record<string, string>,
+): Scenario => ({
+  name,
+  method: 'POST',
+  path: '/api/v1/filter_minority',
+  body,
+  headers,
+});
+const search = (
+  name: string,
+  body: Scenario['body'],
+  headers?: Record<string, string>,
+): Scenario => ({
+  ...area(name, body, headers),
+  path: '/api/v1/filter_majority',
+});
+
+export const HEALTH: Scenario = {
+  name: 'GET /health',
+  method: 'GET',
+  path: '/health',
+  body: () => undefined,
+};
+
+export const SCENARIOS: Scenario[] = [
+  HEALTH,
+  area('minority, app body, 1,000 rows (cached)', () => NEW_YORK),
+  area('minority, new point, 1,000 rows', anywhere),
+  area('minority, new point, page of 30', () => ({ ...anywhere(), ...page() })),
+  search('majority "sample", app body (cached)', () => ({
+    ...NEW_YORK,
+    title: 'sample',
+    identifier_id: '',
+    category_id: '',
+  })),
+  search('majority text+category, 1,000 rows', () => ({ ...textAndCategory(), ...anywhere() })),
+  search('majority text+category, page of 30', () => ({
+    ...textAndCategory(),
+    ...anywhere(),
+    ...page(),
+  })),
+  search('majority trade text, 1,000 rows', () => ({
+    title: pick(TRADE_TEXTS),
+    identifier_id: '',
+    category_id: '',
+    ...anywhere(),
+  })),
+  search('majority "s", new point, 1,000 rows', () => ({
+    title: 's',
+    identifier_id: '',
+    category_id: '',
+    ...anywhere(),
+  })),
+  search(
+    'majority text+category, 1,000 rows, brotli',
+    () => ({ ...textAndCategory(), ...anywhere() }),
+    { 'accept-encoding': 'br' },
+  ),
+];
+
+export const SEARCH_LOADS = {
+  rows: 'majority text+category, 1,000 rows',
+  page: 'majority text+category, page of 30',
+};
+
+export function scenarioNamed(name: string): Scenario {
+  const scenario = SCENARIOS.find((candidate) => candidate.name === name);
+  if (!scenario) throw new Error(`no scenario ${name}`);
+  return scenario;
+}
+
+export interface Measured {
+  rps: number;
+  p99: number;
+  errors: number;
+}
+
+/** Loads `url` + `path` (the scenario's own path unless another is given) for `seconds`. */
+export async function measure(
+  url: string,
+  scenario: Scenario,
+  options: { connections?: number; seconds?: number; path?: string } = {},
+): Promise<Measured> {
+  const path = options.path ?? scenario.path;
+  const headers = {
+    'content-type': 'application/json',
+    authorization: 'Bearer ',
+    ...scenario.headers,
+  };
+  const result = await autocannon({
+    url: url + path,
+    connections: options.connections ?? CONNECTIONS,
+    duration: options.seconds ?? SECONDS,
+    requests: [
+      {
+        method: scenario.method,
+        path,
+        headers,
+        setupRequest: (request) => {
+          const body = scenario.body();
+          return body ? { ...request, body: JSON.stringify(body) } : request;
+        },
+      },
+    ],
+  });
+  return {
+    rps: result.requests.average,
+    p99: result.latency.p99,
+    errors: result.errors + result.non2xx,
+  };
+}

@@ -1,0 +1,19 @@
+import type { RateLimitOptions } from '@fastify/rate-limit';
+import type { Settings } from '../config.ts';
+
+/**
+ * The per-client limit of the routes that hash a password (login, sign-ups, reset): hashing is
+ * the one costly thing an anonymous caller can ask for, so each client address gets a share.
+ */
+export function hashingRateLimit(settings: Settings): RateLimitOptions {
+  return {
+    max: settings.hashRatePerMinute,
+    timeWindow: 60_000,
+    keyGenerator: (request) => request.ip,
+    errorResponseBuilder: (_request, context) => ({
+      statusCode: 429,
+      code: 'HALVENA_RATE_LIMITED',
+      message: `Too many requests from your network. Please try again in ${context.after}.`,
+    }),
+  };
+}

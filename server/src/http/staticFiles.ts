@@ -1,0 +1,85 @@
+import { relative, sep } from 'node:path';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import type { Settings } from '../config.ts';
+import { refusal } from './envelope.ts';
+
+/** Uploaded files are shown as pictures, never run as pages. */
+const UPLOADS_POLICY = "default-src 'none'";
+
+/**
+ * The web app's page: its own scripts, styles (react-native-web writes inline styles), pictures,
+ * fonts and API, pictures from blob: and data: addresses, and the picture folders' origin.
+ */
+export function appPolicy(publicUrl: string): string {
+  const pictures = new URL(publicUrl).origin;
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob: ${pictures}`,
+    "font-src 'self' data:",
+    `connect-src 'self' ${pictures}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'self'",
+  ].join('; ');
+}
+
+/** Bundle files whose names carry a content hash never change under the same name. */
+const HASHED_BUNDLE_FILE = /^_expo\/static\/.+[-.][0-9a-f]{8,}\.[a-z0-9]+$/i;
+
+/** The page is checked again at each visit, so a new build arrives; hashed bundles are kept. */
+export function cacheControlOf(pathInWebDir: string): string | null {
+  if (pathInWebDir === 'index.html') return 'no-cache';
+  if (HASHED_BUNDLE_FILE.test(pathInWebDir)) return 'public, max-age=31536000, immutable';
+  return null;
+}
+
+/**
+ * Uploaded pictures under /uploads/ with the strict policy; with WEB_DIR, the web app at / with
+ * its own policy and cache rules, and index.html for every other page address.
+ */
+export function installStaticFiles(
+  app: FastifyInstance,
+  options: { uploadsRoot: string; apiPrefix: string; settings: Settings },
+): void {
+  const { uploadsRoot, apiPrefix, settings } = options;
+  const webDir = settings.webDir;
+  app.register(fastifyStatic, {
+    root: uploadsRoot,
+    prefix: '/uploads/',
+    index: false,
+    list: false,
+    decorateReply: false,
+    setHeaders: (reply: FastifyReply) => {
+      reply.header('X-Content-Type-Options', 'nosniff');
+      reply.header('Content-Security-Policy', UPLOADS_POLICY);
+    },
+  });
+  if (webDir) {
+    const policy = appPolicy(settings.publicUrl);
+    app.register(fastifyStatic, {
+      root: webDir,
+      prefix: '/',
+      wildcard: false,
+      setHeaders: (reply: FastifyReply, path: string) => {
+        reply.header('X-Content-Type-Options', 'nosniff');
+        reply.header('Content-Security-Policy', policy);
+        const cacheControl = cacheControlOf(relative(webDir, path).split(sep).join('/'));
+        if (cacheControl) reply.header('Cache-Control', cacheControl);
+      },
+    });
+  }
+  app.setNotFoundHandler((request, reply) => {
+    const isPage =
+      request.method === 'GET' &&
+      !request.url.startsWith(`${apiPrefix}/`) &&
+      !request.url.startsWith('/uploads/');
+    if (webDir && isPage) return reply.sendFile('index.html', webDir);
+    return reply
+      .status(404)
+      .send(refusal(`No route ${request.method} ${request.url.split('?')[0]}`));
+  });
+}
