@@ -55,7 +55,8 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
     <Modal
       transparent
       visible
-      animationType="fade"
+      // Drawn at once: a fading modal is not yet a named dialog to screen readers.
+      animationType="none"
       onRequestClose={requestClose}
       aria-label={alert.title}
     >

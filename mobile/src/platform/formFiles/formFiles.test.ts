@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { formFiles as webFormFiles } from './index.web';
+import { rememberPickedBlob } from './pickedBlobs.web';
 import { pictureFileField } from './pictureFileField';
 import type { FormFiles } from './types';
 import { nodeFetch, startTestServer, type TestServer } from '../../api/testServer';
@@ -57,6 +58,23 @@ describe('web', () => {
       type: 'image/jpeg',
       text: 'jpeg bytes',
     });
+  });
+
+  it('takes a picked picture from memory, never reading its blob: address back', async () => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    rememberPickedBlob('blob:http://app.test/1234', new Blob(['square jpeg']));
+
+    const data = await webFormFiles.toFormData([
+      ['multi_image[]', { uri: 'blob:http://app.test/1234', type: 'image/jpeg', name: 'a.jpg' }],
+    ]);
+
+    await expect(fileEntry(data, 'multi_image[]')).resolves.toEqual({
+      name: 'a.jpg',
+      type: 'image/jpeg',
+      text: 'square jpeg',
+    });
+    expect(fetchSpy).not.toHaveBeenCalled();
+    fetchSpy.mockRestore();
   });
 
   it('rejects when a picture cannot be read, so no half form is sent', async () => {

@@ -1,8 +1,11 @@
+import { pickedBlob } from './pickedBlobs.web';
 import type { FormFileField, FormFiles } from './types';
 
 // A browser's FormData would send a `{ uri, type, name }` object as the text "[object Object]", so
 // each file is read into a Blob first; fetch reads blob:, data: and http(s) addresses alike.
 async function fileBlob(file: FormFileField): Promise<Blob> {
+  const known = pickedBlob(file.uri);
+  if (known) return new Blob([known], { type: file.type || known.type });
   const response = await fetch(file.uri);
   if (!response.ok) throw new Error(`file not readable (HTTP ${response.status})`);
   const blob = await response.blob();

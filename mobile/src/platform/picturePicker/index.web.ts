@@ -1,6 +1,7 @@
 import { debugLog } from '../debugLog';
 import { centredSquare, jpegName, PICTURE_SIDE } from './squarePicture';
 import type { PicturePickerService } from './types';
+import { rememberPickedBlob } from '../formFiles/pickedBlobs.web';
 import { pictureFileField } from '../formFiles/pictureFileField';
 import type { FormFileField } from '../formFiles/types';
 
@@ -73,6 +74,7 @@ async function fileField(file: File): Promise<FormFileField | undefined> {
   }
   const square = await squaredBlob(picture).catch(() => null);
   if (!square) {
+    rememberPickedBlob(original, file);
     return pictureFileField(
       { localPath: original, fileName: file.name, mimeType: file.type },
       'web',
@@ -80,6 +82,7 @@ async function fileField(file: File): Promise<FormFileField | undefined> {
   }
   URL.revokeObjectURL(original);
   const localPath = URL.createObjectURL(square);
+  rememberPickedBlob(localPath, square);
   return pictureFileField(
     { localPath, fileName: jpegName(file.name), mimeType: 'image/jpeg' },
     'web',

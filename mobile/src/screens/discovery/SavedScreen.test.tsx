@@ -155,6 +155,14 @@ describe('Saved list', () => {
     expect(screen.queryByText('Could not load your saved businesses')).toBeNull();
   });
 
+  it('shows a guest, whose list the backend refuses, that nothing is saved', async () => {
+    backend.fail('GET', 'save_business_list', 401);
+    await openSaved({ ...NEW_YORK });
+
+    expect(screen.getByText(EMPTY_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText('Could not load your saved businesses')).toBeNull();
+  });
+
   it('applies only the latest load when an earlier answer comes back late', async () => {
     const held = backend.hold('GET', 'save_business_list');
     const { navigation } = await openSaved();

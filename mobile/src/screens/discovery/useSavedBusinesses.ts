@@ -23,8 +23,9 @@ export function useSavedBusinesses() {
     // An earlier focus's answer may belong to the account that was signed in before.
     if (!request.isLatest()) return;
     setLoading(false);
-    // A failed load keeps the list it had, and says it failed.
-    setFailed(!isSuccess(answer));
+    // A failed load keeps the list it had, and says it failed. A guest has no saved list the
+    // backend would give out, so its refusal means nothing is saved.
+    setFailed(!isSuccess(answer) && state.isLoggedIn);
     if (isSuccess(answer)) setSaved(readRecords<BusinessRecord>(answer.data));
   }, [store, requests]);
 
