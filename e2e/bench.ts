@@ -74,7 +74,12 @@ function figures(label: string, values: number[]): string {
 }
 
 async function newContext(browser: Browser, server: RunningServer) {
-  const context = await browser.newContext({ viewport: VIEWPORT, baseURL: server.origin });
+  // The probe's string functions are evaluated in the page, which the app's own policy forbids.
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    baseURL: server.origin,
+    bypassCSP: true,
+  });
   await context.addInitScript({ path: PROBE_SCRIPT });
   return context;
 }
@@ -256,6 +261,32 @@ async function measureNinetyDays(browser: Browser, server: RunningServer, owner:
   }
 }
 
+interface PageLoad {
+  /** JavaScript bytes as they travelled (compressed when the server compressed them). */
+  sentBytes: number;
+  /** The same JavaScript unpacked. */
+  unpackedBytes: number;
+  firstContentfulPaint: number;
+}
+
+/** A cold load of the ZIP screen in a fresh context: what its scripts weighed and when it drew. */
+async function measurePageLoad(browser: Browser, server: RunningServer): Promise<PageLoad> {
+  const context = await newContext(browser, server);
+  try {
+    const page = await context.newPage();
+    await page.goto('/');
+    await page.getByText('Where are you located?').waitFor();
+    const load = await page.waitForFunction(call('benchPageLoad'), undefined, { timeout: 30_000 });
+    return (await load.jsonValue()) as PageLoad;
+  } finally {
+    await context.close();
+  }
+}
+
+function kilobytes(bytes: number): string {
+  return `${Math.round(bytes / 1024).toLocaleString('en-US')} KB`;
+}
+
 async function main() {
   await ensureWebBuild();
   const server = await startReferenceServer({
@@ -270,6 +301,8 @@ async function main() {
     console.log(
       `Reference server at ${server.origin} with ${AREA_BUSINESSES} extra businesses in ${NEW_YORK.zip}.`,
     );
+    const loads: PageLoad[] = [];
+    for (let run = 0; run < RUNS; run++) loads.push(await measurePageLoad(browser, server));
     const { name } = await measureHomeFeed(browser, server);
     const home: number[] = [];
     const homeAnswered: number[] = [];
@@ -287,6 +320,18 @@ async function main() {
     for (let run = 0; run < RUNS; run++)
       uploads.push(await measurePhotoUpload(browser, server, VIEWPORT));
     console.log('');
+    const [load] = loads;
+    if (load) {
+      console.log(
+        `Web JavaScript as sent: ${kilobytes(load.sentBytes)} (${kilobytes(load.unpackedBytes)} unpacked)`,
+      );
+    }
+    console.log(
+      figures(
+        'First contentful paint of the ZIP screen',
+        loads.map((entry) => entry.firstContentfulPaint),
+      ),
+    );
     console.log(figures('Submit on "Zip" to the first nearby card', home));
     console.log(`  area answer in hand after: median ${Math.round(median(homeAnswered))} ms`);
     console.log(`  nearby cards mounted: ${mountedCards} (first card "${name}")`);

@@ -82,6 +82,22 @@
   };
 
   window.benchCountBars = (selector, count) => document.querySelectorAll(selector).length === count;
+  /** The page's scripts as sent and unpacked, and when its first content was drawn. */
+  window.benchPageLoad = () => {
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.initiatorType === 'script' || entry.name.endsWith('.js'));
+    const paint = performance
+      .getEntriesByType('paint')
+      .find((entry) => entry.name === 'first-contentful-paint');
+    // The paint entry can come a frame after the content: until then there is nothing to report.
+    if (!paint) return null;
+    return {
+      sentBytes: scripts.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
+      unpackedBytes: scripts.reduce((sum, entry) => sum + entry.decodedBodySize, 0),
+      firstContentfulPaint: paint.startTime,
+    };
+  };
 
   window.benchCountRows = (selector) =>
     [...document.querySelectorAll(selector)].filter(isBusinessRow).length;

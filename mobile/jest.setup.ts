@@ -7,6 +7,7 @@ import { crashReporterInits } from './src/platform/crashReporter/testDouble';
 import { loggedLines } from './src/platform/debugLog/testDouble';
 import { deviceStoreContents } from './src/platform/deviceStore/testDouble';
 import { openedUrls, unopenableUrls } from './src/platform/linking/testDouble';
+import { resetKeyboard } from './src/platform/keyboard/testDouble';
 import { resetPicturePicker } from './src/platform/picturePicker/testDouble';
 import { resetPushToken } from './src/platform/pushToken/testDouble';
 import { resetSocialSignIn } from './src/platform/socialSignIn/testDouble';
@@ -33,6 +34,7 @@ jest.mock('./src/platform/socialSignIn', () => require('./src/platform/socialSig
 jest.mock('./src/components/WebView', () => require('./src/components/WebView/testDouble'));
 jest.mock('./src/platform/share', () => require('./src/platform/share/testDouble'));
 jest.mock('./src/platform/timePicker', () => require('./src/platform/timePicker/testDouble'));
+jest.mock('./src/platform/keyboard', () => require('./src/platform/keyboard/testDouble'));
 
 // A test that does not script the backend (see src/testing/fakeBackend) gets what a phone without a
 // connection gets, instead of reaching whatever listens on this machine.
@@ -52,4 +54,5 @@ beforeEach(() => {
   resetSocialSignIn();
   resetShare();
   resetTimePicker();
+  resetKeyboard();
 });

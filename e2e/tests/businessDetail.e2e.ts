@@ -1,8 +1,20 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from '../accessibility';
+import { seedSignedInUser } from '../appState';
 import { FEATURED_BUSINESS } from '../backend';
 import { expect, test } from '../fixtures';
-import { bodyOf, button, isApiCall, nearbyCard, openHome, visible } from '../journey';
+import {
+  alertDialog,
+  bodyOf,
+  button,
+  isApiCall,
+  locationTitle,
+  nearbyCard,
+  openHome,
+  tab,
+  visible,
+} from '../journey';
 
 const MAP_VIEW = 'Viewed on map';
 const HALF_MINUTE = '30 seconds spent';
@@ -21,6 +33,24 @@ async function openFeaturedBusiness(page: Page) {
   expect(answer.ok()).toBe(true);
 }
 
+// A 1 × 1 PNG, as a person's photo stands in.
+const PHOTO = {
+  name: 'shop-front.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+};
+
+function recommendCount(page: Page) {
+  return visible(page.getByText(/^\d+ visitors would recommend$/));
+}
+
+async function countShown(page: Page): Promise<number> {
+  return Number.parseInt((await recommendCount(page).textContent()) ?? '', 10);
+}
+
 test('opening a business records one page visit for its owner', async ({
   page,
   backend,
@@ -35,11 +65,30 @@ test('opening a business records one page visit for its owner', async ({
     .toBe(before.visits + 1);
 });
 
-test('"View on Map" records a map interaction', async ({ page, backend, owner }) => {
+test('"View on Map" opens a maps web page in a new tab and records one map interaction', async ({
+  page,
+  backend,
+  owner,
+}) => {
+  // The maps page is another site; here it answers from the test, so nothing leaves the machine.
+  await page
+    .context()
+    .route('https://www.google.com/maps/**', (route) =>
+      route.fulfill({ contentType: 'text/plain', body: 'maps' }),
+    );
   await openFeaturedBusiness(page);
+  await expectAccessible(page, 'the business page');
   const before = await backend.analytics(owner, FEATURED_BUSINESS.id);
 
+  const opened = page.waitForEvent('popup');
   await button(page, 'View on Map').click();
+  const maps = await opened;
+
+  expect(maps.url()).toMatch(
+    /^https:\/\/www\.google\.com\/maps\/search\/\?api=1&query=-?\d+(\.\d+)?%2C-?\d+(\.\d+)?$/,
+  );
+  // Opened without a way back into the app's page.
+  expect(await maps.evaluate(() => window.opener)).toBeNull();
 
   await expect
     .poll(
@@ -81,4 +130,59 @@ test('thirty seconds on a business record "30 seconds spent", not earlier', asyn
         (await backend.analytics(owner, FEATURED_BUSINESS.id)).interactions[HALF_MINUTE] ?? 0,
     )
     .toBe(before + 1);
+});
+
+test('a guest whose photos and save are refused sees no photo and is offered the login', async ({
+  page,
+}) => {
+  await openFeaturedBusiness(page);
+  const gallery = button(page, 'View pictures from this business');
+  const shownBefore = await gallery.locator('img').count();
+
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, 'Add Photos').click();
+  const refused = page.waitForResponse(isApiCall('add_business_image'));
+  await (await chooser).setFiles(PHOTO);
+  expect((await refused).status()).toBe(401);
+
+  const offer = alertDialog(page, 'Please Login first to add photos');
+  await expect(offer).toBeVisible();
+  await expectAccessible(page, 'the refused photos');
+  await offer.getByRole('button', { name: 'Not now' }).click();
+  await expect(offer).toBeHidden();
+  expect(await gallery.locator('img').count()).toBe(shownBefore);
+
+  await button(page, 'Save').click();
+  const saveOffer = alertDialog(page, 'Please Login first to save businesses');
+  await expect(saveOffer).toBeVisible();
+  await saveOffer.getByRole('button', { name: 'Login' }).click();
+  await expect(tab(page, 'My Profile')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a returning recommender starts recommended and is counted once', async ({
+  page,
+  backend,
+}) => {
+  const user = await backend.newUser();
+  await seedSignedInUser(page, user);
+  await openFeaturedBusiness(page);
+  const first = await countShown(page);
+
+  const recommended = page.waitForResponse(isApiCall('user_like_business'));
+  await button(page, 'Recommend').click();
+  expect(bodyOf((await recommended).request())).toMatchObject({ like: 1 });
+  await expect(recommendCount(page)).toHaveText(`${first + 1} visitors would recommend`);
+
+  await page.goBack();
+  await expect(locationTitle(page)).toBeVisible();
+  await nearbyCard(page, FEATURED_BUSINESS.name).click();
+  await expect(visible(page.getByText('About us'))).toBeVisible();
+  // The server's count holds this account's recommendation now, and the page knows it is theirs:
+  // it adds nothing to it, and a tap withdraws it.
+  await expect(recommendCount(page)).toHaveText(`${first + 1} visitors would recommend`);
+
+  const withdrawn = page.waitForResponse(isApiCall('user_like_business'));
+  await button(page, 'Recommend').click();
+  expect(bodyOf((await withdrawn).request())).toMatchObject({ like: 0 });
+  await expect(recommendCount(page)).toHaveText(`${first} visitors would recommend`);
 });

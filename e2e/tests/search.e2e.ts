@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from '../accessibility';
 import { expect, test } from '../fixtures';
 import {
   businessRow,
@@ -102,4 +103,25 @@ test('the map view and back keep the results without asking again', async ({ pag
   await expect(button(page, 'View on Map')).toBeVisible();
   await expectResultsShown(page, answer);
   expect(searches.count()).toBe(0);
+});
+
+test('a tap on an identifier chip inside a result row opens the business', async ({ page }) => {
+  await openHome(page);
+  const answer = await searchFor(page, 'Kitchen');
+  await expectAccessible(page, 'the search results');
+  const withChips = answer.records.find(
+    (record) => Array.isArray(record.identifiers) && record.identifiers.length > 0,
+  ) as Json;
+  const chipName = String((withChips.identifiers as Json[])[0]?.Identifier_name);
+  // The row of the results list, not the suggestion of the same name (which has no chips).
+  const row = visible(
+    page.getByRole('button', { name: String(withChips.business_name), exact: true }),
+  ).filter({ hasText: chipName });
+
+  await row.getByText(chipName, { exact: true }).first().click();
+
+  await expect(visible(page.getByText('About us'))).toBeVisible();
+  await expect(
+    visible(page.getByText(String(withChips.business_name), { exact: true })).first(),
+  ).toBeVisible();
 });

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { callJsonApi, formEncode, postForm } from './request';
+import { callJsonApi, formEncode, postForm, REQUEST_TIME_LIMIT_MS } from './request';
 import { closedPortUrl, nodeFetch, startTestServer, type TestServer } from './testServer';
 import { loggedLines } from '../platform/debugLog/testDouble';
 
@@ -173,6 +173,36 @@ describe('callJsonApi failures and logging', () => {
     expect(server.received[0]?.path).toContain('key=geo-secret-key');
     expect(log).toContain('address=10001&key=***');
     expect(log).not.toContain('geo-secret-key');
+  });
+});
+
+describe('the time limit', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  // The clock is faked, the network is not: only the limit's timer is moved forward.
+  async function afterTheLimit<T>(pending: Promise<T>, elapsed = REQUEST_TIME_LIMIT_MS) {
+    let settled = false;
+    void pending.then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(elapsed);
+    return { settled, pending };
+  }
+
+  it.each([
+    ['callJsonApi', (url: string) => callJsonApi(url, { city: 'Austin' }, 'POST', 't')],
+    ['postForm', (url: string) => postForm(url, 'card%5Bnumber%5D=4242', 'POST', 'pk')],
+  ])('%s gives undefined once a request has gone unanswered for 30 s', async (_case, send) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    server.reply({ status: 200, body: '{"success":true}', neverAnswer: true });
+    const pending = send(server.url('filter_minority'));
+
+    const early = await afterTheLimit(pending, REQUEST_TIME_LIMIT_MS - 1000);
+    expect(early.settled).toBe(false);
+    const late = await afterTheLimit(pending, 1000);
+
+    await expect(late.pending).resolves.toBeUndefined();
+    expect(loggedLines.some((line) => line.startsWith('Error: '))).toBe(true);
   });
 });
 

@@ -38,9 +38,19 @@ function parseJson<T>(text: string): T | undefined {
   }
 }
 
+/** How long a request may take, body included, before it counts as no answer. */
+export const REQUEST_TIME_LIMIT_MS = 30_000;
+
+// A request that never answers would otherwise leave its screen busy until a reload.
 async function fetchRaw(url: string, init: RequestInit): Promise<RawAnswer> {
-  const response = await fetch(url, init);
-  return { status: response.status, text: await response.text() };
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIME_LIMIT_MS);
+  try {
+    const response = await fetch(url, { ...init, signal: controller.signal });
+    return { status: response.status, text: await response.text() };
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** Sends, logs what may be logged and turns every failure into undefined. */
@@ -124,6 +134,7 @@ function sendWithProgress(
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest();
     xhr.open(method, url);
+    xhr.timeout = REQUEST_TIME_LIMIT_MS;
     for (const [name, value] of Object.entries(authorization(token))) {
       xhr.setRequestHeader(name, value);
     }

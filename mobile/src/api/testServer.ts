@@ -23,6 +23,8 @@ export interface Reply {
   status: number;
   body: string;
   contentType?: string;
+  /** Take the request and never answer it, as a stalled backend does. */
+  neverAnswer?: boolean;
 }
 
 export interface TestServer {
@@ -67,6 +69,7 @@ export async function startTestServer(): Promise<TestServer> {
         headers: request.headers,
         body: Buffer.concat(chunks).toString('utf8'),
       });
+      if (next.neverAnswer) return;
       response
         .writeHead(next.status, {
           ...CORS_HEADERS,
@@ -82,7 +85,11 @@ export async function startTestServer(): Promise<TestServer> {
     reply: (reply) => {
       next = reply;
     },
-    close: () => close(server),
+    close: () => {
+      // Requests left unanswered on purpose would keep the server open for good.
+      server.closeAllConnections();
+      return close(server);
+    },
   };
 }
 

@@ -2,7 +2,7 @@
 // jsdom brings a real XMLHttpRequest that talks to the local server (across origins, as the web
 // build does); the progress arithmetic runs against a scripted stand-in.
 import { MultipartForm } from './multipartForm';
-import { callJsonApi, uploadMultipart } from './request';
+import { callJsonApi, REQUEST_TIME_LIMIT_MS, uploadMultipart } from './request';
 import { closedPortUrl, multipartParts, startTestServer, type TestServer } from './testServer';
 import { loggedLines } from '../platform/debugLog/testDouble';
 import { formFiles } from '../platform/formFiles/testDouble';
@@ -219,5 +219,49 @@ describe('progress reports', () => {
     await reportsFor([]);
 
     expect(ScriptedXhr.headers).toEqual({ Authorization: 'Bearer t' });
+  });
+});
+
+describe('the time limit', () => {
+  // Takes the upload and never answers; like a browser, it gives up once its `timeout` has passed.
+  class StalledXhr {
+    timeout = 0;
+    upload = { addEventListener: () => undefined };
+    ontimeout: (() => void) | null = null;
+    open() {}
+    setRequestHeader() {}
+    send() {
+      if (this.timeout > 0) setTimeout(() => this.ontimeout?.(), this.timeout);
+    }
+  }
+
+  const realXhr = window.XMLHttpRequest;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    window.XMLHttpRequest = StalledXhr as unknown as typeof XMLHttpRequest;
+  });
+
+  afterEach(() => {
+    window.XMLHttpRequest = realXhr;
+    jest.useRealTimers();
+  });
+
+  it('gives undefined once an upload has gone unanswered for 30 s', async () => {
+    let settled = false;
+    const pending = uploadMultipart(
+      'http://api.test/add_business_image',
+      photoForm(),
+      'POST',
+      'tok-9',
+    );
+    void pending.then(() => (settled = true));
+
+    await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1000);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1000);
+
+    await expect(pending).resolves.toBeUndefined();
+    expect(loggedLines.some((line) => line.includes('request timed out'))).toBe(true);
   });
 });

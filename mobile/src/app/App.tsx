@@ -6,7 +6,7 @@ import {
 } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { AlertHost, appColors } from '../components';
+import { AlertHost, appColors, installFocusRing } from '../components';
 import { TimePickerHost } from '../components/TimePickerDialog';
 import { config } from '../config';
 import { initCrashReporter, wrapRoot } from '../platform/crashReporter';
@@ -15,6 +15,7 @@ import { AppNavigator } from './AppNavigator';
 
 // Set up before the root is wrapped, so that errors while building it are reported too.
 initCrashReporter({ dsn: config.crashReporterDsn, tracesSampleRate: 1 });
+installFocusRing();
 
 const app = createAppStore();
 

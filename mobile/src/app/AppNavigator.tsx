@@ -1,9 +1,14 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useState } from 'react';
+import { useStore } from 'react-redux';
 
 import { appColors } from '../components';
+import { config } from '../config';
 import { createStackNavigatorFor } from './createStackNavigator';
 import { TabNavigator } from './TabNavigator';
+import { createLinking } from '../navigation';
 import { ROOT_STACK } from '../navigation/navigationTree';
+import type { AppState } from '../state';
 
 /** The root stack; it always opens on "Zip" and hosts the tab bar as "BottomTabs". */
 export const RootNavigator = createStackNavigatorFor(ROOT_STACK, { BottomTabs: TabNavigator });
@@ -13,11 +18,19 @@ const THEME: Theme = {
   colors: { ...DarkTheme.colors, background: appColors.black, card: appColors.black },
 };
 
+// The phone apps open "halvena://…" links, and those of the web build where it is set.
+const LINK_PREFIXES = ['halvena://', ...(config.webAppUrl ? [config.webAppUrl] : [])];
+
 // Navigation state is deliberately not persisted: every start opens on "Zip", and params carry
-// records that must not be written anywhere.
+// records that must not be written anywhere. The linking gives the web build its addresses and
+// the phones their deep links; it writes only the few params an address may carry.
 export function AppNavigator() {
+  const store = useStore<AppState>();
+  const [linking] = useState(() =>
+    createLinking({ prefixes: LINK_PREFIXES, hasLocation: () => store.getState().city !== '' }),
+  );
   return (
-    <NavigationContainer theme={THEME}>
+    <NavigationContainer theme={THEME} linking={linking}>
       <RootNavigator />
     </NavigationContainer>
   );

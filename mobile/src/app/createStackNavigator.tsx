@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { screenRegistry, type ScreenComponent } from './screenRegistry';
+import { InertWhenHidden } from '../components/InertWhenHidden';
 import type { NavigatorSpec } from '../navigation/navigationTree';
 import type { RouteName } from '../navigation/routes';
 
@@ -22,7 +23,19 @@ export function routeComponent(
     (nested?.kind === 'stack' ? createStackNavigatorFor(nested) : undefined) ??
     (screenRegistry as Partial<Record<RouteName, ScreenComponent>>)[name];
   if (!component) throw new Error(`No screen or navigator for route "${name}"`);
-  return component;
+  return inertWhenHidden(component);
+}
+
+// Screens and navigators alike: a hidden tab hides the whole stack it hosts.
+function inertWhenHidden(Component: ScreenComponent): ScreenComponent {
+  function HiddenWhenNotShown(props: object) {
+    return (
+      <InertWhenHidden>
+        <Component {...props} />
+      </InertWhenHidden>
+    );
+  }
+  return HiddenWhenNotShown;
 }
 
 /** A native stack with every route of `spec` in order, headers hidden, opening at the first. */

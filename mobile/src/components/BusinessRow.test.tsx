@@ -78,7 +78,9 @@ describe('BusinessRow', () => {
       expect(screen.getByRole('button', { name: label })).toBeEnabled();
       expect(screen.getByTestId('error-picture')).toBeOnTheScreen();
       expect(screen.queryByTestId('cached-image')).toBeNull();
-      expect(screen.getAllByRole('button')).toHaveLength(1 + chips);
+      // The chips are text inside the one button the row is.
+      expect(screen.getAllByRole('button')).toHaveLength(1);
+      expect(screen.queryAllByText(/-owned$/)).toHaveLength(chips);
     },
   );
 
@@ -86,6 +88,7 @@ describe('BusinessRow', () => {
     render(<BusinessRow Business={{ ...complete, identifiers: [] }} />);
 
     expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(screen.queryAllByText(/-owned$/)).toHaveLength(0);
   });
 
   it('ignores taps while loading', async () => {

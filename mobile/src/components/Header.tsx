@@ -68,8 +68,8 @@ function LocationHeader({ title, navigation, back = false, labelStyle }: HeaderP
         onPress={changeLocation}
         style={styles.location}
       >
-        <MyText style={[styles.title, labelStyle]}>{title}</MyText>
-        <PinIcon size={14} color={appColors.amber} />
+        <MyText style={[styles.title, back && styles.titleOnLight, labelStyle]}>{title}</MyText>
+        <PinIcon size={14} color={back ? appColors.amberText : appColors.amber} />
       </Pressable>
     </View>
   );
@@ -88,5 +88,7 @@ const styles = StyleSheet.create({
   back: { marginTop: 3 },
   location: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
   title: { fontWeight: 'bold', fontSize: 16, color: appColors.amber },
+  // Amber on the white bar reads at 1.9:1.
+  titleOnLight: { color: appColors.amberText },
   editAction: { color: appColors.white, fontSize: 16 },
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { render, screen, userEvent } from '@testing-library/react-native';
 
 import { Identifier } from './Identifier';
 import { appColors } from './theme';
@@ -16,13 +16,14 @@ describe('Identifier', () => {
           onPress={onPress}
         />,
       );
-      const chip = screen.getByRole('button', { name: 'Black-owned' });
+      const chip = screen.getByText('Black-owned');
 
+      // fireEvent would find the onPress prop of Identifier itself; a real press goes by the views.
       await userEvent.setup().press(chip);
-      fireEvent.press(chip);
 
       expect(onPress).not.toHaveBeenCalled();
-      expect(chip).toBeDisabled();
+      // Plain text, so that a tap on it reaches whatever holds the chip.
+      expect(screen.queryByRole('button')).toBeNull();
     },
   );
 

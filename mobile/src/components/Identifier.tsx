@@ -1,6 +1,7 @@
 import {
   Pressable,
   StyleSheet,
+  View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -19,7 +20,12 @@ export interface IdentifierProps {
   labelStyle?: StyleProp<TextStyle>;
 }
 
-/** A chip showing one identifier's name, filled amber when chosen. */
+/**
+ * A chip showing one identifier's name, filled amber when chosen. A chip that cannot be chosen is
+ * plain text, not a disabled button: inside a business row a disabled button would swallow the
+ * tap (in a browser) that should open the business, and a button inside a button confuses
+ * screen readers.
+ */
 export function Identifier({
   name,
   isSelected = false,
@@ -28,16 +34,18 @@ export function Identifier({
   Style,
   labelStyle,
 }: IdentifierProps) {
+  const chipStyle = [styles.chip, isSelected ? styles.selected : styles.unselected, Style];
+  const label = <MyText style={[styles.label, labelStyle]}>{name}</MyText>;
+  if (!selectable) return <View style={chipStyle}>{label}</View>;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name}
-      accessibilityState={{ selected: isSelected, disabled: !selectable }}
-      disabled={!selectable}
-      onPress={selectable ? onPress : undefined}
-      style={[styles.chip, isSelected ? styles.selected : styles.unselected, Style]}
+      accessibilityState={{ selected: isSelected }}
+      onPress={onPress}
+      style={chipStyle}
     >
-      <MyText style={[styles.label, labelStyle]}>{name}</MyText>
+      {label}
     </Pressable>
   );
 }

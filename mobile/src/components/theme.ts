@@ -21,6 +21,12 @@ export const colors = {
 export const appColors = {
   /** Titles, links, focused tabs and chosen states. */
   amber: '#FFAD00',
+  /** The amber of titles and links that sit on white: #FFAD00 there reads at 1.9:1. */
+  amberText: '#8A6000',
+  /** Hint text of inputs and search boxes: the faint input border reads at 1.5:1 as text. */
+  hintText: '#6B6B6B',
+  /** The ring around what has the keyboard focus (web build). */
+  focusRing: '#1A73E8',
   buttonAmber: '#ffa600',
   /** Background of an identifier chip that is not chosen. */
   faintAmber: '#FFAD0010',

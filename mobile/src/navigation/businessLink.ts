@@ -6,7 +6,8 @@ export const BUSINESS_PATH = 'business/:id';
 
 const WHOLE_NUMBER = /^\d+$/;
 
-function businessId(id: unknown): string | undefined {
+/** A business id as an address writes it (whole, positive, no leading zeros), or nothing. */
+export function businessIdText(id: unknown): string | undefined {
   if (typeof id === 'number') return Number.isSafeInteger(id) && id > 0 ? String(id) : undefined;
   if (typeof id !== 'string' || !WHOLE_NUMBER.test(id.trim())) return undefined;
   const number = Number(id.trim());
@@ -18,7 +19,7 @@ function businessId(id: unknown): string | undefined {
  * "halvena://"), or nothing when the id is not a business id, so a broken record shares nothing.
  */
 export function businessLink(origin: string, id: unknown): string | undefined {
-  const shownId = businessId(id);
+  const shownId = businessIdText(id);
   if (shownId === undefined) return undefined;
   const base = origin.endsWith('://') ? origin : `${origin.replace(/\/+$/, '')}/`;
   return base + BUSINESS_PATH.replace(':id', shownId);

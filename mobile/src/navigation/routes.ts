@@ -117,7 +117,17 @@ type ParamsOf<Names extends string, Known> = {
   [Name in Names]: Name extends keyof Known ? Known[Name] : LaterParams;
 };
 
-export interface SearchParams {
+/**
+ * The search's text and filter ids as its address carries them (`/search?text=…&identifier=…`),
+ * so that a reload or a shared link repeats the search.
+ */
+export interface SearchLinkParams {
+  text?: string;
+  identifier?: string;
+  category?: string;
+}
+
+export interface SearchParams extends SearchLinkParams {
   /** An identifier chosen on the home feed: the search starts filtered by it. */
   culture?: IdentifierRecord;
 }
@@ -191,9 +201,13 @@ export type AnalyticsStackParamList = ParamsOf<
   }
 >;
 
-/** Records travel as params: the detail screen receives the business under its own route name. */
+/**
+ * Records travel as params: the detail screen receives the business under its own route name. A
+ * link to a business (`/business/117`) gives only its `id`, and the screen loads the record.
+ */
 export interface BusinessDetailParams {
-  BusinessDetail: BusinessRecord;
+  BusinessDetail?: BusinessRecord;
+  id?: string;
 }
 
 export type HomeStackParamList = ParamsOf<
@@ -326,7 +340,8 @@ export interface ResetPasswordParams {
 export type RootStackParamList = ParamsOf<
   RootRoute,
   {
-    Zip: undefined;
+    /** A link opened before any location was stored, opened once a ZIP is given. */
+    Zip: { next?: string } | undefined;
     AdminPanel: AdminPanelParams;
     AdminBusinessDetail: AdminBusinessDetailParams;
     BottomTabs: NavigatorScreenParams<BottomTabParamList> | undefined;

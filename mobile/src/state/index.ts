@@ -11,6 +11,7 @@ export type {
 export { useAppDispatch, useAppSelector } from './hooks';
 export { PersistenceGate } from './PersistenceGate';
 export type { Persistor } from './persistor';
+export { hasRecommended, recommenderOf, rememberRecommendation } from './recommendations';
 export { redactSecrets } from './redact';
 export {
   selectActingId,

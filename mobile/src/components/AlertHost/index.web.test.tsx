@@ -1,7 +1,9 @@
 import { act, render, screen, userEvent, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { AlertHost } from './index.web';
 import { showAlert } from '../../platform/alert/index.web';
+import { focusReturns } from '../../platform/keyboard/testDouble';
 
 // The alert queue lives outside React, so a test shows alerts inside act like any other update.
 function show(...args: Parameters<typeof showAlert>) {
@@ -77,5 +79,37 @@ describe('web alert dialog', () => {
     expect(await screen.findByText('Second')).toBeOnTheScreen();
     await pressInDialog('OK');
     expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  // The browser's Escape reaches the dialog as the modal's close request.
+  const pressEscape = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+
+  it.each([
+    ['its cancel button', [{ text: 'Not now', style: 'cancel' }, { text: 'Login' }], 'Not now'],
+    ['its only button', [{ text: 'Got it' }], 'Got it'],
+  ] as const)('on Escape presses %s and gives the focus back', async (_case, buttons, pressed) => {
+    render(<AlertHost />);
+    const onPress = jest.fn();
+    show('Please Login first to add photos', undefined, [
+      ...buttons.map((button) => (button.text === pressed ? { ...button, onPress } : button)),
+    ]);
+    await screen.findByRole('alertdialog');
+
+    pressEscape();
+
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(focusReturns.count).toBe(1);
+  });
+
+  it('stays on Escape when it asks for a choice without a cancel button', async () => {
+    render(<AlertHost />);
+    show('Keep or delete?', undefined, [{ text: 'Keep' }, { text: 'Delete' }]);
+    await screen.findByRole('alertdialog');
+
+    pressEscape();
+
+    expect(screen.getByRole('alertdialog')).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Keep or delete?');
   });
 });

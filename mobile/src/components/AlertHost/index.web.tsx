@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useLayoutEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import {
@@ -8,6 +8,7 @@ import {
   type QueuedAlert,
 } from '../../platform/alert/alertQueue.web';
 import type { AlertButton } from '../../platform/alert/types';
+import { rememberFocus } from '../../platform/keyboard';
 import { MyText } from '../MyText';
 import { appColors } from '../theme';
 import type { AlertHostContract } from './types';
@@ -19,20 +20,46 @@ export const AlertHost = function AlertDialogHost() {
   return <AlertDialog key={alert.id} alert={alert} />;
 } satisfies AlertHostContract;
 
+/**
+ * The button Escape presses: the cancel button, or the only one; none when the alert offers a
+ * real choice without a cancel button.
+ */
+function escapeButton(buttons: readonly AlertButton[]): AlertButton | undefined {
+  return (
+    buttons.find((button) => button.style === 'cancel') ??
+    (buttons.length === 1 ? buttons[0] : undefined)
+  );
+}
+
 function AlertDialog({ alert }: { alert: QueuedAlert }) {
+  // Taken before the dialog draws, which moves the focus into it; given back when it closes.
+  useLayoutEffect(() => rememberFocus(), []);
+
   const press = (button: AlertButton) => {
     dismissAlert(alert.id);
     button.onPress?.();
   };
 
   const requestClose = () => {
+    const button = escapeButton(alert.buttons);
+    if (button) {
+      press(button);
+      return;
+    }
     if (!alert.options?.cancelable) return;
     dismissAlert(alert.id);
     alert.options.onDismiss?.();
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={requestClose}>
+    <Modal
+      transparent
+      visible
+      // Drawn at once: a fading modal is not yet a named dialog to screen readers.
+      animationType="none"
+      onRequestClose={requestClose}
+      aria-label={alert.title}
+    >
       <View style={styles.backdrop}>
         <View
           style={styles.dialog}

@@ -41,7 +41,13 @@ export const PhotoViewer = (({ images, visible, initialIndex = 0, onClose }: Pho
   const hasMany = images.length > 1;
 
   return (
-    <Modal visible={visible} animationType="fade" onRequestClose={onClose} transparent={false}>
+    <Modal
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+      transparent={false}
+      aria-label="Photo viewer"
+    >
       <View style={styles.backdrop}>
         <FlatList
           ref={list}

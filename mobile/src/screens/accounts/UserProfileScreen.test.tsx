@@ -43,8 +43,10 @@ describe('UserProfile', () => {
     await openProfile();
 
     expect(screen.getByText('Ada')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Black-owned' })).toBeDisabled();
-    expect(screen.getByRole('button', { name: 'Woman-owned' })).toBeOnTheScreen();
+    // The chips only show the identifiers: text, not buttons a screen reader would offer.
+    expect(screen.getByText('Black-owned')).toBeOnTheScreen();
+    expect(screen.getByText('Woman-owned')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Black-owned' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Add Photo' })).toBeOnTheScreen();
   });
 

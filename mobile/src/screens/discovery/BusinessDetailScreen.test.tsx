@@ -219,11 +219,10 @@ describe('showing a business', () => {
     await openDetail(USER, garbled);
 
     expect(screen.getByText('0 visitors would recommend')).toBeOnTheScreen();
-    // The chips are the only disabled buttons; each one carries a name.
-    const chips = screen
-      .getAllByRole('button')
-      .filter((button) => button.props.accessibilityState?.disabled === true);
-    expect(chips.map((chip) => chip.props.accessibilityLabel)).toEqual(['Woman-owned']);
+    // One chip per identifier that has a name; a bare text entry is no identifier entry.
+    expect(screen.getAllByText(/-owned$/).map((chip) => chip.props.children)).toEqual([
+      'Woman-owned',
+    ]);
   });
 
   it('shows a Monday marked closed as "Closed "', async () => {
@@ -497,7 +496,11 @@ describe('engagement', () => {
     await press('Call');
     await press('View on Map');
 
-    expect(openedUrls).toEqual(['tel:+1 (212) 555-0100', 'geo:0,0?q=40.75,-73.99(Halvena%20Cafe)']);
+    // The tests run as iOS, whose Maps opens the Apple Maps address rather than "geo:".
+    expect(openedUrls).toEqual([
+      'tel:+1 (212) 555-0100',
+      'https://maps.apple.com/?ll=40.75,-73.99&q=Halvena%20Cafe',
+    ]);
   });
 
   it('saves the business and says so only when the backend agrees', async () => {
@@ -513,6 +516,19 @@ describe('engagement', () => {
     backend.fail('POST', 'saved_business');
     await press('Save');
     expect(shownAlerts).toHaveLength(1);
+  });
+
+  it('offers a guest whose save was refused the way to log in, and stays put on "Not now"', async () => {
+    const { backend, navigation } = await openDetail(GUEST);
+    backend.on('POST', 'saved_business', { status: 401, json: { success: false } });
+
+    await press('Save');
+
+    expect(shownAlerts.map((alert) => alert.title)).toEqual([
+      'Please Login first to save businesses',
+    ]);
+    await act(async () => pressAlertButton('Not now'));
+    expect(focusedPath(navigation)).toEqual(['BottomTabs', 'Search', 'BusinessDetail']);
   });
 });
 
@@ -541,6 +557,51 @@ describe('recommending', () => {
     expect(labelsSent(backend)).toEqual(['Recommended', 'Recommended']);
   });
 
+  it('remembers per account what the backend took, and counts a returning recommender once', async () => {
+    await openDetail(USER);
+    await press('Recommend');
+    expect(screen.getByText('8 visitors would recommend')).toBeOnTheScreen();
+    screen.unmount();
+
+    // The backend's count now holds this account's recommendation.
+    const { backend } = await openDetail(USER, { ...CAFE, likes: '8' });
+    const button = screen.getByRole('button', { name: 'Recommend' });
+    expect(button).toBeSelected();
+    expect(screen.getByText('8 visitors would recommend')).toBeOnTheScreen();
+
+    await press('Recommend');
+
+    expect(screen.getByText('7 visitors would recommend')).toBeOnTheScreen();
+    expect(backend.sent('POST', 'user_like_business').map((request) => request.body)).toEqual([
+      { user_id: 42, business_id: 117, like: 0 },
+    ]);
+  });
+
+  it.each([
+    ['another account', { ...USER, user_id: 43 }],
+    ['the same id as a business account', { ...OWNER, business_id: 42 }],
+  ])('starts not recommended for %s', async (_case, other) => {
+    await openDetail(USER);
+    await press('Recommend');
+    screen.unmount();
+
+    await openDetail(other);
+
+    expect(screen.getByRole('button', { name: 'Recommend' })).not.toBeSelected();
+    expect(screen.getByText('7 visitors would recommend')).toBeOnTheScreen();
+  });
+
+  it('forgets nothing when the backend refuses a recommendation', async () => {
+    const first = await openDetail(USER);
+    first.backend.fail('POST', 'user_like_business');
+    await press('Recommend');
+    screen.unmount();
+
+    await openDetail(USER);
+
+    expect(screen.getByRole('button', { name: 'Recommend' })).not.toBeSelected();
+  });
+
   it('sends one request per flip of a fast series of taps', async () => {
     const { backend } = await openDetail();
 
@@ -556,48 +617,49 @@ describe('recommending', () => {
   });
 });
 
-describe('photos', () => {
-  interface SentUpload {
-    method: string;
-    url: string;
-    headers: Record<string, string>;
-    body: FormData;
+// Uploads go through XMLHttpRequest, recorded here.
+interface SentUpload {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  body: FormData;
+}
+const uploads: SentUpload[] = [];
+let uploadAnswer = { status: 200, text: '{"success":true}' };
+
+// Uploads go through XMLHttpRequest; this one records what was sent and answers at once.
+class RecordingXhr {
+  upload = { addEventListener: () => undefined };
+  status = 0;
+  responseText = '';
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  private method = '';
+  private url = '';
+  private headers: Record<string, string> = {};
+  open(method: string, url: string) {
+    this.method = method;
+    this.url = url;
   }
-  const uploads: SentUpload[] = [];
-  let uploadAnswer = { status: 200, text: '{"success":true}' };
-
-  // Uploads go through XMLHttpRequest; this one records what was sent and answers at once.
-  class RecordingXhr {
-    upload = { addEventListener: () => undefined };
-    status = 0;
-    responseText = '';
-    onload: (() => void) | null = null;
-    onerror: (() => void) | null = null;
-    private method = '';
-    private url = '';
-    private headers: Record<string, string> = {};
-    open(method: string, url: string) {
-      this.method = method;
-      this.url = url;
-    }
-    setRequestHeader(name: string, value: string) {
-      this.headers[name] = value;
-    }
-    send(body: FormData) {
-      uploads.push({ method: this.method, url: this.url, headers: this.headers, body });
-      void Promise.resolve().then(() => {
-        this.status = uploadAnswer.status;
-        this.responseText = uploadAnswer.text;
-        this.onload?.();
-      });
-    }
+  setRequestHeader(name: string, value: string) {
+    this.headers[name] = value;
   }
+  send(body: FormData) {
+    uploads.push({ method: this.method, url: this.url, headers: this.headers, body });
+    void Promise.resolve().then(() => {
+      this.status = uploadAnswer.status;
+      this.responseText = uploadAnswer.text;
+      this.onload?.();
+    });
+  }
+}
 
-  const PICTURES = [
-    { uri: 'file:///cache/square-1.jpg', type: 'image/jpeg', name: 'square-1.jpg' },
-    { uri: 'file:///cache/square-2.jpg', type: 'image/jpeg', name: 'square-2.jpg' },
-  ];
+const PICTURES = [
+  { uri: 'file:///cache/square-1.jpg', type: 'image/jpeg', name: 'square-1.jpg' },
+  { uri: 'file:///cache/square-2.jpg', type: 'image/jpeg', name: 'square-2.jpg' },
+];
 
+function recordUploads() {
   beforeEach(() => {
     uploads.length = 0;
     uploadAnswer = { status: 200, text: '{"success":true}' };
@@ -607,17 +669,18 @@ describe('photos', () => {
   afterEach(() => {
     Reflect.deleteProperty(globalThis, 'XMLHttpRequest');
   });
+}
 
-  async function formFields(body: FormData) {
-    const fields: [string, string][] = [];
-    for (const [name, value] of body as unknown as Iterable<[string, string | File]>) {
-      fields.push([
-        name,
-        typeof value === 'string' ? value : `${value.name} ${await value.text()}`,
-      ]);
-    }
-    return fields;
+async function formFields(body: FormData) {
+  const fields: [string, string][] = [];
+  for (const [name, value] of body as unknown as Iterable<[string, string | File]>) {
+    fields.push([name, typeof value === 'string' ? value : `${value.name} ${await value.text()}`]);
   }
+  return fields;
+}
+
+describe('photos', () => {
+  recordUploads();
 
   it("uploads the chosen pictures as a visitor's (type 2) and adds them to the gallery", async () => {
     choosePictures(PICTURES);
@@ -653,15 +716,38 @@ describe('photos', () => {
     expect(screen.queryByLabelText('Photo viewer')).toBeNull();
   });
 
-  it('shows the chosen pictures without an alert when the upload fails, until the next focus', async () => {
+  it('does nothing when the picker is cancelled', async () => {
+    await openDetail();
+
+    await press('Add Photos');
+
+    expect(uploads).toEqual([]);
+    expect(shownAlerts).toEqual([]);
+  });
+});
+
+describe('photos the backend refused', () => {
+  recordUploads();
+
+  it('adds no picture the backend refused, and tells a signed-in visitor nothing', async () => {
     choosePictures(PICTURES);
     uploadAnswer = { status: 500, text: '{"success":false}' };
-    const { navigation } = await openDetail();
+    await openDetail();
 
     await press('Add Photos');
     await press('View pictures from this business');
 
+    expect(uploads).toHaveLength(1);
     expect(shownAlerts).toEqual([]);
+    expect(screen.getByText('Showing picture 1 of 2')).toBeOnTheScreen();
+  });
+
+  it('shows the pictures added during the visit only until the next focus', async () => {
+    choosePictures(PICTURES);
+    const { navigation } = await openDetail();
+
+    await press('Add Photos');
+    await press('View pictures from this business');
     expect(screen.getByText('Showing picture 1 of 4')).toBeOnTheScreen();
 
     await press('Close');
@@ -672,13 +758,97 @@ describe('photos', () => {
     expect(screen.getByText('Showing picture 1 of 2')).toBeOnTheScreen();
   });
 
-  it('does nothing when the picker is cancelled', async () => {
-    await openDetail();
+  it('offers a guest whose pictures were refused the way to log in', async () => {
+    choosePictures(PICTURES);
+    uploadAnswer = { status: 401, text: '{"success":false,"message":"Unauthorized"}' };
+    const { navigation } = await openDetail(GUEST);
 
     await press('Add Photos');
 
-    expect(uploads).toEqual([]);
-    expect(shownAlerts).toEqual([]);
+    expect(shownAlerts.map(({ title, buttons }) => [title, buttons.map((b) => b.text)])).toEqual([
+      ['Please Login first to add photos', ['Not now', 'Login']],
+    ]);
+    await press('View pictures from this business');
+    expect(screen.getByText('Showing picture 1 of 2')).toBeOnTheScreen();
+    await press('Close');
+
+    await act(async () => pressAlertButton('Login'));
+    expect(focusedPath(navigation)).toEqual(['BottomTabs', 'My Profile', 'Social']);
+  });
+});
+
+describe('a business opened by its link', () => {
+  async function openLinked(id: string) {
+    const backend = fakeBackend();
+    for (const path of ENGAGEMENT_PATHS) backend.on('POST', path, { success: true });
+    backend.on('POST', 'filter_minority', { success: true, data: [] });
+    const opened = await renderScreen(USER);
+    await act(() =>
+      opened.navigation.navigate('BottomTabs', {
+        screen: 'Search',
+        params: { screen: 'BusinessDetail', params: { id } },
+      }),
+    );
+    return { ...opened, backend };
+  }
+
+  it('loads the business by its id and reports the visit as for any other', async () => {
+    const backend = fakeBackend();
+    const held = backend.hold('GET', 'business/117');
+    backend.on('POST', 'add_page_visit', { success: true });
+    const opened = await renderScreen(USER);
+    await act(() =>
+      opened.navigation.navigate('BottomTabs', {
+        screen: 'Search',
+        params: { screen: 'BusinessDetail', params: { id: '117' } },
+      }),
+    );
+    expect(screen.getByText('Loading the business…')).toBeOnTheScreen();
+    expect(held[0]?.request.headers.Authorization).toBe('Bearer tok-user');
+
+    await act(() => held[0]!.answer({ success: true, data: CAFE }));
+
+    expect(screen.getByText('Halvena Cafe')).toBeOnTheScreen();
+    expect(backend.sent('POST', 'add_page_visit').map((request) => request.body)).toEqual([
+      { user_id: 42, business_id: 117 },
+    ]);
+  });
+
+  it.each([
+    [
+      'an unknown id',
+      (backend: FakeBackend) =>
+        backend.on('GET', 'business/9', { status: 404, json: { success: false } }),
+    ],
+    [
+      'a backend without the route',
+      (backend: FakeBackend) => backend.fail('GET', 'business/9', 404),
+    ],
+    [
+      'a record that is not one',
+      (backend: FakeBackend) => backend.on('GET', 'business/9', { success: true, data: 'x' }),
+    ],
+  ])('falls back to Home for %s', async (_case, script) => {
+    const backend = fakeBackend();
+    script(backend);
+    backend.on('POST', 'filter_minority', { success: true, data: [] });
+    const opened = await renderScreen(USER);
+    await act(() =>
+      opened.navigation.navigate('BottomTabs', {
+        screen: 'Search',
+        params: { screen: 'BusinessDetail', params: { id: '9' } },
+      }),
+    );
+
+    expect(focusedPath(opened.navigation)).toEqual(['BottomTabs', 'Search', 'Home']);
+    expect(backend.sent('POST', 'add_page_visit')).toEqual([]);
+  });
+
+  it('asks nothing for an id that is no business id, and falls back to Home', async () => {
+    const { backend, navigation } = await openLinked('../admin');
+
+    expect(backend.sent('GET', 'business/../admin')).toEqual([]);
+    expect(focusedPath(navigation)).toEqual(['BottomTabs', 'Search', 'Home']);
   });
 });
 

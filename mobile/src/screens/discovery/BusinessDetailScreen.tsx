@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PAY_MESSAGES, payerOf, recommendCount, socialLinks } from './businessDetail';
 import { coverImageUrl, hoursFromToday, type BusinessRecord } from '../../api';
-import { appColors, businessFacts } from '../../components';
+import { appColors, businessFacts, MyText } from '../../components';
 import { navigateByName, type HomeStackParamList } from '../../navigation';
 import { showAlert } from '../../platform/alert';
 import { selectIsBusinessAccount, useAppSelector } from '../../state';
@@ -17,6 +17,7 @@ import { ShareConfirmation } from './detail/ShareConfirmation';
 import { SocialLinksSection } from './detail/SocialLinksSection';
 import { SummarySection } from './detail/SummarySection';
 import { useFocusedNow } from './useFocusedNow';
+import { useLinkedBusiness } from './useLinkedBusiness';
 import { useShareBusiness } from './useShareBusiness';
 import { useVisitEngagement } from './useVisitEngagement';
 
@@ -27,9 +28,23 @@ type Navigation = Props['navigation'];
 const NO_BUSINESS: BusinessRecord = {};
 
 export function BusinessDetailScreen({ navigation, route }: Props) {
-  const business = route.params?.BusinessDetail ?? NO_BUSINESS;
+  const given = route.params?.BusinessDetail;
+  // A link gives only the id: the record is loaded, and an unknown one leads back to Home.
+  const linkedId = given ? undefined : route.params?.id;
+  const linked = useLinkedBusiness(linkedId, () => navigateByName(navigation, 'Home'));
+  const business = given ?? linked ?? (linkedId === undefined ? NO_BUSINESS : undefined);
+  if (!business) return <LinkedBusinessLoading />;
   // Another business shown in the same place is another visit: its countdown starts over.
   return <BusinessVisit key={String(business.id)} business={business} navigation={navigation} />;
+}
+
+function LinkedBusinessLoading() {
+  return (
+    <View style={[styles.page, styles.loading]} accessibilityRole="progressbar">
+      <ActivityIndicator color={appColors.black} />
+      <MyText>Loading the business…</MyText>
+    </View>
+  );
 }
 
 interface VisitProps {
@@ -40,7 +55,7 @@ interface VisitProps {
 function BusinessVisit({ business, navigation }: VisitProps) {
   const isLoggedIn = useAppSelector((state) => state.isLoggedIn);
   const isBusinessAccount = useAppSelector(selectIsBusinessAccount);
-  const visit = useVisitEngagement(business);
+  const visit = useVisitEngagement(business, (message) => offerLogin(navigation, message));
   const sharing = useShareBusiness(business);
   const now = useFocusedNow();
 
@@ -75,7 +90,7 @@ function BusinessVisit({ business, navigation }: VisitProps) {
       />
       <AboutSection business={business} />
       <RecommendSection
-        count={recommendCount(business, visit.recommended)}
+        count={recommendCount(business, visit.recommended, visit.recommendedBefore)}
         recommended={visit.recommended}
         onRecommend={visit.toggleRecommend}
         onAddPhotos={visit.addPhotos}
@@ -91,7 +106,16 @@ function BusinessVisit({ business, navigation }: VisitProps) {
   );
 }
 
+/** The guest's way to an account: the "My Profile" tab, where logging in starts. */
+function offerLogin(navigation: Navigation, message: string) {
+  showAlert(message, undefined, [
+    { text: 'Not now', style: 'cancel' },
+    { text: 'Login', onPress: () => navigateByName(navigation, 'My Profile') },
+  ]);
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appColors.white },
+  loading: { alignItems: 'center', justifyContent: 'center', gap: 12 },
   bottomSpace: { height: 40 },
 });

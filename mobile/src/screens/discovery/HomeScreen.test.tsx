@@ -197,20 +197,40 @@ describe('Home identifier grid', () => {
   });
 });
 
-describe('Home nearby list', () => {
-  it('says there are no listings while the very first area load runs and when it fails', async () => {
+describe('Home nearby states', () => {
+  it('shows only the placeholders while the first load runs, then says it failed and retries', async () => {
     scriptBackend();
     const held = backend.hold('POST', 'filter_minority');
     await showHome();
 
     expect(screen.getAllByTestId('nearby-placeholder')).toHaveLength(2);
-    expect(screen.getByText('No Listings found in your area')).toBeOnTheScreen();
+    expect(screen.queryByText('No Listings found in your area')).not.toBeOnTheScreen();
 
     await act(() => held[0]!.answer({ success: false }, 500));
     expect(screen.queryAllByTestId('nearby-placeholder')).toHaveLength(0);
-    expect(screen.getByText('No Listings found in your area')).toBeOnTheScreen();
+    expect(screen.getByText('Could not load the businesses in your area')).toBeOnTheScreen();
+    expect(screen.queryByText('No Listings found in your area')).not.toBeOnTheScreen();
+
+    await press('Try again');
+    expect(held).toHaveLength(2);
+    await act(() => held[1]!.answer(listAnswer(CORNER_SHOP)));
+
+    expect(button('Corner Shop')).toBeOnTheScreen();
+    expect(screen.queryByText('Could not load the businesses in your area')).not.toBeOnTheScreen();
   });
 
+  it('says there are no listings only once an answer said so', async () => {
+    scriptBackend([]);
+    await showHome();
+
+    expect(screen.getByText('No Listings found in your area')).toBeOnTheScreen();
+    expect(screen.queryByText('Could not load the businesses in your area')).not.toBeOnTheScreen();
+    // Pull-to-refresh is the phones' gesture; the refresh button is the web build's.
+    expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
+  });
+});
+
+describe('Home nearby list', () => {
   it.each([
     ['an HTTP error', (b: FakeBackend) => b.fail('POST', 'filter_minority', 500)],
     [
@@ -229,6 +249,7 @@ describe('Home nearby list', () => {
     expect(button('Corner Shop')).toBeOnTheScreen();
     expect(button('Hair Studio')).toBeOnTheScreen();
     expect(screen.queryByText('No Listings found in your area')).not.toBeOnTheScreen();
+    expect(screen.getByText('Could not load the businesses in your area')).toBeOnTheScreen();
     expect(screen.queryAllByTestId('nearby-placeholder')).toHaveLength(0);
   });
 
@@ -343,13 +364,18 @@ describe('Home featured business', () => {
     scriptBackend([CORNER_SHOP, { ...CORNER_SHOP, id: '117' }]);
     const { navigation } = await showHome();
 
-    await press('Featured business');
-    await press('Juniper & Clay Pottery');
+    // Both slides carry the featured business's name; the second one also shows it.
+    const slides = screen.getAllByRole('button', { name: 'Okafor Family Market' });
+    expect(slides).toHaveLength(2);
+    expect(screen.getByText('Okafor Family Market')).toBeOnTheScreen();
+    for (const slide of slides) await act(async () => fireEvent.press(slide));
     expect(focusedPath(navigation)).toEqual(['BottomTabs', 'Search', 'Home']);
 
     backend.on('POST', 'filter_minority', listAnswer(CORNER_SHOP, FEATURED));
     await refocus(navigation);
-    await press('Juniper & Clay Pottery');
+    await act(async () =>
+      fireEvent.press(screen.getAllByRole('button', { name: 'Okafor Family Market' })[1]!),
+    );
 
     expect(focusedPath(navigation)).toEqual(['BottomTabs', 'Search', 'BusinessDetail']);
     expect(focusedRoutes(navigation).at(-1)!.params).toEqual({ BusinessDetail: FEATURED });

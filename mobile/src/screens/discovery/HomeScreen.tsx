@@ -67,9 +67,12 @@ export function HomeScreen({ navigation }: Props) {
         <NearbyList
           businesses={area.nearby}
           loading={area.loading}
+          failed={area.failed}
+          answered={area.answered}
           onBusinessPress={openBusiness}
           area={areaPosition}
           now={now}
+          onReload={refresh}
         />
         <View style={styles.bottomSpace} />
       </ScrollView>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { ModelPickerParams } from '../../navigation';
+import { pressEscape } from '../../platform/keyboard/testDouble';
 import type { AppState } from '../../state';
 import { focusedPath, renderScreen } from '../../testing/renderScreen';
 
@@ -61,5 +62,18 @@ describe('ModelPicker', () => {
     await openPicker({ type: 'identifier', onIdentifierSelect: jest.fn() });
 
     expect(entryNames()).toEqual(['Close']);
+  });
+
+  it('closes without a choice on Escape, and stops listening once closed', async () => {
+    const onCategorySelect = jest.fn();
+    const { navigation } = await openPicker({ type: 'category', onCategorySelect });
+    expect(focusedPath(navigation).at(-1)).toBe('ModelPicker');
+
+    await act(async () => pressEscape());
+    expect(focusedPath(navigation)).toEqual(['BottomTabs', 'Search', 'Search', 'Search']);
+    await act(async () => pressEscape());
+
+    expect(focusedPath(navigation)).toEqual(['BottomTabs', 'Search', 'Search', 'Search']);
+    expect(onCategorySelect).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,6 @@
+import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { discoveryColors } from './discoveryColors';
@@ -6,6 +8,7 @@ import { handOver, pickerEntries, type PickerEntry } from './modelPicker';
 import { BuildingIcon, CloseIcon } from '../../assets/images';
 import { appColors, MyText } from '../../components';
 import type { SearchStackParamList } from '../../navigation';
+import { onEscapeKey } from '../../platform/keyboard';
 import { useAppSelector } from '../../state';
 
 type Props = NativeStackScreenProps<SearchStackParamList, 'ModelPicker'>;
@@ -19,6 +22,9 @@ export function ModelPickerScreen({ navigation, route }: Props) {
   const identifiers = useAppSelector((state) => state.all_identifiers);
   const params = route.params as Props['route']['params'] | undefined;
   const entries = pickerEntries(params?.type, { categories, identifiers });
+
+  // Escape closes the picker as its close icon does.
+  useFocusEffect(useCallback(() => onEscapeKey(() => navigation.goBack()), [navigation]));
 
   const pick = (entry: PickerEntry) => {
     handOver(params, entry);

@@ -156,7 +156,7 @@ describe('Saved list', () => {
       'success false',
       (fake: FakeBackend) => fake.on('GET', 'save_business_list', { success: false }),
     ],
-  ])('keeps the previous list after %s, with no message', async (_case, failNext) => {
+  ])('keeps the previous list after %s, saying the load failed', async (_case, failNext) => {
     backend.on('GET', 'save_business_list', { success: true, data: [BAKERY] });
     const { navigation } = await openSaved();
     failNext(backend);
@@ -165,14 +165,34 @@ describe('Saved list', () => {
 
     expect(savedRequests()).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'Harlem Bakery' })).toBeOnTheScreen();
+    expect(screen.getByText('Could not load your saved businesses')).toBeOnTheScreen();
     expect(shownAlerts).toHaveLength(0);
   });
 
-  it('shows the empty state when the first load fails', async () => {
+});
+
+describe('Saved list after a failed or late load', () => {
+  it('says a failed first load failed, not that nothing is saved, and "Try again" loads again', async () => {
     backend.fail('GET', 'save_business_list', 401);
     await openSaved();
 
+    expect(screen.getByText('Could not load your saved businesses')).toBeOnTheScreen();
+    expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
+
+    backend.on('GET', 'save_business_list', { success: true, data: [] });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+
+    expect(savedRequests()).toHaveLength(2);
     expect(screen.getByText(EMPTY_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText('Could not load your saved businesses')).toBeNull();
+  });
+
+  it('shows a guest, whose list the backend refuses, that nothing is saved', async () => {
+    backend.fail('GET', 'save_business_list', 401);
+    await openSaved({ ...NEW_YORK });
+
+    expect(screen.getByText(EMPTY_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText('Could not load your saved businesses')).toBeNull();
   });
 
   it('applies only the latest load when an earlier answer comes back late', async () => {

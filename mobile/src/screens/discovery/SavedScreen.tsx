@@ -6,7 +6,14 @@ import { useFocusedNow } from './useFocusedNow';
 import { useSavedBusinesses } from './useSavedBusinesses';
 import { businessKey, type BusinessRecord } from '../../api';
 import { BookmarkIcon } from '../../assets/images';
-import { appColors, BUSINESS_ROW_HEIGHT, BusinessRow, Header, MyText } from '../../components';
+import {
+  appColors,
+  BUSINESS_ROW_HEIGHT,
+  BusinessRow,
+  Header,
+  LoadFailure,
+  MyText,
+} from '../../components';
 import { navigateByName, type BottomTabParamList } from '../../navigation';
 import { Shimmer } from '../../platform/shimmer';
 import { selectAreaPosition, selectLocationLabel, useAppSelector } from '../../state';
@@ -21,7 +28,7 @@ const PLACEHOLDER_WIDTHS = ['30%', '30%', '90%', '90%'] as const;
 export function SavedScreen({ navigation }: Props) {
   const locationLabel = useAppSelector(selectLocationLabel);
   const area = useAppSelector(selectAreaPosition);
-  const { loading, saved } = useSavedBusinesses();
+  const { loading, saved, failed, reload } = useSavedBusinesses();
   const now = useFocusedNow(saved);
 
   const openBusiness = (business: BusinessRecord) => {
@@ -50,7 +57,15 @@ export function SavedScreen({ navigation }: Props) {
         extraData={now}
         ItemSeparatorComponent={CardSeparator}
         ListHeaderComponent={Title}
-        ListEmptyComponent={loading ? Placeholders : EmptyList}
+        ListEmptyComponent={loading ? Placeholders : failed ? null : EmptyList}
+        ListFooterComponent={
+          failed && !loading ? (
+            <LoadFailure
+              message="Could not load your saved businesses"
+              onRetry={() => void reload()}
+            />
+          ) : null
+        }
         getItemLayout={(_data, index) => ({
           length: ROW_SPAN,
           offset: TITLE_HEIGHT + ROW_SPAN * index,

@@ -175,6 +175,68 @@ describe('Search requests', () => {
     expect(screen.getByText('2 results')).toBeOnTheScreen();
     expect(button('Harlem Bakery')).toBeOnTheScreen();
     expect(button('Reyes Market')).toBeOnTheScreen();
+    expect(screen.getByText('Could not load the results')).toBeOnTheScreen();
+  });
+});
+
+describe('Search address', () => {
+  it('repeats the search its address names, naming the filters from the catalogues', async () => {
+    backend.on('POST', 'filter_majority', answer(BAKERY));
+    await openSearch({ text: 'ba', identifier: '11', category: '22' } as never);
+
+    expect(searchBodies()).toEqual([
+      expect.objectContaining({ title: 'ba', identifier_id: 11, category_id: 22 }),
+    ]);
+    expect(input().props.value).toBe('ba');
+    expect(button('Black-owned')).toBeOnTheScreen();
+    expect(button('Grocery')).toBeOnTheScreen();
+  });
+
+  it('writes the text and filter ids to its params, and never the culture record', async () => {
+    backend.on('POST', 'filter_majority', answer(BAKERY));
+    const { navigation } = await openSearch({ culture: IDENTIFIERS[0]! });
+    await type('bak');
+
+    expect(focusedRoutes(navigation).at(-1)!.params).toEqual({
+      text: 'bak',
+      identifier: '11',
+      category: undefined,
+      culture: undefined,
+    });
+    await type('');
+    expect(focusedRoutes(navigation).at(-1)!.params).toMatchObject({ text: undefined });
+    expect(searchBodies()).toHaveLength(3);
+  });
+});
+
+describe('Search outcomes', () => {
+  it('says nothing more than 0 results before anything was asked', async () => {
+    await openSearch();
+
+    expect(screen.queryByText('No businesses match your search')).toBeNull();
+    expect(screen.queryByText('Could not load the results')).toBeNull();
+  });
+
+  it('tells no match from a failed request, and "Try again" sends the same search again', async () => {
+    backend.fail('POST', 'filter_majority', 500);
+    await openSearch();
+    await type('zz');
+
+    expect(screen.getByText('Could not load the results')).toBeOnTheScreen();
+    expect(screen.queryByText('No businesses match your search')).toBeNull();
+
+    backend.on('POST', 'filter_majority', answer());
+    await press('Try again');
+
+    expect(searchBodies()).toHaveLength(2);
+    expect(searchBodies()[1]).toEqual(searchBodies()[0]);
+    expect(screen.getByText('No businesses match your search')).toBeOnTheScreen();
+    expect(screen.queryByText('Could not load the results')).toBeNull();
+
+    backend.on('POST', 'filter_majority', answer(BAKERY));
+    await type('b');
+    expect(screen.queryByText('No businesses match your search')).toBeNull();
+    expect(button('Harlem Bakery')).toBeOnTheScreen();
   });
 });
 

@@ -1,10 +1,9 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { discoveryColors } from './discoveryColors';
-import { choiceOf, searchRegion } from './search';
+import { choiceOf, namedQuery, searchRegion } from './search';
 import type { BusinessRecord } from '../../api';
 import { MagnifierIcon } from '../../assets/images';
 import { appColors, Header } from '../../components';
@@ -15,8 +14,11 @@ import { OpenNowToggle } from './search/OpenNowToggle';
 import { ResultCount } from './search/ResultCount';
 import { ResultList } from './search/ResultList';
 import { ResultsMap } from './search/ResultsMap';
+import { SearchOutcome } from './search/SearchOutcome';
 import { SuggestionsPanel } from './search/SuggestionsPanel';
 import { useBusinessSearch } from './useBusinessSearch';
+import { useCatalogues } from './useCatalogues';
+import { useSearchRouteParams } from './useSearchRouteParams';
 
 type Props = NativeStackScreenProps<SearchStackParamList, 'Search'>;
 
@@ -41,19 +43,13 @@ export function SearchScreen({ navigation, route }: Props) {
   const identifiers = useAppSelector((state) => state.all_identifiers);
   const area = useAppSelector(selectAreaPosition);
   const search = useBusinessSearch();
-  const { query, shown, changeQuery } = search;
+  const { query, results, shown, status, changeQuery, retry } = search;
   const [suggestionsVisible, setSuggestionsVisible] = useState(false);
   const [mapView, setMapView] = useState(false);
-  const culture = route.params?.culture;
-
-  useFocusEffect(
-    useCallback(() => {
-      if (!culture) return;
-      navigation.setParams({ culture: undefined });
-      const choice = choiceOf(culture.id, culture.identifier_name);
-      if (choice) changeQuery({ identifier: choice });
-    }, [culture, navigation, changeQuery]),
-  );
+  // Opened from an address, the filters are named from the catalogues, loaded when missing.
+  useCatalogues();
+  const shownQuery = namedQuery(query, identifiers, categories);
+  useSearchRouteParams(navigation, route.params, query, changeQuery);
 
   const chooseIdentifier = (id: number, name: string) => {
     setSuggestionsVisible(false);
@@ -93,7 +89,7 @@ export function SearchScreen({ navigation, route }: Props) {
         <TextInput
           accessibilityLabel="Search businesses"
           placeholder="Auto Repair, Lawyer, Resturant etc"
-          placeholderTextColor={discoveryColors.inputBorder}
+          placeholderTextColor={appColors.hintText}
           value={query.title}
           onChangeText={(title) => changeQuery({ title })}
           onFocus={() => setSuggestionsVisible(true)}
@@ -115,7 +111,7 @@ export function SearchScreen({ navigation, route }: Props) {
           />
         )}
         <FilterBar
-          query={query}
+          query={shownQuery}
           onIdentifierPress={openIdentifierPicker}
           onCategoryPress={openCategoryPicker}
         />
@@ -125,6 +121,7 @@ export function SearchScreen({ navigation, route }: Props) {
           mapView={mapView}
           onToggleView={() => setMapView((shown) => !shown)}
         />
+        <SearchOutcome status={status} count={results.length} onRetry={retry} />
         {mapView ? (
           <ResultsMap
             region={searchRegion({ lat, long })}

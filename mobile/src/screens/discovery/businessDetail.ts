@@ -21,9 +21,18 @@ export function detailGallery(business: BusinessRecord): string[] {
   return [...galleryImageUrls(business), ...visitorImageUrls(business)];
 }
 
-/** The count shown before " visitors would recommend": this visit's recommendation counts too. */
-export function recommendCount(business: BusinessRecord, recommended: boolean): number {
-  return likeCount(business) + (recommended ? 1 : 0);
+/**
+ * The count shown before " visitors would recommend". The record's count already holds a
+ * recommendation the visitor made before (`recommendedBefore`), so only a change made during this
+ * visit moves it: one more for a new recommendation, one less for a withdrawn one.
+ */
+export function recommendCount(
+  business: BusinessRecord,
+  recommended: boolean,
+  recommendedBefore = false,
+): number {
+  const change = Number(recommended) - Number(recommendedBefore);
+  return Math.max(0, likeCount(business) + change);
 }
 
 // Request bodies, fields in the order the backend documents them.
@@ -104,17 +113,36 @@ function coordinate(value: unknown): string | undefined {
   return typeof value === 'string' ? value.trim() : String(value);
 }
 
+interface MapPlace {
+  latitude: string;
+  longitude: string;
+  /** Percent-encoded, so that a "#", "&" or "?" in it cannot cut the address short or add to it. */
+  name: string;
+}
+
+type MapAddressRule = (place: MapPlace) => string;
+
+// Android hands "geo:" to the map application; iOS opens "geo:" in nothing, so it gets the Apple
+// Maps address, which opens Maps; a browser gets a maps web page, opened in a new tab.
+const MAP_ADDRESS_RULES: Readonly<Record<string, MapAddressRule>> = {
+  android: ({ latitude, longitude, name }) => `geo:0,0?q=${latitude},${longitude}(${name})`,
+  ios: ({ latitude, longitude, name }) =>
+    `https://maps.apple.com/?ll=${latitude},${longitude}&q=${name}`,
+  web: ({ latitude, longitude }) =>
+    `https://www.google.com/maps/search/?api=1&query=${latitude}%2C${longitude}`,
+};
+
 /**
- * The map application's address for the business: its position labelled with its name. The name
- * is percent-encoded, so that a "#", "&" or "?" in it cannot cut the address short or add to it.
- * Without a position there is nothing to show.
+ * The address that shows the business's position, labelled with its name where the platform's
+ * maps take a label. Without a position there is nothing to show.
  */
-export function mapAddress(business: BusinessRecord): string | undefined {
+export function mapAddress(business: BusinessRecord, os: string): string | undefined {
   const latitude = coordinate(business.latitude);
   const longitude = coordinate(business.longitude);
   if (latitude === undefined || longitude === undefined) return undefined;
   const name = encodeURIComponent(readText(business.business_name));
-  return `geo:0,0?q=${latitude},${longitude}(${name})`;
+  const rule = MAP_ADDRESS_RULES[os] ?? MAP_ADDRESS_RULES.android;
+  return rule?.({ latitude, longitude, name });
 }
 
 /** The dialler's address with the number as the record has it. */
@@ -129,6 +157,12 @@ export function payerOf(isLoggedIn: boolean, isBusinessAccount: boolean): Payer 
   if (!isLoggedIn) return 'guest';
   return isBusinessAccount ? 'business' : 'user';
 }
+
+/** What a guest is told when the backend refuses a save or pictures for want of a login. */
+export const GUEST_MESSAGES = {
+  save: 'Please Login first to save businesses',
+  photos: 'Please Login first to add photos',
+} as const;
 
 export const PAY_MESSAGES = {
   guest: 'Please Login first to make payments',

@@ -1,7 +1,8 @@
 import { isOpenNow } from '../../api/openingHours';
 import { readCoordinate, readNumber, readOptionalText, readText } from '../../api/read';
 import { businessKey } from '../../api/recordHelpers';
-import type { BusinessRecord } from '../../api/records';
+import type { BusinessRecord, CategoryRecord, IdentifierRecord } from '../../api/records';
+import type { SearchLinkParams } from '../../navigation';
 import type { MapMarker, MapRegion } from '../../platform/map/types';
 
 /** A chosen filter; the id is empty text while none is chosen. */
@@ -116,5 +117,65 @@ export function stripLayout(windowWidth: number) {
     gap: STRIP_GAP,
     interval: rowWidth + STRIP_GAP,
     sidePadding: Math.max(0, (mapWidth - rowWidth - STRIP_GAP) / 2),
+  };
+}
+
+function linkId(text: unknown): number | undefined {
+  if (typeof text !== 'string' || !/^\d+$/.test(text.trim())) return undefined;
+  const id = Number(text.trim());
+  return Number.isSafeInteger(id) ? id : undefined;
+}
+
+/**
+ * The query an address asks for (`?text=…&identifier=…&category=…`), with no names yet; nothing
+ * when it asks for none. Ids that are not whole numbers are left out.
+ */
+export function queryFromLink(params: SearchLinkParams | undefined): SearchQuery | undefined {
+  if (!params) return undefined;
+  const identifier = linkId(params.identifier);
+  const category = linkId(params.category);
+  const title = typeof params.text === 'string' ? params.text : '';
+  if (title === '' && identifier === undefined && category === undefined) return undefined;
+  return {
+    title,
+    identifier: identifier === undefined ? NO_FILTER : { id: identifier, name: '' },
+    category: category === undefined ? NO_FILTER : { id: category, name: '' },
+  };
+}
+
+/** The address params of a query: each empty part is cleared from the address. */
+export function linkParamsOf(
+  query: SearchQuery,
+): Record<keyof SearchLinkParams, string | undefined> {
+  const id = (choice: FilterChoice) => (choice.id === '' ? undefined : String(choice.id));
+  return {
+    text: query.title === '' ? undefined : query.title,
+    identifier: id(query.identifier),
+    category: id(query.category),
+  };
+}
+
+function namedChoice(choice: FilterChoice, entries: readonly { id: unknown; name: unknown }[]) {
+  if (choice.id === '' || choice.name !== '') return choice;
+  const entry = entries.find((candidate) => readNumber(candidate.id) === choice.id);
+  return { id: choice.id, name: readText(entry?.name) };
+}
+
+/** A query opened from an address names its filters from the catalogues once they are there. */
+export function namedQuery(
+  query: SearchQuery,
+  identifiers: readonly IdentifierRecord[],
+  categories: readonly CategoryRecord[],
+): SearchQuery {
+  return {
+    title: query.title,
+    identifier: namedChoice(
+      query.identifier,
+      identifiers.map((entry) => ({ id: entry?.id, name: entry?.identifier_name })),
+    ),
+    category: namedChoice(
+      query.category,
+      categories.map((entry) => ({ id: entry?.id, name: entry?.category_name })),
+    ),
   };
 }

@@ -24,6 +24,10 @@ export function useAreaBusinesses() {
   const [nearby, setNearby] = useState<BusinessRecord[]>([]);
   const [featured, setFeatured] = useState<BusinessRecord[]>([]);
   const [loading, setLoading] = useState(false);
+  // Whether the latest load failed, and whether any load got an answer yet: an area is only
+  // known to be empty once one did.
+  const [failed, setFailed] = useState(false);
+  const [answered, setAnswered] = useState(false);
   const [recommendationVisible, setRecommendationVisible] = useState(false);
   const requests = useLatestRequest();
 
@@ -44,13 +48,17 @@ export function useAreaBusinesses() {
       const featuredList = featuredEntries(list);
       setNearby(list);
       setFeatured(featuredList);
+      setAnswered(true);
       const { isLoggedIn, user_identifiers } = store.getState();
       if (
         shouldRecommend({ featured: featuredList, isLoggedIn, userIdentifiers: user_identifiers })
       )
         setRecommendationVisible(true);
     }
-    if (request.isLatest()) setLoading(false);
+    if (request.isLatest()) {
+      setLoading(false);
+      setFailed(!isSuccess(answer));
+    }
   }, [store, requests]);
 
   useFocusEffect(
@@ -61,5 +69,14 @@ export function useAreaBusinesses() {
 
   const closeRecommendation = useCallback(() => setRecommendationVisible(false), []);
 
-  return { nearby, featured, loading, recommendationVisible, closeRecommendation, reload };
+  return {
+    nearby,
+    featured,
+    loading,
+    failed,
+    answered,
+    recommendationVisible,
+    closeRecommendation,
+    reload,
+  };
 }

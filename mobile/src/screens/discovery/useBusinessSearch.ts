@@ -22,6 +22,12 @@ import { useLatestRequest } from '../../api/latestRequest';
 import type { AppState } from '../../state';
 
 /**
+ * Where the latest search stands: none sent yet, waiting, answered (results may be empty), or no
+ * usable answer came.
+ */
+export type SearchStatus = 'idle' | 'searching' | 'answered' | 'failed';
+
+/**
  * The visitor's query and its results: every change of the text or a filter id sends one search,
  * and only the answer to the latest search is shown. "Open now" narrows the answer on the device;
  * `shown` and its markers follow it, judged at `now`.
@@ -30,6 +36,7 @@ export function useBusinessSearch() {
   const store = useStore<AppState>();
   const [query, setQuery] = useState<SearchQuery>(EMPTY_QUERY);
   const [results, setResults] = useState<BusinessRecord[]>([]);
+  const [status, setStatus] = useState<SearchStatus>('idle');
   const [openNowOnly, setOpenNowOnly] = useState(false);
   const now = useFocusedNow(results);
   const shown = useMemo(() => shownResults(results, openNowOnly, now), [results, openNowOnly, now]);
@@ -41,6 +48,7 @@ export function useBusinessSearch() {
     async (next: SearchQuery) => {
       const state = store.getState();
       const request = requests.begin();
+      setStatus('searching');
       const answer = await callJsonApi(
         apiUrl(ApiConstants.FETCH_MAJORITY),
         searchBody(next, state),
@@ -48,8 +56,10 @@ export function useBusinessSearch() {
         state.auth_token,
       );
       // A slower answer to an earlier text or filter would otherwise replace newer results.
-      if (!request.isLatest() || !isSuccess(answer)) return;
-      setResults(readRecords<BusinessRecord>(answer.data));
+      if (!request.isLatest()) return;
+      // A failed search keeps the earlier results on screen, and says it failed.
+      setStatus(isSuccess(answer) ? 'answered' : 'failed');
+      if (isSuccess(answer)) setResults(readRecords<BusinessRecord>(answer.data));
     },
     [store, requests],
   );
@@ -65,5 +75,18 @@ export function useBusinessSearch() {
     [sendSearch],
   );
 
-  return { query, shown, markers, now, changeQuery, openNowOnly, setOpenNowOnly };
+  const retry = useCallback(() => void sendSearch(queryRef.current), [sendSearch]);
+
+  return {
+    query,
+    results,
+    shown,
+    markers,
+    now,
+    status,
+    changeQuery,
+    retry,
+    openNowOnly,
+    setOpenNowOnly,
+  };
 }

@@ -12,6 +12,7 @@ export function useSavedBusinesses() {
   const store = useStore<AppState>();
   const [loading, setLoading] = useState(false);
   const [saved, setSaved] = useState<BusinessRecord[]>([]);
+  const [failed, setFailed] = useState(false);
   const requests = useLatestRequest();
 
   const loadSaved = useCallback(async () => {
@@ -22,6 +23,9 @@ export function useSavedBusinesses() {
     // An earlier focus's answer may belong to the account that was signed in before.
     if (!request.isLatest()) return;
     setLoading(false);
+    // A failed load keeps the list it had, and says it failed. A guest has no saved list the
+    // backend would give out, so its refusal means nothing is saved.
+    setFailed(!isSuccess(answer) && state.isLoggedIn);
     if (isSuccess(answer)) setSaved(readRecords<BusinessRecord>(answer.data));
   }, [store, requests]);
 
@@ -31,5 +35,5 @@ export function useSavedBusinesses() {
     }, [loadSaved]),
   );
 
-  return { loading, saved };
+  return { loading, saved, failed, reload: loadSaved };
 }

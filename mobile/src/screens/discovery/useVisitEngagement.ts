@@ -1,9 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 
 import {
   COUNTDOWN_SECONDS,
   detailGallery,
+  GUEST_MESSAGES,
   interactionBody,
   isConnected,
   mapAddress,
@@ -30,16 +32,23 @@ import {
 import { showAlert } from '../../platform/alert';
 import { openUrl, openWebLink } from '../../platform/linking';
 import { pickPictures } from '../../platform/picturePicker';
-import { selectActingId, useAppSelector } from '../../state';
+import {
+  hasRecommended,
+  recommenderOf,
+  rememberRecommendation,
+  selectActingId,
+  useAppSelector,
+} from '../../state';
 
 /**
  * A visit to a business page and what it reports: each focus sends a page visit, shows the gallery
  * afresh and runs the countdown to "30 seconds spent" (paused while away, resumed on return); each
  * action records its interaction before it acts.
  */
-export function useVisitEngagement(business: BusinessRecord) {
+export function useVisitEngagement(business: BusinessRecord, onLoginNeeded: LoginOffer) {
   const actingId = useAppSelector(selectActingId) ?? '';
   const token = useAppSelector((state) => state.auth_token) ?? '';
+  const isLoggedIn = useAppSelector((state) => state.isLoggedIn);
   const [gallery, setGallery] = useState<string[]>([]);
   // Kept across focus changes for the whole visit: leaving pauses the countdown, returning resumes.
   const countdown = useRef(COUNTDOWN_SECONDS);
@@ -71,29 +80,82 @@ export function useVisitEngagement(business: BusinessRecord) {
     }, [business, send, actingId, recordInteraction]),
   );
 
-  const actions = useBusinessActions({ business, actingId, token, send, recordInteraction });
+  const context = { business, actingId, token, isLoggedIn, send, recordInteraction, onLoginNeeded };
+  const recommendation = useRecommendation(context);
+  const actions = useBusinessActions(context);
   const addPhotos = async () => {
     const pictures = await actions.uploadPickedPhotos();
-    // Shown either way: the visitor sees what they chose, whatever the backend answered.
+    // Only pictures the backend took: a refused upload must not look like a done one.
     if (pictures.length > 0) setGallery((shown) => [...shown, ...pictures]);
   };
 
-  return { gallery, addPhotos, ...actions };
+  return { gallery, addPhotos, ...recommendation, ...actions };
 }
+
+/** Tells a guest that an action needs an account and offers the way to log in. */
+export type LoginOffer = (message: string) => void;
 
 interface ActionContext {
   business: BusinessRecord;
   actingId: ActingId;
   token: string;
+  isLoggedIn: boolean;
   send: (path: string, body: JsonBody) => Promise<unknown>;
   recordInteraction: (label: InteractionLabel) => void;
+  onLoginNeeded: LoginOffer;
 }
 
-/** The page's actions, each recording its interaction label. */
-function useBusinessActions({ business, actingId, token, send, recordInteraction }: ActionContext) {
+/**
+ * "Recommend": starts as the account last left it on this device, and every flip records
+ * "Recommended" and sends the new value. What the backend took is remembered for the next visit.
+ */
+function useRecommendation({ business, actingId, send, recordInteraction }: ActionContext) {
+  const recommender = useAppSelector(recommenderOf);
   const [recommended, setRecommended] = useState(false);
+  const [recommendedBefore, setRecommendedBefore] = useState(false);
+  const [known, setKnown] = useState(false);
   // Taps can come faster than renders; each flip must send the value it produced.
   const recommendedNow = useRef(false);
+
+  useEffect(() => {
+    let current = true;
+    void hasRecommended(recommender, business.id).then((before) => {
+      if (!current) return;
+      recommendedNow.current = before;
+      setRecommended(before);
+      setRecommendedBefore(before);
+      setKnown(true);
+    });
+    return () => {
+      current = false;
+    };
+  }, [recommender, business.id]);
+
+  const toggleRecommend = async () => {
+    // A flip before the remembered state is known would send the wrong value.
+    if (!known) return;
+    const now = !recommendedNow.current;
+    recommendedNow.current = now;
+    setRecommended(now);
+    recordInteraction(InteractionType.RECOMMEND);
+    const answer = await send(
+      ApiConstants.LIKE_BUSINESS,
+      recommendationBody(actingId, business, now),
+    );
+    if (isSuccess(answer)) await rememberRecommendation(recommender, business.id, now);
+  };
+
+  return { recommended, recommendedBefore, toggleRecommend };
+}
+
+/** The page's other actions, each recording its interaction label. */
+function useBusinessActions(context: ActionContext) {
+  const { business, actingId, token, isLoggedIn, send, recordInteraction } = context;
+
+  // A guest is refused for want of a login; that is worth saying. Other failures stay silent.
+  const answerRefusal = (message: string) => {
+    if (!isLoggedIn) context.onLoginNeeded(message);
+  };
 
   const call = () => {
     const address = phoneAddress(business);
@@ -107,7 +169,7 @@ function useBusinessActions({ business, actingId, token, send, recordInteraction
 
   const viewOnMap = () => {
     recordInteraction(InteractionType.VIEW_MAP);
-    const address = mapAddress(business);
+    const address = mapAddress(business, Platform.OS);
     if (address) void openUrl(address);
   };
 
@@ -115,23 +177,20 @@ function useBusinessActions({ business, actingId, token, send, recordInteraction
     recordInteraction(InteractionType.SAVED);
     const answer = await send(ApiConstants.SAVE_BUSINESS, saveBody(actingId, business));
     if (isSuccess(answer)) showAlert('Business saved successfully');
+    else answerRefusal(GUEST_MESSAGES.save);
   };
 
-  const toggleRecommend = () => {
-    const now = !recommendedNow.current;
-    recommendedNow.current = now;
-    setRecommended(now);
-    recordInteraction(InteractionType.RECOMMEND);
-    void send(ApiConstants.LIKE_BUSINESS, recommendationBody(actingId, business, now));
-  };
-
-  /** Picks pictures and uploads them; gives the addresses of those picked. */
+  /** Picks pictures and uploads them; gives the addresses of those the backend took. */
   const uploadPickedPhotos = async (): Promise<string[]> => {
     const pictures = await pickPictures();
     if (pictures.length === 0) return [];
     const form = photoUploadForm(actingId, business, pictures);
     const answer = await uploadMultipart(apiUrl(ApiConstants.IMAGE_UPLOAD), form, 'POST', token);
-    if (isSuccess(answer)) showAlert('Images Uploaded Successfully');
+    if (!isSuccess(answer)) {
+      answerRefusal(GUEST_MESSAGES.photos);
+      return [];
+    }
+    showAlert('Images Uploaded Successfully');
     return pictures.map((picture) => picture.uri);
   };
 
@@ -143,12 +202,10 @@ function useBusinessActions({ business, actingId, token, send, recordInteraction
   const viewPhotos = () => recordInteraction(InteractionType.VIEW_PHOTO);
 
   return {
-    recommended,
     call,
     visitWebsite,
     viewOnMap,
     save,
-    toggleRecommend,
     uploadPickedPhotos,
     visitSocialLink,
     viewPhotos,

@@ -230,6 +230,18 @@ describe('Submit', () => {
     await waitFor(() => expect(backend.sent('POST', ApiConstants.APP_CONFIG)).toHaveLength(2));
   });
 
+  it.each([1, 4, 5])('is sent by Enter in box %i', async (position) => {
+    const backend = fakeBackend();
+    backend.on('GET', GEOCODING, NEW_YORK);
+    const { navigation } = await renderZip(backend);
+    await typeZip('10001');
+
+    await act(async () => fireEvent(digitBox(position), 'submitEditing'));
+
+    await waitFor(() => expect(focusedPath(navigation)).toEqual(['BottomTabs', 'Search', 'Home']));
+    expect(backend.sent('GET', GEOCODING)).toHaveLength(1);
+  });
+
   it('is busy while the geocoding request runs and ignores taps meanwhile', async () => {
     const backend = fakeBackend();
     const held = backend.hold('GET', GEOCODING);
@@ -298,25 +310,52 @@ describe('the update check', () => {
   it.each([
     ['ios', APP_STORE],
     ['android', PLAY_STORE],
-    ['web', APP_STORE],
-  ] as const)('on %s opens its store listing and stays', async (os, url) => {
+  ] as const)(
+    'on %s opens its store listing and stays, with no way to close it',
+    async (os, url) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      await renderZip(fakeBackend(), versions('3', '3'));
+
+      await userEvent.press(await screen.findByRole('button', { name: 'Update' }));
+
+      expect(openedUrls).toEqual([url]);
+      expect(screen.getByText('Update Available')).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+    },
+  );
+
+  it.each([
+    ['ios', 'iosStoreUrl'],
+    ['android', 'androidStoreUrl'],
+  ] as const)('on %s without its store listing can be closed', async (os, setting) => {
     jest.replaceProperty(Platform, 'OS', os);
-    await renderZip(fakeBackend(), versions('3', '3'));
+    settings[setting] = '';
+    const backend = fakeBackend();
+    backend.on('GET', GEOCODING, NEW_YORK);
+    const { navigation } = await renderZip(backend, versions('3', '3'));
 
     await userEvent.press(await screen.findByRole('button', { name: 'Update' }));
-
-    expect(openedUrls).toEqual([url]);
-    expect(screen.getByText('Update Available')).toBeOnTheScreen();
-  });
-
-  it('opens nothing and says so in the log when no store listing is set', async () => {
-    settings.iosStoreUrl = '';
-    await renderZip(fakeBackend(), versions('3', '3'));
-
-    await userEvent.press(await screen.findByRole('button', { name: 'Update' }));
-
     expect(openedUrls).toEqual([]);
     expect(loggedLines).toContain('update: no store address is set for this platform');
+
+    await userEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByText('Update Available')).not.toBeOnTheScreen();
+    await typeZip('10001');
+    await userEvent.press(submitButton());
+    await waitFor(() => expect(focusedPath(navigation)).toEqual(['BottomTabs', 'Search', 'Home']));
+  });
+
+  it('never asks for versions on the web, which is always the deployed version', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const backend = fakeBackend();
+    backend.on('POST', ApiConstants.APP_CONFIG, versions('3', '3'));
+    const { navigation } = await renderScreen();
+
+    await act(async () => navigation.navigate('Login'));
+    await act(async () => navigation.goBack());
+
+    expect(backend.sent('POST', ApiConstants.APP_CONFIG)).toEqual([]);
+    expect(screen.queryByText('Update Available')).not.toBeOnTheScreen();
   });
 
   it('keeps the prompt when a later check fails', async () => {

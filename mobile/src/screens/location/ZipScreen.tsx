@@ -4,6 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Modal, Platform, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import {
+  checksForUpdates,
   EMPTY_ZIP,
   geocodingUrl,
   storeUrlFor,
@@ -22,7 +23,7 @@ import { DIGIT_BOX_RULES } from '../../components/codeBoxes';
 import { useCodeBoxes } from '../../components/useCodeBoxes';
 import { config } from '../../config';
 import type { RootStackParamList } from '../../navigation';
-import { navigateByName } from '../../navigation';
+import { linkedTabsAction, navigateByName } from '../../navigation';
 import { showAlert } from '../../platform/alert';
 import { debugLog } from '../../platform/debugLog';
 import { openUrl } from '../../platform/linking';
@@ -30,7 +31,7 @@ import { useAppDispatch, ZIP_FETCH } from '../../state';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Zip'>;
 
-export function ZipScreen({ navigation }: Props) {
+export function ZipScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const [digits, setDigits] = useState<ZipDigits>(EMPTY_ZIP);
   const [isBusy, setIsBusy] = useState(false);
@@ -41,6 +42,7 @@ export function ZipScreen({ navigation }: Props) {
 
   useFocusEffect(
     useCallback(() => {
+      if (!checksForUpdates(Platform.OS)) return;
       checkForUpdate().then((message) => {
         // Once shown the prompt stays, so a later check that finds nothing leaves it up.
         if (message !== undefined) setUpdateMessage(message);
@@ -67,7 +69,18 @@ export function ZipScreen({ navigation }: Props) {
       return;
     }
     dispatch({ type: ZIP_FETCH, data: payload });
-    navigateByName(navigation, 'BottomTabs');
+    openTabs();
+  };
+
+  // A link that was opened before any location was known goes on to its screen now, once.
+  const openTabs = () => {
+    const linked = linkedTabsAction(route.params?.next);
+    if (!linked) {
+      navigateByName(navigation, 'BottomTabs');
+      return;
+    }
+    navigation.setParams({ next: undefined });
+    navigation.dispatch(linked);
   };
 
   return (
@@ -90,6 +103,8 @@ export function ZipScreen({ navigation }: Props) {
             value={digit}
             onChangeText={(text) => onChangeBox(index, text)}
             onKeyPress={(event) => onKeyPress(index, event)}
+            onSubmitEditing={submit}
+            returnKeyType="done"
             keyboardType="number-pad"
             selectTextOnFocus
             style={styles.box}
@@ -98,7 +113,7 @@ export function ZipScreen({ navigation }: Props) {
       </View>
       <MyText style={styles.hint}>Enter Zip Code</MyText>
       <PrimaryButton label="Submit" onPress={submit} isLoading={isBusy} />
-      <UpdatePrompt message={updateMessage} />
+      <UpdatePrompt message={updateMessage} onClose={() => setUpdateMessage(undefined)} />
       <View style={styles.keyboardRoom} />
     </ScrollView>
   );
@@ -109,25 +124,36 @@ async function checkForUpdate(): Promise<string | undefined> {
   return updateMessageFor(answer, Platform.OS);
 }
 
+function storeListing(): string | undefined {
+  return storeUrlFor(Platform.OS, { android: config.androidStoreUrl, ios: config.iosStoreUrl });
+}
+
 function openStore() {
-  const url = storeUrlFor(Platform.OS, {
-    android: config.androidStoreUrl,
-    ios: config.iosStoreUrl,
-  });
+  const url = storeListing();
   if (url) openUrl(url);
   else debugLog('update: no store address is set for this platform');
 }
 
-// The prompt has no way to close it: the installed version is out of date.
 const stayOpen = () => undefined;
 
-function UpdatePrompt({ message }: { message: string | undefined }) {
+interface UpdatePromptProps {
+  message: string | undefined;
+  onClose: () => void;
+}
+
+/**
+ * "Update Available". With a store listing the prompt stays: the installed version is out of
+ * date. Without one "Update" can lead nowhere, so the prompt can be closed rather than lock the app.
+ */
+function UpdatePrompt({ message, onClose }: UpdatePromptProps) {
+  const closable = storeListing() === undefined;
   return (
     <Modal
       visible={message !== undefined}
       transparent
       animationType="fade"
-      onRequestClose={stayOpen}
+      onRequestClose={closable ? onClose : stayOpen}
+      aria-label="Update Available"
     >
       <View style={styles.backdrop}>
         <View style={styles.prompt} accessibilityViewIsModal>
@@ -137,6 +163,9 @@ function UpdatePrompt({ message }: { message: string | undefined }) {
           <RocketPicture width={100} height={100} />
           <MyText style={styles.promptMessage}>{message}</MyText>
           <PrimaryButton label="Update" onPress={openStore} buttonStyle={styles.updateButton} />
+          {closable && (
+            <PrimaryButton label="Close" onPress={onClose} buttonStyle={styles.updateButton} />
+          )}
         </View>
       </View>
     </Modal>

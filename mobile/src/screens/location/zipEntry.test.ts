@@ -39,7 +39,7 @@ describe('the update message of an app configuration answer', () => {
 
   it.each([
     ['ios', 'iOS 3 is out'],
-    ['web', 'iOS 3 is out'],
+    ['web', undefined],
     ['android', undefined],
   ])('on %s reads its own entry: %p', (os, message) => {
     expect(updateMessageFor(answer, os)).toBe(message);
@@ -68,12 +68,9 @@ describe('the store listing the Update button opens', () => {
   it.each([
     ['Android', 'android', both, both.android],
     ['iOS', 'ios', both, both.ios],
-    ['the web, both set', 'web', both, both.ios],
-    ['the web, only Android set', 'web', { ...both, ios: '' }, both.android],
     ['another platform', 'macos', both, both.ios],
     ['Android, not set', 'android', { ...both, android: '' }, undefined],
     ['iOS, not set', 'ios', { ...both, ios: '' }, undefined],
-    ['the web, none set', 'web', { android: '', ios: '' }, undefined],
   ])('on %s', (_case, os, urls, url) => {
     expect(storeUrlFor(os, urls)).toBe(url);
   });

@@ -73,9 +73,14 @@ function versionEntryIndex(os: string): number {
   return os === 'android' ? 1 : 0;
 }
 
+/** The web build is always the deployed version; only the phones' installed apps can be behind. */
+export function checksForUpdates(os: string): boolean {
+  return os !== 'web';
+}
+
 /** The update message to prompt with for this platform, or undefined when no update is due. */
 export function updateMessageFor(answer: unknown, os: string): string | undefined {
-  if (!isSuccess(answer)) return undefined;
+  if (!checksForUpdates(os) || !isSuccess(answer)) return undefined;
   const entry = readRecord(readList(answer.data)[versionEntryIndex(os)]);
   if (!entry || !isNewerVersion(entry.version)) return undefined;
   return readText(entry.message);
@@ -90,11 +95,9 @@ type StoreChoice = (urls: StoreUrls) => string;
 
 const appStore: StoreChoice = (urls) => urls.ios;
 
-// A browser has no store of its own: it opens whichever listing is set, the App Store's first.
 const STORE_FOR_PLATFORM: Readonly<Record<string, StoreChoice>> = {
   android: (urls) => urls.android,
   ios: appStore,
-  web: (urls) => urls.ios || urls.android,
 };
 
 /** The store listing the "Update" button opens, or undefined when none is set. */

@@ -59,7 +59,7 @@ function DayLine({ day: { label, text, isToday } }: { day: HoursDay }) {
 
 const styles = StyleSheet.create({
   heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  toggle: { color: appColors.amber, fontWeight: 'bold' },
+  toggle: { color: appColors.amberText, fontWeight: 'bold' },
   opening: { fontSize: 14, fontWeight: 'bold', marginBottom: 2 },
   open: { color: appColors.openNow },
   closed: { color: appColors.closedNow },

@@ -14,6 +14,7 @@ export interface RecommendSectionProps {
 /** The recommendation count with "Recommend" and "Add Photos". */
 export function RecommendSection(props: RecommendSectionProps) {
   const { count, recommended, onRecommend, onAddPhotos } = props;
+  const recommendInk = recommended ? appColors.white : detailColors.onRecommendationFaint;
   return (
     <View style={styles.box}>
       <MyText style={styles.count}>{`${count} visitors would recommend`}</MyText>
@@ -25,8 +26,10 @@ export function RecommendSection(props: RecommendSectionProps) {
           onPress={onRecommend}
           style={[styles.pill, recommended ? styles.recommended : styles.notRecommended]}
         >
-          <ThumbUpIcon size={16} color={appColors.white} />
-          <MyText style={styles.pillLabel}>Recommend</MyText>
+          <ThumbUpIcon size={16} color={recommendInk} />
+          <MyText style={[styles.pillLabel, recommended ? styles.onSolid : styles.onFaint]}>
+            Recommend
+          </MyText>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -34,8 +37,8 @@ export function RecommendSection(props: RecommendSectionProps) {
           onPress={onAddPhotos}
           style={[styles.pill, styles.notRecommended]}
         >
-          <CameraIcon size={16} color={appColors.white} />
-          <MyText style={styles.pillLabel}>Add Photos</MyText>
+          <CameraIcon size={16} color={detailColors.onRecommendationFaint} />
+          <MyText style={[styles.pillLabel, styles.onFaint]}>Add Photos</MyText>
         </Pressable>
       </View>
     </View>
@@ -61,5 +64,7 @@ const styles = StyleSheet.create({
   },
   recommended: { backgroundColor: detailColors.recommendation },
   notRecommended: { backgroundColor: detailColors.recommendationFaint },
-  pillLabel: { color: appColors.white, fontWeight: 'bold', fontSize: 14 },
+  pillLabel: { fontWeight: 'bold', fontSize: 14 },
+  onSolid: { color: appColors.white },
+  onFaint: { color: detailColors.onRecommendationFaint },
 });

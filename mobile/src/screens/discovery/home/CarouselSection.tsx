@@ -17,20 +17,24 @@ interface Slide {
   label: string;
 }
 
+// Both slides open the featured business (id 117), so the one that names a business names that
+// one: a slide naming another business would open a page that is not the one it promises.
+const FEATURED_BUSINESS_NAME = 'Okafor Family Market';
+
 const SLIDES: readonly Slide[] = [
   {
     key: 'streets',
     Picture: CarouselSlideOnePicture,
     title: ' '.repeat(70),
     subtitle: '',
-    label: 'Featured business',
+    label: FEATURED_BUSINESS_NAME,
   },
   {
     key: 'studio',
     Picture: CarouselSlideTwoPicture,
-    title: 'Juniper & Clay Pottery',
-    subtitle: 'Hand-thrown stoneware from a family studio around the corner.',
-    label: 'Juniper & Clay Pottery',
+    title: FEATURED_BUSINESS_NAME,
+    subtitle: 'Fresh produce, family recipes and handmade wares around the corner.',
+    label: FEATURED_BUSINESS_NAME,
   },
 ];
 

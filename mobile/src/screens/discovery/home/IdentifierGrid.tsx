@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
   },
   title: { fontWeight: 'bold', fontSize: 16 },
-  toggle: { color: appColors.amber, fontWeight: 'bold', fontSize: 14 },
+  toggle: { color: appColors.amberText, fontWeight: 'bold', fontSize: 14 },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -1,4 +1,4 @@
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import {
   coverImageUrl,
@@ -10,6 +10,7 @@ import {
   appColors,
   businessFacts,
   FallbackImage,
+  LoadFailure,
   MyText,
   spokenBusiness,
 } from '../../../components';
@@ -27,18 +28,47 @@ const CLOSED_ON_DARK = '#FFB3AB';
 export interface NearbyListProps {
   businesses: readonly BusinessRecord[];
   loading: boolean;
+  /** The latest load got no usable answer. */
+  failed: boolean;
+  /** Some load got an answer, so an empty list means an empty area. */
+  answered: boolean;
   onBusinessPress: (business: BusinessRecord) => void;
+  onReload: () => void;
   /** The visitor's area, for the distance on each card. */
   area?: Coordinates;
   /** The moment "Open now" is judged at, the same for every card. */
   now: Date;
 }
 
-/** "Minority-owned business near you": a horizontal list of cards, placeholders while loading. */
-export function NearbyList({ businesses, loading, onBusinessPress, area, now }: NearbyListProps) {
+// A browser has no pull-to-refresh gesture, so the web build shows a button for it.
+const SHOWS_REFRESH_BUTTON = Platform.OS === 'web';
+
+/**
+ * "Minority-owned business near you": a horizontal list of cards, placeholders while loading, and
+ * apart from each other an area without businesses and a load that failed.
+ */
+export function NearbyList(props: NearbyListProps) {
+  const { businesses, loading, failed, answered, onBusinessPress, onReload, area, now } = props;
+  const isEmptyArea = !loading && !failed && answered && businesses.length === 0;
   return (
     <>
-      <MyText style={styles.title}>Minority-owned business near you</MyText>
+      <View style={styles.titleRow}>
+        <MyText accessibilityRole="header" style={styles.title}>
+          Minority-owned business near you
+        </MyText>
+        {SHOWS_REFRESH_BUTTON && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Refresh"
+            accessibilityState={{ busy: loading, disabled: loading }}
+            disabled={loading}
+            hitSlop={8}
+            onPress={onReload}
+          >
+            <MyText style={styles.refresh}>Refresh</MyText>
+          </Pressable>
+        )}
+      </View>
       {loading ? (
         <View style={styles.placeholderRow}>
           {PLACEHOLDER_PAIR.map((slot) => (
@@ -72,9 +102,10 @@ export function NearbyList({ businesses, loading, onBusinessPress, area, now }: 
           )}
         />
       )}
-      {businesses.length === 0 && (
-        <MyText style={styles.emptyText}>No Listings found in your area</MyText>
+      {failed && !loading && (
+        <LoadFailure message="Could not load the businesses in your area" onRetry={onReload} />
       )}
+      {isEmptyArea && <MyText style={styles.emptyText}>No Listings found in your area</MyText>}
     </>
   );
 }
@@ -129,7 +160,15 @@ function BusinessCard({ business, onPress, area, now }: BusinessCardProps) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontWeight: 'bold', fontSize: 16, marginTop: 24, marginHorizontal: 16 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 24,
+    marginHorizontal: 16,
+  },
+  title: { fontWeight: 'bold', fontSize: 16, flexShrink: 1 },
+  refresh: { color: appColors.amberText, fontWeight: 'bold', fontSize: 14 },
   placeholderRow: { flexDirection: 'row', gap: CARD_GAP, marginTop: 12, marginHorizontal: 16 },
   content: { paddingHorizontal: 16, paddingTop: 12, gap: CARD_GAP },
   card: {

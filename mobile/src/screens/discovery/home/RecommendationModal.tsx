@@ -20,6 +20,7 @@ export function RecommendationModal({ visible, onOpen, onClose }: Recommendation
       animationType="slide"
       presentationStyle="fullScreen"
       onRequestClose={onClose}
+      aria-label="Recommended For You"
     >
       <View style={styles.page}>
         <MyText accessibilityRole="header" style={styles.title}>
@@ -55,7 +56,7 @@ const styles = StyleSheet.create({
     backgroundColor: appColors.white,
   },
   title: {
-    color: appColors.amber,
+    color: appColors.amberText,
     fontWeight: 'bold',
     fontSize: 25,
     textAlign: 'center',

@@ -25,7 +25,12 @@ export function ResumeEnrollmentModal({ navigation }: ResumeEnrollmentModalProps
   };
 
   return (
-    <Modal visible={isEnrollingStarted && resumeAllowed} transparent animationType="fade">
+    <Modal
+      visible={isEnrollingStarted && resumeAllowed}
+      transparent
+      animationType="fade"
+      aria-label="Business Creation"
+    >
       <View style={styles.overlay}>
         <View style={styles.card}>
           <MyText accessibilityRole="header" style={styles.title}>

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { MagnifierIcon } from '../../../assets/images/icons';
 import { appColors, colors, MyText } from '../../../components';
 
-const GREY = '#777777';
+const GREY = '#707070';
 
 export interface SearchCardProps {
   city: string;
@@ -56,5 +56,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderColor: colors.Dark.textInputBorder,
   },
-  hint: { color: colors.Dark.textInputBorder },
+  hint: { color: appColors.hintText },
 });

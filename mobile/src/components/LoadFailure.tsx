@@ -1,0 +1,27 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { MyText } from './MyText';
+import { PrimaryButton } from './PrimaryButton';
+
+export interface LoadFailureProps {
+  /** What could not be loaded, said plainly. */
+  message: string;
+  onRetry: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A load that got no usable answer: says so and offers "Try again", unlike an empty answer. */
+export function LoadFailure({ message, onRetry, style }: LoadFailureProps) {
+  return (
+    <View style={[styles.box, style]} accessibilityRole="alert">
+      <MyText style={styles.message}>{message}</MyText>
+      <PrimaryButton label="Try again" onPress={onRetry} buttonStyle={styles.button} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', gap: 12, paddingVertical: 16, paddingHorizontal: 16 },
+  message: { fontSize: 14, textAlign: 'center' },
+  button: { width: 'auto', minWidth: 160 },
+});
