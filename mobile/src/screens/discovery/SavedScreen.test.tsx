@@ -168,7 +168,6 @@ describe('Saved list', () => {
     expect(screen.getByText('Could not load your saved businesses')).toBeOnTheScreen();
     expect(shownAlerts).toHaveLength(0);
   });
-
 });
 
 describe('Saved list after a failed or late load', () => {
