@@ -20,6 +20,10 @@ export const CARD_PUBLISHABLE_KEY = 'pk_test_dev';
 
 export const NEW_YORK = { zip: '10001', title: 'New York, NY' } as const;
 
+const WEEK_FIELDS = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const;
+/** The seeded businesses' week: Monday to Saturday 09:00 am to 06:00 pm, closed on Sunday. */
+export const SEEDED_WEEK = [...Array<string>(6).fill('1,09:00 am,06:00 pm'), '0,9:00 am,5:00 pm'];
+
 export type Json = Record<string, unknown>;
 
 export interface Envelope<T = unknown> {
@@ -105,6 +109,15 @@ export class Backend {
       },
       token,
     );
+  }
+
+  /**
+   * The owner gives business 117 other hours, Monday first, the way the app's hours step sends
+   * them; journeys that change them put back `SEEDED_WEEK` for the journeys after them.
+   */
+  async setFeaturedHours(owner: SignedIn, days: readonly string[]): Promise<void> {
+    const week = Object.fromEntries(WEEK_FIELDS.map((field, index) => [field, days[index]]));
+    await this.post('business_hours', { id: FEATURED_BUSINESS.id, ...week }, owner.token);
   }
 
   /** Signs in the way the app does: a multipart form with `email` and `password`. */

@@ -190,39 +190,3 @@ export async function chooseGallery(page: Page, pictures: PictureFile[]) {
   await (await chooser).setFiles(pictures);
   await expect(visible(page.getByAltText(`Gallery photo ${pictures.length}`))).toBeVisible();
 }
-
-/**
- * Goes to a route the way a link of the screen showing `text` would. It stands in for the
- * dashboard's "Edit" links until that screen exists: the wizard's sections open with exactly the
- * parameters those links give.
- */
-export async function navigateFromScreenShowing(
-  page: Page,
-  text: string,
-  route: string,
-  params: object,
-) {
-  await page.evaluate(
-    ({ text, route, params }) => {
-      type Fiber = { memoizedProps?: { navigation?: unknown }; return: Fiber | null };
-      const shown = [...document.querySelectorAll('body *')].find(
-        (node) =>
-          (node as HTMLElement).offsetParent !== null &&
-          node.childElementCount === 0 &&
-          node.textContent === text,
-      );
-      const fiberKey = shown && Object.keys(shown).find((key) => key.startsWith('__reactFiber$'));
-      let fiber = (fiberKey ? (shown as unknown as Record<string, Fiber>)[fiberKey] : null) ?? null;
-      for (; fiber; fiber = fiber.return) {
-        const navigation = fiber.memoizedProps?.navigation as
-          { navigate?: (name: string, params: object) => void } | undefined;
-        if (navigation?.navigate) {
-          navigation.navigate(route, params);
-          return;
-        }
-      }
-      throw new Error(`no screen shows "${text}"`);
-    },
-    { text, route, params },
-  );
-}

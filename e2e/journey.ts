@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, type Request, type Response } from '@playwright/test';
 
-import { NEW_YORK, type Envelope, type Json } from './backend';
+import { seedSignedInOwner } from './appState';
+import { FEATURED_BUSINESS, NEW_YORK, type Envelope, type Json, type SignedIn } from './backend';
 
 // Steps shared by the journeys, written the way a person sees the app: texts, roles and
 // accessibility names. A stack keeps the screens below the top one mounted (hidden), so every
@@ -57,9 +58,30 @@ export async function openHome(page: Page) {
  */
 export async function openHomePastRecommendation(page: Page) {
   await openHome(page);
+  await closeRecommendation(page);
+}
+
+/** Closes "Recommended For You", which comes up each time Home gains focus for such an account. */
+export async function closeRecommendation(page: Page) {
   await expect(visible(page.getByText('Recommended For You'))).toBeVisible();
   await button(page, 'Close').click();
   await expect(visible(page.getByText('Recommended For You'))).toBeHidden();
+}
+
+/**
+ * What a person can reach: not inside a screen that another tab or a screen above it covers
+ * (those are inert, but still laid out, so Playwright counts them as visible).
+ */
+export function reachable(locator: Locator): Locator {
+  return visible(locator).and(locator.page().locator(':not([inert] *)'));
+}
+
+/** The seeded owner's "My Business" dashboard, reached from the home feed as the owner does. */
+export async function openDashboard(page: Page, owner: SignedIn) {
+  await seedSignedInOwner(page, owner);
+  await openHomePastRecommendation(page);
+  await tab(page, 'My Business').click();
+  await expect(visible(page.getByRole('heading', { name: FEATURED_BUSINESS.name }))).toBeVisible();
 }
 
 export function tab(page: Page, name: string): Locator {
@@ -68,7 +90,7 @@ export function tab(page: Page, name: string): Locator {
 
 /** A business card of the home feed's nearby list. */
 export function nearbyCard(page: Page, businessName: string): Locator {
-  return button(page, new RegExp(escapeRegExp(businessName)));
+  return businessRow(page, businessName);
 }
 
 /** The home feed's search box, which opens the search screen. */
@@ -86,9 +108,13 @@ export function resultCount(page: Page, count: number): Locator {
   return visible(page.getByText(`${count} results`, { exact: true }));
 }
 
-/** A row of the search results or the saved list. */
+/**
+ * A row of the search results or the saved list, or a card of the home feed: its name is the
+ * business's name followed by its facts (open now, distance), which tells it from the carousel
+ * slide and the search suggestion of the same name.
+ */
 export function businessRow(page: Page, businessName: string): Locator {
-  return button(page, new RegExp(escapeRegExp(businessName)));
+  return button(page, new RegExp(`^${escapeRegExp(businessName)},`));
 }
 
 export function escapeRegExp(text: string): string {

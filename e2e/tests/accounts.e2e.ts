@@ -12,6 +12,7 @@ import {
   openHome,
   tab,
   typeCode,
+  reachable,
   visible,
 } from '../journey';
 
@@ -75,8 +76,9 @@ test('a person signs up with the e-mailed code and picks identifiers', async ({
   await button(page, 'Submit').click();
 
   await expect(visible(page.getByText('Ada Okafor'))).toBeVisible();
-  await expect(button(page, first!.identifier_name)).toBeVisible();
-  await expect(button(page, second!.identifier_name)).toBeVisible();
+  // The profile lists the chosen identifiers as chips to read, not to press.
+  for (const chosen of [first!, second!])
+    await expect(reachable(page.getByText(chosen.identifier_name, { exact: true }))).toBeVisible();
   const account = (await backend.signIn(email, PASSWORD)).account;
   expect(account.first_name).toBe('Ada');
   expect((account.identifiers as { id: number }[]).map((entry) => entry.id)).toEqual([

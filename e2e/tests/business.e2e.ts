@@ -12,6 +12,7 @@ import {
   isApiCall,
   nearbyCard,
   openHome,
+  openDashboard,
   openHomePastRecommendation,
   tab,
   visible,
@@ -56,13 +57,6 @@ async function statsOfDays(backend: Backend, owner: SignedIn, path: string, days
   }>(`${path}?${query}`, owner.token);
   const today = answer.data?.day_wise_categorized?.find((entry) => entry.date === dayKey(0));
   return { total: answer.data?.total_count ?? 0, today: today?.count ?? 0 };
-}
-
-async function openDashboard(page: Page, owner: SignedIn) {
-  await seedSignedInOwner(page, owner);
-  await openHomePastRecommendation(page);
-  await tab(page, 'My Business').click();
-  await expect(visible(page.getByRole('heading', { name: FEATURED_BUSINESS.name }))).toBeVisible();
 }
 
 async function openAnalytics(page: Page, owner: SignedIn) {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { seedSavedState } from '../appState';
-import { DEMO_OWNER_EMAIL, FEATURED_BUSINESS, type Json } from '../backend';
+import { DEMO_OWNER_EMAIL, FEATURED_BUSINESS, SEEDED_WEEK, type Json } from '../backend';
 import {
   catalogues,
   chip,
@@ -14,7 +14,6 @@ import {
   fillBasics,
   freshBusiness,
   mailedCode,
-  navigateFromScreenShowing,
   noisePicture,
   openDay,
   pickDayTime,
@@ -26,11 +25,14 @@ import { expect, test } from '../fixtures';
 import {
   alertDialog,
   button,
+  closeRecommendation,
   dismissAlert,
   isApiCall,
+  locationTitle,
   nearbyCard,
+  openDashboard,
+  reachable,
   openHome,
-  submitZip,
   tab,
   visible,
 } from '../journey';
@@ -112,6 +114,7 @@ test('an owner enrols a business in nine steps and finds it on Home for its ZIP'
   await dismissAlert(page, 'Your Business has been registered Successfully');
 
   await nearbyCard(page, basics.name).click();
+  await button(page, 'See All').click();
   await expect(visible(page.getByText('Open from 08:30 am to 5:00 pm'))).toBeVisible();
   await expect(visible(page.getByText('Connected')).first()).toBeVisible();
   await button(page, 'View pictures from this business').click();
@@ -130,8 +133,9 @@ test('a wizard left on step 3 comes back with every typed value after a reload',
   await resumeFromHome(page);
   await throughIdentifiers(page, basics, chosen);
 
+  // The wizard has no address of its own: the reload opens Home, the screen beneath it.
   await page.reload();
-  await submitZip(page, '10001');
+  await expect(locationTitle(page)).toBeVisible();
   await resumeFromHome(page);
 
   await expect(field(page, 'Business Name')).toHaveValue(basics.name);
@@ -173,32 +177,18 @@ async function ownerRecord(backend: { signIn(email: string): Promise<{ account: 
   return (await backend.signIn(DEMO_OWNER_EMAIL)).account;
 }
 
-async function openHoursForEditing(page: Page, owner: { token: string; account: Json }) {
-  await seedSavedState(
-    page,
-    {
-      isLoggedIn: true,
-      type: 'Business',
-      email: DEMO_OWNER_EMAIL,
-      business_id: FEATURED_BUSINESS.id,
-      myBusiness: owner.account,
-    },
-    owner.token,
-  );
-  await openHome(page);
-  await tab(page, 'My Business').click();
-  await navigateFromScreenShowing(page, 'This screen is not available yet.', 'BusinessHours', {
-    screen: 'BusinessHours',
-    params: { isEditFlow: true },
-  });
+async function openHoursForEditing(page: Page) {
+  await visible(page.getByRole('link', { name: 'Edit Hours' })).click();
   await expect(visible(page.getByText('Set Business Hours'))).toBeVisible();
 }
 
 async function detailHours(page: Page): Promise<string[]> {
   await tab(page, 'Search').click();
+  await closeRecommendation(page);
   await nearbyCard(page, FEATURED_BUSINESS.name).click();
   await button(page, 'See All').click();
-  const lines = visible(
+  // The dashboard's own hours stay laid out in its tab: only the detail page's lines count.
+  const lines = reachable(
     page.getByText(/^(Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday)/),
   );
   await expect(lines).toHaveCount(7);
@@ -207,6 +197,7 @@ async function detailHours(page: Page): Promise<string[]> {
     labels.map((label) => label.parentElement?.textContent ?? ''),
   );
   await button(page, 'Back').click();
+  await closeRecommendation(page);
   return texts;
 }
 
@@ -216,25 +207,32 @@ test('editing the hours keeps them unless changed, and a new closing time shows'
   owner,
 }) => {
   const before = (await ownerRecord(backend)).business_hours;
-  await openHoursForEditing(page, owner);
+  await openDashboard(page, owner);
+  await openHoursForEditing(page);
   await button(page, 'Save').click();
-  await expect(visible(page.getByText('This screen is not available yet.'))).toBeVisible();
+  await expect(visible(page.getByRole('heading', { name: FEATURED_BUSINESS.name }))).toBeVisible();
   expect((await ownerRecord(backend)).business_hours).toEqual(before);
   const shownBefore = await detailHours(page);
 
-  await tab(page, 'My Business').click();
-  await navigateFromScreenShowing(page, 'This screen is not available yet.', 'BusinessHours', {
-    screen: 'BusinessHours',
-    params: { isEditFlow: true },
-  });
-  const monday = visible(page.getByRole('switch', { name: 'Monday open' }));
-  if (!(await monday.isChecked())) await openDay(page, 'Monday');
-  await pickDayTime(page, 'Monday', 'closes', '21:45');
-  await button(page, 'Save').click();
-  await expect(visible(page.getByText('This screen is not available yet.'))).toBeVisible();
+  try {
+    await tab(page, 'My Business').click();
+    await openHoursForEditing(page);
+    const monday = visible(page.getByRole('switch', { name: 'Monday open' }));
+    if (!(await monday.isChecked())) await openDay(page, 'Monday');
+    await pickDayTime(page, 'Monday', 'closes', '21:45');
+    await button(page, 'Save').click();
+    await expect(
+      visible(page.getByRole('heading', { name: FEATURED_BUSINESS.name })),
+    ).toBeVisible();
 
-  const shownAfter = await detailHours(page);
-  expect(shownAfter[0]).toMatch(/^Monday.* to 09:45 pm$/);
-  expect(shownAfter.slice(1)).toEqual(shownBefore.slice(1));
-  await expect(alertDialog(page, 'error')).toHaveCount(0);
+    const shownAfter = await detailHours(page);
+    const isMonday = (line: string) => line.startsWith('Monday');
+    expect(shownAfter.find(isMonday)).toMatch(/^Monday.* to 09:45 pm/);
+    expect(shownAfter.filter((line) => !isMonday(line))).toEqual(
+      shownBefore.filter((line) => !isMonday(line)),
+    );
+    await expect(alertDialog(page, 'error')).toHaveCount(0);
+  } finally {
+    await backend.setFeaturedHours(owner, SEEDED_WEEK);
+  }
 });

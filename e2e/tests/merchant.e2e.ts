@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { savedRecordText, seedSignedInOwner } from '../appState';
 import { ADMIN_EMAIL, ADMIN_PASSWORD, FEATURED_BUSINESS, type Envelope } from '../backend';
 import { expect, test } from '../fixtures';
-import { button, field, isApiCall, link, openHome, submitZip, tab, visible } from '../journey';
+import { button, field, isApiCall, link, openHome, tab, visible } from '../journey';
 
 // The merchant screens open from the My Business dashboard and the admin panel from the login
 // screen, as a person reaches them.
@@ -88,8 +88,8 @@ test('an owner sets up the merchant account in three steps', async ({ page, back
   await expect(visible(page.getByText(ACCOUNT.number))).toHaveCount(0);
   expect(await savedRecordText(page)).not.toContain(ACCOUNT.number);
 
+  // The merchant screens have no address of their own: the reload opens the dashboard's tab.
   await page.reload();
-  await submitZip(page, '10001');
   await openMerchantDetails(page);
   for (const text of shown)
     await expect(visible(page.getByText(text, { exact: true }))).toBeVisible();
@@ -157,7 +157,8 @@ test('the administrator reviews the businesses and stays signed out', async ({ p
     expect(trace).not.toContain('businesses');
   }
 
+  // The panel has no address of its own: the reload opens the profile tab beneath it, signed out.
   await page.reload();
-  await expect(page.getByText('Where are you located?')).toBeVisible();
+  await expect(link(page, 'Log In with email')).toBeVisible();
   await expect(visible(page.getByText('Admin Panel'))).toHaveCount(0);
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { FEATURED_BUSINESS, type Backend, type SignedIn } from '../backend';
+import { FEATURED_BUSINESS, NEW_YORK, SEEDED_WEEK } from '../backend';
 import { expect, test } from '../fixtures';
 import {
   businessRow,
@@ -13,6 +13,7 @@ import {
   openSearchFromHome,
   resultCount,
   searchInput,
+  submitZip,
   visible,
 } from '../journey';
 
@@ -28,15 +29,6 @@ const OPEN_LINE = 'Open now · closes 6:00 pm';
 const OPEN_SPOKEN = 'Open now, closes at 6 PM';
 const CLOSED_LINE = 'Closed · opens Tuesday 9:00 am';
 const CLOSED_SPOKEN = 'Closed, opens Tuesday at 9 AM';
-
-const WEEK_FIELDS = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const;
-const SEEDED_WEEK = [...Array<string>(6).fill('1,09:00 am,06:00 pm'), '0,9:00 am,5:00 pm'];
-
-/** The owner gives business 117 other hours, the way the app's hours step sends them. */
-async function setFeaturedHours(backend: Backend, owner: SignedIn, days: string[]) {
-  const week = Object.fromEntries(WEEK_FIELDS.map((field, index) => [field, days[index]]));
-  await backend.post('business_hours', { id: FEATURED_BUSINESS.id, ...week }, owner.token);
-}
 
 /**
  * Business 117 as a row or card reads it: its name, open now in words, and its distance (it stands
@@ -102,7 +94,7 @@ test('"Open now" narrows the results on the device and the count follows', async
   owner,
 }) => {
   // Business 117 opens in the evenings, past midnight; every other seeded business is closed.
-  await setFeaturedHours(backend, owner, Array<string>(7).fill('1,06:00 pm,02:00 am'));
+  await backend.setFeaturedHours(owner, Array<string>(7).fill('1,06:00 pm,02:00 am'));
   try {
     await page.clock.setFixedTime(MONDAY_8PM);
     await openHome(page);
@@ -128,13 +120,14 @@ test('"Open now" narrows the results on the device and the count follows', async
     await expect(businessRow(page, closedName as string)).toBeVisible();
     expect(searches.count()).toBe(0);
   } finally {
-    await setFeaturedHours(backend, owner, SEEDED_WEEK);
+    await backend.setFeaturedHours(owner, SEEDED_WEEK);
   }
 });
 
-test('"Share" on the web copies the business\'s address and records no interaction', async ({
+test('"Share" on the web copies the business\'s address, which opens it, and records no interaction', async ({
   page,
   context,
+  browser,
   baseURL,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
@@ -156,6 +149,17 @@ test('"Share" on the web copies the business\'s address and records no interacti
     timeout: 6_000,
   });
   expect(interactions.count()).toBe(0);
-  // Opening that address shows the business once the web build has addresses for its pages
-  // (the navigation's linking); until then only the copied address is checked here.
+
+  // The copied address is a working link: a friend opening it gets that business's page, after
+  // giving a ZIP as every first visit does.
+  const friendContext = await browser.newContext({ baseURL });
+  const friend = await friendContext.newPage();
+  await friend.goto(copied);
+  await expect(visible(friend.getByText('Where are you located?'))).toBeVisible();
+  await submitZip(friend, NEW_YORK.zip);
+  await expect(
+    visible(friend.getByText(FEATURED_BUSINESS.name, { exact: true })).first(),
+  ).toBeVisible();
+  await expect(visible(friend.getByText('About us'))).toBeVisible();
+  await friendContext.close();
 });

@@ -113,10 +113,7 @@ test('a tap on an identifier chip inside a result row opens the business', async
     (record) => Array.isArray(record.identifiers) && record.identifiers.length > 0,
   ) as Json;
   const chipName = String((withChips.identifiers as Json[])[0]?.Identifier_name);
-  // The row of the results list, not the suggestion of the same name (which has no chips).
-  const row = visible(
-    page.getByRole('button', { name: String(withChips.business_name), exact: true }),
-  ).filter({ hasText: chipName });
+  const row = businessRow(page, String(withChips.business_name));
 
   await row.getByText(chipName, { exact: true }).first().click();
 

@@ -37,6 +37,7 @@ export {
   type OpeningState,
 } from './openingHours';
 export * from './read';
+export { RESEND_ALERTS, resendCodeAlert, resendCodeBody } from './resendCode';
 export type * from './records';
 export {
   callJsonApi,

@@ -1,10 +1,4 @@
-import {
-  onceAtATime,
-  readVerifySignupAnswer,
-  resendCodeAlert,
-  resendCodeBody,
-  verifySignupBody,
-} from './codeEntry';
+import { onceAtATime, readVerifySignupAnswer, verifySignupBody } from './codeEntry';
 import { SIGNUP } from '../../state';
 
 describe('the sign-up code check', () => {
@@ -35,33 +29,6 @@ describe('the sign-up code check', () => {
     ],
   ])('shows an alert for %s', (_case, answer, alert) => {
     expect(readVerifySignupAnswer(answer)).toEqual({ kind: 'failed', alert });
-  });
-});
-
-describe('Resend', () => {
-  it('asks for a fresh code for the e-mail', () => {
-    expect(resendCodeBody('ada@example.com')).toEqual({ email: 'ada@example.com' });
-  });
-
-  it.each<[string, unknown, string]>([
-    [
-      'a code was sent',
-      { status: 'success', message: 'OTP sent' },
-      'A new code has been sent to your email address.',
-    ],
-    [
-      'the backend refuses with a reason',
-      { status: 'error', message: 'Too many requests' },
-      'Too many requests',
-    ],
-    [
-      'the backend refuses without one',
-      { status: 'error' },
-      'The code could not be sent. Please try again.',
-    ],
-    ['nothing answers', undefined, 'The code could not be sent. Please try again.'],
-  ])('says so when %s', (_case, answer, alert) => {
-    expect(resendCodeAlert(answer)).toBe(alert);
   });
 });
 

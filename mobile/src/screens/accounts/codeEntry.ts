@@ -1,4 +1,4 @@
-import { ANSWER_ALERTS, answerMessage, answerStatus } from './answers';
+import { ANSWER_ALERTS, answerMessage } from './answers';
 import { isSuccess, type UserRecord } from '../../api';
 import { isRecord } from '../../api/read';
 import { SIGNUP, type AppAction } from '../../state';
@@ -24,22 +24,6 @@ export function readVerifySignupAnswer(answer: unknown): VerifySignupOutcome {
   }
   if (!isRecord(answer.data)) return { kind: 'failed', alert: ANSWER_ALERTS.unreadable };
   return { kind: 'verified', action: { type: SIGNUP, data: answer.data as UserRecord } };
-}
-
-/** The "Resend" request's JSON body: `generate-otp` issues a fresh code for the pending purpose. */
-export function resendCodeBody(email: string): { email: string } {
-  return { email };
-}
-
-export const RESEND_ALERTS = {
-  sent: 'A new code has been sent to your email address.',
-  notSent: 'The code could not be sent. Please try again.',
-} as const;
-
-/** What "Resend" tells the person: that a new code was sent, or why it could not be. */
-export function resendCodeAlert(answer: unknown): string {
-  if (answerStatus(answer) === 'success') return RESEND_ALERTS.sent;
-  return answerMessage(answer, RESEND_ALERTS.notSent);
 }
 
 /**

@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
 
-import { resendCodeAlert, resendCodeBody } from './codeEntry';
 import { useSingleFlight } from './useSingleFlight';
-import { ApiConstants, apiUrl, callJsonApi } from '../../api';
+import { ApiConstants, apiUrl, callJsonApi, resendCodeAlert, resendCodeBody } from '../../api';
 import { showAlert } from '../../platform/alert';
 
 /**

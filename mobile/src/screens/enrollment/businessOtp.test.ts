@@ -2,8 +2,7 @@ import {
   businessVerifyBody,
   codeAlert,
   otpEmail,
-  resendCodeAlert,
-  resendCodeBody,
+  businessResendBody,
   verifyFailureAlert,
 } from './businessOtp';
 
@@ -23,7 +22,7 @@ describe('the business code step', () => {
     expect(JSON.stringify(businessVerifyBody('Owner@Shop.com', '12345'))).toBe(
       '{"email":"owner@shop.com","otp":"12345"}',
     );
-    expect(resendCodeBody('Owner@Shop.com')).toEqual({ email: 'owner@shop.com' });
+    expect(businessResendBody('Owner@Shop.com')).toEqual({ email: 'owner@shop.com' });
   });
 
   it.each([
@@ -33,16 +32,5 @@ describe('the business code step', () => {
     [undefined, 'Server Down'],
   ])('a failed verify %p alerts %p', (answer, alert) => {
     expect(verifyFailureAlert(answer)).toBe(alert);
-  });
-});
-
-describe('resendCodeAlert', () => {
-  it.each([
-    [{ success: true, status: 'success' }, 'A new code has been sent to your email address.'],
-    [{ success: false, message: 'Too many codes' }, 'Too many codes'],
-    [{ success: false, message: ' ' }, 'The code could not be sent. Please try again.'],
-    [undefined, 'The code could not be sent. Please try again.'],
-  ])('for %p says %p', (answer, alert) => {
-    expect(resendCodeAlert(answer)).toBe(alert);
   });
 });

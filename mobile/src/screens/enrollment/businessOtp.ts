@@ -1,5 +1,6 @@
 import { readRecord, readOptionalText } from '../../api/read';
 import type { ApiResponse } from '../../api/records';
+import { resendCodeBody } from '../../api/resendCode';
 
 export const CODE_LENGTH = 5;
 
@@ -16,9 +17,9 @@ export function businessVerifyBody(email: string, code: string) {
   return { email: email.toLowerCase(), otp: code };
 }
 
-/** "Resend" asks for a new code for the same e-mail, as the other code steps do. */
-export function resendCodeBody(email: string) {
-  return { email: email.toLowerCase() };
+/** "Resend" asks for a new code for the same e-mail, lower-cased as the account was created. */
+export function businessResendBody(email: string) {
+  return resendCodeBody(email.toLowerCase());
 }
 
 /**
@@ -29,16 +30,4 @@ export function verifyFailureAlert(answer: ApiResponse | undefined): string {
   const message = readOptionalText(answer?.message);
   if (answer && answer.status !== 'success' && message && message.trim() !== '') return message;
   return 'Server Down';
-}
-
-export const RESEND_ALERTS = {
-  sent: 'A new code has been sent to your email address.',
-  notSent: 'The code could not be sent. Please try again.',
-} as const;
-
-/** What "Resend" tells the owner: that a new code went out, or the answer's reason why not. */
-export function resendCodeAlert(answer: ApiResponse | undefined): string {
-  if (answer?.status === 'success' || answer?.success === true) return RESEND_ALERTS.sent;
-  const message = readOptionalText(answer?.message);
-  return message && message.trim() !== '' ? message : RESEND_ALERTS.notSent;
 }

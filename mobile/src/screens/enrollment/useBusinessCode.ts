@@ -1,14 +1,20 @@
 import { useState } from 'react';
 
 import {
+  businessResendBody,
   businessVerifyBody,
   codeAlert,
-  resendCodeAlert,
-  resendCodeBody,
   verifyFailureAlert,
 } from './businessOtp';
 import { useStepRequests } from './useStepRequests';
-import { ApiConstants, apiUrl, callJsonApi, isSuccess, type ApiResponse } from '../../api';
+import {
+  ApiConstants,
+  apiUrl,
+  callJsonApi,
+  isSuccess,
+  resendCodeAlert,
+  type ApiResponse,
+} from '../../api';
 import { EMPTY_OTP, otpCodeOf, type OtpValues } from '../../components/otpCode';
 import { navigateByName, type ScreenNavigation } from '../../navigation';
 import { showAlert } from '../../platform/alert';
@@ -35,7 +41,7 @@ export function useBusinessCode(navigation: ScreenNavigation, email: string) {
 
   const resend = () =>
     void requests.run(async () => {
-      const body = resendCodeBody(email);
+      const body = businessResendBody(email);
       const answer = await callJsonApi<ApiResponse>(apiUrl(ApiConstants.GENERATE_OTP), body);
       showAlert(resendCodeAlert(answer));
     });
