@@ -8,6 +8,7 @@ export interface SentUpload {
   body: FormData;
 }
 
+/** An HTTP status (0 for a lost connection) and the JSON body it comes with. */
 type Reply = { status: number; json: unknown };
 
 interface PendingUpload {
@@ -15,18 +16,26 @@ interface PendingUpload {
   answer(json: unknown, status?: number): Promise<void>;
 }
 
+type ProgressListener = (event: { loaded: number; total: number }) => void;
+
 /**
  * Replaces XMLHttpRequest, which multipart forms go through, with a scripted backend for one
- * test: answers per path (`on`), held answers released later (`hold`), and every upload
- * recorded. Unscripted paths fail like a lost connection. Call `restore` after the test.
+ * test: answers per path (`on`), held answers released later (`hold`), upload progress reported
+ * before each answer (`reportProgress`), and every upload recorded. Unscripted paths fail like a
+ * lost connection. Call `restore` after the test.
  */
 export function fakeUploads() {
   const uploads: SentUpload[] = [];
   const replies = new Map<string, Reply>();
   const held = new Map<string, PendingUpload[]>();
+  let progress = { total: 0, sent: [] as readonly number[] };
 
   class ScriptedXhr {
-    upload = { addEventListener: () => undefined };
+    private listeners: ProgressListener[] = [];
+    upload = {
+      addEventListener: (_type: string, listener: ProgressListener) =>
+        this.listeners.push(listener),
+    };
     status = 0;
     responseText = '';
     onload: (() => void) | null = null;
@@ -49,18 +58,24 @@ export function fakeUploads() {
     send(body: FormData) {
       const upload = { method: this.method, path: this.path, headers: this.headers, body };
       uploads.push(upload);
+      const { total, sent } = progress;
       const finish = ({ status, json }: Reply) => {
         this.status = status;
         this.responseText = JSON.stringify(json);
-        this.onload?.();
+        if (status === 0) this.onerror?.();
+        else this.onload?.();
       };
-      const queue = held.get(this.path);
-      if (queue) {
-        queue.push({ upload, answer: async (json, status = 200) => finish({ status, json }) });
-        return;
-      }
-      const reply = replies.get(this.path);
-      void Promise.resolve().then(() => (reply ? finish(reply) : this.onerror?.()));
+      // Progress comes while the upload runs, before any answer.
+      void Promise.resolve().then(() => {
+        for (const loaded of sent)
+          this.listeners.forEach((listener) => listener({ loaded, total }));
+        const queue = held.get(this.path);
+        if (queue) {
+          queue.push({ upload, answer: async (json, status = 200) => finish({ status, json }) });
+          return;
+        }
+        finish(replies.get(this.path) ?? { status: 0, json: null });
+      });
     }
   }
 
@@ -69,7 +84,7 @@ export function fakeUploads() {
 
   return {
     uploads,
-    /** Every later upload to this path gets this JSON body. */
+    /** Every later upload to this path gets this JSON body (status 0: a lost connection). */
     on(path: string, json: unknown, status = 200) {
       replies.set(path, { status, json });
     },
@@ -78,6 +93,10 @@ export function fakeUploads() {
       const queue: PendingUpload[] = [];
       held.set(path, queue);
       return queue;
+    },
+    /** Progress reports of later uploads: bytes sent at each, of `total`. */
+    reportProgress(total: number, ...sent: number[]) {
+      progress = { total, sent };
     },
     sent(path: string) {
       return uploads.filter((upload) => upload.path === path);

@@ -4,10 +4,9 @@ import { pressAlertButton, shownAlerts } from '../../platform/alert/testDouble';
 import { deviceStoreContents } from '../../platform/deviceStore/testDouble';
 import { scriptPictureChoice } from '../../platform/picturePicker/testDouble';
 import type { AppState } from '../../state';
-import { formFields } from '../../testing/fakeUploads';
+import { fakeUploads, formFields } from '../../testing/fakeUploads';
 import { NEW_YORK } from '../../testing/fixtures';
 import { focusedRoutes } from '../../testing/renderScreen';
-import { scriptedUploads } from '../../testing/scriptedUploads';
 import { editParams, openWizardStep } from '../../testing/wizard';
 
 const OWNER: Partial<AppState> = {
@@ -24,10 +23,12 @@ const OWNER: Partial<AppState> = {
 const photo = (name: string) => ({ uri: `file:///pics/${name}`, type: 'image/jpeg', name });
 const COVER = photo('cover.jpg');
 
-let uploads: ReturnType<typeof scriptedUploads>;
+const IMAGES = 'add_business_image';
+
+let uploads: ReturnType<typeof fakeUploads>;
 
 beforeEach(() => {
-  uploads = scriptedUploads();
+  uploads = fakeUploads();
 });
 
 afterEach(() => {
@@ -58,7 +59,7 @@ describe('create mode', () => {
 
   it('uploads the cover and the gallery, then ends the enrollment and returns to Home', async () => {
     deviceStoreContents.set('businessName', 'Reyes Market');
-    uploads.answer(200, { success: true, data: { cover_image: 'https://cdn.test/c/1.jpg' } });
+    uploads.on(IMAGES, { success: true, data: { cover_image: 'https://cdn.test/c/1.jpg' } });
     uploads.reportProgress(4000, 1500, 4000);
     const { store, navigation } = await openWizardStep('BusinessImages', undefined, OWNER);
 
@@ -69,7 +70,7 @@ describe('create mode', () => {
     await press('Continue');
 
     const [upload] = uploads.uploads;
-    expect(upload?.url).toMatch(/add_business_image$/);
+    expect(upload?.path).toBe(IMAGES);
     expect(upload?.headers.Authorization).toBe('Bearer business-token');
     await expect(formFields(upload!.body)).resolves.toEqual([
       ['business_id', '88'],
@@ -90,7 +91,7 @@ describe('create mode', () => {
 
   it('shows the progress while the upload runs and hides it when it ends', async () => {
     uploads.reportProgress(480_000, 120_000);
-    uploads.hold();
+    const held = uploads.hold(IMAGES);
     await openWizardStep('BusinessImages', undefined, OWNER);
     await pickCover('Gallary');
 
@@ -98,20 +99,19 @@ describe('create mode', () => {
     expect(screen.getByText('120KB / 480KB')).toBeOnTheScreen();
     expect(screen.getByText('25%')).toBeOnTheScreen();
 
-    await act(async () => uploads.release());
+    await act(() => held[0]!.answer({ success: true, data: {} }));
     expect(screen.queryByText('120KB / 480KB')).toBeNull();
   });
 
   it('keeps the photos and explains when the upload fails; one upload per press', async () => {
-    uploads.answer(0, {});
-    uploads.hold();
+    const held = uploads.hold(IMAGES);
     const { navigation } = await openWizardStep('BusinessImages', undefined, OWNER);
     await pickCover('Camera');
 
     await press('Continue');
     await press('Continue');
     expect(uploads.uploads).toHaveLength(1);
-    await act(async () => uploads.release());
+    await act(() => held[0]!.answer(null, 0));
 
     expect(shownAlerts.at(-1)?.title).toBe('Error occoured while uploading images');
     expect(screen.getByLabelText('Cover photo')).toBeOnTheScreen();
@@ -160,7 +160,7 @@ describe('edit mode', () => {
     openWizardStep('BusinessImages', editParams('BusinessImages'), SAVED, 'My Business');
 
   it('shows the photos already there and sends only business_id and type without new ones', async () => {
-    uploads.answer(200, { success: true, data: { cover_image: 'https://cdn.test/covers/c.jpg' } });
+    uploads.on(IMAGES, { success: true, data: { cover_image: 'https://cdn.test/covers/c.jpg' } });
     const { store, navigation } = await openEdit();
 
     expect(screen.getByText('Business Photos')).toBeOnTheScreen();
@@ -176,7 +176,7 @@ describe('edit mode', () => {
   });
 
   it('sends only the new gallery photos and stays silently when that fails', async () => {
-    uploads.answer(500, { success: false });
+    uploads.on(IMAGES, { success: false }, 500);
     const { navigation } = await openEdit();
     scriptPictureChoice('originals', { pictures: [photo('new.jpg')] });
 
