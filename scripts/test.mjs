@@ -5,7 +5,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { fileURLToPath } from 'node:url';
 
-import { MOBILE_DIR, WEB_EXPORT_ARGS, exportEnv, webExportEnv } from './webBuild.mjs';
+import { MOBILE_DIR, exportEnv } from './webBuild.mjs';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
 const RESULTS = `${ROOT}test-results/`;
@@ -44,9 +44,7 @@ const steps = [
   { name: 'native projects', cmd: 'node scripts/nativeProjects.mjs' },
   {
     name: 'web bundle',
-    cwd: MOBILE_DIR,
-    cmd: `npx ${WEB_EXPORT_ARGS.join(' ')}`,
-    env: webExportEnv(),
+    cmd: `node -e "import('./scripts/webBuild.mjs').then((build) => build.buildWeb())"`,
   },
   {
     name: 'end-to-end',

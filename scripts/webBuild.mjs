@@ -2,7 +2,11 @@
 // same-origin path, so one build works on whatever host and port the server listens on.
 import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
+import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 
 export const MOBILE_DIR = fileURLToPath(new URL('../mobile/', import.meta.url));
 export const WEB_DIR = fileURLToPath(new URL('../mobile/dist-web/', import.meta.url));
@@ -21,7 +25,7 @@ export function exportEnv(extra = {}) {
 
 // Metro's transform cache does not notice changed EXPO_PUBLIC_* values, so a cached module could keep
 // the settings of an earlier build; the same-origin build starts from a clean cache of its own.
-export const WEB_EXPORT_ARGS = [
+const WEB_EXPORT_ARGS = [
   'expo',
   'export',
   '--platform',
@@ -32,14 +36,19 @@ export const WEB_EXPORT_ARGS = [
 ];
 
 /** Environment of the same-origin web export, with a Metro cache no other build shares. */
-export function webExportEnv() {
+function webExportEnv() {
   const cacheDir = fileURLToPath(new URL('../mobile/.expo/web-build-tmp/', import.meta.url));
   mkdirSync(cacheDir, { recursive: true });
   return exportEnv({ ...SAME_ORIGIN_SETTINGS, TMPDIR: cacheDir });
 }
 
 /** Builds the same-origin web app into mobile/dist-web, streaming the output. */
-export function buildWeb() {
+export async function buildWeb() {
+  await exportWeb();
+  await precompressWeb();
+}
+
+function exportWeb() {
   return new Promise((resolve, reject) => {
     const child = spawn('npx', WEB_EXPORT_ARGS, {
       cwd: MOBILE_DIR,
@@ -50,4 +59,33 @@ export function buildWeb() {
       code === 0 ? resolve() : reject(new Error(`web export failed (${code})`)),
     );
   });
+}
+
+const COMPRESSIBLE_FILE = /\.(?:js|css|html|json|svg|txt)$/;
+const brotliAsync = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+
+/**
+ * Writes a .br and a .gz beside each text file of the build, compressed as hard as each format
+ * goes, so that the server sends them as they are instead of compressing the bundle on every visit.
+ */
+export async function precompressWeb(dir = WEB_DIR) {
+  const entries = await readdir(dir, { recursive: true, withFileTypes: true });
+  const files = entries
+    .filter((entry) => entry.isFile() && COMPRESSIBLE_FILE.test(entry.name))
+    .map((entry) => join(entry.parentPath, entry.name));
+  await Promise.all(
+    files.map(async (file) => {
+      const plain = await readFile(file);
+      const brotliParams = {
+        [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+        [constants.BROTLI_PARAM_SIZE_HINT]: plain.length,
+      };
+      await writeFile(`${file}.br`, await brotliAsync(plain, { params: brotliParams }));
+      await writeFile(
+        `${file}.gz`,
+        await gzipAsync(plain, { level: constants.Z_BEST_COMPRESSION }),
+      );
+    }),
+  );
 }

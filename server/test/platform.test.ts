@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { API, call, newBusiness, newUser, testApp, type TestApp } from './helpers.ts';
 import { DEV_GEOCODING_KEY, loadSettings, parseExtraBusinesses } from '../src/config.ts';
 import { buildApp } from '../src/app.ts';
@@ -338,6 +339,43 @@ describe('settings and production mode', () => {
       assert.equal(picture.headers['x-content-type-options'], 'nosniff');
       const json = await t.app.inject({ method: 'GET', url: `${API}/categories` });
       assert.equal(json.headers['content-security-policy'], undefined);
+    } finally {
+      await t.close();
+      rmSync(webDir, { recursive: true, force: true });
+    }
+  });
+
+  it('sends the files the web build compressed ahead as they are, under the same rules', async () => {
+    const webDir = mkdtempSync(join(tmpdir(), 'halvena-web-'));
+    mkdirSync(join(webDir, '_expo', 'static', 'js', 'web'), { recursive: true });
+    writeFileSync(join(webDir, 'index.html'), '<!doctype html><title>Halvena web</title>');
+    const bundle = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+    const script = 'console.log("the whole app");'.repeat(200);
+    const ahead = { br: brotliCompressSync(script), gzip: gzipSync(script) };
+    writeFileSync(join(webDir, bundle), script);
+    writeFileSync(join(webDir, `${bundle}.br`), ahead.br);
+    writeFileSync(join(webDir, `${bundle}.gz`), ahead.gzip);
+    const t = await testApp({ settings: { webDir } });
+    try {
+      for (const encoding of ['br', 'gzip'] as const) {
+        const answer = await t.app.inject({
+          method: 'GET',
+          url: `/${bundle}`,
+          headers: { 'accept-encoding': encoding },
+        });
+        assert.equal(answer.statusCode, 200, encoding);
+        assert.equal(answer.headers['content-encoding'], encoding);
+        assert.deepEqual(answer.rawPayload, ahead[encoding], encoding);
+        assert.equal(answer.headers['cache-control'], 'public, max-age=31536000, immutable');
+        assert.match(String(answer.headers['content-security-policy']), /script-src 'self'/);
+      }
+      const plain = await t.app.inject({
+        method: 'GET',
+        url: `/${bundle}`,
+        headers: { 'accept-encoding': 'identity' },
+      });
+      assert.equal(plain.headers['content-encoding'], undefined);
+      assert.equal(plain.body, script);
     } finally {
       await t.close();
       rmSync(webDir, { recursive: true, force: true });

@@ -30,10 +30,17 @@ export function appPolicy(publicUrl: string): string {
 /** Bundle files whose names carry a content hash never change under the same name. */
 const HASHED_BUNDLE_FILE = /^_expo\/static\/.+[-.][0-9a-f]{8,}\.[a-z0-9]+$/i;
 
-/** The page is checked again at each visit, so a new build arrives; hashed bundles are kept. */
+/** A file the web build compressed ahead, sent in place of the file it was made from. */
+const PRECOMPRESSED_SUFFIX = /\.(?:br|gz)$/;
+
+/**
+ * The page is checked again at each visit, so a new build arrives; hashed bundles are kept. A
+ * precompressed file is cached as the file it stands for.
+ */
 export function cacheControlOf(pathInWebDir: string): string | null {
-  if (pathInWebDir === 'index.html') return 'no-cache';
-  if (HASHED_BUNDLE_FILE.test(pathInWebDir)) return 'public, max-age=31536000, immutable';
+  const served = pathInWebDir.replace(PRECOMPRESSED_SUFFIX, '');
+  if (served === 'index.html') return 'no-cache';
+  if (HASHED_BUNDLE_FILE.test(served)) return 'public, max-age=31536000, immutable';
   return null;
 }
 
@@ -64,6 +71,9 @@ export function installStaticFiles(
       root: webDir,
       prefix: '/',
       wildcard: false,
+      // The web build writes .br and .gz files beside its bundle; sent as they are, the bundle is
+      // not compressed again at every visit.
+      preCompressed: true,
       setHeaders: (reply: FastifyReply, path: string) => {
         reply.header('X-Content-Type-Options', 'nosniff');
         reply.header('Content-Security-Policy', policy);
