@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { IconProps } from './icons';
 
@@ -30,21 +30,6 @@ export function PlayCircleIcon({ color, size }: IconProps) {
   );
 }
 
-/** A chevron pointing right. */
-export function ChevronRightIcon({ color, size }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 16 16" fill="none">
-      <Path
-        d="M5.5 2.5 11 8l-5.5 5.5"
-        stroke={color}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
-
 /** A cog wheel: settings. */
 export function GearIcon({ color, size }: IconProps) {
   return (
@@ -56,28 +41,6 @@ export function GearIcon({ color, size }: IconProps) {
         strokeLinejoin="round"
       />
       <Circle cx={8} cy={8} r={2.2} stroke={color} strokeWidth={1.4} />
-    </Svg>
-  );
-}
-
-/** A folded newspaper in outline: nothing to list yet. */
-export function NewspaperIcon({ color, size }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 16 16" fill="none">
-      <Path
-        d="M3 2.5h10.5v10.2c0 .7-.6 1.3-1.3 1.3H2.8c-.7 0-1.3-.6-1.3-1.3V5.5H3"
-        stroke={color}
-        strokeWidth={1.2}
-        strokeLinejoin="round"
-      />
-      <Path d="M3 5.5v7.2" stroke={color} strokeWidth={1.2} />
-      <Rect x={5} y={4.5} width={3.2} height={3} stroke={color} strokeWidth={1} />
-      <Path
-        d="M9.5 5h2.5M9.5 7h2.5M5 9.5h7M5 11.5h7"
-        stroke={color}
-        strokeWidth={1}
-        strokeLinecap="round"
-      />
     </Svg>
   );
 }

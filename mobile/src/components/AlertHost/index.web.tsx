@@ -9,8 +9,8 @@ import {
 } from '../../platform/alert/alertQueue.web';
 import type { AlertButton } from '../../platform/alert/types';
 import { rememberFocus } from '../../platform/keyboard';
+import { dialogStyles } from '../dialogStyles';
 import { MyText } from '../MyText';
-import { appColors } from '../theme';
 import type { AlertHostContract } from './types';
 
 /** Draws the first queued alert as an in-app dialog; the browser's own alert cannot hold buttons. */
@@ -95,27 +95,8 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#00000080',
-    padding: 24,
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 360,
-    backgroundColor: appColors.white,
-    borderRadius: 12,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
-  },
-  title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
+  ...dialogStyles,
   message: { fontSize: 14, textAlign: 'center', marginTop: 8 },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 16 },
-  button: { paddingVertical: 10, paddingHorizontal: 12, minWidth: 64, alignItems: 'center' },
-  buttonText: { fontSize: 15, fontWeight: '600', color: appColors.black },
 });
 
 const buttonTextStyles = StyleSheet.create({

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { TimeFace } from '../../platform/timePicker';
+import { dialogStyles } from '../dialogStyles';
 import { MyText } from '../MyText';
-import { appColors } from '../theme';
 
 export interface TimePickerDialogProps {
   /** Shown as the title and read as the dialog's name. */
@@ -56,25 +56,6 @@ function DialogButton({ text, onPress }: { text: string; onPress: () => void }) 
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#00000080',
-    padding: 24,
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 360,
-    backgroundColor: appColors.white,
-    borderRadius: 12,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
-  },
-  title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
+  ...dialogStyles,
   face: { alignItems: 'center', marginTop: 16 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  button: { paddingVertical: 10, paddingHorizontal: 12, minWidth: 64, alignItems: 'center' },
-  buttonText: { fontSize: 15, fontWeight: '600', color: appColors.black },
 });

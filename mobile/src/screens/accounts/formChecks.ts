@@ -45,3 +45,27 @@ export const isEmpty = (text: string) => text === '';
 export const isInvalidEmail = (text: string) => !validateEmail(text);
 
 export const isShortPassword = (text: string) => characterCount(text) < MIN_PASSWORD_LENGTH;
+
+/** The e-mail's and the password's checks, in the order the login and sign-up forms run them. */
+export const EMAIL_AND_PASSWORD_CHECKS: readonly FormCheck<
+  { email: string; password: string },
+  'email' | 'password'
+>[] = [
+  { fails: (form) => isEmpty(form.email), alert: FORM_ALERTS.emailEmpty, fields: ['email'] },
+  // Checked as typed, before sign-up lower-cases it for sending.
+  {
+    fails: (form) => isInvalidEmail(form.email),
+    alert: FORM_ALERTS.emailInvalid,
+    fields: ['email'],
+  },
+  {
+    fails: (form) => isEmpty(form.password),
+    alert: FORM_ALERTS.passwordEmpty,
+    fields: ['password'],
+  },
+  {
+    fails: (form) => isShortPassword(form.password),
+    alert: FORM_ALERTS.passwordShort,
+    fields: ['password'],
+  },
+];

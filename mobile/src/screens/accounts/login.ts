@@ -1,12 +1,9 @@
 import { ANSWER_ALERTS } from './answers';
 import {
   firstProblem,
-  FORM_ALERTS,
-  isEmpty,
-  isInvalidEmail,
-  isShortPassword,
   type FormCheck,
   type FormProblem,
+  EMAIL_AND_PASSWORD_CHECKS,
 } from './formChecks';
 import { MultipartForm, isSuccess, type BusinessRecord, type UserRecord } from '../../api';
 import { isRecord, readNumber, readRecord, readOptionalText } from '../../api/read';
@@ -19,24 +16,7 @@ export interface LoginFormValues {
   password: string;
 }
 
-const LOGIN_CHECKS: readonly FormCheck<LoginFormValues, LoginField>[] = [
-  { fails: (form) => isEmpty(form.email), alert: FORM_ALERTS.emailEmpty, fields: ['email'] },
-  {
-    fails: (form) => isInvalidEmail(form.email),
-    alert: FORM_ALERTS.emailInvalid,
-    fields: ['email'],
-  },
-  {
-    fails: (form) => isEmpty(form.password),
-    alert: FORM_ALERTS.passwordEmpty,
-    fields: ['password'],
-  },
-  {
-    fails: (form) => isShortPassword(form.password),
-    alert: FORM_ALERTS.passwordShort,
-    fields: ['password'],
-  },
-];
+const LOGIN_CHECKS: readonly FormCheck<LoginFormValues, LoginField>[] = EMAIL_AND_PASSWORD_CHECKS;
 
 /** The first failing login check, in the table's order; nothing is trimmed. */
 export function loginProblem(form: LoginFormValues): FormProblem<LoginField> | undefined {

@@ -3,10 +3,9 @@ import {
   firstProblem,
   FORM_ALERTS,
   isEmpty,
-  isInvalidEmail,
-  isShortPassword,
   type FormCheck,
   type FormProblem,
+  EMAIL_AND_PASSWORD_CHECKS,
 } from './formChecks';
 import { isRecord } from '../../api/read';
 import type { AppState } from '../../state';
@@ -32,23 +31,7 @@ const SIGN_UP_CHECKS: readonly FormCheck<SignUpFormValues, SignUpField>[] = [
     alert: FORM_ALERTS.lastNameEmpty,
     fields: ['lastName'],
   },
-  { fails: (form) => isEmpty(form.email), alert: FORM_ALERTS.emailEmpty, fields: ['email'] },
-  // Checked as typed, before it is lower-cased for sending.
-  {
-    fails: (form) => isInvalidEmail(form.email),
-    alert: FORM_ALERTS.emailInvalid,
-    fields: ['email'],
-  },
-  {
-    fails: (form) => isEmpty(form.password),
-    alert: FORM_ALERTS.passwordEmpty,
-    fields: ['password'],
-  },
-  {
-    fails: (form) => isShortPassword(form.password),
-    alert: FORM_ALERTS.passwordShort,
-    fields: ['password'],
-  },
+  ...EMAIL_AND_PASSWORD_CHECKS,
   {
     fails: (form) => isEmpty(form.confirmation),
     alert: FORM_ALERTS.confirmationEmpty,

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { NewspaperIcon } from '../../../assets/images/merchantIcons';
+import { NewspaperIcon } from '../../../assets/images';
 import { MyText } from '../../../components';
 
 /** A newspaper outline over a line saying there is nothing yet. */

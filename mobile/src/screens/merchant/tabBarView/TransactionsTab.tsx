@@ -4,7 +4,7 @@ import { Band } from './Band';
 import { EmptyNotice } from './EmptyNotice';
 import type { DayCount } from '../../../api/days';
 import { NO_PAYMENTS_YET } from '../../../api/transactions';
-import { ChevronRightIcon } from '../../../assets/images/merchantIcons';
+import { ChevronRightIcon } from '../../../assets/images';
 import { MyText, TimeframeSelector } from '../../../components';
 import { daysOfTimeframe, type TimeframeOption } from '../../../components/timeframes';
 import { merchantColors } from '../merchantColors';
