@@ -137,6 +137,6 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   for (const routes of api) await app.register(routes, { prefix: API_PREFIX, ctx });
   for (const standIn of [geocodingStandIn, cardTokenStandIn, pagesStandIn])
     await app.register(standIn, { ctx });
-  installStaticFiles(app, { uploadsRoot: ctx.uploads.root, apiPrefix: API_PREFIX, settings });
+  installStaticFiles(app, { uploads: ctx.uploads, apiPrefix: API_PREFIX, settings });
   return app;
 }

@@ -448,6 +448,48 @@ describe('profile and identifiers', () => {
     assert.equal(picture.base_path_cover_image, 'http://test.local/uploads/profiles');
   });
 
+  it('serves a stored picture inert and for good, and stops serving it once it is replaced', async () => {
+    const upload = async (file: Buffer) => {
+      const form = multipart([
+        ['id', String(user.id)],
+        ['profile_image', { file }],
+      ]);
+      const answer = await call(t.app, 'POST', 'user_update', { token: user.token, ...form });
+      return `/uploads/profiles/${answer.body.data.profile_image.profile_image}`;
+    };
+    const first = await upload(JPEG_BYTES);
+    for (const method of ['GET', 'GET', 'HEAD'] as const) {
+      const picture = await t.app.inject({ method, url: first });
+      assert.equal(picture.statusCode, 200, method);
+      assert.equal(picture.headers['content-type'], 'image/jpeg');
+      assert.equal(picture.headers['cache-control'], 'public, max-age=31536000, immutable');
+      assert.equal(picture.headers['content-security-policy'], "default-src 'none'");
+      assert.equal(picture.headers['x-content-type-options'], 'nosniff');
+      if (method === 'GET') assert.deepEqual(picture.rawPayload, JPEG_BYTES);
+    }
+
+    const second = await upload(PNG_BYTES);
+    assert.equal((await t.app.inject({ method: 'GET', url: first })).statusCode, 404);
+    const now = await t.app.inject({ method: 'GET', url: second });
+    assert.equal(now.headers['content-type'], 'image/png');
+    assert.deepEqual(now.rawPayload, PNG_BYTES);
+  });
+
+  it('answers addresses that name no stored picture with a JSON 404', async () => {
+    const name = '0123456789abcdef0123456789abcdef.jpg';
+    for (const url of [
+      `/uploads/profiles/${name}`,
+      `/uploads/elsewhere/${name}`,
+      '/uploads/profiles/..%2F..%2Fhalvena.sqlite',
+      '/uploads/profiles/.hidden.jpg',
+      '/uploads/covers',
+    ]) {
+      const answer = await t.app.inject({ method: 'GET', url });
+      assert.equal(answer.statusCode, 404, url);
+      assert.equal(answer.json().success, false, url);
+    }
+  });
+
   it('refuses pictures that are not pictures or too large, and names it chose itself', async () => {
     const cases: [string, Buffer, number][] = [
       ['text posing as JPEG', Buffer.from('<?php echo "hi"; ?> not an image at all'), 400],

@@ -1,7 +1,9 @@
 import { relative, sep } from 'node:path';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import fastifyStatic from '@fastify/static';
+import { Type } from 'typebox';
 import type { Settings } from '../config.ts';
+import type { UploadStore } from '../media/uploads.ts';
 import { refusal } from './envelope.ts';
 
 /** Uploaded files are shown as pictures, never run as pages. */
@@ -44,27 +46,43 @@ export function cacheControlOf(pathInWebDir: string): string | null {
   return null;
 }
 
+/** Picture names are never reused, so a browser may keep a picture for good. */
+const PICTURE_CACHE_CONTROL = 'public, max-age=31536000, immutable';
+
+const pictureParams = Type.Object({
+  folder: Type.String({ maxLength: 16 }),
+  file: Type.String({ maxLength: 64 }),
+});
+
+function notFound(reply: FastifyReply, method: string, url: string) {
+  return reply.status(404).send(refusal(`No route ${method} ${url.split('?')[0]}`));
+}
+
 /**
  * Uploaded pictures under /uploads/ with the strict policy; with WEB_DIR, the web app at / with
  * its own policy and cache rules, and index.html for every other page address.
  */
 export function installStaticFiles(
   app: FastifyInstance,
-  options: { uploadsRoot: string; apiPrefix: string; settings: Settings },
+  options: { uploads: UploadStore; apiPrefix: string; settings: Settings },
 ): void {
-  const { uploadsRoot, apiPrefix, settings } = options;
+  const { uploads, apiPrefix, settings } = options;
   const webDir = settings.webDir;
-  app.register(fastifyStatic, {
-    root: uploadsRoot,
-    prefix: '/uploads/',
-    index: false,
-    list: false,
-    decorateReply: false,
-    setHeaders: (reply: FastifyReply) => {
-      reply.header('X-Content-Type-Options', 'nosniff');
-      reply.header('Content-Security-Policy', UPLOADS_POLICY);
+  app.get<{ Params: { folder: string; file: string } }>(
+    '/uploads/:folder/:file',
+    { schema: { params: pictureParams } },
+    async (request, reply) => {
+      const { folder, file } = request.params;
+      const picture = await uploads.read(folder, file);
+      if (!picture) return notFound(reply, request.method, request.url);
+      return reply
+        .header('Content-Type', picture.contentType)
+        .header('Cache-Control', PICTURE_CACHE_CONTROL)
+        .header('X-Content-Type-Options', 'nosniff')
+        .header('Content-Security-Policy', UPLOADS_POLICY)
+        .send(picture.bytes);
     },
-  });
+  );
   if (webDir) {
     const policy = appPolicy(settings.publicUrl);
     app.register(fastifyStatic, {
@@ -88,8 +106,6 @@ export function installStaticFiles(
       !request.url.startsWith(`${apiPrefix}/`) &&
       !request.url.startsWith('/uploads/');
     if (webDir && isPage) return reply.sendFile('index.html', webDir);
-    return reply
-      .status(404)
-      .send(refusal(`No route ${request.method} ${request.url.split('?')[0]}`));
+    return notFound(reply, request.method, request.url);
   });
 }
