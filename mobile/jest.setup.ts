@@ -13,6 +13,7 @@ import { resetPushToken } from './src/platform/pushToken/testDouble';
 import { resetSocialSignIn } from './src/platform/socialSignIn/testDouble';
 import { resetShare } from './src/platform/share/testDouble';
 import { resetTimePicker } from './src/platform/timePicker/testDouble';
+import { dropHeldRequests } from './src/testing/fakeBackend';
 
 jest.mock('./src/platform/debugLog', () => require('./src/platform/debugLog/testDouble'));
 jest.mock('./src/platform/deviceStore', () => require('./src/platform/deviceStore/testDouble'));
@@ -56,3 +57,5 @@ beforeEach(() => {
   resetTimePicker();
   resetKeyboard();
 });
+
+afterEach(dropHeldRequests);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { seedSignedInUser } from '../appState';
 import { DEMO_PASSWORD, DEMO_UNVERIFIED_EMAIL, type Backend } from '../backend';
+import { expectAccessible } from '../accessibility';
 import { expect, test } from '../fixtures';
 import {
   alertDialog,
@@ -66,16 +67,20 @@ test('a person signs up with the e-mailed code and picks identifiers', async ({
   const [first, second] = await backend.identifiers();
   const email = freshEmail();
   await openWelcome(page);
+  await expectAccessible(page, 'the welcome');
 
   await signUpInApp(page, email);
+  await expectAccessible(page, 'the sign-up code');
   await typeCode(page, await latestCode(backend, email));
   await button(page, 'VERIFY').click();
   await expect(visible(page.getByRole('heading', { name: 'Your Identifiers' }))).toBeVisible();
   await button(page, second!.identifier_name).click();
   await button(page, first!.identifier_name).click();
+  await expectAccessible(page, 'the identifier choice');
   await button(page, 'Submit').click();
 
   await expect(visible(page.getByText('Ada Okafor'))).toBeVisible();
+  await expectAccessible(page, 'the profile');
   // The profile lists the chosen identifiers as chips to read, not to press.
   for (const chosen of [first!, second!])
     await expect(reachable(page.getByText(chosen.identifier_name, { exact: true }))).toBeVisible();

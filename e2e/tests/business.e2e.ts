@@ -2,6 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 
 import { seedSignedInOwner, seedSignedInUser } from '../appState';
 import { FEATURED_BUSINESS, type Backend, type SignedIn } from '../backend';
+import { expectAccessible } from '../accessibility';
 import { expect, test } from '../fixtures';
 import {
   bodyOf,
@@ -181,6 +182,7 @@ test('visits and a map view show on "Analytics", today\'s bar lists the visitor\
   await expect(visitsFigure).toBeVisible();
   await expect(button(page, `${interactions.total} Interations`)).toBeVisible();
   await expect(visible(page.getByText('Your audience in the last 7 days'))).toBeVisible();
+  await expectAccessible(page, 'the analytics overview');
 
   await visitsFigure.click();
   await expect(visible(page.getByRole('heading', { name: 'Page Visits' }))).toBeVisible();
@@ -194,6 +196,10 @@ test('visits and a map view show on "Analytics", today\'s bar lists the visitor\
   for (const name of identifiers) {
     await expect(dayRows.getByText(name, { exact: true })).toBeVisible();
   }
+  await expectAccessible(page, 'the page visits');
+  await button(page, 'Last 7 Days').click();
+  await expectAccessible(page, 'the timeframe picker');
+  await page.keyboard.press('Escape');
 
   await chooseTimeframe(page, 'Last 7 Days', 'Last 30 Days');
   await expect(dayBars(page)).toHaveCount(30);

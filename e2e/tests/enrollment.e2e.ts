@@ -21,6 +21,7 @@ import {
   resumeFromHome,
   type Basics,
 } from '../enrollment';
+import { expectAccessible } from '../accessibility';
 import { expect, test } from '../fixtures';
 import {
   alertDialog,
@@ -102,10 +103,15 @@ test('an owner enrols a business in nine steps and finds it on Home for its ZIP'
   await button(page, 'Continue').click();
 
   await openDay(page, 'Monday');
+  await expectAccessible(page, 'the hours step');
+  await button(page, /^Monday opens/).click();
+  await expectAccessible(page, 'the time picker');
+  await page.keyboard.press('Escape');
   await pickDayTime(page, 'Monday', 'opens', '08:30');
   await button(page, 'Continue').click();
 
   await expect(visible(page.getByText('Cover Photo', { exact: true }))).toBeVisible();
+  await expectAccessible(page, 'the photo step');
   await chooseCover(page, noisePicture('cover.png', 600));
   await chooseGallery(page, [noisePicture('oven.png', 820), noisePicture('loaves.png', 820)]);
   await slowUplink(page);

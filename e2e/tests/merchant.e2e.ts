@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { savedRecordText, seedSignedInOwner } from '../appState';
 import { ADMIN_EMAIL, ADMIN_PASSWORD, FEATURED_BUSINESS, type Envelope } from '../backend';
+import { expectAccessible } from '../accessibility';
 import { expect, test } from '../fixtures';
 import { button, field, isApiCall, link, openHome, tab, visible } from '../journey';
 
@@ -57,6 +58,7 @@ test('an owner sets up the merchant account in three steps', async ({ page, back
   for (const title of ['Business Information', 'Owner Information', 'Payment Information']) {
     await expect(step(page, title)).toHaveAccessibleName(`${title}, to do`);
   }
+  await expectAccessible(page, 'the merchant checklist');
 
   await step(page, 'Business Information').click();
   await fillField(page, 'Company Tax ID', ACCOUNT.taxId);
@@ -66,6 +68,7 @@ test('an owner sets up the merchant account in three steps', async ({ page, back
   );
 
   await step(page, 'Owner Information').click();
+  await expectAccessible(page, 'the owner information form');
   await fillField(page, 'Owner Name', 'Journey Owner');
   await fillField(page, 'Owner Address', '1 Main Street');
   await fillField(page, 'Title at the Company', 'Founder');
@@ -86,6 +89,7 @@ test('an owner sets up the merchant account in three steps', async ({ page, back
   for (const text of shown)
     await expect(visible(page.getByText(text, { exact: true }))).toBeVisible();
   await expect(visible(page.getByText(ACCOUNT.number))).toHaveCount(0);
+  await expectAccessible(page, 'the merchant details');
   expect(await savedRecordText(page)).not.toContain(ACCOUNT.number);
 
   // The merchant screens have no address of their own: the reload opens the dashboard's tab.
@@ -144,8 +148,10 @@ test('the administrator reviews the businesses and stays signed out', async ({ p
     await page.mouse.move(195, 500);
     await page.mouse.wheel(0, 600);
   }
+  await expectAccessible(page, 'the admin panel');
   await card.click();
   await expect(visible(page.getByText('connect_stripe_account'))).toBeVisible();
+  await expectAccessible(page, 'the business under review');
   await expect(visible(page.getByText('owner@halvena.test'))).toBeVisible();
   await expect(visible(page.getByText('••••••••6789'))).toHaveCount(2);
 

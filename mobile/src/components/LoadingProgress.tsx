@@ -1,5 +1,6 @@
 import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { modalAnimation } from './modalAnimation';
 import { MyText } from './MyText';
 import { appColors } from './theme';
 
@@ -27,7 +28,13 @@ export function LoadingProgress({ modalVisible, percent, message, onClose }: Loa
   const { width } = useWindowDimensions();
   const shown = shownPercent(percent);
   return (
-    <Modal transparent visible={modalVisible} animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={modalVisible}
+      animationType={modalAnimation('fade')}
+      onRequestClose={onClose}
+      aria-label={message}
+    >
       <View style={styles.backdrop}>
         <View style={styles.card}>
           <MyText style={styles.message}>{message}</MyText>

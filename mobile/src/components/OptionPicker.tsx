@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { modalAnimation } from './modalAnimation';
 import { MyText } from './MyText';
 import { appColors } from './theme';
 
@@ -44,9 +45,10 @@ export function OptionPicker<Key extends string | number>({
     <Modal
       visible={visible}
       transparent
-      animationType="fade"
+      animationType={modalAnimation('fade')}
       supportedOrientations={['portrait']}
       onRequestClose={onCancel}
+      aria-label={title}
     >
       <View style={styles.backdrop}>
         <View style={styles.sheet}>

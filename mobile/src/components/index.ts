@@ -7,6 +7,7 @@ export { FallbackImage, pictureAddress, type FallbackImageProps } from './Fallba
 export { Header, type HeaderProps } from './Header';
 export { Identifier, type IdentifierProps } from './Identifier';
 export { LoadFailure, type LoadFailureProps } from './LoadFailure';
+export { modalAnimation } from './modalAnimation';
 export { MyText, type MyTextProps } from './MyText';
 export { PhotoViewer } from './PhotoViewer';
 export type { PhotoViewerProps } from './PhotoViewer/types';

@@ -53,6 +53,16 @@ function toResponse({ status = 200, json, text }: Answer): Response {
   } as unknown as Response;
 }
 
+// The held requests no test answered. Each still runs its time limit, whose timer would keep the
+// test worker alive for half a minute after its last test.
+const unanswered = new Set<(failure: Error) => void>();
+
+/** Fails the requests a test left held, as a lost connection would, once the test is over. */
+export function dropHeldRequests(): void {
+  for (const fail of unanswered) fail(new TypeError('Network request failed'));
+  unanswered.clear();
+}
+
 /**
  * Replaces the global fetch with a scripted backend for one test. Answers are given per method and
  * path (`on`), may be held back and released later (`hold`) to script slow or out-of-order
@@ -99,10 +109,12 @@ export function fakeBackend() {
       responders.set(
         key(method, path),
         (request) =>
-          new Promise<Answer>((resolve) => {
+          new Promise<Answer>((resolve, reject) => {
+            unanswered.add(reject);
             queue.push({
               request,
               answer: async (json, status) => {
+                unanswered.delete(reject);
                 resolve({ json, status });
                 await Promise.resolve();
               },

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { FallbackImage } from '../FallbackImage';
+import { modalAnimation } from '../modalAnimation';
 import { MyText } from '../MyText';
 import type { PhotoViewer as PhotoViewerContract, PhotoViewerProps } from './types';
 
@@ -43,7 +44,7 @@ export const PhotoViewer = (({ images, visible, initialIndex = 0, onClose }: Pho
   return (
     <Modal
       visible={visible}
-      animationType="fade"
+      animationType={modalAnimation('fade')}
       onRequestClose={onClose}
       transparent={false}
       aria-label="Photo viewer"

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { TimeFace } from '../../platform/timePicker';
 import { dialogStyles } from '../dialogStyles';
+import { modalAnimation } from '../modalAnimation';
 import { MyText } from '../MyText';
 
 export interface TimePickerDialogProps {
@@ -17,7 +18,13 @@ export interface TimePickerDialogProps {
 export function TimePickerDialog({ label, initial, onConfirm, onCancel }: TimePickerDialogProps) {
   const [time, setTime] = useState(initial);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      transparent
+      visible
+      animationType={modalAnimation('fade')}
+      onRequestClose={onCancel}
+      aria-label={label}
+    >
       <View style={styles.backdrop}>
         <View
           style={styles.dialog}

@@ -18,7 +18,7 @@ import {
 import { ApiConstants, apiUrl, callJsonApi } from '../../api';
 import { Logo } from '../../assets/images';
 import { RocketPicture } from '../../assets/images/RocketPicture';
-import { colors, MyText, PrimaryButton } from '../../components';
+import { colors, modalAnimation, MyText, PrimaryButton } from '../../components';
 import { DIGIT_BOX_RULES } from '../../components/codeBoxes';
 import { useCodeBoxes } from '../../components/useCodeBoxes';
 import { config } from '../../config';
@@ -151,7 +151,7 @@ function UpdatePrompt({ message, onClose }: UpdatePromptProps) {
     <Modal
       visible={message !== undefined}
       transparent
-      animationType="fade"
+      animationType={modalAnimation('fade')}
       onRequestClose={closable ? onClose : stayOpen}
       aria-label="Update Available"
     >

@@ -2,7 +2,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AdvertisementPicture } from '../../../assets/images/AdvertisementPicture';
 import { CloseIcon } from '../../../assets/images/icons';
-import { appColors, MyText } from '../../../components';
+import { appColors, modalAnimation, MyText } from '../../../components';
 
 const LIGHT_GREY = '#D9D9D9';
 
@@ -17,7 +17,7 @@ export function RecommendationModal({ visible, onOpen, onClose }: Recommendation
   return (
     <Modal
       visible={visible}
-      animationType="slide"
+      animationType={modalAnimation('slide')}
       presentationStyle="fullScreen"
       onRequestClose={onClose}
       aria-label="Recommended For You"

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { EnrollmentPicture } from '../../../assets/images/EnrollmentPicture';
-import { appColors, MyText, PrimaryButton } from '../../../components';
+import { appColors, modalAnimation, MyText, PrimaryButton } from '../../../components';
 import { navigateByName, type ScreenNavigation } from '../../../navigation';
 import { useAppSelector } from '../../../state';
 
@@ -28,7 +28,7 @@ export function ResumeEnrollmentModal({ navigation }: ResumeEnrollmentModalProps
     <Modal
       visible={isEnrollingStarted && resumeAllowed}
       transparent
-      animationType="fade"
+      animationType={modalAnimation('fade')}
       aria-label="Business Creation"
     >
       <View style={styles.overlay}>
