@@ -49,12 +49,15 @@ const STARTED_ENROLLMENT = { isEnrollingStarted: true, isEnrollmentSignupDone: f
 /** Steps 1 to 3, leaving the owner on the category step with the description typed. */
 async function throughIdentifiers(page: Page, basics: Basics, identifiers: string[]) {
   await fillBasics(page, basics);
+  await expectAccessible(page, 'the business basics');
   await button(page, 'Continue').click();
   await expect(visible(page.getByText('Business Owner Identifiers'))).toBeVisible();
   for (const name of identifiers) await chip(page, name).click();
+  await expectAccessible(page, 'the owner identifiers');
   await button(page, 'Submit').click();
   await expect(visible(page.getByText('Tell us about your business'))).toBeVisible();
   await field(page, 'Short Description').fill(DESCRIPTION);
+  await expectAccessible(page, 'the category step');
 }
 
 async function throughMap(page: Page, basics: Basics, identifiers: string[], category: string) {
@@ -62,6 +65,7 @@ async function throughMap(page: Page, basics: Basics, identifiers: string[], cat
   await chooseCategory(page, category);
   await button(page, 'Continue').click();
   await placeMarker(page);
+  await expectAccessible(page, 'the map step');
   await button(page, 'Continue').click();
 }
 
@@ -91,6 +95,7 @@ test('an owner enrols a business in nine steps and finds it on Home for its ZIP'
 
   await throughMap(page, basics, identifiers.slice(0, 2), category);
   await fillAccount(page, email);
+  await expectAccessible(page, 'the business account step');
   const created = page.waitForResponse(isApiCall('business_register'));
   await button(page, 'Register Business').click();
   const creation = (await (await created).request().postDataJSON()) as Json;
