@@ -314,11 +314,6 @@ async function main() {
       mountedCards = measured.mountedCards;
     }
     const search = await measureSearch(browser, server);
-    const owner = await new Backend(server.origin).signIn(DEMO_OWNER_EMAIL);
-    const ninety = await measureNinetyDays(browser, server, owner);
-    const uploads = [];
-    for (let run = 0; run < RUNS; run++)
-      uploads.push(await measurePhotoUpload(browser, server, VIEWPORT));
     console.log('');
     const [load] = loads;
     if (load) {
@@ -345,6 +340,13 @@ async function main() {
     console.log(
       `  results answered: ${search.first.count} (first row "${search.first.name}"); rows mounted: ${search.mountedRows}`,
     );
+    // The discovery figures come first, so that a build without the owner's screens (an older
+    // one, through E2E_WEB_DIR) still prints them.
+    const owner = await new Backend(server.origin).signIn(DEMO_OWNER_EMAIL);
+    const ninety = await measureNinetyDays(browser, server, owner);
+    const uploads = [];
+    for (let run = 0; run < RUNS; run++)
+      uploads.push(await measurePhotoUpload(browser, server, VIEWPORT));
     console.log(figures('Tap on "Last 90 Days" to 90 drawn bars on "PageVisit"', ninety.results));
     console.log(
       `  SVG nodes mounted: ${ninety.svg.inside} in the chart, ${ninety.svg.page} in the page`,
