@@ -1,5 +1,5 @@
 import { ApiConstants, callJsonApi } from '../api';
-import { fakeBackend } from './fakeBackend';
+import { dropHeldRequests, fakeBackend } from './fakeBackend';
 
 describe('fakeBackend', () => {
   it('answers scripted requests and records what was sent', async () => {
@@ -41,5 +41,17 @@ describe('fakeBackend', () => {
     await expect(second).resolves.toEqual({ success: true, data: 'second' });
     await expect(first).resolves.toEqual({ success: true, data: 'first' });
     expect(held.map((entry) => entry.request.query.get('n'))).toEqual(['1', '2']);
+  });
+
+  it('fails the requests still held once a test is over, as a lost connection', async () => {
+    const backend = fakeBackend();
+    const held = backend.hold('GET', 'identifiers');
+    const unanswered = callJsonApi(ApiConstants.BASE_URL + 'identifiers');
+    await new Promise((wake) => setTimeout(wake, 0));
+    expect(held).toHaveLength(1);
+
+    dropHeldRequests();
+
+    await expect(unanswered).resolves.toBeUndefined();
   });
 });
