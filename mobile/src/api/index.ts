@@ -37,7 +37,7 @@ export {
   type OpeningState,
 } from './openingHours';
 export * from './read';
-export { RESEND_ALERTS, resendCodeAlert, resendCodeBody } from './resendCode';
+export { resendCodeAlert, resendCodeBody } from './resendCode';
 export type * from './records';
 export {
   callJsonApi,

@@ -32,6 +32,9 @@ export function appPolicy(publicUrl: string): string {
 /** Bundle files whose names carry a content hash never change under the same name. */
 const HASHED_BUNDLE_FILE = /^_expo\/static\/.+[-.][0-9a-f]{8,}\.[a-z0-9]+$/i;
 
+/** For files that never change under their name: hashed bundles and uploaded pictures. */
+const KEPT_FOR_GOOD = 'public, max-age=31536000, immutable';
+
 /** A file the web build compressed ahead, sent in place of the file it was made from. */
 const PRECOMPRESSED_SUFFIX = /\.(?:br|gz)$/;
 
@@ -42,12 +45,9 @@ const PRECOMPRESSED_SUFFIX = /\.(?:br|gz)$/;
 export function cacheControlOf(pathInWebDir: string): string | null {
   const served = pathInWebDir.replace(PRECOMPRESSED_SUFFIX, '');
   if (served === 'index.html') return 'no-cache';
-  if (HASHED_BUNDLE_FILE.test(served)) return 'public, max-age=31536000, immutable';
+  if (HASHED_BUNDLE_FILE.test(served)) return KEPT_FOR_GOOD;
   return null;
 }
-
-/** Picture names are never reused, so a browser may keep a picture for good. */
-const PICTURE_CACHE_CONTROL = 'public, max-age=31536000, immutable';
 
 const pictureParams = Type.Object({
   folder: Type.String({ maxLength: 16 }),
@@ -75,12 +75,15 @@ export function installStaticFiles(
       const { folder, file } = request.params;
       const picture = await uploads.read(folder, file);
       if (!picture) return notFound(reply, request.method, request.url);
-      return reply
-        .header('Content-Type', picture.contentType)
-        .header('Cache-Control', PICTURE_CACHE_CONTROL)
-        .header('X-Content-Type-Options', 'nosniff')
-        .header('Content-Security-Policy', UPLOADS_POLICY)
-        .send(picture.bytes);
+      return (
+        reply
+          .header('Content-Type', picture.contentType)
+          // Picture names are never reused, so a browser may keep a picture for good.
+          .header('Cache-Control', KEPT_FOR_GOOD)
+          .header('X-Content-Type-Options', 'nosniff')
+          .header('Content-Security-Policy', UPLOADS_POLICY)
+          .send(picture.bytes)
+      );
     },
   );
   if (webDir) {

@@ -1,10 +1,5 @@
 import { ANSWER_ALERTS } from './answers';
-import {
-  firstProblem,
-  type FormCheck,
-  type FormProblem,
-  EMAIL_AND_PASSWORD_CHECKS,
-} from './formChecks';
+import { EMAIL_AND_PASSWORD_CHECKS, firstProblem, type FormProblem } from './formChecks';
 import { MultipartForm, isSuccess, type BusinessRecord, type UserRecord } from '../../api';
 import { isRecord, readNumber, readRecord, readOptionalText } from '../../api/read';
 import { BUSINESS_LOGIN, LOGIN, type AppAction } from '../../state';
@@ -16,11 +11,9 @@ export interface LoginFormValues {
   password: string;
 }
 
-const LOGIN_CHECKS: readonly FormCheck<LoginFormValues, LoginField>[] = EMAIL_AND_PASSWORD_CHECKS;
-
 /** The first failing login check, in the table's order; nothing is trimmed. */
 export function loginProblem(form: LoginFormValues): FormProblem<LoginField> | undefined {
-  return firstProblem(LOGIN_CHECKS, form);
+  return firstProblem(EMAIL_AND_PASSWORD_CHECKS, form);
 }
 
 /** The login request's multipart body: the e-mail exactly as typed, the password, the push token. */

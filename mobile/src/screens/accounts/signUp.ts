@@ -1,11 +1,11 @@
 import { ANSWER_ALERTS, answerMessage } from './answers';
 import {
+  EMAIL_AND_PASSWORD_CHECKS,
   firstProblem,
   FORM_ALERTS,
   isEmpty,
   type FormCheck,
   type FormProblem,
-  EMAIL_AND_PASSWORD_CHECKS,
 } from './formChecks';
 import { isRecord } from '../../api/read';
 import type { AppState } from '../../state';
