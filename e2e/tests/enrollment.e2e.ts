@@ -130,6 +130,7 @@ test('an owner enrols a business in nine steps and finds it on Home for its ZIP'
   await expect(visible(page.getByText('Connected')).first()).toBeVisible();
   await button(page, 'View pictures from this business').click();
   await expect(visible(page.getByText('1 / 2', { exact: true }))).toBeVisible();
+  await expectAccessible(page, 'the photo viewer');
 });
 
 test('a wizard left on step 3 comes back with every typed value after a reload', async ({

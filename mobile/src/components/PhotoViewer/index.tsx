@@ -55,6 +55,9 @@ export const PhotoViewer = (({ images, visible, initialIndex = 0, onClose }: Pho
           data={images}
           horizontal
           pagingEnabled
+          // In the browser the pager takes the keyboard focus, so arrow keys scroll it too.
+          focusable
+          accessibilityLabel="Pictures"
           showsHorizontalScrollIndicator={false}
           initialScrollIndex={first}
           getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
