@@ -7,6 +7,7 @@ import {
   loginToken,
   newBusiness,
   newUser,
+  setPayoutAccount,
   testApp,
   type TestApp,
 } from './helpers.ts';
@@ -107,6 +108,7 @@ describe('checkout, saved cards and transactions', () => {
     payer = await newUser(t.app, 'payer@halvena.test');
     stranger = await newUser(t.app, 'stranger@halvena.test');
     shop = await newBusiness(t.app, 'shop@halvena.test');
+    await setPayoutAccount(t.app, shop);
   });
   after(() => t.close());
 

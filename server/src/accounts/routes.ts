@@ -243,7 +243,8 @@ export const accountsRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = as
   );
 
   app.post('/logout', async (request) => {
-    requireAccount(request);
+    // A business that signs out before verifying its address ends its waiting token too.
+    if (!request.bearerPending) requireAccount(request);
     const token = bearerToken(request.headers.authorization);
     if (token) revokeTokenHash(db, hashToken(token));
     return ok(null, 'Logged out');

@@ -186,6 +186,13 @@ function seedDemoBusinesses(
       .map((position) => pick(identifiers, position).id);
     replaceBusinessIdentifiers(db, id, identifierIds);
     replaceBusinessHours(db, id, OPEN_WEEK);
+    // Every demo business can be paid: it has told where its money goes.
+    upsertBusinessAccount(db, id, {
+      account_name: `0001${String(id).padStart(8, '0')}`,
+      account_number: `0001${String(id).padStart(8, '0')}`,
+      routing_number: '110000000',
+      connect_stripe_account: `acct_demo${id}`,
+    });
     addBusinessImages(
       db,
       id,
