@@ -247,7 +247,12 @@ export function send(
   origin: string,
   method: 'GET' | 'POST',
   path: string,
-  options: { json?: unknown; localAddress?: string } = {},
+  options: {
+    json?: unknown;
+    localAddress?: string;
+    token?: string;
+    headers?: Record<string, string>;
+  } = {},
 ): Promise<Answer & { headers: IncomingHttpHeaders }> {
   const payload = options.json === undefined ? undefined : JSON.stringify(options.json);
   return new Promise((resolve, reject) => {
@@ -257,8 +262,9 @@ export function send(
         method,
         localAddress: options.localAddress,
         headers: {
-          authorization: 'Bearer ',
+          authorization: `Bearer ${options.token ?? ''}`,
           ...(payload === undefined ? {} : { 'content-type': 'application/json' }),
+          ...options.headers,
         },
       },
       (response) => {
