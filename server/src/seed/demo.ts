@@ -28,8 +28,8 @@ import { pick } from './pick.ts';
 
 export const DEMO_AREAS = ['10001', '30303', '60601', '94103'];
 export const FEATURED_BUSINESS_ID = 117;
-const FIRST_DEMO_BUSINESS_ID = 101;
-const DEMO_BUSINESS_COUNT = 60;
+export const FIRST_DEMO_BUSINESS_ID = 101;
+export const DEMO_BUSINESS_COUNT = 60;
 const COVER_PICTURES = 12;
 const GALLERY_PICTURES = 8;
 
