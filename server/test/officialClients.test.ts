@@ -8,7 +8,7 @@ import { DECLINED_AT_CHECKOUT_CARD } from '../src/standins/cardTokens.ts';
 
 const nextYear = (new Date().getUTCFullYear() + 1) % 100;
 
-// Every member the processor's client declares for a card and a token.
+// Every member the processor's client declares as always present on a card and on a card token.
 const CARD_MEMBERS = [
   'id',
   'object',
@@ -30,6 +30,7 @@ const CARD_MEMBERS = [
   'last4',
   'metadata',
   'name',
+  'regulated_status',
   'tokenization_method',
 ];
 const TOKEN_MEMBERS = ['id', 'object', 'card', 'client_ip', 'created', 'livemode', 'type', 'used'];

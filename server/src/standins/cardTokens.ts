@@ -156,6 +156,7 @@ function cardObject(
     last4: token.last4,
     metadata: {},
     name: given('name'),
+    regulated_status: 'unregulated',
     tokenization_method: null,
   };
 }
