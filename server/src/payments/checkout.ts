@@ -84,13 +84,13 @@ function attemptKeyHash(request: FastifyRequest): string | null {
   return sha256(key);
 }
 
-interface Checkout {
+interface Order {
   ctx: AppContext;
   account: AccountRow;
   body: CheckoutBody;
 }
 
-function charge({ ctx, account, body }: Checkout, businessId: number, amountCents: number) {
+function charge({ ctx, account, body }: Order, businessId: number, amountCents: number) {
   const payee = payeeOf(ctx.db, businessId);
   if (!payee) throw notFound('No business has this id');
   if (!payee.receives_payments) throw refused(CANNOT_RECEIVE);
@@ -118,8 +118,8 @@ function charge({ ctx, account, body }: Checkout, businessId: number, amountCent
  * charge answered. It all runs in one transaction with nothing awaited, so parallel requests
  * cannot both pass the checks.
  */
-export function checkout(request: FastifyRequest, checkout: Checkout): Envelope {
-  const { ctx, account, body } = checkout;
+export function checkout(request: FastifyRequest, order: Order): Envelope {
+  const { ctx, account, body } = order;
   const amountCents = parseAmountCents(body.amount);
   const businessId = parseId(body.business_id);
   if (businessId === null) throw notFound('No business has this id');
@@ -129,7 +129,7 @@ export function checkout(request: FastifyRequest, checkout: Checkout): Envelope 
       businessId,
       amountCents,
       body.token,
-      body.charge_type,
+      Number(body.charge_type),
       body.card_token ?? null,
       body.description ?? '',
     ]),
@@ -141,7 +141,7 @@ export function checkout(request: FastifyRequest, checkout: Checkout): Envelope 
         throw conflict('This Idempotency-Key was already used for a different payment');
       return JSON.parse(earlier.answer) as Envelope;
     }
-    const answer = charge(checkout, businessId, amountCents);
+    const answer = charge(order, businessId, amountCents);
     if (keyHash !== null) {
       const now = Date.now();
       insertCheckoutAttempt(

@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context.ts';
 import { insertCardToken } from '../db/repositories/payments.ts';
@@ -223,7 +223,10 @@ class ReplayMemory {
     produce: () => Answer,
   ): Answer & { replayed: boolean } {
     if (key === undefined) return { ...produce(), replayed: false };
-    const formText = JSON.stringify(Object.entries(form).sort(([a], [b]) => (a < b ? -1 : 1)));
+    // Only a hash of the form is kept: it holds the card number and CVC.
+    const formText = createHash('sha256')
+      .update(JSON.stringify(Object.entries(form).sort(([a], [b]) => (a < b ? -1 : 1))))
+      .digest('hex');
     const now = Date.now();
     const earlier = this.answers.get(key);
     if (earlier && earlier.at > now - REPLAY_MEMORY_MS) {
