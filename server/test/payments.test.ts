@@ -91,6 +91,17 @@ describe('card token stand-in', () => {
     }
   });
 
+  it('reads a JSON body whose fields are not texts as a form without them', async () => {
+    const response = await t.app.inject({
+      method: 'POST',
+      url: '/v1/tokens',
+      headers: { authorization: `Bearer ${DEV_CARD_PUBLISHABLE_KEY}` },
+      payload: { 'card[number]': 4242424242424242, 'card[name]': { first: 'Ada' } },
+    });
+    assert.equal(response.statusCode, 400);
+    assert.equal(JSON.parse(response.body).error.code, 'parameter_missing');
+  });
+
   it('refuses a wrong publishable key', async () => {
     const { status, body } = await cardToken(t.app, cardForm('4242424242424242'), 'pk_live_wrong');
     assert.equal(status, 401);

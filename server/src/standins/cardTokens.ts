@@ -116,7 +116,13 @@ const randomId = (prefix: string) => `${prefix}_${randomBytes(12).toString('hex'
 /** Tokenizes like any good card, but every charge with it is declined (the processor's own test number). */
 export const DECLINED_AT_CHECKOUT_CARD = '4000000000000341';
 
-type Form = Record<string, string>;
+type Form = Record<string, unknown>;
+
+/** A form field's text; a JSON body may carry anything else under the name. */
+const formText = (form: Form, name: string) => {
+  const value = form[name];
+  return typeof value === 'string' ? value.trim() : '';
+};
 
 interface Answer {
   status: number;
@@ -133,7 +139,7 @@ function cardObject(
   form: Form,
   token: { card_id: string; brand: string; last4: string; exp_month: number; exp_year: number },
 ) {
-  const given = (name: string) => (form[`card[${name}]`] ?? '').trim() || null;
+  const given = (name: string) => formText(form, `card[${name}]`) || null;
   const checked = (name: string) => (given(name) === null ? null : 'unchecked');
   return {
     id: token.card_id,
@@ -162,7 +168,7 @@ function cardObject(
 }
 
 function createToken(ctx: AppContext, form: Form, clientIp: string): Answer {
-  const field = (name: string) => (form[name] ?? '').trim();
+  const field = (name: string) => formText(form, name);
   const card = {
     number: field('card[number]'),
     expMonth: field('card[exp_month]'),
