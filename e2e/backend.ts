@@ -147,7 +147,7 @@ export class Backend {
     return { ...this.signedIn(verified), email };
   }
 
-  /** A new business in New York, signed in as its owner, with no merchant data yet. */
+  /** A new business in New York, verified and signed in as its owner, with no merchant data yet. */
   async newOwner(): Promise<SignedIn & { email: string }> {
     accountSerial += 1;
     const email = `owner-${process.pid}-${Date.now()}-${accountSerial}@halvena.test`;
@@ -159,6 +159,8 @@ export class Backend {
       password: 'Journey-password-1',
       city: 'New York',
     });
+    // Its token works once the mailed code is entered, as the wizard's code step does.
+    await this.post<Json>('business_verify', { email, otp: await this.outboxCode(email) });
     return { ...this.signedIn(created), email };
   }
 

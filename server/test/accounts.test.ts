@@ -9,7 +9,7 @@ import {
   login,
   loginToken,
   multipart,
-  newBusiness,
+  registerBusiness,
   newUser,
   PNG_BYTES,
   testApp,
@@ -204,7 +204,7 @@ describe('sign-up and verification codes', () => {
     });
     await newUser(t.app, 'shape-reset@halvena.test');
     await call(t.app, 'POST', 'generate-otp', { json: { email: 'shape-reset@halvena.test' } });
-    await newBusiness(t.app, 'shape-owner@halvena.test');
+    await registerBusiness(t.app, 'shape-owner@halvena.test');
     // The app only checks the length, so a letter typed on a hardware keyboard reaches us.
     const cases: [path: string, body: Record<string, string>][] = [
       ['account_verification', { email: 'shape@halvena.test', otp: '12a45' }],
@@ -309,7 +309,7 @@ describe('resending a code', () => {
         }),
       'account_verification',
     ],
-    ['business account', (email) => newBusiness(t.app, email), 'business_verify'],
+    ['business account', (email) => registerBusiness(t.app, email), 'business_verify'],
   ];
   for (const [name, register, verify] of cases) {
     it(`gives the ${name} a fresh code that replaces the earlier one`, async () => {

@@ -190,8 +190,8 @@ export const BUSINESS_BODY = {
   isEnrollmentSignupDone: true,
 };
 
-/** Creates a business with its account; answers the owner token and business id. */
-export async function newBusiness(
+/** Creates a business with its account, its address not verified yet; answers the owner token and business id. */
+export async function registerBusiness(
   app: FastifyInstance,
   email: string,
 ): Promise<{ token: string; id: number }> {
@@ -201,6 +201,35 @@ export async function newBusiness(
   if (!answer.body.success)
     throw new Error(`business_register failed: ${JSON.stringify(answer.body)}`);
   return { token: answer.body.data.token, id: answer.body.data.id };
+}
+
+/** Creates a business with its account and verifies it, as the wizard's code step does. */
+export async function newBusiness(
+  app: FastifyInstance,
+  email: string,
+): Promise<{ token: string; id: number }> {
+  const created = await registerBusiness(app, email);
+  const verified = await call(app, 'POST', 'business_verify', {
+    json: { email, otp: await lastCode(app, email) },
+  });
+  if (!verified.body.success)
+    throw new Error(`business_verify failed: ${JSON.stringify(verified.body)}`);
+  return created;
+}
+
+/** The payout account a business needs before it can be paid. */
+export const PAYOUT_ACCOUNT = { account_name: '000123456789', routing_number: '110000000' };
+
+/** Gives a business the payout account it needs to be paid. */
+export async function setPayoutAccount(
+  app: FastifyInstance,
+  owner: { token: string; id: number },
+): Promise<void> {
+  const answer = await call(app, 'POST', 'business_update', {
+    token: owner.token,
+    json: { id: owner.id, ...PAYOUT_ACCOUNT, card_number: '' },
+  });
+  assert.equal(answer.body.success, true, JSON.stringify(answer.body));
 }
 
 /** A tiny valid PNG (the 8-byte signature followed by junk is enough for content sniffing). */
@@ -218,7 +247,12 @@ export function send(
   origin: string,
   method: 'GET' | 'POST',
   path: string,
-  options: { json?: unknown; localAddress?: string } = {},
+  options: {
+    json?: unknown;
+    localAddress?: string;
+    token?: string;
+    headers?: Record<string, string>;
+  } = {},
 ): Promise<Answer & { headers: IncomingHttpHeaders }> {
   const payload = options.json === undefined ? undefined : JSON.stringify(options.json);
   return new Promise((resolve, reject) => {
@@ -228,8 +262,9 @@ export function send(
         method,
         localAddress: options.localAddress,
         headers: {
-          authorization: 'Bearer ',
+          authorization: `Bearer ${options.token ?? ''}`,
           ...(payload === undefined ? {} : { 'content-type': 'application/json' }),
+          ...options.headers,
         },
       },
       (response) => {

@@ -7,6 +7,7 @@ import {
   loginToken,
   newBusiness,
   newUser,
+  setPayoutAccount,
   testApp,
   type TestApp,
 } from './helpers.ts';
@@ -90,6 +91,17 @@ describe('card token stand-in', () => {
     }
   });
 
+  it('reads a JSON body whose fields are not texts as a form without them', async () => {
+    const response = await t.app.inject({
+      method: 'POST',
+      url: '/v1/tokens',
+      headers: { authorization: `Bearer ${DEV_CARD_PUBLISHABLE_KEY}` },
+      payload: { 'card[number]': 4242424242424242, 'card[name]': { first: 'Ada' } },
+    });
+    assert.equal(response.statusCode, 400);
+    assert.equal(JSON.parse(response.body).error.code, 'parameter_missing');
+  });
+
   it('refuses a wrong publishable key', async () => {
     const { status, body } = await cardToken(t.app, cardForm('4242424242424242'), 'pk_live_wrong');
     assert.equal(status, 401);
@@ -107,6 +119,7 @@ describe('checkout, saved cards and transactions', () => {
     payer = await newUser(t.app, 'payer@halvena.test');
     stranger = await newUser(t.app, 'stranger@halvena.test');
     shop = await newBusiness(t.app, 'shop@halvena.test');
+    await setPayoutAccount(t.app, shop);
   });
   after(() => t.close());
 

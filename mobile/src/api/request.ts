@@ -80,8 +80,9 @@ function jsonRequestInit(
   body: JsonBody | null | undefined,
   method: HttpMethod,
   token: string | undefined,
+  extraHeaders: Readonly<Record<string, string>>,
 ): RequestInit {
-  const headers = { 'Content-Type': 'application/json', ...authorization(token) };
+  const headers = { 'Content-Type': 'application/json', ...extraHeaders, ...authorization(token) };
   if (method === 'GET' || body == null) return { method, headers };
   return { method, headers, body: JSON.stringify(body) };
 }
@@ -89,20 +90,22 @@ function jsonRequestInit(
 /**
  * A backend call: the parsed JSON body of a 2xx answer, or undefined for anything else. A token,
  * even the empty text, goes as "Bearer " + token; without one no Authorization header is sent.
+ * `headers` are added to a JSON request and, like the token, kept out of the log.
  */
 export function callJsonApi<T = ApiResponse>(
   url: string,
   body?: JsonBody | MultipartForm | null,
   method: HttpMethod = body == null ? 'GET' : 'POST',
   token?: string,
+  headers: Readonly<Record<string, string>> = {},
 ): Promise<T | undefined> {
   if (method !== 'GET' && body instanceof MultipartForm) {
     return uploadMultipart<T>(url, body, method, token);
   }
   // A GET carries no body, a form no more than a record.
   const jsonBody = body instanceof MultipartForm ? null : body;
-  return exchange<T>({ method, url, secrets: [token] }, () =>
-    fetchRaw(url, jsonRequestInit(jsonBody, method, token)),
+  return exchange<T>({ method, url, secrets: [token, ...Object.values(headers)] }, () =>
+    fetchRaw(url, jsonRequestInit(jsonBody, method, token, headers)),
   );
 }
 

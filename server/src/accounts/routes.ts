@@ -157,9 +157,10 @@ export const accountsRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = as
       if (refused) return refused;
       const account = findAccountByEmail(db, email);
       if (!account) return codeRefusal(ctx, email, 'missing');
+      // Spent before the hash is awaited, so that parallel requests cannot all use the one code.
+      spendCodes(ctx, email);
       const passwordHash = await ctx.passwords.hash(request.body.password);
       db.transaction(() => {
-        spendCodes(ctx, email);
         setPasswordHash(db, account.id, passwordHash);
         // Proving the mailbox also verifies the address; old sessions end with the old password.
         markVerified(db, account.id);
@@ -243,7 +244,8 @@ export const accountsRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = as
   );
 
   app.post('/logout', async (request) => {
-    requireAccount(request);
+    // A business that signs out before verifying its address ends its waiting token too.
+    if (!request.bearerPending) requireAccount(request);
     const token = bearerToken(request.headers.authorization);
     if (token) revokeTokenHash(db, hashToken(token));
     return ok(null, 'Logged out');

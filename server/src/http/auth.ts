@@ -9,6 +9,8 @@ declare module 'fastify' {
     account: AccountRow | null;
     /** A non-empty token that names no live session. */
     bearerRejected: boolean;
+    /** A live token whose account has not verified its e-mail address yet: it works from then on. */
+    bearerPending: boolean;
   }
 }
 
@@ -16,17 +18,23 @@ declare module 'fastify' {
 export function installAuth(app: FastifyInstance, db: Db): void {
   app.decorateRequest('account', null);
   app.decorateRequest('bearerRejected', false);
+  app.decorateRequest('bearerPending', false);
   app.addHook('onRequest', async (request) => {
     const token = bearerToken(request.headers.authorization);
     if (!token) return;
     const account = findAccountByTokenHash(db, hashToken(token));
-    if (account) request.account = account;
-    else request.bearerRejected = true;
+    if (!account) request.bearerRejected = true;
+    else if (account.verified) request.account = account;
+    // The business sign-up hands out its token before the address is proven; until then it is a guest's.
+    else request.bearerPending = true;
   });
 }
 
+export const VERIFY_FIRST = 'Please verify your email address first: enter the code we sent you.';
+
 export function requireAccount(request: FastifyRequest): AccountRow {
   if (request.account) return request.account;
+  if (request.bearerPending) throw forbidden(VERIFY_FIRST);
   throw unauthorized(
     request.bearerRejected
       ? 'Your session has ended. Please log in again.'

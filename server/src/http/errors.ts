@@ -20,6 +20,7 @@ export const unauthorized = (message = 'Please log in to continue') => new ApiEr
 export const forbidden = (message = 'You may only act on your own account and business') =>
   new ApiError(403, message);
 export const notFound = (message: string) => new ApiError(404, message);
+export const conflict = (message: string) => new ApiError(409, message);
 export const tooManyRequests = (message: string, retryAfterSeconds?: number) =>
   new ApiError(429, message, retryAfterSeconds);
 export const serviceBusy = (message: string, retryAfterSeconds: number) =>

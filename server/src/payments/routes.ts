@@ -1,24 +1,17 @@
-import { randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { Static } from 'typebox';
 import type { AppContext } from '../context.ts';
 import type { AccountRow } from '../db/repositories/accounts.ts';
-import { businessNameOf } from '../db/repositories/businesses.ts';
 import {
-  findSavedCard,
-  hasSavedCard,
-  insertSavedCard,
-  insertTransaction,
   payoutsOfBusiness,
   savedCardsOf,
-  spendCardToken,
   transactionsOfAccount,
   transactionsOfBusiness,
   type TransactionRow,
 } from '../db/repositories/payments.ts';
 import { ok } from '../http/envelope.ts';
-import { forbidden, notFound, refused } from '../http/errors.ts';
+import { forbidden } from '../http/errors.ts';
 import {
   actingIdOf,
   assertOwnActingId,
@@ -28,7 +21,8 @@ import {
 } from '../http/auth.ts';
 import { parseDayRange } from '../http/values.ts';
 import { ownerRecord } from '../businesses/records.ts';
-import { dollars, dollarsText, parseAmountCents } from './money.ts';
+import { dollars } from './money.ts';
+import { checkout } from './checkout.ts';
 import * as schemas from './schemas.ts';
 
 /** Only user accounts pay; a business account is told to switch, as the app's own alert says. */
@@ -63,45 +57,6 @@ function transactionPage(rows: TransactionRow[]): TransactionPage {
   };
 }
 
-interface Charge {
-  card_type: string;
-  last_four_digits: string;
-}
-
-/** Charges a new card by its one-time token, which is spent and keeps the card for later. */
-function chargeNewCard(
-  ctx: AppContext,
-  account: AccountRow,
-  token: string,
-  cardToken: unknown,
-): Charge {
-  const spent = spendCardToken(ctx.db, token);
-  if (!spent) throw refused('This card token is not valid or has already been used');
-  const cardId =
-    typeof cardToken === 'string' && cardToken !== '0' && cardToken !== '' ? cardToken : null;
-  if (cardId !== null && cardId !== spent.card_id)
-    throw refused('The card does not belong to this token');
-  // Paying again with the same card must not list it twice among the saved cards.
-  if (!hasSavedCard(ctx.db, account.id, spent.brand, spent.last4)) {
-    insertSavedCard(ctx.db, {
-      account_id: account.id,
-      customer_token: `cus_${randomBytes(12).toString('hex')}`,
-      processor_card_id: spent.card_id,
-      card_type: spent.brand,
-      last_four_digits: spent.last4,
-    });
-  }
-  return { card_type: spent.brand, last_four_digits: spent.last4 };
-}
-
-/** Charges a saved card by its customer reference, for its owner only. */
-function chargeSavedCard(ctx: AppContext, account: AccountRow, customerToken: string): Charge {
-  const card = findSavedCard(ctx.db, customerToken);
-  if (!card) throw notFound('No saved card has this reference');
-  if (card.account_id !== account.id) throw forbidden('This card belongs to another account');
-  return { card_type: card.card_type, last_four_digits: card.last_four_digits };
-}
-
 type TransactionPage = Static<typeof schemas.TransactionPage>;
 
 export const paymentsRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = async (
@@ -125,36 +80,9 @@ export const paymentsRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = as
   });
 
   app.post('/checkout', { schema: schemas.checkoutSchema }, async (request) => {
-    const body = request.body;
     const account = requirePayingUser(request);
-    assertOwnActingId(account, body.user_id);
-    const amountCents = parseAmountCents(body.amount);
-    const businessId = parseId(body.business_id);
-    const businessName = businessId === null ? undefined : businessNameOf(db, businessId);
-    if (businessId === null || businessName === undefined)
-      throw notFound('No business has this id');
-    const description = body.description ?? '';
-    const receipt = db.transaction(() => {
-      const charge =
-        Number(body.charge_type) === 0
-          ? chargeNewCard(ctx, account, body.token, body.card_token)
-          : chargeSavedCard(ctx, account, body.token);
-      const id = insertTransaction(db, {
-        account_id: account.id,
-        business_id: businessId,
-        amount_cents: amountCents,
-        description,
-        ...charge,
-      });
-      return {
-        id,
-        business_name: businessName,
-        amount: dollarsText(amountCents),
-        description,
-        ...charge,
-      };
-    })();
-    return ok(receipt, 'Payment successful');
+    assertOwnActingId(account, request.body.user_id);
+    return checkout(request, { ctx, account, body: request.body });
   });
 
   app.get('/transactions', { schema: schemas.transactionsSchema }, async (request) => {

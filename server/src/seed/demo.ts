@@ -28,8 +28,8 @@ import { pick } from './pick.ts';
 
 export const DEMO_AREAS = ['10001', '30303', '60601', '94103'];
 export const FEATURED_BUSINESS_ID = 117;
-const FIRST_DEMO_BUSINESS_ID = 101;
-const DEMO_BUSINESS_COUNT = 60;
+export const FIRST_DEMO_BUSINESS_ID = 101;
+export const DEMO_BUSINESS_COUNT = 60;
 const COVER_PICTURES = 12;
 const GALLERY_PICTURES = 8;
 
@@ -186,6 +186,13 @@ function seedDemoBusinesses(
       .map((position) => pick(identifiers, position).id);
     replaceBusinessIdentifiers(db, id, identifierIds);
     replaceBusinessHours(db, id, OPEN_WEEK);
+    // Every demo business can be paid: it has told where its money goes.
+    upsertBusinessAccount(db, id, {
+      account_name: `0001${String(id).padStart(8, '0')}`,
+      account_number: `0001${String(id).padStart(8, '0')}`,
+      routing_number: '110000000',
+      connect_stripe_account: `acct_demo${id}`,
+    });
     addBusinessImages(
       db,
       id,

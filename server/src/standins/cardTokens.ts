@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context.ts';
 import { insertCardToken } from '../db/repositories/payments.ts';
@@ -6,7 +6,7 @@ import { bearerToken } from '../accounts/tokens.ts';
 
 interface CardError {
   status: number;
-  type: 'card_error' | 'invalid_request_error';
+  type: 'card_error' | 'invalid_request_error' | 'idempotency_error';
   code: string;
   message: string;
   param?: string;
@@ -113,11 +113,171 @@ export function cardProblem(card: CardFields, now = new Date()): CardError | nul
 
 const randomId = (prefix: string) => `${prefix}_${randomBytes(12).toString('hex')}`;
 
+/** Tokenizes like any good card, but every charge with it is declined (the processor's own test number). */
+export const DECLINED_AT_CHECKOUT_CARD = '4000000000000341';
+
+type Form = Record<string, unknown>;
+
+/** A form field's text; a JSON body may carry anything else under the name. */
+const formText = (form: Form, name: string) => {
+  const value = form[name];
+  return typeof value === 'string' ? value.trim() : '';
+};
+
+interface Answer {
+  status: number;
+  body: unknown;
+}
+
+const processorError = (status: number, error: Omit<CardError, 'status'>): Answer => ({
+  status,
+  body: { error },
+});
+
+/** The card object of a token, with every member the processor's client declares. */
+function cardObject(
+  form: Form,
+  token: { card_id: string; brand: string; last4: string; exp_month: number; exp_year: number },
+) {
+  const given = (name: string) => formText(form, `card[${name}]`) || null;
+  const checked = (name: string) => (given(name) === null ? null : 'unchecked');
+  return {
+    id: token.card_id,
+    object: 'card',
+    address_city: given('address_city'),
+    address_country: given('address_country'),
+    address_line1: given('address_line1'),
+    address_line1_check: checked('address_line1'),
+    address_line2: given('address_line2'),
+    address_state: given('address_state'),
+    address_zip: given('address_zip'),
+    address_zip_check: checked('address_zip'),
+    brand: token.brand,
+    country: 'US',
+    cvc_check: checked('cvc'),
+    dynamic_last4: null,
+    exp_month: token.exp_month,
+    exp_year: token.exp_year,
+    funding: 'credit',
+    last4: token.last4,
+    metadata: {},
+    name: given('name'),
+    regulated_status: 'unregulated',
+    tokenization_method: null,
+  };
+}
+
+function createToken(ctx: AppContext, form: Form, clientIp: string): Answer {
+  const field = (name: string) => formText(form, name);
+  const card = {
+    number: field('card[number]'),
+    expMonth: field('card[exp_month]'),
+    expYear: field('card[exp_year]'),
+    cvc: field('card[cvc]'),
+  };
+  const problem = cardProblem(card);
+  if (problem) {
+    const { status, ...error } = problem;
+    return processorError(status, error);
+  }
+  const digits = card.number.replace(/\s/g, '');
+  const token = {
+    id: randomId('tok'),
+    card_id: randomId('card'),
+    brand: cardBrand(digits),
+    last4: digits.slice(-4),
+    exp_month: Number(card.expMonth),
+    exp_year: card.expYear.length === 2 ? 2000 + Number(card.expYear) : Number(card.expYear),
+    declines_charges: digits === DECLINED_AT_CHECKOUT_CARD ? 1 : 0,
+  };
+  insertCardToken(ctx.db, token);
+  return {
+    status: 200,
+    body: {
+      id: token.id,
+      object: 'token',
+      card: cardObject(form, token),
+      client_ip: clientIp,
+      created: Math.floor(Date.now() / 1000),
+      livemode: false,
+      type: 'card',
+      used: false,
+    },
+  };
+}
+
+const REPLAY_MEMORY_MS = 24 * 3_600_000;
+const MAX_REMEMBERED_KEYS = 10_000;
+
+interface Remembered {
+  at: number;
+  form: string;
+  answer: Answer;
+}
+
+/**
+ * The processor's Idempotency-Key: a key sent again with the same form gets the first answer again
+ * (its client retries with the same key), with other parameters an error. Only the latest keys of
+ * the last day are kept, so the memory stays bounded.
+ */
+class ReplayMemory {
+  private readonly answers = new Map<string, Remembered>();
+
+  answer(
+    key: string | undefined,
+    form: Form,
+    produce: () => Answer,
+  ): Answer & { replayed: boolean } {
+    if (key === undefined) return { ...produce(), replayed: false };
+    // Only a hash of the form is kept: it holds the card number and CVC.
+    const formText = createHash('sha256')
+      .update(JSON.stringify(Object.entries(form).sort(([a], [b]) => (a < b ? -1 : 1))))
+      .digest('hex');
+    const now = Date.now();
+    const earlier = this.answers.get(key);
+    if (earlier && earlier.at > now - REPLAY_MEMORY_MS) {
+      if (earlier.form === formText) return { ...earlier.answer, replayed: true };
+      return {
+        ...processorError(400, {
+          type: 'idempotency_error',
+          code: 'idempotency_key_in_use',
+          message: `Keys for idempotent requests can only be used with the same parameters they were first used with. Try using a key other than '${key}' if you meant to execute a different request.`,
+        }),
+        replayed: false,
+      };
+    }
+    const answer = produce();
+    this.answers.delete(key);
+    this.answers.set(key, { at: now, form: formText, answer });
+    for (const oldest of this.answers.keys()) {
+      if (this.answers.size <= MAX_REMEMBERED_KEYS) break;
+      this.answers.delete(oldest);
+    }
+    return { ...answer, replayed: false };
+  }
+}
+
+function unknownPath(method: string, url: string): Answer {
+  return processorError(404, {
+    type: 'invalid_request_error',
+    code: 'resource_missing',
+    message: `Unrecognized request URL (${method}: ${url.split('?')[0]}). Please see https://stripe.com/docs or we can help at https://support.stripe.com/.`,
+  });
+}
+
+/** The card processor's token endpoint, and its error answer for every other path under /v1. */
 export async function cardTokenStandIn(
   app: FastifyInstance,
   { ctx }: { ctx: AppContext },
 ): Promise<void> {
-  app.post<{ Body: Record<string, string> | undefined }>('/v1/tokens', async (request, reply) => {
+  const replays = new ReplayMemory();
+
+  // Every answer under /v1 names its request, as the processor's do.
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('request-id', randomId('req'));
+  });
+
+  app.post<{ Body: Form | undefined }>('/v1/tokens', async (request, reply) => {
     const key = bearerToken(request.headers.authorization);
     if (key !== ctx.settings.cardPublishableKey) {
       return reply.status(401).send({
@@ -129,45 +289,18 @@ export async function cardTokenStandIn(
       });
     }
     const form = typeof request.body === 'object' && request.body !== null ? request.body : {};
-    const field = (name: string) => (typeof form[name] === 'string' ? form[name].trim() : '');
-    const card = {
-      number: field('card[number]'),
-      expMonth: field('card[exp_month]'),
-      expYear: field('card[exp_year]'),
-      cvc: field('card[cvc]'),
-    };
-    const problem = cardProblem(card);
-    if (problem) {
-      const { status, ...error } = problem;
-      return reply.status(status).send({ error });
-    }
-    const digits = card.number.replace(/\s/g, '');
-    const token = {
-      id: randomId('tok'),
-      card_id: randomId('card'),
-      brand: cardBrand(digits),
-      last4: digits.slice(-4),
-      exp_month: Number(card.expMonth),
-      exp_year: card.expYear.length === 2 ? 2000 + Number(card.expYear) : Number(card.expYear),
-    };
-    insertCardToken(ctx.db, token);
-    return {
-      id: token.id,
-      object: 'token',
-      card: {
-        id: token.card_id,
-        object: 'card',
-        brand: token.brand,
-        last4: token.last4,
-        exp_month: token.exp_month,
-        exp_year: token.exp_year,
-        funding: 'credit',
-        country: 'US',
-      },
-      created: Math.floor(Date.now() / 1000),
-      livemode: false,
-      type: 'card',
-      used: false,
-    };
+    const idempotencyKey = request.headers['idempotency-key'];
+    const { status, body, replayed } = replays.answer(
+      typeof idempotencyKey === 'string' ? idempotencyKey : undefined,
+      form,
+      () => createToken(ctx, form, request.ip),
+    );
+    if (replayed) reply.header('idempotent-replayed', 'true');
+    return reply.status(status).send(body);
+  });
+
+  app.all('/v1/*', async (request, reply) => {
+    const { status, body } = unknownPath(request.method, request.url);
+    return reply.status(status).send(body);
   });
 }

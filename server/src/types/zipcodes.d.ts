@@ -10,6 +10,8 @@ declare module 'zipcodes' {
   }
   const zipcodes: {
     lookup(zip: string | number): ZipRecord | undefined;
+    lookupByName(city: string, state: string): ZipRecord[];
+    lookupByCoords(latitude: number, longitude: number): ZipRecord | null;
     states: { abbr: Record<string, string> };
   };
   export default zipcodes;

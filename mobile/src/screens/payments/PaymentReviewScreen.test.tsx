@@ -2,6 +2,7 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { FINAL_PAYMENT_NOTICE } from './PaymentReviewScreen';
 import { shownAlerts } from '../../platform/alert/testDouble';
+import { loggedLines } from '../../platform/debugLog/testDouble';
 import { fakeBackend, type FakeBackend } from '../../testing/fakeBackend';
 import {
   currentParams,
@@ -21,6 +22,10 @@ beforeEach(() => {
   backend.on('GET', 'get_card', { success: true, data: [SAVED_VISA] });
   backend.on('POST', TOKEN_PATH, PROCESSOR_TOKEN);
 });
+
+// The backend's own refusal for a business without a payout account.
+const CANNOT_RECEIVE =
+  'This business cannot receive payments through Halvena yet. Please pay the business directly.';
 
 const typeMemo = (text: string) =>
   userEvent.type(screen.getByLabelText('What are you paying for?'), text);
@@ -73,6 +78,16 @@ describe('"PaymentReview"', () => {
       { success: false, message: 'No business has this id' },
       'No business has this id',
     ],
+    [
+      'refused for a business that cannot receive payments',
+      {
+        success: false,
+        data: null,
+        message: CANNOT_RECEIVE,
+        description: CANNOT_RECEIVE,
+      },
+      CANNOT_RECEIVE,
+    ],
     ['refused', { success: false }, 'Your payment did not go through. Please try again.'],
     [
       'unanswered',
@@ -117,5 +132,41 @@ describe('"PaymentReview"', () => {
     await act(() => held[0]!.answer(RECEIPT));
 
     expect(focusedPath(navigation).at(-1)).toBe('PaymentMethod');
+  });
+});
+
+describe('"PaymentReview" payment attempts', () => {
+  it('sends one Idempotency-Key per attempt: again on a retry after no answer, anew after an answer or another order', async () => {
+    const { navigation } = await openReview();
+    const keys = () =>
+      backend.sent('POST', 'checkout').map((request) => request.headers['Idempotency-Key']);
+
+    await press('Submit');
+    await press('Submit');
+    await typeMemo('Lunch');
+    await press('Submit');
+    backend.on('POST', 'checkout', { success: false, message: 'Your card was declined.' });
+    await press('Submit');
+    await press('Submit');
+    backend.on('POST', 'checkout', RECEIPT);
+    await press('Submit');
+
+    const [first, retry, changed, answered, afterRefusal, afterSecondRefusal] = keys();
+    expect(first).toMatch(/^[\x21-\x7e]{1,255}$/);
+    expect(retry).toBe(first);
+    expect(changed).not.toBe(first);
+    expect(answered).toBe(changed);
+    expect(afterRefusal).not.toBe(answered);
+    expect(afterSecondRefusal).not.toBe(afterRefusal);
+    for (const request of backend.sent('POST', 'checkout')) {
+      expect(request.url).not.toContain(String(request.headers['Idempotency-Key']));
+      expect(JSON.stringify(request.body)).not.toContain(
+        String(request.headers['Idempotency-Key']),
+      );
+    }
+    const logged = loggedLines.join('\n');
+    expect(logged).toContain('checkout');
+    for (const key of keys()) expect(logged).not.toContain(String(key));
+    expect(focusedPath(navigation).at(-1)).toBe('PaymentSuccess');
   });
 });

@@ -1,6 +1,7 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { useStore } from 'react-redux';
 
+import { AttemptKeys } from './attemptKey';
 import {
   checkoutBody,
   checkoutFailureMessage,
@@ -20,15 +21,23 @@ export interface CheckoutRequest {
   charge: ReviewCharge;
 }
 
-/** The checkout of the review screen: one charge per press, whatever the taps. */
+/**
+ * The checkout of the review screen: one charge per press, whatever the taps, and one per
+ * attempt, whatever the retries (the backend answers a repeated Idempotency-Key with its charge).
+ */
 export function useCheckout() {
   const store = useStore<AppState>();
+  const attempts = useRef(new AttemptKeys());
 
   const send = useCallback(
     async ({ order, charge }: CheckoutRequest): Promise<CheckoutOutcome> => {
       const { user_id, auth_token } = store.getState();
       const body = checkoutBody({ ...order, userId: user_id }, charge);
-      const answer = await callJsonApi(apiUrl(ApiConstants.CHECKOUT), body, 'POST', auth_token);
+      const key = attempts.current.keyFor(JSON.stringify(body));
+      const answer = await callJsonApi(apiUrl(ApiConstants.CHECKOUT), body, 'POST', auth_token, {
+        'Idempotency-Key': key,
+      });
+      if (answer !== undefined) attempts.current.answered();
       const receipt = receiptParam(answer);
       return receipt
         ? { kind: 'paid', receipt }

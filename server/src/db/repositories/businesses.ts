@@ -69,6 +69,10 @@ const BUSINESS_SELECT = `SELECT b.id, b.account_id, b.business_name, b.email, b.
   b.anonymous_likes + (SELECT count(*) FROM business_likes l WHERE l.business_id = b.id) AS likes
   FROM businesses b LEFT JOIN categories c ON c.id = b.category_id`;
 
+/** Whether business `b` is shown to the public: once its owner has verified the address (a business without an account always is). */
+export const LISTED_BUSINESS =
+  'NOT EXISTS (SELECT 1 FROM accounts owner WHERE owner.id = b.account_id AND owner.verified = 0)';
+
 const IN_BATCH = 'IN (SELECT value FROM json_each(?))';
 // Drives a batch query from the id list, so the planner never scans a whole table for its order.
 const FROM_BATCH = 'FROM json_each(?) AS batch CROSS JOIN';
@@ -83,11 +87,15 @@ function groupBy<T extends { business_id: number }>(rows: T[]): Map<number, T[]>
   return groups;
 }
 
-/** Loads the businesses with the given ids, keeping the order of `ids` and skipping unknown ones. */
+/**
+ * Loads the businesses with the given ids, keeping the order of `ids` and skipping unknown ones;
+ * the public (without merchant accounts) sees only listed businesses.
+ */
 export function loadBusinessBundle(db: Db, ids: number[], withAccounts: boolean): BusinessBundle {
   const batch = JSON.stringify(ids);
+  const listed = withAccounts ? '' : ` AND ${LISTED_BUSINESS}`;
   const byId = new Map(
-    (sql(db, `${BUSINESS_SELECT} WHERE b.id ${IN_BATCH}`).all(batch) as BusinessRow[]).map(
+    (sql(db, `${BUSINESS_SELECT} WHERE b.id ${IN_BATCH}${listed}`).all(batch) as BusinessRow[]).map(
       (row) => [row.id, row],
     ),
   );
@@ -128,13 +136,29 @@ export function loadBusinessBundle(db: Db, ids: number[], withAccounts: boolean)
   return { rows, identifiers, hours, images, accounts };
 }
 
+/** Whether a listed business has this id: what visitors may save, like, visit and add pictures to. */
 export function businessExists(db: Db, id: number): boolean {
-  return sql(db, 'SELECT 1 FROM businesses WHERE id = ?').get(id) !== undefined;
+  return (
+    sql(db, `SELECT 1 FROM businesses b WHERE b.id = ? AND ${LISTED_BUSINESS}`).get(id) !==
+    undefined
+  );
 }
 
-export function businessNameOf(db: Db, id: number): string | undefined {
-  return sql(db, 'SELECT business_name FROM businesses WHERE id = ?').pluck().get(id) as
-    string | undefined;
+export interface Payee {
+  business_name: string;
+  /** Whether the business has told where its money goes (a bank account and its routing number). */
+  receives_payments: boolean;
+}
+
+/** The listed business a customer may pay, with whether it can receive the money. */
+export function payeeOf(db: Db, id: number): Payee | undefined {
+  const row = sql(
+    db,
+    `SELECT b.business_name, coalesce(m.account_number <> '' AND m.routing_number <> '', 0) AS receives
+     FROM businesses b LEFT JOIN business_accounts m ON m.business_id = b.id
+     WHERE b.id = ? AND ${LISTED_BUSINESS}`,
+  ).get(id) as { business_name: string; receives: number } | undefined;
+  return row && { business_name: row.business_name, receives_payments: row.receives === 1 };
 }
 
 export interface BusinessFields {

@@ -1,5 +1,6 @@
 import type { Db } from '../connection.ts';
 import { sql } from '../statements.ts';
+import { LISTED_BUSINESS } from './businesses.ts';
 
 /** What the search index keeps of a business: its position, filters and searchable texts. */
 export interface ListingRow {
@@ -20,14 +21,15 @@ export interface ListingFields extends ListingRow {
 // Drives a batch query from the id list, so the planner never scans a whole table for its order.
 const FROM_BATCH = 'FROM json_each(?) AS batch CROSS JOIN';
 
-/** The search fields of the given businesses; unknown (deleted) ids are left out. */
+/** The search fields of the given businesses; unknown (deleted) and unlisted ids are left out. */
 export function loadListingFields(db: Db, ids: number[]): ListingFields[] {
   const batch = JSON.stringify(ids);
   const rows = sql(
     db,
     `SELECT b.id, b.latitude, b.longitude, b.category_id, b.city, b.business_name, b.short_description,
        coalesce(c.category_name, '') AS category_name
-     ${FROM_BATCH} businesses b LEFT JOIN categories c ON c.id = b.category_id WHERE b.id = batch.value`,
+     ${FROM_BATCH} businesses b LEFT JOIN categories c ON c.id = b.category_id WHERE b.id = batch.value
+       AND ${LISTED_BUSINESS}`,
   ).all(batch) as ListingRow[];
   const identifiers = new Map<number, number[]>();
   for (const { business_id, identifier_id } of sql(
@@ -43,7 +45,9 @@ export function loadListingFields(db: Db, ids: number[]): ListingFields[] {
 }
 
 export function allListingIds(db: Db): number[] {
-  return sql(db, 'SELECT id FROM businesses ORDER BY id').pluck().all() as number[];
+  return sql(db, `SELECT b.id FROM businesses b WHERE ${LISTED_BUSINESS} ORDER BY b.id`)
+    .pluck()
+    .all() as number[];
 }
 
 /** The sequence number of the latest logged listing change (0 before the first). */

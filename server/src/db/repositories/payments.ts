@@ -9,14 +9,15 @@ export interface CardTokenRow {
   last4: string;
   exp_month: number;
   exp_year: number;
+  declines_charges: number;
   used_at: string | null;
 }
 
 export function insertCardToken(db: Db, token: Omit<CardTokenRow, 'used_at'>): void {
   sql(
     db,
-    `INSERT INTO card_tokens (id, card_id, brand, last4, exp_month, exp_year, created_at)
-     VALUES (@id, @card_id, @brand, @last4, @exp_month, @exp_year, @created_at)`,
+    `INSERT INTO card_tokens (id, card_id, brand, last4, exp_month, exp_year, declines_charges, created_at)
+     VALUES (@id, @card_id, @brand, @last4, @exp_month, @exp_year, @declines_charges, @created_at)`,
   ).run({ ...token, created_at: nowStamp().at });
 }
 
@@ -166,4 +167,53 @@ export function payoutsOfBusiness(db: Db, businessId: number): PayoutRow[] {
     db,
     'SELECT id, amount_cents, created_at FROM payouts WHERE business_id = ? ORDER BY created_at DESC, id DESC',
   ).all(businessId) as PayoutRow[];
+}
+
+/** Whether the account paid this business this sum with this card since `since`. */
+export function hasPaidAlike(
+  db: Db,
+  payment: Omit<NewTransaction, 'description' | 'created_at'>,
+  since: Date,
+): boolean {
+  return (
+    sql(
+      db,
+      `SELECT 1 FROM transactions WHERE account_id = @account_id AND business_id = @business_id
+         AND amount_cents = @amount_cents AND card_type = @card_type AND last_four_digits = @last_four_digits
+         AND created_at >= @since`,
+    ).get({ ...payment, since: since.toISOString() }) !== undefined
+  );
+}
+
+export interface CheckoutAttempt {
+  account_id: number;
+  key_hash: string;
+  fingerprint: string;
+  answer: string;
+}
+
+export function findCheckoutAttempt(
+  db: Db,
+  accountId: number,
+  keyHash: string,
+): CheckoutAttempt | undefined {
+  return sql(db, 'SELECT * FROM checkout_attempts WHERE account_id = ? AND key_hash = ?').get(
+    accountId,
+    keyHash,
+  ) as CheckoutAttempt | undefined;
+}
+
+/** Keeps the answer of an attempt; attempts older than `forgetBefore` (epoch ms) are dropped. */
+export function insertCheckoutAttempt(
+  db: Db,
+  attempt: CheckoutAttempt,
+  now: number,
+  forgetBefore: number,
+): void {
+  sql(db, 'DELETE FROM checkout_attempts WHERE created_at < ?').run(forgetBefore);
+  sql(
+    db,
+    `INSERT INTO checkout_attempts (account_id, key_hash, fingerprint, answer, created_at)
+     VALUES (@account_id, @key_hash, @fingerprint, @answer, @created_at)`,
+  ).run({ ...attempt, created_at: now });
 }
