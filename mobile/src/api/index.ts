@@ -15,6 +15,7 @@ export {
   type RequestTicket,
 } from './latestRequest';
 export { MultipartForm } from './multipartForm';
+export { NO_ANSWER_ALERT } from './noAnswer';
 export {
   businessKey,
   coverImageUrl,
@@ -42,12 +43,14 @@ export type * from './records';
 export {
   callJsonApi,
   formEncode,
+  isRefusal,
   postForm,
   uploadMultipart,
   uploadProgress,
   type HttpMethod,
   type JsonBody,
   type ProgressCallback,
+  type Refusal,
   type UploadProgress,
 } from './request';
 export { validateEmail } from './validateEmail';
