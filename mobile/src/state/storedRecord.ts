@@ -80,14 +80,19 @@ function utf8Length(text: string): number {
   return bytes;
 }
 
-function splitBusiness(business: PlainRecord): {
+function splitBusiness(
+  business: PlainRecord,
+  keepMerchantData: boolean,
+): {
   kept: PlainRecord;
   secrets: StoredSecrets['business'];
 } {
   const { token, business_account, ...kept } = business;
   const secrets: NonNullable<StoredSecrets['business']> = {};
   if (typeof token === 'string') secrets.token = token;
-  if ('business_account' in business) secrets.business_account = business_account;
+  if (keepMerchantData && 'business_account' in business) {
+    secrets.business_account = business_account;
+  }
   return { kept, secrets: Object.keys(secrets).length > 0 ? secrets : undefined };
 }
 
@@ -108,10 +113,14 @@ function fittingSecrets(secrets: StoredSecrets, notes: string[]): StoredSecrets 
   return {};
 }
 
-export function encodeRecord(state: AppState): EncodedRecord {
+/**
+ * The two texts to store. Without `keepMerchantData` (a credential store in plain storage) the
+ * merchant numbers are kept nowhere: the next sign-in brings them back.
+ */
+export function encodeRecord(state: AppState, keepMerchantData = true): EncodedRecord {
   const { auth_token, myBusiness, ...rest } = state;
   const business = readRecord(myBusiness);
-  const split = business ? splitBusiness(business) : undefined;
+  const split = business ? splitBusiness(business, keepMerchantData) : undefined;
   const record: PlainRecord = { ...rest, myBusiness: split ? split.kept : myBusiness };
   const envelope: StoredEnvelope = {
     version: RECORD_VERSION,
