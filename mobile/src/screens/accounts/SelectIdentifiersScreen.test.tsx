@@ -138,6 +138,23 @@ describe('SelectIdentifiers', () => {
     expect(focusedPath(navigation)).toEqual(['BottomTabs', 'My Profile', 'UserProfile']);
   });
 
+  it('takes the person nowhere when the answer comes after they left for another page', async () => {
+    const held = backend.hold('POST', ApiConstants.REGISTER_IDENTIFIERS);
+    const { user, navigation } = await openSelection(USER, { isEditFlow: true });
+
+    await user.press(screen.getByRole('button', { name: 'Save' }));
+    await user.press(screen.getByRole('button', { name: 'Cancel' }));
+    await act(async () =>
+      navigation.navigate('BottomTabs', {
+        screen: 'My Profile',
+        params: { screen: 'NotificationSettings' },
+      }),
+    );
+    await act(() => held[0]!.answer({ success: true }));
+
+    expect(focusedPath(navigation)).toEqual(['BottomTabs', 'My Profile', 'NotificationSettings']);
+  });
+
   it('skips back without sending anything', async () => {
     const { user, navigation } = await openSelection();
 
