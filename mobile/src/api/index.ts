@@ -14,6 +14,7 @@ export {
   type LatestRequest,
   type RequestTicket,
 } from './latestRequest';
+export { sendLogout } from './logout';
 export { MultipartForm } from './multipartForm';
 export { NO_ANSWER_ALERT } from './noAnswer';
 export {

@@ -14,7 +14,7 @@ import { IdentifiersBlock } from './profile/IdentifiersBlock';
 import { MenuRows, type MenuEntry } from './profile/MenuRows';
 import { ProfilePhoto } from './profile/ProfilePhoto';
 import { useProfilePicture } from './useProfilePicture';
-import { ApiConstants, apiUrl, callJsonApi, readDisplayText } from '../../api';
+import { readDisplayText, sendLogout } from '../../api';
 import { Header, MyText } from '../../components';
 import { navigateByName, type ProfileStackParamList } from '../../navigation';
 import {
@@ -60,10 +60,8 @@ export function UserProfileScreen({ navigation }: Props) {
     navigateByName(navigation, routes[entry]);
   };
 
-  // The backend is told without waiting: a slow or lost answer must not keep anyone signed in here.
   const logOut = () => {
-    const token = store.getState().auth_token;
-    if (token) void callJsonApi(apiUrl(ApiConstants.LOGOUT), null, 'POST', token);
+    sendLogout(store.getState().auth_token);
     dispatch({ type: LOGOUT });
     navigateByName(navigation, 'Social');
   };
