@@ -112,3 +112,13 @@ describe('the merchant numbers of the business signed in', () => {
     expect(credentials).toContain('owner-token');
   });
 });
+
+it('a record saved by an older version with the whole upload answer is restored and saved clean', async () => {
+  const olderRecord = { isLoggedIn: true, tempImg: { ...business, cover_image: cover } };
+  deviceStoreContents.set('root', JSON.stringify({ version: 1, record: olderRecord, unset: [] }));
+
+  const { state, device } = await persistedAfter([{ type: BUSINESS_IMAGE, data: { data: cover } }]);
+
+  expect(state.tempImg).toEqual({ cover_image: cover });
+  for (const number of NUMBERS) expect(device).not.toContain(number);
+});

@@ -96,6 +96,12 @@ function splitBusiness(
   return { kept, secrets: Object.keys(secrets).length > 0 ? secrets : undefined };
 }
 
+// An older version kept the whole upload answer here, the owner's merchant numbers with it.
+function pictureOnly(tempImg: unknown): unknown {
+  const record = readRecord(tempImg);
+  return record ? { cover_image: record.cover_image } : tempImg;
+}
+
 function fitsCredentialStore(secrets: StoredSecrets): boolean {
   return utf8Length(JSON.stringify(secrets)) <= CREDENTIAL_VALUE_LIMIT;
 }
@@ -121,7 +127,11 @@ export function encodeRecord(state: AppState, keepMerchantData = true): EncodedR
   const { auth_token, myBusiness, ...rest } = state;
   const business = readRecord(myBusiness);
   const split = business ? splitBusiness(business, keepMerchantData) : undefined;
-  const record: PlainRecord = { ...rest, myBusiness: split ? split.kept : myBusiness };
+  const record: PlainRecord = {
+    ...rest,
+    tempImg: pictureOnly(rest.tempImg),
+    myBusiness: split ? split.kept : myBusiness,
+  };
   const envelope: StoredEnvelope = {
     version: RECORD_VERSION,
     record,
@@ -192,5 +202,6 @@ export function decodeRecord(
   const token = readOptionalText(secrets.auth_token);
   restored.auth_token = token ?? (unset.includes('auth_token') ? undefined : '');
   restored.myBusiness = withBusinessSecrets(restored.myBusiness, secrets);
+  restored.tempImg = pictureOnly(restored.tempImg);
   return restored as unknown as AppState;
 }
