@@ -96,6 +96,11 @@ export function seedSignedInOwner(page: Page, owner: SignedIn) {
 }
 
 /** The app's saved plain record (the part kept in the device store), as the page holds it now. */
+/** Everything the app keeps in the browser's localStorage, credentials included, as one text. */
+export async function localStorageText(page: Page): Promise<string> {
+  return page.evaluate(() => JSON.stringify({ ...window.localStorage }));
+}
+
 export async function savedRecordText(page: Page): Promise<string> {
   return page.evaluate((key) => window.localStorage.getItem(key) ?? '', RECORD_KEY);
 }

@@ -2,7 +2,7 @@
 // Screens and stores reach the device only through src/platform; every test runs against the test
 // doubles of those services, fresh for each test.
 import { shownAlerts } from './src/platform/alert/testDouble';
-import { credentialStoreContents } from './src/platform/credentialStore/testDouble';
+import { resetCredentialStore } from './src/platform/credentialStore/testDouble';
 import { crashReporterInits } from './src/platform/crashReporter/testDouble';
 import { loggedLines } from './src/platform/debugLog/testDouble';
 import { deviceStoreContents } from './src/platform/deviceStore/testDouble';
@@ -45,7 +45,7 @@ beforeEach(() => {
   global.fetch = jest.fn(offlineFetch) as unknown as typeof fetch;
   loggedLines.length = 0;
   deviceStoreContents.clear();
-  credentialStoreContents.clear();
+  resetCredentialStore();
   shownAlerts.length = 0;
   openedUrls.length = 0;
   unopenableUrls.clear();

@@ -98,7 +98,11 @@ test('a user logs out and in again; a wrong password is refused', async ({ page,
   await openHome(page);
   await tab(page, 'My Profile').click();
 
+  const loggedOut = page.waitForResponse((answer) => answer.url() === backend.api('logout'));
   await link(page, 'Logout').click();
+  expect((await loggedOut).status()).toBe(200);
+  // The token the page held opens nothing any more.
+  await expect(backend.savedIds(user)).rejects.toThrow(/answered 401/);
   await link(page, 'Log In with email').click();
   await logInInApp(page, user.email, 'not-the-password');
   await dismissAlert(page, 'Wrong Username or Password');
@@ -109,6 +113,30 @@ test('a user logs out and in again; a wrong password is refused', async ({ page,
   await tab(page, 'My Profile').click();
   await expect(visible(page.getByText('Journey', { exact: true }))).toBeVisible();
   await expect(link(page, 'Logout')).toBeVisible();
+});
+
+test("the login limit's refusal is shown with its reason, not as no answer", async ({
+  page,
+  backend,
+}) => {
+  const user = await backend.newUser();
+  // The failures a person could make by hand, made outside the page.
+  for (let attempt = 0; attempt < 10; attempt += 1) {
+    await fetch(backend.api('login'), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: user.email, password: 'not-the-password', fcm_token: '' }),
+    });
+  }
+  await openWelcome(page);
+  await link(page, 'Log In with email').click();
+
+  await logInInApp(page, user.email, PASSWORD);
+
+  await expect(alertDialog(page, 'Too many failed logins for this account.')).toBeVisible();
+  await expectAccessible(page, 'the login limit alert');
+  await expect(alertDialog(page, 'could not be reached')).toHaveCount(0);
+  await expect(visible(page.getByRole('heading', { name: 'Log In' }))).toBeVisible();
 });
 
 test('a forgotten password is reset with the e-mailed code', async ({ page, backend }) => {

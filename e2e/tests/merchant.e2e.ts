@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { savedRecordText, seedSignedInOwner } from '../appState';
+import { localStorageText, savedRecordText, seedSignedInOwner } from '../appState';
 import { ADMIN_EMAIL, ADMIN_PASSWORD, FEATURED_BUSINESS, type Envelope } from '../backend';
 import { expectAccessible } from '../accessibility';
 import { expect, test } from '../fixtures';
@@ -90,7 +90,12 @@ test('an owner sets up the merchant account in three steps', async ({ page, back
     await expect(visible(page.getByText(text, { exact: true }))).toBeVisible();
   await expect(visible(page.getByText(ACCOUNT.number))).toHaveCount(0);
   await expectAccessible(page, 'the merchant details');
-  expect(await savedRecordText(page)).not.toContain(ACCOUNT.number);
+  // The browser keeps its credentials in plain storage: the merchant numbers stay in memory.
+  const stored = await localStorageText(page);
+  expect(stored).toContain('auth_token');
+  for (const number of [ACCOUNT.number, ACCOUNT.routing, ACCOUNT.taxId]) {
+    expect(stored).not.toContain(number);
+  }
 
   // The merchant screens have no address of their own: the reload opens the dashboard's tab.
   await page.reload();

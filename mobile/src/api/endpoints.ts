@@ -38,6 +38,8 @@ export const ApiConstants = {
   REGISTER_OTP: 'account_verification',
   VERIFY_BUSINESS: 'business_verify',
   APP_CONFIG: 'app_config',
+  /** POST, token, no body: the backend forgets the token, so a copy of it opens nothing later. */
+  LOGOUT: 'logout',
   /** One business by its id, followed by "/" and the id: what a link to a business opens. */
   FETCH_BUSINESS: 'business',
 } as const;

@@ -14,7 +14,9 @@ export {
   type LatestRequest,
   type RequestTicket,
 } from './latestRequest';
+export { sendLogout } from './logout';
 export { MultipartForm } from './multipartForm';
+export { NO_ANSWER_ALERT } from './noAnswer';
 export {
   businessKey,
   coverImageUrl,
@@ -42,12 +44,14 @@ export type * from './records';
 export {
   callJsonApi,
   formEncode,
+  isRefusal,
   postForm,
   uploadMultipart,
   uploadProgress,
   type HttpMethod,
   type JsonBody,
   type ProgressCallback,
+  type Refusal,
   type UploadProgress,
 } from './request';
 export { validateEmail } from './validateEmail';

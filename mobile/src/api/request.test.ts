@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { callJsonApi, formEncode, postForm, REQUEST_TIME_LIMIT_MS } from './request';
+import { callJsonApi, formEncode, isRefusal, postForm, REQUEST_TIME_LIMIT_MS } from './request';
 import { closedPortUrl, nodeFetch, startTestServer, type TestServer } from './testServer';
 import { loggedLines } from '../platform/debugLog/testDouble';
 
@@ -97,8 +97,12 @@ describe('callJsonApi', () => {
   });
 
   it.each([
-    ['a 404', { status: 404, body: '{"success":false,"message":"Not found"}' }],
-    ['a 500', { status: 500, body: '{"success":false}' }],
+    ['a 404 without a message', { status: 404, body: '{"success":false}' }],
+    ['a 400 with an empty message', { status: 400, body: '{"success":false,"message":"  "}' }],
+    ['a 429 whose message is not text', { status: 429, body: '{"message":{"text":"slow"}}' }],
+    ['a 403 that is not JSON', { status: 403, body: 'Forbidden', contentType: 'text/plain' }],
+    ['a 500 with a message', { status: 500, body: '{"success":false,"message":"Oops"}' }],
+    ['a 503 with a message', { status: 503, body: '{"message":"Busy, try again"}' }],
     [
       'a 2xx that is not JSON',
       { status: 200, body: '<html>maintenance</html>', contentType: 'text/html' },
@@ -111,6 +115,50 @@ describe('callJsonApi', () => {
     await expect(
       callJsonApi(server.url('login'), { email: 'a@b.co' }, 'POST'),
     ).resolves.toBeUndefined();
+  });
+});
+
+describe('callJsonApi refusals', () => {
+  it.each([
+    [400, '{"success":false,"message":"Name is Mandatory"}', 'Name is Mandatory'],
+    [401, '{"success":false,"message":"Please log in to continue"}', 'Please log in to continue'],
+    [
+      429,
+      '{"statusCode":429,"message":"Too many failed logins for this account. Please try again in 15 minutes."}',
+      'Too many failed logins for this account. Please try again in 15 minutes.',
+    ],
+    [409, '{"success":true,"message":" Already paid \\n"}', 'Already paid'],
+  ])(
+    'gives a %i with a message as a refusal carrying only that message',
+    async (status, body, message) => {
+      server.reply({ status, body });
+
+      const answer = await callJsonApi(server.url('login'), { email: 'a@b.co' }, 'POST');
+
+      expect(answer).toEqual({ success: false, message });
+      expect(isRefusal(answer)).toBe(true);
+    },
+  );
+
+  it('never takes a 2xx body for a refusal, whatever it carries', async () => {
+    server.reply({ status: 200, body: '{"success":false,"message":"Wrong Username or Password"}' });
+
+    const answer = await callJsonApi(server.url('login'), { email: 'a@b.co' }, 'POST');
+
+    expect(answer).toEqual({ success: false, message: 'Wrong Username or Password' });
+    expect(isRefusal(answer)).toBe(false);
+    expect(isRefusal({ success: false, message: 'made up' })).toBe(false);
+    expect(isRefusal(undefined)).toBe(false);
+  });
+
+  it('logs the refusal status without its message', async () => {
+    server.reply({ status: 429, body: '{"message":"Too many codes for ana@example.com"}' });
+
+    await callJsonApi(server.url('generate-otp'), { email: 'ana@example.com' }, 'POST');
+
+    const log = loggedLines.join('\n');
+    expect(log).toContain('HTTP 429');
+    expect(log).not.toContain('ana@example.com');
   });
 });
 

@@ -1,4 +1,5 @@
 import { MultipartForm } from './multipartForm';
+import { isRecord, readOptionalText } from './read';
 import type { ApiResponse } from './records';
 import { logFailure, logRequest, logStatus, type LoggedRequest } from './requestLog';
 import { formFiles } from '../platform/formFiles';
@@ -38,6 +39,32 @@ function parseJson<T>(text: string): T | undefined {
   }
 }
 
+/** A request the backend refused and said why: a 4xx answer whose body carries a `message`. */
+export interface Refusal {
+  readonly success: false;
+  readonly message: string;
+}
+
+// Only refusals built here count: a 2xx body cannot pass itself off as one.
+const refusals = new WeakSet<object>();
+
+/** True for the refusal of a 4xx answer with a reason (see `Refusal`). */
+export function isRefusal(answer: unknown): answer is Refusal {
+  return typeof answer === 'object' && answer !== null && refusals.has(answer);
+}
+
+// A 5xx or a body without a reason leaves the outcome unknown (a charge may have gone through),
+// so it stays no answer.
+function refusalOf(answer: RawAnswer): Refusal | undefined {
+  if (answer.status < 400 || answer.status >= 500) return undefined;
+  const body = parseJson<unknown>(answer.text);
+  const message = isRecord(body) ? readOptionalText(body.message)?.trim() : undefined;
+  if (message === undefined || message === '') return undefined;
+  const refusal: Refusal = { success: false, message };
+  refusals.add(refusal);
+  return refusal;
+}
+
 /** How long a request may take, body included, before it counts as no answer. */
 export const REQUEST_TIME_LIMIT_MS = 30_000;
 
@@ -53,7 +80,7 @@ async function fetchRaw(url: string, init: RequestInit): Promise<RawAnswer> {
   }
 }
 
-/** Sends, logs what may be logged and turns every failure into undefined. */
+/** Sends, logs what may be logged and turns every failure but an explained refusal into undefined. */
 async function exchange<T>(
   request: LoggedRequest,
   send: () => Promise<RawAnswer>,
@@ -64,7 +91,7 @@ async function exchange<T>(
     const answer = await send();
     if (!acceptAnyStatus && !isOkStatus(answer.status)) {
       logFailure(request, `HTTP ${answer.status}`);
-      return undefined;
+      return refusalOf(answer) as T | undefined;
     }
     logStatus(request, answer.status);
     const body = parseJson<T>(answer.text);
@@ -88,7 +115,8 @@ function jsonRequestInit(
 }
 
 /**
- * A backend call: the parsed JSON body of a 2xx answer, or undefined for anything else. A token,
+ * A backend call: the parsed JSON body of a 2xx answer, a `Refusal` for a 4xx answer that says
+ * why, or undefined for anything else. A token,
  * even the empty text, goes as "Bearer " + token; without one no Authorization header is sent.
  * `headers` are added to a JSON request and, like the token, kept out of the log.
  */

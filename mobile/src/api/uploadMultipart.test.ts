@@ -2,7 +2,7 @@
 // jsdom brings a real XMLHttpRequest that talks to the local server (across origins, as the web
 // build does); the progress arithmetic runs against a scripted stand-in.
 import { MultipartForm } from './multipartForm';
-import { callJsonApi, REQUEST_TIME_LIMIT_MS, uploadMultipart } from './request';
+import { callJsonApi, isRefusal, REQUEST_TIME_LIMIT_MS, uploadMultipart } from './request';
 import { closedPortUrl, multipartParts, startTestServer, type TestServer } from './testServer';
 import { loggedLines } from '../platform/debugLog/testDouble';
 import { formFiles } from '../platform/formFiles/testDouble';
@@ -70,6 +70,7 @@ describe('against a real server', () => {
   it.each([
     ['a 500', { status: 500, body: '{"success":false}' }],
     ['a 404', { status: 404, body: '{"success":false}' }],
+    ['a 500 with a message', { status: 500, body: '{"success":false,"message":"Oops"}' }],
     ['a 2xx that is not JSON', { status: 200, body: 'OK', contentType: 'text/plain' }],
   ])('gives undefined for %s', async (_case, reply) => {
     server.reply(reply);
@@ -77,6 +78,20 @@ describe('against a real server', () => {
     await expect(
       uploadMultipart(server.url('add_business_image'), photoForm(), 'POST', 't'),
     ).resolves.toBeUndefined();
+  });
+
+  it('gives a 400 with a message as a refusal', async () => {
+    server.reply({ status: 400, body: '{"success":false,"message":"Send one cover picture"}' });
+
+    const answer = await uploadMultipart(
+      server.url('add_business_image'),
+      photoForm(),
+      'POST',
+      't',
+    );
+
+    expect(answer).toEqual({ success: false, message: 'Send one cover picture' });
+    expect(isRefusal(answer)).toBe(true);
   });
 
   it('reports nothing for progress without a known total', async () => {

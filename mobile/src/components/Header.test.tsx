@@ -6,7 +6,13 @@ import { Header } from './Header';
 jest.mock('../navigation/navigateByName', () => ({ navigateByName: jest.fn() }));
 
 function fakeNavigation() {
-  return { navigate: jest.fn(), goBack: jest.fn(), getState: jest.fn(), getParent: jest.fn() };
+  return {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    getState: jest.fn(),
+    getParent: jest.fn(),
+    isFocused: () => true,
+  };
 }
 
 describe('Header', () => {

@@ -12,6 +12,7 @@ export { MyText, type MyTextProps } from './MyText';
 export { PhotoViewer } from './PhotoViewer';
 export type { PhotoViewerProps } from './PhotoViewer/types';
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
+export { showRefusal } from './showRefusal';
 export { appColors, baseFontFamily, colors } from './theme';
 export { CodeEntryLayout, type CodeEntryLayoutProps } from './CodeEntryLayout';
 export { EMPTY_OTP, otpCodeOf, otpCodeProblem, type OtpValues } from './otpCode';

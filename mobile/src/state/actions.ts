@@ -25,7 +25,7 @@ export const BUSINESS_IMAGE = 'BUSINESS_IMAGE';
 export const UPDATE_PROFILE = 'UPDATE_PROFILE';
 export const START_ENROLLMENT = 'START_ENROLLMENT';
 
-/** The picture change answer kept as `tempImg`; its `cover_image` is the picture's address. */
+/** The picture change answer; `tempImg` keeps its `cover_image`, the picture's address, alone. */
 export interface CoverImageRecord {
   cover_image?: string;
   [field: string]: unknown;

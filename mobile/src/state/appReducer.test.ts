@@ -295,7 +295,11 @@ describe('single-field actions', () => {
     [CATEGORIES, categories, { categories }],
     [USER_UPDATE, 'file:///tmp/picked.jpg', { profilePic: 'file:///tmp/picked.jpg' }],
     [BUSINESS_UPDATE, { data: business, success: true }, { myBusiness: business }],
-    [UPDATE_BUSINESS_IMAGE, cover, { tempImg: cover, profilePic: cover.cover_image }],
+    [
+      UPDATE_BUSINESS_IMAGE,
+      cover,
+      { tempImg: { cover_image: cover.cover_image }, profilePic: cover.cover_image },
+    ],
     [
       BUSINESS_IMAGE,
       { data: 'https://cdn.example.com/x.jpg' },
@@ -333,6 +337,19 @@ describe('single-field actions', () => {
       business_id: 42,
       type: 'Business',
     });
+  });
+
+  it('UPDATE_BUSINESS_IMAGE keeps the address alone of an answer that carries the business', () => {
+    const answer = {
+      cover_image: 'https://cdn.example.com/covers/new.jpg',
+      business_account: { account_number: '000123456789', routing_number: '011000015' },
+      token: 'business-token',
+    };
+
+    const next = apply({ type: UPDATE_BUSINESS_IMAGE, data: answer }, signedInOwner);
+
+    expect(next.tempImg).toEqual({ cover_image: 'https://cdn.example.com/covers/new.jpg' });
+    expect(next.profilePic).toBe('https://cdn.example.com/covers/new.jpg');
   });
 
   it.each([

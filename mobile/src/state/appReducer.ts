@@ -267,9 +267,9 @@ const handlers = new Map<string, Handler>([
     UPDATE_BUSINESS_IMAGE,
     withRecord((state, payload) => {
       const cover = readOptionalText(payload.cover_image);
-      return cover === undefined
-        ? state
-        : { ...state, tempImg: payload as CoverImageRecord, profilePic: cover };
+      // Only the picture's address: the upload answer also carries the owner's merchant numbers.
+      const tempImg: CoverImageRecord = { cover_image: cover };
+      return cover === undefined ? state : { ...state, tempImg, profilePic: cover };
     }),
   ],
   [

@@ -107,7 +107,7 @@ export function persistStore(store: PersistedStore): Persistor {
 
   async function write(state: AppState) {
     try {
-      const { deviceText, secretsText, notes } = encodeRecord(state);
+      const { deviceText, secretsText, notes } = encodeRecord(state, credentialStore.isProtected);
       notes.forEach(note);
       await Promise.all([writeDevice(deviceText), writeSecrets(secretsText)]);
     } catch {

@@ -80,15 +80,26 @@ function utf8Length(text: string): number {
   return bytes;
 }
 
-function splitBusiness(business: PlainRecord): {
+function splitBusiness(
+  business: PlainRecord,
+  keepMerchantData: boolean,
+): {
   kept: PlainRecord;
   secrets: StoredSecrets['business'];
 } {
   const { token, business_account, ...kept } = business;
   const secrets: NonNullable<StoredSecrets['business']> = {};
   if (typeof token === 'string') secrets.token = token;
-  if ('business_account' in business) secrets.business_account = business_account;
+  if (keepMerchantData && 'business_account' in business) {
+    secrets.business_account = business_account;
+  }
   return { kept, secrets: Object.keys(secrets).length > 0 ? secrets : undefined };
+}
+
+// An older version kept the whole upload answer here, the owner's merchant numbers with it.
+function pictureOnly(tempImg: unknown): unknown {
+  const record = readRecord(tempImg);
+  return record ? { cover_image: record.cover_image } : tempImg;
 }
 
 function fitsCredentialStore(secrets: StoredSecrets): boolean {
@@ -108,11 +119,19 @@ function fittingSecrets(secrets: StoredSecrets, notes: string[]): StoredSecrets 
   return {};
 }
 
-export function encodeRecord(state: AppState): EncodedRecord {
+/**
+ * The two texts to store. Without `keepMerchantData` (a credential store in plain storage) the
+ * merchant numbers are kept nowhere: the next sign-in brings them back.
+ */
+export function encodeRecord(state: AppState, keepMerchantData = true): EncodedRecord {
   const { auth_token, myBusiness, ...rest } = state;
   const business = readRecord(myBusiness);
-  const split = business ? splitBusiness(business) : undefined;
-  const record: PlainRecord = { ...rest, myBusiness: split ? split.kept : myBusiness };
+  const split = business ? splitBusiness(business, keepMerchantData) : undefined;
+  const record: PlainRecord = {
+    ...rest,
+    tempImg: pictureOnly(rest.tempImg),
+    myBusiness: split ? split.kept : myBusiness,
+  };
   const envelope: StoredEnvelope = {
     version: RECORD_VERSION,
     record,
@@ -183,5 +202,6 @@ export function decodeRecord(
   const token = readOptionalText(secrets.auth_token);
   restored.auth_token = token ?? (unset.includes('auth_token') ? undefined : '');
   restored.myBusiness = withBusinessSecrets(restored.myBusiness, secrets);
+  restored.tempImg = pictureOnly(restored.tempImg);
   return restored as unknown as AppState;
 }

@@ -98,9 +98,13 @@ export function fakeBackend() {
         json: typeof answer === 'function' ? answer(request) : answer,
       }));
     },
-    /** Every later request to this method and path gets this HTTP status with a JSON body. */
-    fail(method: string, path: string, status = 500) {
-      responders.set(key(method, path), () => ({ status, json: { success: false } }));
+    /**
+     * Every later request to this method and path gets this HTTP status with a JSON body, which
+     * carries the refusal's `message` when one is given.
+     */
+    fail(method: string, path: string, status = 500, message?: string) {
+      const json = message === undefined ? { success: false } : { success: false, message };
+      responders.set(key(method, path), () => ({ status, json }));
     },
     /** Later requests to this method and path wait until the test answers them via `held`. */
     hold(method: string, path: string) {

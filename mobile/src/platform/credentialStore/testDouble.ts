@@ -4,6 +4,8 @@ import type { CredentialStore } from './types';
 export const credentialStoreContents = new Map<string, string>();
 
 export const credentialStore = {
+  /** A test sets false to play the browser's plain store; reset before every test. */
+  isProtected: true as boolean,
   getItem: jest.fn(async (key: string) => credentialStoreContents.get(key) ?? null),
   setItem: jest.fn(async (key: string, value: string) => {
     credentialStoreContents.set(key, value);
@@ -12,3 +14,8 @@ export const credentialStore = {
     credentialStoreContents.delete(key);
   }),
 } satisfies CredentialStore;
+
+export function resetCredentialStore(): void {
+  credentialStoreContents.clear();
+  credentialStore.isProtected = true;
+}

@@ -138,6 +138,23 @@ describe('EditPersonalInfo', () => {
     expect(store.getState().zip).toBe('10001');
   });
 
+  it('takes the person nowhere when the answer comes after they left for another page', async () => {
+    const held = backend.hold('POST', ApiConstants.UPDATE_PROFILE);
+    const { user, navigation } = await openDetails();
+
+    await save(user);
+    await user.press(screen.getByRole('button', { name: 'Cancel' }));
+    await act(async () =>
+      navigation.navigate('BottomTabs', {
+        screen: 'My Profile',
+        params: { screen: 'NotificationSettings' },
+      }),
+    );
+    await act(() => held[0]!.answer({ success: true }));
+
+    expect(focusedPath(navigation)).toEqual(['BottomTabs', 'My Profile', 'NotificationSettings']);
+  });
+
   it('ignores "Save" while a save runs, so one accepted answer goes back once', async () => {
     const held = backend.hold('POST', ApiConstants.UPDATE_PROFILE);
     const { user, navigation } = await openDetails();

@@ -12,7 +12,7 @@ import {
 import { SettingRow, SettingsCaption } from './settings/SettingRow';
 import { useSavePersonalDetails } from './useSavePersonalDetails';
 import { appColors, colors, Header } from '../../components';
-import type { ProfileStackParamList } from '../../navigation';
+import { whileFocused, type ProfileStackParamList } from '../../navigation';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch, type AppState } from '../../state';
 
@@ -58,7 +58,7 @@ export function EditPersonalInfoScreen({ navigation }: Props) {
     showAlert(outcome.alert);
     if (outcome.kind === 'refused') return;
     dispatch(outcome.action);
-    navigation.goBack();
+    whileFocused(navigation, () => navigation.goBack());
   };
 
   return (

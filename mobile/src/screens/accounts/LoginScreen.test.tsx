@@ -170,6 +170,8 @@ describe('Login, by account kind', () => {
   });
 });
 
+const LIMIT = 'Too many failed logins for this account. Please try again in 15 minutes.';
+
 describe('Login, when nobody is signed in', () => {
   it.each<[string, () => void, string]>([
     [
@@ -185,6 +187,12 @@ describe('Login, when nobody is signed in', () => {
     [
       'an HTTP error',
       () => uploads.on(LOGIN, { success: false }, 500),
+      'The server could not be reached. Please check your connection and try again.',
+    ],
+    ['the login limit', () => uploads.on(LOGIN, { success: false, message: LIMIT }, 429), LIMIT],
+    [
+      'a refusal with an error status but no reason',
+      () => uploads.on(LOGIN, { success: false, message: '' }, 429),
       'The server could not be reached. Please check your connection and try again.',
     ],
     [

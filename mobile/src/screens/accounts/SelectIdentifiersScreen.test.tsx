@@ -2,6 +2,7 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { ApiConstants } from '../../api';
 import type { SelectIdentifiersParams } from '../../navigation';
+import { shownAlerts } from '../../platform/alert/testDouble';
 import type { AppState } from '../../state';
 import { fakeBackend, type FakeBackend } from '../../testing/fakeBackend';
 import { NEW_YORK } from '../../testing/fixtures';
@@ -136,6 +137,40 @@ describe('SelectIdentifiers', () => {
 
     await act(() => held[0]!.answer({ success: true }));
     expect(focusedPath(navigation)).toEqual(['BottomTabs', 'My Profile', 'UserProfile']);
+  });
+
+  it("shows the backend's reason when it refuses an owner's identifiers", async () => {
+    backend.fail('POST', ApiConstants.BUSINESS_UPDATE, 400, 'At most 4 identifiers can be chosen');
+    const owner = { ...USER, type: 'Business', business_id: 117 };
+    const { user, store, navigation } = await openSelection(owner);
+
+    await tap(user, 'Woman-owned');
+    await user.press(screen.getByRole('button', { name: 'Submit' }));
+
+    await waitFor(() =>
+      expect(shownAlerts.map((alert) => alert.title)).toEqual([
+        'At most 4 identifiers can be chosen',
+      ]),
+    );
+    expect(focusedPath(navigation).at(-1)).toBe('SelectIdentifiers');
+    expect(store.getState().user_identifiers).toEqual(USER.user_identifiers);
+  });
+
+  it('takes the person nowhere when the answer comes after they left for another page', async () => {
+    const held = backend.hold('POST', ApiConstants.REGISTER_IDENTIFIERS);
+    const { user, navigation } = await openSelection(USER, { isEditFlow: true });
+
+    await user.press(screen.getByRole('button', { name: 'Save' }));
+    await user.press(screen.getByRole('button', { name: 'Cancel' }));
+    await act(async () =>
+      navigation.navigate('BottomTabs', {
+        screen: 'My Profile',
+        params: { screen: 'NotificationSettings' },
+      }),
+    );
+    await act(() => held[0]!.answer({ success: true }));
+
+    expect(focusedPath(navigation)).toEqual(['BottomTabs', 'My Profile', 'NotificationSettings']);
   });
 
   it('skips back without sending anything', async () => {

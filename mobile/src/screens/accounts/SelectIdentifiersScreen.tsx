@@ -8,7 +8,7 @@ import { IdentifierChips } from './identifierChoice/IdentifierChips';
 import { EMPTY_SELECTION, IDENTIFIER_LIMIT_WARNING, toggleIdentifier } from './identifiers';
 import { useSubmitIdentifiers } from './useIdentifierRequests';
 import { appColors, Header, MyText, PrimaryButton } from '../../components';
-import { navigateByName, type ProfileStackParamList } from '../../navigation';
+import { navigateByName, whileFocused, type ProfileStackParamList } from '../../navigation';
 import { selectLocationLabel, useAppDispatch, useAppSelector } from '../../state';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'SelectIdentifiers'>;
@@ -26,7 +26,7 @@ export function SelectIdentifiersScreen({ navigation, route }: Props) {
     const saved = await submit(selection.selected);
     if (!saved) return;
     dispatch(saved);
-    navigation.goBack();
+    whileFocused(navigation, () => navigation.goBack());
   };
 
   return (

@@ -160,6 +160,20 @@ describe('SignUp, refused or unanswered', () => {
     },
   );
 
+  it('shows the sign-up limit as it stands, not that the address is taken', async () => {
+    backend.fail('POST', REGISTER, 429, 'Too many requests from your network.');
+    const { user } = await openSignUp();
+
+    await fillAndCreate(user);
+
+    await waitFor(() =>
+      expect(shownAlerts.map((shown) => shown.title)).toEqual([
+        'Too many requests from your network.',
+      ]),
+    );
+    expect(screen.queryByText(TAKEN_LINE)).toBeNull();
+  });
+
   it('sends one request while one runs', async () => {
     const held = backend.hold('POST', REGISTER);
     const { user } = await openSignUp();

@@ -1,8 +1,10 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { ApiConstants } from '../../api';
+import { shownAlerts } from '../../platform/alert/testDouble';
 import { choosePictures } from '../../platform/picturePicker/testDouble';
 import type { AppState } from '../../state';
+import { fakeBackend, type FakeBackend } from '../../testing/fakeBackend';
 import { fakeUploads, formFields } from '../../testing/fakeUploads';
 import { NEW_YORK } from '../../testing/fixtures';
 import { focusedPath, focusedRoutes, renderScreen } from '../../testing/renderScreen';
@@ -150,14 +152,36 @@ describe('UserProfile menu', () => {
     });
   });
 
-  it('logs out back to the welcome, which then stays', async () => {
+  it.each([
+    ['answers', (backend: FakeBackend) => backend.on('POST', 'logout', { success: true })],
+    ['never answers', (backend: FakeBackend) => backend.hold('POST', 'logout')],
+    ['cannot be reached', () => undefined],
+    ['refuses', (backend: FakeBackend) => backend.fail('POST', 'logout', 401, 'Please log in')],
+  ])('tells the backend and logs out back to the welcome when it %s', async (_case, script) => {
+    const backend = fakeBackend();
+    script(backend);
     const { user, store, navigation } = await openProfile();
 
     await user.press(screen.getByRole('link', { name: 'Logout' }));
 
+    const [sent, ...more] = backend.sent('POST', 'logout');
+    expect(more).toHaveLength(0);
+    expect(sent?.headers.Authorization).toBe('Bearer user-token');
+    expect(sent?.body).toBeUndefined();
     expect(focusedPath(navigation)).toEqual(['BottomTabs', 'My Profile', 'Social']);
     expect(store.getState()).toMatchObject({ isLoggedIn: false, auth_token: '', type: 'User' });
     expect(screen.getByRole('button', { name: 'Continue with Google' })).toBeOnTheScreen();
+    expect(shownAlerts).toHaveLength(0);
+  });
+
+  it('sends no logout without a token', async () => {
+    const backend = fakeBackend();
+    const { user, store } = await openProfile({ ...USER, auth_token: '' });
+
+    await user.press(screen.getByRole('link', { name: 'Logout' }));
+
+    expect(backend.sent('POST', 'logout')).toHaveLength(0);
+    expect(store.getState().isLoggedIn).toBe(false);
   });
 
   it('opens "Zip" from the header title', async () => {

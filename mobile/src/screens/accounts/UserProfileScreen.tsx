@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { shallowEqual } from 'react-redux';
+import { shallowEqual, useStore } from 'react-redux';
 
 import { accountColors } from './accountColors';
 import { TextLink } from './form/TextLink';
@@ -14,10 +14,16 @@ import { IdentifiersBlock } from './profile/IdentifiersBlock';
 import { MenuRows, type MenuEntry } from './profile/MenuRows';
 import { ProfilePhoto } from './profile/ProfilePhoto';
 import { useProfilePicture } from './useProfilePicture';
-import { readDisplayText } from '../../api';
+import { readDisplayText, sendLogout } from '../../api';
 import { Header, MyText } from '../../components';
 import { navigateByName, type ProfileStackParamList } from '../../navigation';
-import { LOGOUT, selectLocationLabel, useAppDispatch, useAppSelector } from '../../state';
+import {
+  LOGOUT,
+  selectLocationLabel,
+  useAppDispatch,
+  useAppSelector,
+  type AppState,
+} from '../../state';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'UserProfile'>;
 
@@ -33,6 +39,7 @@ export function UserProfileScreen({ navigation }: Props) {
     shallowEqual,
   );
   const dispatch = useAppDispatch();
+  const store = useStore<AppState>();
   const changePicture = useProfilePicture();
 
   const onPhoto = () => {
@@ -54,6 +61,7 @@ export function UserProfileScreen({ navigation }: Props) {
   };
 
   const logOut = () => {
+    sendLogout(store.getState().auth_token);
     dispatch({ type: LOGOUT });
     navigateByName(navigation, 'Social');
   };

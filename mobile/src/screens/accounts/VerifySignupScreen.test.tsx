@@ -109,6 +109,9 @@ describe('VerifySignup', () => {
     expect(store.getState().isLoggedIn).toBe(false);
   });
 
+  const CODE_LIMIT =
+    'Too many codes were requested for this address. Please try again in 40 minutes.';
+
   it('asks for a fresh code on "Resend", once at a time, and says it was sent', async () => {
     const held = backend.hold('POST', RESEND);
     const { user } = await openCodeScreen();
@@ -125,18 +128,19 @@ describe('VerifySignup', () => {
   });
 
   it.each([
-    ['a rate limit', () => backend.fail('POST', RESEND, 429)],
-    ['no answer', () => undefined],
-  ])('says the code could not be sent after %s', async (_case, script) => {
+    ['the resend limit', () => backend.fail('POST', RESEND, 429, CODE_LIMIT), CODE_LIMIT],
+    [
+      'a rate limit without a reason',
+      () => backend.fail('POST', RESEND, 429),
+      'The code could not be sent. Please try again.',
+    ],
+    ['no answer', () => undefined, 'The code could not be sent. Please try again.'],
+  ])('says why no code came after %s', async (_case, script, alert) => {
     script();
     const { user } = await openCodeScreen();
 
     await user.press(screen.getByRole('link', { name: 'Resend' }));
 
-    await waitFor(() =>
-      expect(shownAlerts.map((shown) => shown.title)).toEqual([
-        'The code could not be sent. Please try again.',
-      ]),
-    );
+    await waitFor(() => expect(shownAlerts.map((shown) => shown.title)).toEqual([alert]));
   });
 });

@@ -1,9 +1,10 @@
+import { NO_ANSWER_ALERT } from '../../api/noAnswer';
 import { isRecord, readOptionalText } from '../../api/read';
 
 // What the account screens say when nothing usable came back.
 export const ANSWER_ALERTS = {
   /** No answer at all: a network failure or an HTTP error status. */
-  unreachable: 'The server could not be reached. Please check your connection and try again.',
+  unreachable: NO_ANSWER_ALERT,
   /** An answer that claims success but cannot be read. */
   unreadable: "The server's answer could not be read. Please try again.",
   /** The code and reset screens' own text for no answer. */

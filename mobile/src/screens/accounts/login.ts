@@ -1,6 +1,12 @@
 import { ANSWER_ALERTS } from './answers';
 import { EMAIL_AND_PASSWORD_CHECKS, firstProblem, type FormProblem } from './formChecks';
-import { MultipartForm, isSuccess, type BusinessRecord, type UserRecord } from '../../api';
+import {
+  MultipartForm,
+  isRefusal,
+  isSuccess,
+  type BusinessRecord,
+  type UserRecord,
+} from '../../api';
 import { isRecord, readNumber, readRecord, readOptionalText } from '../../api/read';
 import { BUSINESS_LOGIN, LOGIN, type AppAction } from '../../state';
 
@@ -68,11 +74,13 @@ function accountOutcome(data: Record<string, unknown>, typedEmail: string): Logi
 
 /**
  * Reads a login answer, in this order: unverified (even for a business account), business,
- * administrator, any other account; a refusal; no answer. An answer that claims success but lacks
+ * administrator, any other account; a refusal (with the backend's reason when it refused with an
+ * error status, such as the login limit); no answer. An answer that claims success but lacks
  * the account, its id or token, or has a type that is not text signs nobody in.
  */
 export function readLoginAnswer(answer: unknown, typedEmail: string): LoginOutcome {
   if (answer === undefined) return failedWith(ANSWER_ALERTS.unreachable);
+  if (isRefusal(answer)) return failedWith(answer.message);
   if (!isRecord(answer)) return failedWith(ANSWER_ALERTS.unreadable);
   if (!isSuccess(answer)) return failedWith(WRONG_CREDENTIALS_ALERT);
   if (answer.message === 'unverified') {

@@ -7,6 +7,7 @@ import {
   type FormCheck,
   type FormProblem,
 } from './formChecks';
+import { isRefusal } from '../../api';
 import { isRecord } from '../../api/read';
 import type { AppState } from '../../state';
 
@@ -103,6 +104,7 @@ export const EMAIL_TAKEN_LINE = 'An account with this email already exists';
 export type SignUpOutcome =
   | { kind: 'codeSent' }
   | { kind: 'refused'; emailTaken: true; alert: string }
+  | { kind: 'declined'; emailTaken: false; alert: string }
   | { kind: 'unexpected'; emailTaken: true }
   | { kind: 'unreachable'; emailTaken: false; alert: string };
 
@@ -117,6 +119,8 @@ export function readSignUpAnswer(answer: unknown): SignUpOutcome {
   if (answer === undefined) {
     return { kind: 'unreachable', emailTaken: false, alert: ANSWER_ALERTS.unreachable };
   }
+  // A refusal with an error status (a request limit) says nothing about the address.
+  if (isRefusal(answer)) return { kind: 'declined', emailTaken: false, alert: answer.message };
   if (!isRecord(answer)) return { kind: 'unexpected', emailTaken: true };
   if (answer.status === 'OTP') return { kind: 'codeSent' };
   if (NO_STATUS.includes(answer.status)) {

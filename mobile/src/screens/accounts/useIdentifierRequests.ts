@@ -3,6 +3,7 @@ import { useStore } from 'react-redux';
 import { identifiersRequest, savedIdentifiersAction, suggestionUrl } from './identifiers';
 import { useAccountRequest } from './useAccountRequest';
 import { apiUrl, callJsonApi, isSuccess } from '../../api';
+import { showRefusal } from '../../components';
 import type { AppAction, AppState } from '../../state';
 
 async function submitIdentifiers(
@@ -11,7 +12,9 @@ async function submitIdentifiers(
 ): Promise<AppAction | undefined> {
   const { path, body } = identifiersRequest(state, selected);
   const answer = await callJsonApi<unknown>(apiUrl(path), body, 'POST', state.auth_token);
-  return isSuccess(answer) ? savedIdentifiersAction(selected, state.all_identifiers) : undefined;
+  if (isSuccess(answer)) return savedIdentifiersAction(selected, state.all_identifiers);
+  showRefusal(answer);
+  return undefined;
 }
 
 async function suggest(state: AppState, identifier: string, reason: string): Promise<boolean> {
@@ -21,7 +24,7 @@ async function suggest(state: AppState, identifier: string, reason: string): Pro
 
 /**
  * The identifier selection's submit, for the account type: the action that stores the chosen
- * entries once accepted, or undefined. Submit and the edit bar's "Save" both ignore presses
+ * entries once accepted, or undefined (after showing the reason of a refusal that has one). Submit and the edit bar's "Save" both ignore presses
  * while one runs: two accepted answers would each go back, the second out of the profile.
  */
 export function useSubmitIdentifiers() {

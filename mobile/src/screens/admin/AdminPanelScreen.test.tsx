@@ -74,10 +74,17 @@ describe('"AdminPanel"', () => {
   });
 
   it('leaves for "Social" on "Logout", dropping the panel and its list from the stack', async () => {
-    const { navigation } = await openPanel({ data: { businesses: [MARKET] } });
+    const held = backend.hold('POST', 'logout');
+    const { navigation } = await openPanel({
+      data: { businesses: [MARKET], token: 'admin-token' },
+    });
 
     await userEvent.press(screen.getByRole('button', { name: 'Logout' }));
 
+    // The backend forgets the token; its answer is not waited for.
+    expect(held.map(({ request }) => request.headers.Authorization)).toEqual([
+      'Bearer admin-token',
+    ]);
     expect(focusedPath(navigation)).toEqual(['BottomTabs', 'My Profile', 'Social']);
     expect(routeNamesAt(navigation, [])).toEqual(['Zip', 'BottomTabs']);
   });

@@ -13,7 +13,13 @@ import {
 import { adminColors } from './adminColors';
 import { adminRow, readAdminBusinesses } from './adminPanel';
 import { ADMIN_CARD_GAP, ADMIN_CARD_HEIGHT, AdminRowCard } from './adminPanel/AdminRowCard';
-import { businessKey, isRecord, type BusinessRecord } from '../../api';
+import {
+  businessKey,
+  isRecord,
+  readOptionalText,
+  sendLogout,
+  type BusinessRecord,
+} from '../../api';
 import { Header, MyText } from '../../components';
 import type { RootStackParamList } from '../../navigation';
 
@@ -63,7 +69,10 @@ export function AdminPanelScreen({ navigation, route }: Props) {
           accessibilityRole="button"
           accessibilityLabel="Logout"
           hitSlop={8}
-          onPress={() => navigation.dispatch(AFTER_LOGOUT)}
+          onPress={() => {
+            sendLogout(hasLoginAnswer ? readOptionalText(data.token) : undefined);
+            navigation.dispatch(AFTER_LOGOUT);
+          }}
         >
           <MyText style={styles.logout}>Logout</MyText>
         </Pressable>

@@ -11,7 +11,7 @@ import { EDIT_TITLES, editSaveAction, myBusinessId, wizardMode } from './wizard'
 import { ApiConstants, apiUrl, callJsonApi, isSuccess, type ApiResponse } from '../../api';
 import { FacebookLogo, InstagramLogo, TwitterLogo } from '../../assets/images';
 import { PrimaryButton } from '../../components';
-import { navigateByName, type EnrollmentStackParamList } from '../../navigation';
+import { navigateByName, whileFocused, type EnrollmentStackParamList } from '../../navigation';
 import { selectMyBusiness, useAppDispatch, useAppSelector } from '../../state';
 
 type Props = NativeStackScreenProps<EnrollmentStackParamList, 'BuisnessURLs'>;
@@ -38,13 +38,14 @@ export function BuisnessURLsScreen({ navigation, route }: Props) {
       const url = apiUrl(ApiConstants.SOCIAL_LINKS);
       const answer = await callJsonApi<ApiResponse>(url, body, 'POST', requests.token);
       if (mode === 'create') {
-        if (isSuccess(answer)) navigateByName(navigation, 'BusinessHours');
+        if (isSuccess(answer))
+          whileFocused(navigation, () => navigateByName(navigation, 'BusinessHours'));
         return;
       }
       const action = editSaveAction(answer);
       if (!action) return;
       dispatch(action);
-      navigation.goBack();
+      whileFocused(navigation, () => navigation.goBack());
     });
 
   return (

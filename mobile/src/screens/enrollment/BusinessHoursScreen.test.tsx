@@ -160,6 +160,18 @@ describe('edit mode', () => {
     expect(focusedRoutes(navigation).at(-1)?.name).toBe('My_Business');
   });
 
+  it("shows the backend's reason when it refuses the save, and stays", async () => {
+    backend.fail('POST', 'business_update', 400, 'Opening hours need all seven days, mon to sun');
+    const { navigation } = await openEdit();
+
+    await press('Save');
+
+    expect(shownAlerts.map((alert) => alert.title)).toEqual([
+      'Opening hours need all seven days, mon to sun',
+    ]);
+    expect(focusedRoutes(navigation).at(-1)?.name).toBe('BusinessHours');
+  });
+
   it('saves a changed closing time and stays silently when the save fails', async () => {
     backend.fail('POST', 'business_update');
     const { navigation } = await openEdit();

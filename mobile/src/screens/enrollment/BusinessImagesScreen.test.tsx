@@ -6,6 +6,7 @@ import { scriptPictureChoice } from '../../platform/picturePicker/testDouble';
 import type { AppState } from '../../state';
 import { fakeUploads, formFields } from '../../testing/fakeUploads';
 import { NEW_YORK } from '../../testing/fixtures';
+import { MERCHANT_ACCOUNT } from '../../testing/merchantFixtures';
 import { focusedRoutes } from '../../testing/renderScreen';
 import { editParams, openWizardStep } from '../../testing/wizard';
 
@@ -173,6 +174,29 @@ describe('edit mode', () => {
     ]);
     expect(store.getState().tempImg).toEqual({ cover_image: 'https://cdn.test/covers/c.jpg' });
     expect(focusedRoutes(navigation).at(-1)?.name).toBe('My_Business');
+  });
+
+  it("keeps the owner's merchant numbers out of the device store after the save", async () => {
+    uploads.on(IMAGES, {
+      success: true,
+      data: {
+        ...SAVED.myBusiness,
+        cover_image: 'https://cdn.test/covers/c.jpg',
+        business_account: MERCHANT_ACCOUNT,
+        token: 'business-token',
+      },
+    });
+    const { store } = await openEdit();
+
+    await press('Save');
+    await act(async () => undefined);
+
+    expect(store.getState().profilePic).toBe('https://cdn.test/covers/c.jpg');
+    const device = [...deviceStoreContents.values()].join('\n');
+    expect(device).toContain('https://cdn.test/covers/c.jpg');
+    for (const secret of ['000123456789', '011000015', '12-3456789', 'business-token']) {
+      expect(device).not.toContain(secret);
+    }
   });
 
   it('sends only the new gallery photos and stays silently when that fails', async () => {

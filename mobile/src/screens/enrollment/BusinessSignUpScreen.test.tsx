@@ -123,14 +123,28 @@ describe('registration', () => {
     expect(screen.queryByText('An account with this email already exists')).toBeNull();
   });
 
-  it('shows the taken text without an alert when no answer comes', async () => {
-    await openStep();
+  it.each([
+    [
+      'no answer comes',
+      () => undefined,
+      'The server could not be reached. Please check your connection and try again.',
+    ],
+    [
+      'the sign-up limit refuses it',
+      () => backend.fail('POST', 'business_register', 429, 'Too many sign-ups. Try again later.'),
+      'Too many sign-ups. Try again later.',
+    ],
+  ])('says why, not that the e-mail is taken, when %s', async (_case, script, alert) => {
+    script();
+    const { navigation } = await openStep();
     fill('owner@reyes.test', PASSWORD, PASSWORD);
 
     await register();
 
-    expect(shownAlerts).toEqual([]);
-    expect(screen.getByText('An account with this email already exists')).toBeOnTheScreen();
+    expect(shownAlerts.map((shown) => shown.title)).toEqual([alert]);
+    expect(screen.queryByText('An account with this email already exists')).toBeNull();
+    expect(screen.getByLabelText('Create a password').props.value).toBe(PASSWORD);
+    expect(focusedRoutes(navigation).at(-1)?.name).toBe('BusinessSignUp');
   });
 
   it('sends one request however often the button is pressed while it runs', async () => {

@@ -3,9 +3,10 @@ import {
   businessCreateBody,
   businessOtpParams,
   businessSignupAction,
-  creationFailureAlert,
+  creationFailure,
 } from './businessSignUp';
 import type { LocationData } from './wizard';
+import { NO_ANSWER_ALERT } from '../../api/noAnswer';
 import { SIGNUP } from '../../state/actions';
 import { appReducer, initialState } from '../../state/appReducer';
 
@@ -133,16 +134,23 @@ describe('after a successful creation', () => {
   });
 });
 
-describe('a refused creation', () => {
+describe('a creation that did not succeed', () => {
   it.each([
     [
       { success: false, description: 'The email has already been taken.' },
-      'The email has already been taken.',
+      { emailTaken: true, alert: 'The email has already been taken.' },
     ],
-    [{ success: false, description: '  ' }, undefined],
-    [{ success: false }, undefined],
-    [undefined, undefined],
-  ])('%p alerts %p', (answer, alert) => {
-    expect(creationFailureAlert(answer)).toBe(alert);
+    [
+      { success: false, description: '  ' },
+      { emailTaken: true, alert: undefined },
+    ],
+    [
+      { success: false, message: 'Too many' },
+      { emailTaken: true, alert: undefined },
+    ],
+    [{ success: false }, { emailTaken: true, alert: undefined }],
+    [undefined, { emailTaken: false, alert: NO_ANSWER_ALERT }],
+  ])('%p shows %p', (answer, failure) => {
+    expect(creationFailure(answer)).toEqual(failure);
   });
 });

@@ -1,6 +1,8 @@
 import type { LocationData, PrevData } from './wizard';
+import { NO_ANSWER_ALERT } from '../../api/noAnswer';
 import { readNumber, readRecord, readOptionalText } from '../../api/read';
 import type { ApiResponse, BusinessRecord } from '../../api/records';
+import { isRefusal } from '../../api/request';
 import { validateEmail } from '../../api/validateEmail';
 import { SIGNUP, type AppAction } from '../../state/actions';
 
@@ -115,13 +117,23 @@ export function businessSignupAction(
   };
 }
 
+export interface CreationFailure {
+  /** Shows the e-mail-taken text and marks the e-mail field. */
+  emailTaken: boolean;
+  alert: string | undefined;
+}
+
 /**
- * The alert of a refused creation: the answer's description. A creation without an answer shows
- * the e-mail-taken text alone.
+ * What a creation that did not succeed shows: a refusal of the backend says that the address is
+ * taken, with the answer's description as the alert; a refusal with an error status (a request
+ * limit) shows its reason alone; no answer says that the server could not be reached.
  */
-export function creationFailureAlert(answer: ApiResponse | undefined): string | undefined {
-  const description = readOptionalText(answer?.description);
-  return description !== undefined && description.trim() !== '' ? description : undefined;
+export function creationFailure(answer: ApiResponse | undefined): CreationFailure {
+  if (answer === undefined) return { emailTaken: false, alert: NO_ANSWER_ALERT };
+  if (isRefusal(answer)) return { emailTaken: false, alert: answer.message };
+  const description = readOptionalText(answer.description);
+  const alert = description !== undefined && description.trim() !== '' ? description : undefined;
+  return { emailTaken: true, alert };
 }
 
 /** The code step's route parameter: only the e-mail, never the password. */

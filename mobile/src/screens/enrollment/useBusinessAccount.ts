@@ -6,7 +6,7 @@ import {
   businessCreateBody,
   businessOtpParams,
   businessSignupAction,
-  creationFailureAlert,
+  creationFailure,
   type AccountField,
   type AccountFields,
 } from './businessSignUp';
@@ -20,7 +20,7 @@ import {
   useLatestRequest,
   type ApiResponse,
 } from '../../api';
-import { navigateByName, type ScreenNavigation } from '../../navigation';
+import { navigateByName, whileFocused, type ScreenNavigation } from '../../navigation';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../state';
 import {
@@ -76,9 +76,9 @@ export function useBusinessAccount(navigation: ScreenNavigation, prevData: PrevD
   };
 
   const refuse = (answer: ApiResponse | undefined) => {
-    setEmailTaken(true);
-    setMarked(['email']);
-    const alert = answer ? creationFailureAlert(answer) : undefined;
+    const { emailTaken: taken, alert } = creationFailure(answer);
+    setEmailTaken(taken);
+    setMarked(taken ? ['email'] : []);
     if (alert) showAlert(alert);
   };
 
@@ -106,7 +106,9 @@ export function useBusinessAccount(navigation: ScreenNavigation, prevData: PrevD
       }
       dispatch(signup);
       dispatch(enrollmentStageAction('signupDone'));
-      navigateByName(navigation, 'BusinessOTP', businessOtpParams(body));
+      whileFocused(navigation, () =>
+        navigateByName(navigation, 'BusinessOTP', businessOtpParams(body)),
+      );
     });
   };
 

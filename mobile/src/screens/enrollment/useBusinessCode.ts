@@ -16,7 +16,7 @@ import {
   type ApiResponse,
 } from '../../api';
 import { EMPTY_OTP, otpCodeOf, type OtpValues } from '../../components/otpCode';
-import { navigateByName, type ScreenNavigation } from '../../navigation';
+import { navigateByName, whileFocused, type ScreenNavigation } from '../../navigation';
 import { showAlert } from '../../platform/alert';
 
 /** Step 6's five boxes, the code check and a fresh code on "Resend", one request at a time. */
@@ -34,7 +34,8 @@ export function useBusinessCode(navigation: ScreenNavigation, email: string) {
     void requests.run(async () => {
       const body = businessVerifyBody(email, code);
       const answer = await callJsonApi<ApiResponse>(apiUrl(ApiConstants.VERIFY_BUSINESS), body);
-      if (isSuccess(answer)) navigateByName(navigation, 'BuisnessURLs');
+      if (isSuccess(answer))
+        whileFocused(navigation, () => navigateByName(navigation, 'BuisnessURLs'));
       else showAlert(verifyFailureAlert(answer));
     });
   };

@@ -15,7 +15,7 @@ import {
 import { useStepRequests } from './useStepRequests';
 import { myBusinessId, type WizardMode } from './wizard';
 import { ApiConstants, apiUrl, callJsonApi, isSuccess, type ApiResponse } from '../../api';
-import { navigateByName, type ScreenNavigation } from '../../navigation';
+import { navigateByName, whileFocused, type ScreenNavigation } from '../../navigation';
 import { showAlert } from '../../platform/alert';
 import { pickTime } from '../../platform/timePicker';
 import { selectMyBusiness, useAppSelector } from '../../state';
@@ -53,7 +53,8 @@ export function useBusinessHours(navigation: ScreenNavigation, mode: WizardMode)
     void requests.run(async () => {
       const url = apiUrl(ApiConstants.REGISTER_HOURS);
       const answer = await callJsonApi<ApiResponse>(url, body, 'POST', requests.token);
-      if (isSuccess(answer)) navigateByName(navigation, 'BusinessImages');
+      if (isSuccess(answer))
+        whileFocused(navigation, () => navigateByName(navigation, 'BusinessImages'));
       else showAlert(hoursFailureAlert(answer));
     });
   };

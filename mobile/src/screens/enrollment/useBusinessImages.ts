@@ -24,7 +24,7 @@ import {
   type FormFileField,
   type UploadProgress,
 } from '../../api';
-import type { ScreenNavigation } from '../../navigation';
+import { whileFocused, type ScreenNavigation } from '../../navigation';
 import { showAlert } from '../../platform/alert';
 import { pickOriginalPictures, pickPicture, takePicture } from '../../platform/picturePicker';
 import type { PictureChoice } from '../../platform/picturePicker/types';
@@ -108,14 +108,14 @@ export function useBusinessImages(navigation: ImagesNavigation, mode: WizardMode
     actions.forEach(dispatch);
     showAlert(REGISTERED_TEXT);
     void clearDraft();
-    navigation.popToTop();
+    whileFocused(navigation, () => navigation.popToTop());
   };
 
   const finishEdit = (answer: ApiResponse | undefined) => {
     const action = imageEditAction(answer);
     if (!action) return;
     dispatch(action);
-    navigation.goBack();
+    whileFocused(navigation, () => navigation.goBack());
   };
 
   const upload = () => {

@@ -2,14 +2,15 @@ import { useCallback, useRef, useState } from 'react';
 
 import { editSaveAction } from './wizard';
 import { apiUrl, callJsonApi, type ApiResponse, type JsonBody } from '../../api';
-import type { ScreenNavigation } from '../../navigation';
+import { showRefusal } from '../../components/showRefusal';
+import { whileFocused, type ScreenNavigation } from '../../navigation';
 import { useAppDispatch, useAppSelector } from '../../state';
 
 /**
  * A step's requests: one at a time (a second press while one runs does nothing), a busy flag for
  * the step's button, the account's token, and the edit save every section shares.
  */
-export function useStepRequests(navigation: Pick<ScreenNavigation, 'goBack'>) {
+export function useStepRequests(navigation: Pick<ScreenNavigation, 'goBack' | 'isFocused'>) {
   const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.auth_token) ?? '';
   const running = useRef(false);
@@ -27,14 +28,20 @@ export function useStepRequests(navigation: Pick<ScreenNavigation, 'goBack'>) {
     }
   }, []);
 
-  /** Sends the section with the token; a success stores the answer's record and goes back. */
+  /**
+   * Sends the section with the token; a success stores the answer's record and goes back, a
+   * refusal with a reason shows it.
+   */
   const saveEdit = (path: string, body: JsonBody) =>
     run(async () => {
       const answer = await callJsonApi<ApiResponse>(apiUrl(path), body, 'POST', token);
       const action = editSaveAction(answer);
-      if (!action) return;
+      if (!action) {
+        showRefusal(answer);
+        return;
+      }
       dispatch(action);
-      navigation.goBack();
+      whileFocused(navigation, () => navigation.goBack());
     });
 
   return { busy, run, token, saveEdit };

@@ -165,6 +165,18 @@ describe('"AccountSetup" save', () => {
     expect(credentialStoreContents.get('root')).toContain('000123456789');
   });
 
+  it("shows the backend's reason when it refuses the save, and keeps the form", async () => {
+    backend.fail('POST', 'business_update', 400, 'The routing number is not valid');
+    const { navigation } = await openForm();
+    type('Account Number', '123456');
+    type('Routing Number', '011000015');
+
+    await userEvent.press(finish());
+
+    expect(shownAlerts.map((alert) => alert.title)).toEqual(['The routing number is not valid']);
+    expect(focusedPath(navigation).at(-1)).toBe('AccountSetup');
+  });
+
   it('ignores presses while the save runs and keeps the form after a refusal', async () => {
     const held = backend.hold('POST', 'business_update');
     const { navigation } = await openForm();

@@ -4,6 +4,8 @@ import { useStore } from 'react-redux';
 
 import { readSaveAnswer } from './merchantForms';
 import { ApiConstants, apiUrl, callJsonApi, type BusinessRecord, type JsonBody } from '../../api';
+import { showRefusal } from '../../components';
+import { whileFocused } from '../../navigation';
 import { showAlert } from '../../platform/alert';
 import { BUSINESS_UPDATE, selectMyBusiness, useAppDispatch, type AppState } from '../../state';
 
@@ -67,10 +69,12 @@ export function useMerchantForm<Form extends object>({
     saving.current = false;
     setSaving(false);
     const updated = readSaveAnswer(answer);
-    if (!updated) return;
+    if (!updated) {
+      showRefusal(answer);
+      return;
+    }
     dispatch({ type: BUSINESS_UPDATE, data: { data: updated } });
-    // Someone who left while the save ran is not taken back a second screen.
-    if (navigation.isFocused()) navigation.goBack();
+    whileFocused(navigation, () => navigation.goBack());
   }, [body, check, dispatch, form, navigation, store]);
 
   return { form, setField, save, isSaving };
