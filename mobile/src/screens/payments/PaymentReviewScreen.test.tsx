@@ -7,6 +7,7 @@ import {
   currentParams,
   openReview,
   press,
+  pressTwiceInOneTick,
   PROCESSOR_TOKEN,
   RECEIPT,
   SAVED_VISA,
@@ -99,8 +100,7 @@ describe('"PaymentReview"', () => {
     const held = backend.hold('POST', 'checkout');
     const { navigation } = await openReview();
 
-    await press('Submit');
-    await press('Submit');
+    await pressTwiceInOneTick('Submit');
     expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
     await act(() => held[0]!.answer(RECEIPT));
 
