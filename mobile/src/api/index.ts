@@ -17,6 +17,7 @@ export {
 export { MultipartForm } from './multipartForm';
 export {
   businessKey,
+  businessTimeZone,
   coverImageUrl,
   galleryImageUrls,
   identifierNames,
