@@ -6,6 +6,7 @@ import {
   openingLineFor,
   openingState,
   spokenClock,
+  wallClock,
 } from './openingHours';
 
 // A week without clock changes, Monday 2 June 2025 first, in the device's local time.
@@ -455,4 +456,28 @@ describe("the business's own clock", () => {
       );
     },
   );
+});
+
+describe('the wall clock of an engine with less of Intl', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('reads a 12-hour answer by its day period', () => {
+    jest.spyOn(Intl.DateTimeFormat.prototype, 'formatToParts').mockReturnValue([
+      { type: 'weekday', value: 'Tue' },
+      { type: 'hour', value: '12' },
+      { type: 'minute', value: '05' },
+      { type: 'dayPeriod', value: 'AM' },
+    ]);
+
+    expect(wallClock(new Date(), 'Europe/Paris')).toEqual({ day: 1, minute: 5 });
+  });
+
+  it("falls back to the device's clock when the parts cannot be had", () => {
+    jest.spyOn(Intl.DateTimeFormat.prototype, 'formatToParts').mockImplementation(() => {
+      throw new TypeError('not supported');
+    });
+    const now = at('Thursday', '16:20');
+
+    expect(wallClock(now, 'Europe/Berlin')).toEqual({ day: 3, minute: 16 * 60 + 20 });
+  });
 });

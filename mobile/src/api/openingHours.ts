@@ -177,15 +177,24 @@ function zoneEntry(timeZone: string) {
   return zoneClocks.get(timeZone) ?? undefined;
 }
 
+// An engine may lack `formatToParts` or ignore the 24-hour cycle (then a day period comes along):
+// what cannot be read falls back to the device's clock rather than fail the screen.
 function zoneClock(format: Intl.DateTimeFormat, now: Date): WallClock | undefined {
-  const parts = format.formatToParts(now);
+  let parts: Intl.DateTimeFormatPart[];
+  try {
+    parts = format.formatToParts(now);
+  } catch {
+    return undefined;
+  }
   const part = (type: Intl.DateTimeFormatPartTypes) =>
     parts.find((entry) => entry.type === type)?.value ?? '';
   const day = WEEKDAYS.indexOf(part('weekday'));
   const hour = Number(part('hour'));
   const minute = Number(part('minute'));
   if (day < 0 || !Number.isInteger(hour) || !Number.isInteger(minute)) return undefined;
-  return { day, minute: (hour % 24) * 60 + minute };
+  const period = part('dayPeriod');
+  const hourOfDay = period === '' ? hour % 24 : (hour % 12) + (/^p/i.test(period) ? 12 : 0);
+  return { day, minute: hourOfDay * 60 + minute };
 }
 
 /** The wall clock at `now` in the IANA `timeZone`, or on the device's clock without a known zone. */
