@@ -108,6 +108,11 @@ async function choosePictures(page: Page, cover: PictureFile, gallery: PictureFi
   const coverChooser = page.waitForEvent('filechooser');
   await page.getByRole('alertdialog').getByRole('button', { name: 'Gallary' }).click();
   await (await coverChooser).setFiles(cover);
+  // The browser's crop step of a single picture: the centred square as it opens.
+  await page
+    .getByRole('dialog', { name: 'Crop your photo' })
+    .getByRole('button', { name: 'Use photo' })
+    .click();
   await page.getByAltText('Cover photo').filter({ visible: true }).waitFor();
   const galleryChooser = page.waitForEvent('filechooser');
   await visibleButton(page, 'Add Photo').click();

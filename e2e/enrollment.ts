@@ -4,7 +4,7 @@ import { deflateSync } from 'node:zlib';
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { Backend, Envelope, Json } from './backend';
-import { alertDialog, button, visible } from './journey';
+import { alertDialog, button, useCroppedPhoto, visible } from './journey';
 
 // Steps of the business enrollment wizard, as an owner takes them in the browser.
 
@@ -181,6 +181,7 @@ export async function chooseCover(page: Page, picture: PictureFile) {
   const chooser = page.waitForEvent('filechooser');
   await dialog.getByRole('button', { name: 'Gallary' }).click();
   await (await chooser).setFiles(picture);
+  await useCroppedPhoto(page);
   await expect(visible(page.getByAltText('Cover photo'))).toBeVisible();
 }
 

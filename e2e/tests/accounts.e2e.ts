@@ -7,6 +7,7 @@ import { expect, test } from '../fixtures';
 import {
   alertDialog,
   button,
+  cropStep,
   dismissAlert,
   field,
   link,
@@ -14,6 +15,7 @@ import {
   tab,
   typeCode,
   reachable,
+  useCroppedPhoto,
   visible,
 } from '../journey';
 
@@ -216,6 +218,12 @@ test('a profile picture chosen from a file is uploaded and stays after a reload'
   const chooser = page.waitForEvent('filechooser');
   await button(page, 'Add Photo').click();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: TINY_PNG });
+  // The person places the square: the crop step takes the keyboard at its zoom.
+  await expect(cropStep(page)).toBeVisible();
+  await expect(cropStep(page).getByRole('slider', { name: 'Zoom' })).toBeFocused();
+  await expectAccessible(page, 'the crop step of the profile photo');
+  await page.keyboard.press('ArrowRight');
+  await useCroppedPhoto(page);
 
   await expect
     .poll(async () => {

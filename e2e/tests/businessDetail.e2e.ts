@@ -8,6 +8,7 @@ import {
   alertDialog,
   bodyOf,
   button,
+  countRequests,
   isApiCall,
   locationTitle,
   nearbyCard,
@@ -32,16 +33,6 @@ async function openFeaturedBusiness(page: Page) {
   expect(bodyOf(answer.request())).toMatchObject({ business_id: FEATURED_BUSINESS.id });
   expect(answer.ok()).toBe(true);
 }
-
-// A 1 × 1 PNG, as a person's photo stands in.
-const PHOTO = {
-  name: 'shop-front.png',
-  mimeType: 'image/png',
-  buffer: Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
-    'base64',
-  ),
-};
 
 function recommendCount(page: Page) {
   return visible(page.getByText(/^\d+ visitors would recommend$/));
@@ -132,22 +123,23 @@ test('thirty seconds on a business record "30 seconds spent", not earlier', asyn
     .toBe(before + 1);
 });
 
-test('a guest whose photos and save are refused sees no photo and is offered the login', async ({
+test('a guest is asked to log in before choosing photos, and when a save is refused', async ({
   page,
 }) => {
   await openFeaturedBusiness(page);
   const gallery = button(page, 'View pictures from this business');
   const shownBefore = await gallery.locator('img').count();
+  let choosers = 0;
+  page.on('filechooser', () => (choosers += 1));
+  const uploads = countRequests(page, 'add_business_image');
 
-  const chooser = page.waitForEvent('filechooser');
   await button(page, 'Add Photos').click();
-  const refused = page.waitForResponse(isApiCall('add_business_image'));
-  await (await chooser).setFiles(PHOTO);
-  expect((await refused).status()).toBe(401);
 
   const offer = alertDialog(page, 'Please Login first to add photos');
   await expect(offer).toBeVisible();
-  await expectAccessible(page, 'the refused photos');
+  expect(choosers).toBe(0);
+  expect(uploads.count()).toBe(0);
+  await expectAccessible(page, 'the login asked for photos');
   await offer.getByRole('button', { name: 'Not now' }).click();
   await expect(offer).toBeHidden();
   expect(await gallery.locator('img').count()).toBe(shownBefore);

@@ -29,6 +29,7 @@ import {
   closeRecommendation,
   dismissAlert,
   isApiCall,
+  link,
   locationTitle,
   nearbyCard,
   openDashboard,
@@ -131,6 +132,36 @@ test('an owner enrols a business in nine steps and finds it on Home for its ZIP'
   await button(page, 'View pictures from this business').click();
   await expect(visible(page.getByText('1 / 2', { exact: true }))).toBeVisible();
   await expectAccessible(page, 'the photo viewer');
+});
+
+test('a wizard opened from the profile counts its steps and is never covered by the resume prompt', async ({
+  page,
+  backend,
+}) => {
+  const { basics } = freshBusiness();
+  const { identifiers } = await catalogues(backend);
+  await openHome(page);
+  await tab(page, 'My Profile').click();
+  await link(page, 'Create a business profile').click();
+  await expect(visible(page.getByText('Step 1 of 9', { exact: true }))).toBeVisible();
+
+  await fillBasics(page, basics);
+  await button(page, 'Continue').click();
+
+  await expect(visible(page.getByText('Business Owner Identifiers'))).toBeVisible();
+  await expect(visible(page.getByText('Step 2 of 9', { exact: true }))).toBeVisible();
+  await expect(visible(page.getByText('Business Creation'))).toHaveCount(0);
+  await expectAccessible(page, 'step 2, counted');
+  await chip(page, identifiers[0] ?? '').click();
+  await button(page, 'Submit').click();
+  await expect(visible(page.getByText('Step 3 of 9', { exact: true }))).toBeVisible();
+
+  // The feed beneath the other tab was there before the enrollment began: it offers nothing.
+  await tab(page, 'Search').click();
+  await expect(locationTitle(page)).toBeVisible();
+  await expect(visible(page.getByText('Business Creation'))).toHaveCount(0);
+  await tab(page, 'My Profile').click();
+  await expect(visible(page.getByText('Tell us about your business'))).toBeVisible();
 });
 
 test('a wizard left on step 3 comes back with every typed value after a reload', async ({

@@ -17,9 +17,9 @@ import {
   visible,
 } from '../journey';
 
-// Open now is judged in the device's local time: the browser runs in New York, and the clock is
-// fixed to a Monday (2 June 2025) in that zone. The seeded businesses open Monday to Saturday,
-// 09:00 am to 06:00 pm.
+// Open now is judged on the business's own clock (the seeded ones stand in New York). The browser
+// runs in New York, and the clock is fixed to a Monday (2 June 2025) in that zone; one journey looks
+// from Tokyo. The seeded businesses open Monday to Saturday, 09:00 am to 06:00 pm.
 test.use({ timezoneId: 'America/New_York' });
 
 const MONDAY_10AM = new Date('2025-06-02T10:00:00-04:00');
@@ -162,4 +162,28 @@ test('"Share" on the web copies the business\'s address, which opens it, and rec
   ).toBeVisible();
   await expect(visible(friend.getByText('About us'))).toBeVisible();
   await friendContext.close();
+});
+
+test.describe('seen from a browser in Tokyo', () => {
+  test.use({ timezoneId: 'Asia/Tokyo' });
+
+  // 10:00 in New York is 23:00 in Tokyo (closed by Tokyo's clock); 20:00 in New York is Tuesday
+  // 09:00 in Tokyo (open by Tokyo's clock). The shop's own clock decides both.
+  test('a New York shop is open at 10:00 New York time and closed at 20:00, on its Monday', async ({
+    page,
+  }) => {
+    await page.clock.setFixedTime(MONDAY_10AM);
+    await openHome(page);
+    const card = nearbyCard(page, FEATURED_BUSINESS.name);
+    await expect(card).toHaveAccessibleName(spokenFeatured(OPEN_SPOKEN));
+    await card.click();
+    await expect(visible(page.getByLabel(OPEN_SPOKEN))).toHaveText(OPEN_LINE);
+
+    await page.clock.setFixedTime(MONDAY_8PM);
+    await button(page, 'Back').click();
+    await nearbyCard(page, FEATURED_BUSINESS.name).click();
+    await expect(visible(page.getByLabel(CLOSED_SPOKEN))).toHaveText(CLOSED_LINE);
+    await expect(visible(page.getByText('Monday: Open from 09:00 am to 06:00 pm'))).toBeVisible();
+    await expect(visible(page.getByText('Today', { exact: true }))).toBeVisible();
+  });
 });

@@ -253,6 +253,14 @@ describe('sign-up and verification codes', () => {
     const cases: [string, unknown][] = [
       ['missing e-mail', { first_name: 'A', last_name: 'B', password: 'secret-pass' }],
       [
+        'empty first name',
+        { first_name: '', last_name: 'B', email: 'noname@halvena.test', password: 'secret-pass' },
+      ],
+      [
+        'empty last name',
+        { first_name: 'A', last_name: '', email: 'noname@halvena.test', password: 'secret-pass' },
+      ],
+      [
         'bad e-mail',
         { first_name: 'A', last_name: 'B', email: 'not-an-email', password: 'secret-pass' },
       ],
@@ -276,8 +284,10 @@ describe('sign-up and verification codes', () => {
       assert.equal(answer.body.success, false, name);
       assert.equal(typeof answer.body.message, 'string', name);
     }
-    const outbox = await call(t.app, 'GET', '/dev/outbox?email=short@halvena.test');
-    assert.equal(outbox.body.data.length, 0);
+    for (const email of ['short@halvena.test', 'noname@halvena.test']) {
+      const outbox = await call(t.app, 'GET', `/dev/outbox?email=${email}`);
+      assert.equal(outbox.body.data.length, 0, email);
+    }
   });
 
   it('allows 5 code mails per address per hour, then refuses with a message', async () => {

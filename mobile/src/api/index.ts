@@ -19,6 +19,7 @@ export { MultipartForm } from './multipartForm';
 export { NO_ANSWER_ALERT } from './noAnswer';
 export {
   businessKey,
+  businessTimeZone,
   coverImageUrl,
   galleryImageUrls,
   identifierNames,

@@ -6,6 +6,7 @@ import {
   openingLineFor,
   openingState,
   spokenClock,
+  wallClock,
 } from './openingHours';
 
 // A week without clock changes, Monday 2 June 2025 first, in the device's local time.
@@ -370,5 +371,113 @@ describe('hours from today', () => {
 
   it.each([undefined, null, 'Mon 9-5', {}])('has no lines for %p', (hours) => {
     expect(hoursFromToday(hours, at('Monday', '12:00'))).toEqual([]);
+  });
+});
+
+describe("the business's own clock", () => {
+  // 03:37 UTC on Wednesday 4 June 2025: a clock in Tokyo shows Wednesday 12:37, one in New York
+  // Tuesday 23:37. Winter instants check the standard-time offsets too.
+  const TOKYO_LUNCHTIME = new Date(Date.UTC(2025, 5, 4, 3, 37));
+  const NEW_YORK_WINTER_MORNING = new Date(Date.UTC(2025, 0, 7, 14, 30));
+  const NEW_YORK_WINTER_EARLY = new Date(Date.UTC(2025, 0, 7, 13, 30));
+
+  it.each<[string, Date, string, string, string]>([
+    [
+      'a New York shop at Tokyo lunchtime',
+      TOKYO_LUNCHTIME,
+      'America/New_York',
+      'Closed · opens Wednesday 9:00 am',
+      'Tuesday',
+    ],
+    [
+      'a Tokyo shop at the same moment',
+      TOKYO_LUNCHTIME,
+      'Asia/Tokyo',
+      'Open now · closes 5:00 pm',
+      'Wednesday',
+    ],
+    [
+      'a Los Angeles shop at the same moment',
+      TOKYO_LUNCHTIME,
+      'America/Los_Angeles',
+      'Closed · opens Wednesday 9:00 am',
+      'Tuesday',
+    ],
+    [
+      'a New York shop at 9:30 in winter',
+      NEW_YORK_WINTER_MORNING,
+      'America/New_York',
+      'Open now · closes 5:00 pm',
+      'Tuesday',
+    ],
+    [
+      'a New York shop at 8:30 in winter',
+      NEW_YORK_WINTER_EARLY,
+      'America/New_York',
+      'Closed · opens 9:00 am',
+      'Tuesday',
+    ],
+    [
+      'a Honolulu shop at 3:30 that morning',
+      NEW_YORK_WINTER_EARLY,
+      'Pacific/Honolulu',
+      'Closed · opens 9:00 am',
+      'Tuesday',
+    ],
+  ])('%s', (_case, now, timeZone, line, today) => {
+    expect(openingLineFor(officeHours, now, timeZone)?.text).toBe(line);
+    expect(isOpenNow(officeHours, now, timeZone)).toBe(line.startsWith('Open now'));
+    expect(hoursFromToday(officeHours, now, timeZone)[0]?.label).toBe(`${today}: `);
+  });
+
+  it('reads a bar open past midnight on its own clock', () => {
+    // Saturday 01:30 in New York, Saturday 14:30 in Tokyo.
+    const saturdayNight = new Date(Date.UTC(2025, 5, 7, 5, 30));
+
+    expect(openingLineFor(barHours, saturdayNight, 'America/New_York')?.text).toBe(
+      'Open now · closes 2:00 am',
+    );
+    expect(openingLineFor(barHours, saturdayNight, 'Asia/Tokyo')?.text).toBe(
+      'Closed · opens 6:00 pm',
+    );
+  });
+
+  it.each([undefined, '', 'Not/AZone', 'America/Nowhere'])(
+    "uses the device's clock when the zone is %p",
+    (timeZone) => {
+      const tuesdayEvening = at('Tuesday', '23:37');
+
+      expect(openingLineFor(officeHours, tuesdayEvening, timeZone)?.text).toBe(
+        'Closed · opens Wednesday 9:00 am',
+      );
+      expect(hoursFromToday(officeHours, tuesdayEvening, timeZone)[0]?.label).toBe('Tuesday: ');
+      expect(openingLineFor(officeHours, at('Wednesday', '12:37'), timeZone)?.text).toBe(
+        'Open now · closes 5:00 pm',
+      );
+    },
+  );
+});
+
+describe('the wall clock of an engine with less of Intl', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('reads a 12-hour answer by its day period', () => {
+    jest.spyOn(Intl.DateTimeFormat.prototype, 'formatToParts').mockReturnValue([
+      { type: 'weekday', value: 'Tue' },
+      { type: 'hour', value: '12' },
+      { type: 'minute', value: '05' },
+      { type: 'dayPeriod', value: 'AM' },
+    ]);
+
+    expect(wallClock(new Date(), 'Europe/Paris')).toEqual({ day: 1, minute: 5 });
+  });
+
+  it("falls back to the device's clock when the parts cannot be had", () => {
+    jest.spyOn(Intl.DateTimeFormat.prototype, 'formatToParts').mockImplementation(() => {
+      throw new TypeError('not supported');
+    });
+    const now = at('Thursday', '16:20');
+
+    expect(wallClock(now, 'Europe/Berlin')).toEqual({ day: 3, minute: 16 * 60 + 20 });
   });
 });

@@ -2,8 +2,9 @@ import { isOpenDay } from './recordHelpers';
 
 // Opening hours come as seven `business_hours` entries, Monday first, with times as owners picked
 // them ("9:00 am", "06:00 pm"). Everything here works in minutes of the week, Monday 0:00 being 0,
-// in the device's local time. Lists and the detail page ask at every render, so each hours list is
-// read once and kept by its identity.
+// on the business's own clock: its `time_zone` when the record has a known one, otherwise the
+// device's. Lists and the detail page ask at every render, so each hours list is read once and kept
+// by its identity.
 
 const MINUTES_PER_DAY = 24 * 60;
 const DAYS_PER_WEEK = 7;
@@ -140,10 +141,84 @@ function weekOf(hours: unknown): Week | undefined {
   return week ?? undefined;
 }
 
+/** A moment as a wall clock shows it: the weekday (0 Monday … 6 Sunday) and the minute of the day. */
+export interface WallClock {
+  day: number;
+  minute: number;
+}
+
+const WEEKDAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
+// Records name their zones; a few formatters serve a whole list. Junk names are kept as "no zone",
+// and the table starts afresh before it could grow without end.
+const MAX_ZONES = 64;
+const zoneClocks = new Map<
+  string,
+  { format: Intl.DateTimeFormat; minute: number; clock: WallClock } | null
+>();
+
+function zoneEntry(timeZone: string) {
+  if (!zoneClocks.has(timeZone)) {
+    if (zoneClocks.size >= MAX_ZONES) zoneClocks.clear();
+    let entry = null;
+    try {
+      const format = new Intl.DateTimeFormat('en-US', {
+        timeZone,
+        weekday: 'short',
+        hour: 'numeric',
+        minute: 'numeric',
+        hourCycle: 'h23',
+      });
+      entry = { format, minute: Number.NaN, clock: { day: 0, minute: 0 } };
+    } catch {
+      // An unknown zone name: the device's clock is used instead.
+    }
+    zoneClocks.set(timeZone, entry);
+  }
+  return zoneClocks.get(timeZone) ?? undefined;
+}
+
+// An engine may lack `formatToParts` or ignore the 24-hour cycle (then a day period comes along):
+// what cannot be read falls back to the device's clock rather than fail the screen.
+function zoneClock(format: Intl.DateTimeFormat, now: Date): WallClock | undefined {
+  let parts: Intl.DateTimeFormatPart[];
+  try {
+    parts = format.formatToParts(now);
+  } catch {
+    return undefined;
+  }
+  const part = (type: Intl.DateTimeFormatPartTypes) =>
+    parts.find((entry) => entry.type === type)?.value ?? '';
+  const day = WEEKDAYS.indexOf(part('weekday'));
+  const hour = Number(part('hour'));
+  const minute = Number(part('minute'));
+  if (day < 0 || !Number.isInteger(hour) || !Number.isInteger(minute)) return undefined;
+  const period = part('dayPeriod');
+  const hourOfDay = period === '' ? hour % 24 : (hour % 12) + (/^p/i.test(period) ? 12 : 0);
+  return { day, minute: hourOfDay * 60 + minute };
+}
+
+/** The wall clock at `now` in the IANA `timeZone`, or on the device's clock without a known zone. */
+export function wallClock(now: Date, timeZone?: string): WallClock {
+  const entry = timeZone ? zoneEntry(timeZone) : undefined;
+  if (entry) {
+    const minute = Math.floor(now.getTime() / 60_000);
+    if (entry.minute === minute) return entry.clock;
+    const clock = zoneClock(entry.format, now);
+    if (clock) {
+      entry.minute = minute;
+      entry.clock = clock;
+      return clock;
+    }
+  }
+  return {
+    day: (now.getDay() + 6) % DAYS_PER_WEEK,
+    minute: now.getHours() * 60 + now.getMinutes(),
+  };
+}
+
 /** Monday 0:00 is 0; seconds are ignored, so a business is open from its opening minute on. */
-function minuteOfWeek(now: Date): number {
-  const day = (now.getDay() + 6) % DAYS_PER_WEEK;
-  return day * MINUTES_PER_DAY + now.getHours() * 60 + now.getMinutes();
+function minuteOfWeek(clock: WallClock): number {
+  return clock.day * MINUTES_PER_DAY + clock.minute;
 }
 
 function upcoming(from: number, at: number): UpcomingMoment {
@@ -167,11 +242,11 @@ function stateAt(intervals: Interval[], now: number): OpeningState {
 
 const UNKNOWN: OpeningState = { kind: 'unknown' };
 
-/** Whether a business with these `business_hours` is open at `now` (device local time). */
-export function openingState(hours: unknown, now: Date): OpeningState {
+/** Whether a business with these `business_hours` is open at `now` on its clock. */
+export function openingState(hours: unknown, now: Date, timeZone?: string): OpeningState {
   const week = weekOf(hours);
   if (!week) return UNKNOWN;
-  const minute = minuteOfWeek(now);
+  const minute = minuteOfWeek(wallClock(now, timeZone));
   if (week.last?.minuteOfWeek !== minute) {
     week.last = { minuteOfWeek: minute, state: stateAt(week.intervals, minute) };
   }
@@ -179,8 +254,8 @@ export function openingState(hours: unknown, now: Date): OpeningState {
 }
 
 /** For the "Open now" filter: unknown hours do not count as open. */
-export function isOpenNow(hours: unknown, now: Date): boolean {
-  return openingState(hours, now).kind === 'open';
+export function isOpenNow(hours: unknown, now: Date, timeZone?: string): boolean {
+  return openingState(hours, now, timeZone).kind === 'open';
 }
 
 function clockParts(minute: number) {
@@ -205,9 +280,8 @@ export function spokenClock(minute: number): string {
 }
 
 /** Later today when before the coming midnight; otherwise the weekday is named. */
-function isLaterToday(moment: UpcomingMoment, now: Date): boolean {
-  const minuteNow = now.getHours() * 60 + now.getMinutes();
-  return minuteNow + moment.minutesAway < MINUTES_PER_DAY;
+function isLaterToday(moment: UpcomingMoment, clock: WallClock): boolean {
+  return clock.minute + moment.minutesAway < MINUTES_PER_DAY;
 }
 
 /** Within a day the time says enough ("closes 2:00 am" after an evening opening). */
@@ -224,7 +298,11 @@ function momentTexts(moment: UpcomingMoment, withDay: boolean) {
 }
 
 /** The line a row or the detail page shows, or nothing when the hours are unknown. */
-export function openingLine(state: OpeningState, now: Date): OpeningLine | undefined {
+export function openingLine(
+  state: OpeningState,
+  now: Date,
+  timeZone?: string,
+): OpeningLine | undefined {
   switch (state.kind) {
     case 'open': {
       if (!state.closes) return { text: 'Open 24 hours', spoken: 'Open 24 hours' };
@@ -236,7 +314,7 @@ export function openingLine(state: OpeningState, now: Date): OpeningLine | undef
     }
     case 'closed': {
       if (!state.opens) return { text: 'Closed', spoken: 'Closed' };
-      const opens = momentTexts(state.opens, !isLaterToday(state.opens, now));
+      const opens = momentTexts(state.opens, !isLaterToday(state.opens, wallClock(now, timeZone)));
       return { text: `Closed · opens ${opens.text}`, spoken: `Closed, opens ${opens.spoken}` };
     }
     case 'unknown':
@@ -245,8 +323,12 @@ export function openingLine(state: OpeningState, now: Date): OpeningLine | undef
 }
 
 /** `openingState` and `openingLine` in one call, for a business's `business_hours`. */
-export function openingLineFor(hours: unknown, now: Date): OpeningLine | undefined {
-  return openingLine(openingState(hours, now), now);
+export function openingLineFor(
+  hours: unknown,
+  now: Date,
+  timeZone?: string,
+): OpeningLine | undefined {
+  return openingLine(openingState(hours, now, timeZone), now, timeZone);
 }
 
 /** One line of the detail page's hours section. */
@@ -270,9 +352,9 @@ function hoursDayText(entry: unknown): string {
  * The week's lines starting from today, today first and marked, for the days the list has entries
  * for. The detail shows the first line, and all of them under "See All".
  */
-export function hoursFromToday(hours: unknown, now: Date): HoursDay[] {
+export function hoursFromToday(hours: unknown, now: Date, timeZone?: string): HoursDay[] {
   if (!Array.isArray(hours)) return [];
-  const today = (now.getDay() + 6) % DAYS_PER_WEEK;
+  const today = wallClock(now, timeZone).day;
   const lines: HoursDay[] = [];
   for (let offset = 0; offset < DAYS_PER_WEEK; offset += 1) {
     const day = (today + offset) % DAYS_PER_WEEK;

@@ -1,4 +1,4 @@
-import { readDisplayText, readList, readText } from './read';
+import { readDisplayText, readFilledText, readList, readText } from './read';
 import type {
   ApiResponse,
   BusinessHoursEntry,
@@ -60,6 +60,11 @@ export function businessKey(business: BusinessRecord, index: number): string {
 }
 
 const OPEN_STATUSES: readonly unknown[] = [1, '1', true, 'true'];
+
+/** The zone the business's hours are read in; nothing when the record names none. */
+export function businessTimeZone(business: BusinessRecord | null | undefined): string | undefined {
+  return readFilledText(business?.time_zone);
+}
 
 export function isOpenDay(entry: BusinessHoursEntry | null | undefined): boolean {
   return OPEN_STATUSES.includes(entry?.status);

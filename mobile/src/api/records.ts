@@ -84,6 +84,8 @@ export interface BusinessRecord {
   latitude?: number | string;
   longitude?: number | string;
   likes?: number | string;
+  /** The IANA zone the business keeps its hours in; older backends send none. */
+  time_zone?: string;
   business_account?: BusinessAccountRecord | null;
   payout_transactions?: unknown[];
   transactions?: { data?: PaymentEntry[] };

@@ -135,6 +135,15 @@ describe('BusinessRow facts: open now and distance', () => {
       colour: appColors.closedNow,
     },
     {
+      // 01:00 UTC on Monday is 10 am in Tokyo, whatever the device's zone.
+      case: 'by the clock of its own zone',
+      business: { ...placed, time_zone: 'Asia/Tokyo' },
+      now: new Date(Date.UTC(2025, 5, 2, 1, 0)),
+      texts: ['Open now · closes 6:00 pm', '0.4 mi'],
+      label: 'Corner Bakery, Open now, closes at 6 PM, 0.4 miles away',
+      colour: appColors.openNow,
+    },
+    {
       case: 'hours only, without a position',
       business: { ...placed, latitude: undefined },
       now: MONDAY_10AM,

@@ -6,6 +6,7 @@ import {
   type DistanceLine,
 } from '../api/distance';
 import { openingLine, openingState, type OpeningLine } from '../api/openingHours';
+import { businessTimeZone } from '../api/recordHelpers';
 import type { BusinessRecord } from '../api/records';
 
 /** What a row or a card says at a glance beside the name: open now, and how far away. */
@@ -25,8 +26,9 @@ export function businessFacts(
   area: Coordinates | undefined,
   now: Date,
 ): BusinessFacts {
-  const state = openingState(business.business_hours, now);
-  const line = openingLine(state, now);
+  const timeZone = businessTimeZone(business);
+  const state = openingState(business.business_hours, now, timeZone);
+  const line = openingLine(state, now, timeZone);
   const position = area && businessCoordinates(business);
   return {
     opening: line && { ...line, isOpen: state.kind === 'open' },

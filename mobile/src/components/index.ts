@@ -10,6 +10,7 @@ export { LoadFailure, type LoadFailureProps } from './LoadFailure';
 export { modalAnimation } from './modalAnimation';
 export { MyText, type MyTextProps } from './MyText';
 export { PhotoViewer } from './PhotoViewer';
+export { refusedPicturesAlert } from './pictureRefusals';
 export type { PhotoViewerProps } from './PhotoViewer/types';
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 export { showRefusal } from './showRefusal';

@@ -1,4 +1,4 @@
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { NEW_YORK } from './fixtures';
 import { focusedRoutes, renderScreen } from './renderScreen';
@@ -58,6 +58,15 @@ export function currentParams(navigation: PaymentNavigation): Record<string, unk
 }
 
 export const press = (name: string) => userEvent.press(screen.getByRole('button', { name }));
+
+/** Two presses before the screen draws again, so only the screen's own guard can stop the second. */
+export async function pressTwiceInOneTick(name: string) {
+  const button = screen.getByRole('button', { name });
+  await act(async () => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+}
 
 /** From the amount screen, with this amount, to "PaymentMethod". */
 export async function enterAmount(amount: string) {

@@ -58,6 +58,8 @@ export const BusinessRecord = Type.Object({
   latitude: Type.Number(),
   longitude: Type.Number(),
   likes: Type.Integer(),
+  // The IANA zone of the business's position, by which its opening hours are read.
+  time_zone: Type.String(),
   // Only in the owner's and administrators' records.
   ...optional({
     email: Type.String(),

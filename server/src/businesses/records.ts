@@ -76,6 +76,7 @@ function buildRecord(
     latitude: row.latitude,
     longitude: row.longitude,
     likes: row.likes,
+    time_zone: row.time_zone,
   };
   if (view === 'public') return record;
   record.email = row.email;

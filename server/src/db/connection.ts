@@ -2,6 +2,7 @@ import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { applyMigrations } from './migrate.ts';
+import { registerTimeZoneLookup } from './timeZones.ts';
 
 export type Db = Database.Database;
 
@@ -16,6 +17,7 @@ export function openDatabase(file: string): Db {
   // Area searches touch scattered pages: a 64 MiB page cache and memory-mapped reads keep them off the read() path.
   db.pragma('cache_size = -65536');
   db.pragma('mmap_size = 268435456');
+  registerTimeZoneLookup(db);
   applyMigrations(db);
   return db;
 }

@@ -123,22 +123,84 @@ describe('web picture picker', () => {
   });
 });
 
+/** The crop step, once the chosen file has been read as a picture. */
+async function cropStep(): Promise<HTMLElement> {
+  for (let wait = 0; wait < 50; wait += 1) {
+    const dialog = document.querySelector<HTMLElement>('[role=dialog]');
+    if (dialog) return dialog;
+    await new Promise((resolve) => setTimeout(resolve));
+  }
+  throw new Error('no crop step on the page');
+}
+
+function cropButton(dialog: HTMLElement, text: string): HTMLButtonElement {
+  const found = Array.from(dialog.querySelectorAll('button')).find((b) => b.textContent === text);
+  if (!found) throw new Error(`no "${text}" button`);
+  return found;
+}
+
+function slide(dialog: HTMLElement, label: string, value: number) {
+  const row = Array.from(dialog.querySelectorAll('label')).find((l) => l.textContent === label);
+  const input = row?.querySelector('input');
+  if (!input) throw new Error(`no "${label}" slider`);
+  input.value = String(value);
+  input.dispatchEvent(new Event('input'));
+}
+
+/** What the last drawing took from the picture: its square's origin and sides. */
+const lastSquare = () => drawn.at(-1)?.slice(0, 4);
+
 describe('web single pictures and originals', () => {
   it.each([
     ['takePicture', takePicture, 'environment'],
     ['pickPicture', pickPicture, null],
-  ])('%s offers one picture (camera: %p) and squares it', async (_name, pick, capture) => {
-    const picking = pick();
-    const input = chooser();
+  ])(
+    '%s offers one picture (camera: %p) and crops it where it is placed',
+    async (_name, pick, capture) => {
+      const picking = pick();
+      const input = chooser();
 
-    expect(input.multiple).toBe(false);
-    expect(input.getAttribute('capture')).toBe(capture);
-    choose(input, ['wide.png']);
+      expect(input.multiple).toBe(false);
+      expect(input.getAttribute('capture')).toBe(capture);
+      choose(input, ['wide.png']);
+      const dialog = await cropStep();
+      expect(dialog.getAttribute('aria-modal')).toBe('true');
+      expect(
+        document.getElementById(dialog.getAttribute('aria-labelledby') ?? '')?.textContent,
+      ).toBe('Crop your photo');
+      // The centred square of 800 × 600 first, then zoomed to half and moved to the left edge.
+      expect(lastSquare()).toEqual([100, 0, 600, 600]);
+      slide(dialog, 'Zoom', 200);
+      slide(dialog, 'Left to right', 0);
+      slide(dialog, 'Top to bottom', 100);
+      expect(lastSquare()).toEqual([0, 300, 300, 300]);
+      cropButton(dialog, 'Use photo').click();
 
-    await expect(picking).resolves.toEqual({
-      pictures: [{ uri: 'blob:square-1.jpg', type: 'image/jpeg', name: 'wide.jpg' }],
-      refused: [],
-    });
+      await expect(picking).resolves.toEqual({
+        pictures: [{ uri: 'blob:square-1.jpg', type: 'image/jpeg', name: 'wide.jpg' }],
+        refused: [],
+      });
+      expect(lastSquare()).toEqual([0, 300, 300, 300]);
+      expect(document.querySelector('[role=dialog]')).toBeNull();
+      expect(objectUrls).toEqual(['blob:square-1.jpg']);
+    },
+  );
+
+  it.each([
+    ['"Cancel"', (dialog: HTMLElement) => cropButton(dialog, 'Cancel').click()],
+    [
+      'Escape',
+      (dialog: HTMLElement) =>
+        dialog.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true })),
+    ],
+  ])('chooses nothing when the crop step is left with %s', async (_way, leave) => {
+    const picking = pickPicture();
+    choose(chooser(), ['square.jpg']);
+    leave(await cropStep());
+
+    await expect(picking).resolves.toEqual({ pictures: [], refused: [] });
+    expect(document.querySelector('[role=dialog]')).toBeNull();
+    expect(objectUrls).toEqual([]);
   });
 
   it('refuses a single file that is not a picture', async () => {

@@ -1,7 +1,9 @@
 import { debugLog } from '../debugLog';
-import { centredSquare, jpegName, PICTURE_SIDE } from './squarePicture';
+import { chooseSquare } from './squareCrop.web';
+import { centredSquare, jpegName, PICTURE_SIDE, type CropRect } from './squarePicture';
 import {
   MAX_PICTURE_BYTES,
+  NOTHING_CHOSEN,
   type PictureChoice,
   type PicturePickerService,
   type RefusedPicture,
@@ -50,9 +52,14 @@ function canvasBlob(canvas: HTMLCanvasElement): Promise<Blob | null> {
   return new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.9));
 }
 
-/** The picture's centred square at 400 × 400, or null where the browser cannot draw it. */
-async function squaredBlob(picture: HTMLImageElement): Promise<Blob | null> {
-  const crop = centredSquare(picture.naturalWidth, picture.naturalHeight);
+/**
+ * The picture's square (the centred one unless given) at 400 × 400, or null where the browser
+ * cannot draw it.
+ */
+async function squaredBlob(
+  picture: HTMLImageElement,
+  crop = centredSquare(picture.naturalWidth, picture.naturalHeight),
+): Promise<Blob | null> {
   const canvas = document.createElement('canvas');
   canvas.width = PICTURE_SIDE;
   canvas.height = PICTURE_SIDE;
@@ -72,19 +79,26 @@ async function squaredBlob(picture: HTMLImageElement): Promise<Blob | null> {
   return canvasBlob(canvas);
 }
 
-// The object addresses stay valid for the page's lifetime: the upload reads them and the gallery
-// shows them.
-async function fileField(file: File): Promise<FormFileField | undefined> {
+/** The file as a picture the browser read, kept under an object address; undefined for no picture. */
+async function readPicture(file: File) {
   const original = keepPageFile(file);
-  let picture: HTMLImageElement;
   try {
-    picture = await loadPicture(original);
+    return { original, picture: await loadPicture(original) };
   } catch {
     dropPageFile(original);
     debugLog('picturePicker: a chosen file is not a picture');
     return undefined;
   }
-  const square = await squaredBlob(picture).catch(() => null);
+}
+
+// The object addresses stay valid for the page's lifetime: the upload reads them and the gallery
+// shows them.
+async function squaredField(
+  file: File,
+  { original, picture }: { original: string; picture: HTMLImageElement },
+  crop?: CropRect,
+): Promise<FormFileField> {
+  const square = await squaredBlob(picture, crop).catch(() => null);
   if (!square) {
     return pictureFileField(
       { localPath: original, fileName: file.name, mimeType: file.type },
@@ -99,12 +113,23 @@ async function fileField(file: File): Promise<FormFileField | undefined> {
   );
 }
 
+async function fileField(file: File): Promise<FormFileField | undefined> {
+  const read = await readPicture(file);
+  return read && squaredField(file, read);
+}
+
+/** One picture, cropped where the person puts the square; closing the crop step chooses nothing. */
 async function squaredChoice(files: File[]): Promise<PictureChoice> {
   const [file] = files;
-  if (!file) return { pictures: [], refused: [] };
-  const field = await fileField(file);
-  if (field) return { pictures: [field], refused: [] };
-  return { pictures: [], refused: [{ name: file.name, reason: 'not-a-picture' }] };
+  if (!file) return NOTHING_CHOSEN;
+  const read = await readPicture(file);
+  if (!read) return { pictures: [], refused: [{ name: file.name, reason: 'not-a-picture' }] };
+  const crop = await chooseSquare(read.picture);
+  if (!crop) {
+    dropPageFile(read.original);
+    return NOTHING_CHOSEN;
+  }
+  return { pictures: [await squaredField(file, read, crop)], refused: [] };
 }
 
 // Uploaded as chosen: the object address of the file itself, once the browser could read it as a

@@ -27,11 +27,15 @@ export interface PicturePickerService {
    */
   pickPictures(): Promise<FormFileField[]>;
   /**
-   * Takes one photo with the camera (on the web, the file chooser with its camera offer), squared
-   * to 400 × 400 JPEG. Nothing chosen when cancelled; `unavailable` when the camera cannot open.
+   * Takes one photo with the camera (on the web, the file chooser with its camera offer), cropped
+   * as the person places the square, at 400 × 400 JPEG. Nothing chosen when cancelled; `unavailable` when the camera cannot open.
    */
   takePicture(): Promise<PictureChoice>;
-  /** Picks one picture from the library, cropped to a square of 400 × 400 JPEG. */
+  /**
+   * Picks one picture from the library; the person places the square to keep (the system's editor
+   * on the phones, a crop step in the browser), which comes back as a 400 × 400 JPEG. Nothing
+   * chosen when either step is cancelled.
+   */
   pickPicture(): Promise<PictureChoice>;
   /**
    * Picks several pictures from the library as they are, uncropped. Files that are not pictures

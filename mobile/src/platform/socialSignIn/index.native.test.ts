@@ -255,11 +255,11 @@ describe('Apple sign-in on the phones', () => {
   const payload = Buffer.from(JSON.stringify({ email: 'x1@privaterelay.appleid.com' }));
   const identityToken = `head.${payload.toString('base64url')}.sig`;
 
-  it('is offered on iOS only', () => {
+  it('is offered after Google and Facebook on iOS only', () => {
     Platform.OS = 'ios';
-    expect(native.offersAppleSignIn()).toBe(true);
+    expect(native.offeredSignIns()).toEqual(['google', 'facebook', 'apple']);
     Platform.OS = 'android';
-    expect(native.offersAppleSignIn()).toBe(false);
+    expect(native.offeredSignIns()).toEqual(['google', 'facebook']);
   });
 
   it('asks for the e-mail and full name and gives the e-mail of the identity token', async () => {

@@ -1,13 +1,8 @@
-import {
-  logInWithFacebook,
-  offersAppleSignIn,
-  signInWithApple,
-  signInWithGoogle,
-} from './index.web';
+import { logInWithFacebook, offeredSignIns, signInWithApple, signInWithGoogle } from './index.web';
 
 describe('web social sign-in', () => {
-  it('offers no Apple button', () => {
-    expect(offersAppleSignIn()).toBe(false);
+  it('offers no provider, since none works in the browser', () => {
+    expect(offeredSignIns()).toEqual([]);
   });
 
   it.each([

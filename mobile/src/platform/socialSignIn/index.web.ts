@@ -3,9 +3,10 @@ import type { SocialSignInService } from './types';
 
 export type * from './types';
 
-// The providers' SDKs here are the phones' own; the browser build offers none of them and says so.
+// The providers' SDKs here are the phones' own: the browser build offers none of them, and says so
+// should one be asked for all the same.
 const browserSignIn = {
-  offersAppleSignIn: () => false,
+  offeredSignIns: () => [],
   signInWithGoogle: async () => unavailable(NOT_IN_BROWSER.google),
   logInWithFacebook: async () => unavailable(NOT_IN_BROWSER.facebook),
   signInWithApple: async () => unavailable(NOT_IN_BROWSER.apple),
@@ -13,7 +14,7 @@ const browserSignIn = {
 
 // Typed by the contract, so callers handle every result the phones may give.
 export const {
-  offersAppleSignIn,
+  offeredSignIns,
   signInWithGoogle,
   logInWithFacebook,
   signInWithApple,

@@ -1,9 +1,9 @@
 import {
   logInWithFacebook,
-  offersAppleSignIn,
+  offeredSignIns,
   resetSocialSignIn,
   scriptSignIn,
-  setAppleSignInOffered,
+  setOfferedSignIns,
   signInWithApple,
   signInWithGoogle,
 } from './testDouble';
@@ -20,15 +20,15 @@ describe('social sign-in test double', () => {
     await expect(logInWithFacebook()).resolves.toEqual({ ok: false, reason: 'cancelled' });
   });
 
-  it('offers Apple only when told to, and forgets scripts and the device on reset', async () => {
-    expect(offersAppleSignIn()).toBe(false);
-    setAppleSignInOffered(true);
+  it('offers what it is told to, and forgets scripts and the device on reset', async () => {
+    expect(offeredSignIns()).toEqual(['google', 'facebook']);
+    setOfferedSignIns(['google', 'facebook', 'apple']);
     scriptSignIn('apple', { ok: true, account: { email: 'a@b.co' } });
-    expect(offersAppleSignIn()).toBe(true);
+    expect(offeredSignIns()).toEqual(['google', 'facebook', 'apple']);
 
     resetSocialSignIn();
 
-    expect(offersAppleSignIn()).toBe(false);
+    expect(offeredSignIns()).toEqual(['google', 'facebook']);
     await expect(signInWithApple()).resolves.toEqual({ ok: false, reason: 'cancelled' });
   });
 });

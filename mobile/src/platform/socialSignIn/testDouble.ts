@@ -4,6 +4,7 @@ import type {
   FacebookProfile,
   GoogleAccount,
   SignInResult,
+  SocialSignInProvider,
   SocialSignInService,
 } from './types';
 
@@ -16,7 +17,8 @@ interface Scripts {
 }
 
 const scripts: Scripts = { google: [], facebook: [], apple: [] };
-let appleOffered = false;
+const PHONE_SIGN_INS: SocialSignInProvider[] = ['google', 'facebook'];
+let offered = PHONE_SIGN_INS;
 
 /** What the next sign-in with `provider` gives; without a script the person cancels. */
 export function scriptSignIn<Provider extends keyof Scripts>(
@@ -26,21 +28,21 @@ export function scriptSignIn<Provider extends keyof Scripts>(
   (scripts[provider] as Scripts[Provider][number][]).push(result);
 }
 
-/** Makes the pretend device an iPhone (true) or not, for the Apple button. */
-export function setAppleSignInOffered(offered: boolean) {
-  appleOffered = offered;
+/** The providers the pretend device offers: an Android phone's until told otherwise. */
+export function setOfferedSignIns(providers: SocialSignInProvider[]) {
+  offered = providers;
 }
 
-/** Forgets unused scripts and makes the device one without Apple sign-in again. */
+/** Forgets unused scripts and makes the device an Android phone again. */
 export function resetSocialSignIn() {
   scripts.google.length = 0;
   scripts.facebook.length = 0;
   scripts.apple.length = 0;
-  appleOffered = false;
+  offered = PHONE_SIGN_INS;
 }
 
-export const { offersAppleSignIn, signInWithGoogle, logInWithFacebook, signInWithApple } = {
-  offersAppleSignIn: jest.fn(() => appleOffered),
+export const { offeredSignIns, signInWithGoogle, logInWithFacebook, signInWithApple } = {
+  offeredSignIns: jest.fn(() => offered),
   signInWithGoogle: jest.fn(async () => scripts.google.shift() ?? CANCELLED),
   logInWithFacebook: jest.fn(async () => scripts.facebook.shift() ?? CANCELLED),
   signInWithApple: jest.fn(async () => scripts.apple.shift() ?? CANCELLED),

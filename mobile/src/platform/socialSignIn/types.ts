@@ -34,10 +34,15 @@ export type SignInResult<Account> = { ok: true; account: Account } | SignInFailu
 
 export type SignInFailureReason = SignInFailure['reason'];
 
+export type SocialSignInProvider = 'google' | 'facebook' | 'apple';
+
 /** The three sign-in providers. Every call resolves a result; none rejects. */
 export interface SocialSignInService {
-  /** Whether this device offers Sign in with Apple (iOS only). */
-  offersAppleSignIn(): boolean;
+  /**
+   * The providers that work on this device, in the order they are offered: Google and Facebook on
+   * the phones, Apple too on iOS; none in the browser.
+   */
+  offeredSignIns(): SocialSignInProvider[];
   /** Checks for Google Play services (Android), then runs the interactive Google sign-in. */
   signInWithGoogle(): Promise<SignInResult<GoogleAccount>>;
   /** Logs in with the single permission "public_profile" and reads the current profile. */

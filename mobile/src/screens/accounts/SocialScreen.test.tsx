@@ -2,7 +2,7 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { config } from '../../config';
 import { shownAlerts } from '../../platform/alert/testDouble';
-import { scriptSignIn, setAppleSignInOffered } from '../../platform/socialSignIn/testDouble';
+import { scriptSignIn, setOfferedSignIns } from '../../platform/socialSignIn/testDouble';
 import { initialState, type AppState } from '../../state';
 import { NEW_YORK } from '../../testing/fixtures';
 import { focusedPath, renderScreen } from '../../testing/renderScreen';
@@ -32,9 +32,17 @@ describe('Social', () => {
   });
 
   it('shows Apple as the third provider on iOS', async () => {
-    setAppleSignInOffered(true);
+    setOfferedSignIns(['google', 'facebook', 'apple']);
     await openWelcome();
     expect(providerButtons()).toEqual(PROVIDERS);
+  });
+
+  it('shows no provider where none works (the browser), and the e-mail ways still', async () => {
+    setOfferedSignIns([]);
+    await openWelcome();
+    expect(providerButtons()).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Sign up with email' })).toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: 'Log In with email' })).toBeOnTheScreen();
   });
 
   it('forwards a signed-in user to the profile', async () => {
@@ -75,7 +83,7 @@ describe('Social', () => {
   });
 
   it('shows the e-mail Apple shares, then signs in as "Welcome"', async () => {
-    setAppleSignInOffered(true);
+    setOfferedSignIns(['google', 'facebook', 'apple']);
     scriptSignIn('apple', { ok: true, account: { email: 'x@privaterelay.appleid.com' } });
     const { user, store } = await openWelcome();
 

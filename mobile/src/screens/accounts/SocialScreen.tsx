@@ -11,7 +11,7 @@ import { ProviderButtons } from './social/ProviderButtons';
 import { useSocialSignIn } from './useSocialSignIn';
 import { appColors, Header, MyText, PrimaryButton } from '../../components';
 import { navigateByName, type ProfileStackParamList } from '../../navigation';
-import { offersAppleSignIn } from '../../platform/socialSignIn';
+import { offeredSignIns } from '../../platform/socialSignIn';
 import { selectLocationLabel, useAppSelector } from '../../state';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'Social'>;
@@ -42,7 +42,7 @@ export function SocialScreen({ navigation }: Props) {
           Create an account to save businesses, add photos, and set your identifiers for a more
           personalized experience.
         </MyText>
-        <ProviderButtons offersApple={offersAppleSignIn()} onSignIn={signInWith} />
+        <ProviderButtons providers={offeredSignIns()} onSignIn={signInWith} />
         <PrimaryButton
           label="Sign up with email"
           onPress={() => navigateByName(navigation, 'SignUp')}

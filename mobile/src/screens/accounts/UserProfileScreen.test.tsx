@@ -2,7 +2,11 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { ApiConstants } from '../../api';
 import { shownAlerts } from '../../platform/alert/testDouble';
-import { choosePictures } from '../../platform/picturePicker/testDouble';
+import {
+  pickPicture,
+  pickPictures,
+  scriptPictureChoice,
+} from '../../platform/picturePicker/testDouble';
 import type { AppState } from '../../state';
 import { fakeBackend, type FakeBackend } from '../../testing/fakeBackend';
 import { fakeUploads, formFields } from '../../testing/fakeUploads';
@@ -61,7 +65,7 @@ describe('UserProfile', () => {
 
   it('shows the picked picture at once, uploads it, and keeps the stored address', async () => {
     const held = uploads.hold(UPDATE);
-    choosePictures([PICTURE]);
+    scriptPictureChoice('library', { pictures: [PICTURE] });
     const { user, store } = await openProfile();
 
     await user.press(screen.getByRole('button', { name: 'Add Photo' }));
@@ -93,13 +97,40 @@ describe('UserProfile', () => {
     ['is refused', () => uploads.on(UPDATE, { success: false, message: 'Too big' })],
   ])('keeps the local picture when the upload %s, saying nothing', async (_case, script) => {
     script();
-    choosePictures([PICTURE]);
+    scriptPictureChoice('library', { pictures: [PICTURE] });
     const { user, store } = await openProfile();
 
     await user.press(screen.getByRole('button', { name: 'Add Photo' }));
 
     await waitFor(() => expect(uploads.sent(UPDATE)).toHaveLength(1));
     expect(store.getState().profilePic).toBe(PICTURE.uri);
+  });
+
+  it('picks one picture with the cropping single pick, not the several-picture one', async () => {
+    scriptPictureChoice('library', { pictures: [PICTURE] });
+    const { user } = await openProfile();
+
+    await user.press(screen.getByRole('button', { name: 'Add Photo' }));
+
+    await waitFor(() => expect(uploads.sent(UPDATE)).toHaveLength(1));
+    expect(pickPicture).toHaveBeenCalledTimes(1);
+    expect(pickPictures).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['not-a-picture' as const, 'notes.txt', 'notes.txt is not a picture.'],
+    ['too-large' as const, 'holiday.jpg', 'holiday.jpg is larger than 10 MB.'],
+  ])('names a file refused as %s and uploads nothing', async (reason, name, message) => {
+    scriptPictureChoice('library', { refused: [{ name, reason }] });
+    const { user, store } = await openProfile();
+
+    await user.press(screen.getByRole('button', { name: 'Add Photo' }));
+
+    expect(shownAlerts.map(({ title, message: text }) => [title, text])).toEqual([
+      ['Photo not added', message],
+    ]);
+    expect(uploads.uploads).toHaveLength(0);
+    expect(store.getState().profilePic).toBeNull();
   });
 
   it('does nothing when the pick is cancelled', async () => {
@@ -112,7 +143,7 @@ describe('UserProfile', () => {
   });
 
   it('opens the business photo editor for a business account instead of the picker', async () => {
-    choosePictures([PICTURE]);
+    scriptPictureChoice('library', { pictures: [PICTURE] });
     const { user, navigation } = await openProfile({ ...USER, type: 'Business', business_id: 3 });
 
     await user.press(screen.getByRole('button', { name: 'Add Photo' }));

@@ -3,6 +3,7 @@ import type {
   FacebookProfile,
   GoogleAccount,
   SignInFailure,
+  SocialSignInProvider,
 } from '../../platform/socialSignIn';
 import { SOCIAL_LOGIN, type AppAction } from '../../state';
 
@@ -37,7 +38,7 @@ export function appleLoginAction(account: AppleAccount): SocialLoginAction {
   };
 }
 
-export type SocialProvider = 'google' | 'facebook' | 'apple';
+export type SocialProvider = SocialSignInProvider;
 
 const GOOGLE_ALERTS: Partial<Record<SignInFailure['reason'], string>> = {
   cancelled: 'You cancelled the sign in.',

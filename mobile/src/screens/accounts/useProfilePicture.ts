@@ -3,19 +3,25 @@ import { useStore } from 'react-redux';
 
 import { profilePictureForm, uploadedPictureAddress } from './profile';
 import { ApiConstants, apiUrl, uploadMultipart } from '../../api';
-import { pickPictures } from '../../platform/picturePicker';
+import { refusedPicturesAlert } from '../../components';
+import { showAlert } from '../../platform/alert';
+import { pickPicture } from '../../platform/picturePicker';
 import { useAppDispatch, USER_UPDATE, type AppState } from '../../state';
 
 /**
- * The user's photo action: one picture from the library, square at 400 × 400, shown at once and
- * uploaded. The answer shows nothing; a cancelled pick does nothing.
+ * The user's photo action: one picture from the library, cropped to a square by the person and
+ * scaled to 400 × 400, shown at once and uploaded. The answer shows nothing; a cancelled pick does
+ * nothing; a refused file is named.
  */
 export function useProfilePicture() {
   const store = useStore<AppState>();
   const dispatch = useAppDispatch();
 
   return useCallback(async () => {
-    const [picture] = await pickPictures();
+    const choice = await pickPicture();
+    const refusal = refusedPicturesAlert(choice.refused);
+    if (refusal) showAlert(refusal.title, refusal.message);
+    const [picture] = choice.pictures;
     if (!picture) return;
     dispatch({ type: USER_UPDATE, data: picture.uri });
     const { user_id: userId, auth_token: token } = store.getState();

@@ -4,7 +4,7 @@ import type { BusinessRecord } from '../../api';
 import { pressAlertButton, shownAlerts } from '../../platform/alert/testDouble';
 import { loggedLines } from '../../platform/debugLog/testDouble';
 import { openedUrls } from '../../platform/linking/testDouble';
-import { choosePictures } from '../../platform/picturePicker/testDouble';
+import { choosePictures, pickPictures } from '../../platform/picturePicker/testDouble';
 import { endNextShare, sharedContents } from '../../platform/share/testDouble';
 import type { AppState } from '../../state';
 import { fakeBackend, type FakeBackend } from '../../testing/fakeBackend';
@@ -758,9 +758,8 @@ describe('photos the backend refused', () => {
     expect(screen.getByText('Showing picture 1 of 2')).toBeOnTheScreen();
   });
 
-  it('offers a guest whose pictures were refused the way to log in', async () => {
+  it('asks a guest to log in before any picture is picked, and offers the way there', async () => {
     choosePictures(PICTURES);
-    uploadAnswer = { status: 401, text: '{"success":false,"message":"Unauthorized"}' };
     const { navigation } = await openDetail(GUEST);
 
     await press('Add Photos');
@@ -768,6 +767,8 @@ describe('photos the backend refused', () => {
     expect(shownAlerts.map(({ title, buttons }) => [title, buttons.map((b) => b.text)])).toEqual([
       ['Please Login first to add photos', ['Not now', 'Login']],
     ]);
+    expect(pickPictures).not.toHaveBeenCalled();
+    expect(uploads).toEqual([]);
     await press('View pictures from this business');
     expect(screen.getByText('Showing picture 1 of 2')).toBeOnTheScreen();
     await press('Close');

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PAY_MESSAGES, payerOf, recommendCount, socialLinks } from './businessDetail';
-import { coverImageUrl, hoursFromToday, type BusinessRecord } from '../../api';
+import { businessTimeZone, coverImageUrl, hoursFromToday, type BusinessRecord } from '../../api';
 import { appColors, businessFacts, MyText } from '../../components';
 import { navigateByName, type HomeStackParamList } from '../../navigation';
 import { showAlert } from '../../platform/alert';
@@ -96,7 +96,7 @@ function BusinessVisit({ business, navigation }: VisitProps) {
         onAddPhotos={visit.addPhotos}
       />
       <HoursSection
-        days={hoursFromToday(business.business_hours, now)}
+        days={hoursFromToday(business.business_hours, now, businessTimeZone(business))}
         opening={businessFacts(business, undefined, now).opening}
       />
       <SocialLinksSection links={socialLinks(business)} onPress={visit.visitSocialLink} />

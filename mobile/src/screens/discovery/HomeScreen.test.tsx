@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { BusinessRecord, IdentifierRecord } from '../../api';
 import type { AppState } from '../../state';
+import { enrollmentStageAction } from '../../state/enrollmentDraft';
 import { fakeBackend, type FakeBackend } from '../../testing/fakeBackend';
 import { businessRecord, listAnswer, NEW_YORK as NEW_YORK_AREA } from '../../testing/fixtures';
 import { focusedPath, focusedRoutes, renderScreen } from '../../testing/renderScreen';
@@ -438,6 +439,37 @@ describe('Home resume prompt', () => {
       expect(screen.queryByText('Business Creation')).not.toBeOnTheScreen();
     },
   );
+
+  it('never shows over the wizard started from the feed, nor back on the feed', async () => {
+    scriptBackend();
+    const { navigation, store } = await showHome();
+    await act(async () =>
+      navigation.navigate('BottomTabs', {
+        screen: 'Search',
+        params: { screen: 'BusinessCreate' },
+      }),
+    );
+
+    // What Continue on step 1 does: the enrollment is marked started while the feed lies beneath.
+    act(() => {
+      store.dispatch(enrollmentStageAction('started'));
+    });
+    expect(screen.queryByText('Business Creation')).not.toBeOnTheScreen();
+
+    await act(async () => navigation.goBack());
+    expect(focusedPath(navigation)).toEqual(['BottomTabs', 'Search', 'Home']);
+    expect(screen.queryByText('Business Creation')).not.toBeOnTheScreen();
+  });
+
+  it('waits while another screen covers the feed, then offers a started enrollment', async () => {
+    scriptBackend();
+    const { navigation } = await showHome({ ...NEW_YORK, isEnrollingStarted: true });
+    await act(async () => navigation.navigate('BottomTabs', { screen: 'Saved' }));
+    expect(screen.queryByText('Business Creation')).not.toBeOnTheScreen();
+
+    await act(async () => navigation.navigate('BottomTabs', { screen: 'Search' }));
+    expect(screen.getByText('Business Creation')).toBeOnTheScreen();
+  });
 
   it('does not show without a started enrollment', async () => {
     scriptBackend();

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { GUEST_SAVED_MESSAGE } from './SavedScreen';
 import type { BusinessRecord } from '../../api';
 import { shownAlerts } from '../../platform/alert/testDouble';
 import { SHIMMER_TEST_ID } from '../../platform/shimmer/testDouble';
@@ -186,13 +187,23 @@ describe('Saved list after a failed or late load', () => {
     expect(screen.queryByText('Could not load your saved businesses')).toBeNull();
   });
 
-  it('shows a guest, whose list the backend refuses, that nothing is saved', async () => {
-    backend.fail('GET', 'save_business_list', 401);
-    await openSaved({ ...NEW_YORK });
+  it.each([
+    ['who never signed in', { ...NEW_YORK }],
+    ['after a logout', { ...NEW_YORK, isLoggedIn: false, user_id: '' }],
+  ] as const)(
+    'asks a guest %s to log in instead of saying nothing is saved',
+    async (_case, state) => {
+      backend.fail('GET', 'save_business_list', 401);
+      const { navigation } = await openSaved(state);
 
-    expect(screen.getByText(EMPTY_TEXT)).toBeOnTheScreen();
-    expect(screen.queryByText('Could not load your saved businesses')).toBeNull();
-  });
+      expect(screen.getByText(GUEST_SAVED_MESSAGE)).toBeOnTheScreen();
+      expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
+      expect(screen.queryByText('Could not load your saved businesses')).toBeNull();
+
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Login' })));
+      expect(focusedPath(navigation)).toEqual(['BottomTabs', 'My Profile', 'Social']);
+    },
+  );
 
   it('applies only the latest load when an earlier answer comes back late', async () => {
     const held = backend.hold('GET', 'save_business_list');

@@ -13,12 +13,15 @@ import {
   Header,
   LoadFailure,
   MyText,
+  PrimaryButton,
 } from '../../components';
 import { navigateByName, type BottomTabParamList } from '../../navigation';
 import { Shimmer } from '../../platform/shimmer';
 import { selectAreaPosition, selectLocationLabel, useAppSelector } from '../../state';
 
 type Props = BottomTabScreenProps<BottomTabParamList, 'Saved'>;
+
+export const GUEST_SAVED_MESSAGE = 'Please Login first to save businesses';
 
 const TITLE_HEIGHT = 64;
 const SEPARATOR_HEIGHT = 1;
@@ -30,10 +33,15 @@ export function SavedScreen({ navigation }: Props) {
   const area = useAppSelector(selectAreaPosition);
   const { loading, saved, failed, reload } = useSavedBusinesses();
   const now = useFocusedNow(saved);
+  const isLoggedIn = useAppSelector((state) => state.isLoggedIn);
 
   const openBusiness = (business: BusinessRecord) => {
     navigateByName(navigation, 'BusinessDetail', { BusinessDetail: business });
   };
+
+  const logIn = () => navigateByName(navigation, 'My Profile');
+
+  const emptyList = isLoggedIn ? <EmptyList /> : <GuestPrompt onLogIn={logIn} />;
 
   const renderRow = ({ item, index }: ListRenderItemInfo<BusinessRecord>) => (
     <View
@@ -57,7 +65,7 @@ export function SavedScreen({ navigation }: Props) {
         extraData={now}
         ItemSeparatorComponent={CardSeparator}
         ListHeaderComponent={Title}
-        ListEmptyComponent={loading ? Placeholders : failed ? null : EmptyList}
+        ListEmptyComponent={loading ? Placeholders : failed ? null : emptyList}
         ListFooterComponent={
           failed && !loading ? (
             <LoadFailure
@@ -107,6 +115,17 @@ function EmptyList() {
     <View style={styles.empty}>
       <BookmarkIcon size={40} color={appColors.black} />
       <MyText style={styles.emptyText}>You haven’t saved any Businesses yet</MyText>
+    </View>
+  );
+}
+
+/** A guest has no saved list: saving needs an account, so the way to one is offered. */
+function GuestPrompt({ onLogIn }: { onLogIn: () => void }) {
+  return (
+    <View style={styles.empty}>
+      <BookmarkIcon size={40} color={appColors.black} />
+      <MyText style={styles.emptyText}>{GUEST_SAVED_MESSAGE}</MyText>
+      <PrimaryButton label="Login" onPress={onLogIn} />
     </View>
   );
 }

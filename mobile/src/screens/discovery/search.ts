@@ -1,6 +1,6 @@
 import { isOpenNow } from '../../api/openingHours';
 import { readCoordinate, readNumber, readOptionalText, readText } from '../../api/read';
-import { businessKey } from '../../api/recordHelpers';
+import { businessKey, businessTimeZone } from '../../api/recordHelpers';
 import type { BusinessRecord, CategoryRecord, IdentifierRecord } from '../../api/records';
 import type { SearchLinkParams } from '../../navigation';
 import type { MapMarker, MapRegion } from '../../platform/map/types';
@@ -58,7 +58,9 @@ export function shownResults(
   now: Date,
 ): BusinessRecord[] {
   return openNowOnly
-    ? results.filter((business) => isOpenNow(business.business_hours, now))
+    ? results.filter((business) =>
+        isOpenNow(business.business_hours, now, businessTimeZone(business)),
+      )
     : results;
 }
 

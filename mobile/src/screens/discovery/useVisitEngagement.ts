@@ -182,6 +182,11 @@ function useBusinessActions(context: ActionContext) {
 
   /** Picks pictures and uploads them; gives the addresses of those the backend took. */
   const uploadPickedPhotos = async (): Promise<string[]> => {
+    // A guest's pictures would be refused: ask for a login before anything is picked.
+    if (!isLoggedIn) {
+      context.onLoginNeeded(GUEST_MESSAGES.photos);
+      return [];
+    }
     const pictures = await pickPictures();
     if (pictures.length === 0) return [];
     const form = photoUploadForm(actingId, business, pictures);

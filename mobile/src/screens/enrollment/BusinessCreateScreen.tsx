@@ -16,6 +16,11 @@ import { enrollmentStageAction } from '../../state/enrollmentDraft';
 
 type Props = NativeStackScreenProps<EnrollmentStackParamList, 'BusinessCreate'>;
 
+export const EDIT_HEADING = {
+  title: 'Business Information',
+  subtitle: 'Change your business name, phone number, website or street address.',
+};
+
 /** Step 1: the business's name, phone, website and address; in edit mode, their save. */
 export function BusinessCreateScreen({ navigation, route }: Props) {
   const mode = wizardMode(route.params);
@@ -49,6 +54,7 @@ export function BusinessCreateScreen({ navigation, route }: Props) {
       onSave={goOn}
       title="Create a Business Profile"
       subtitle="Add your business information to start setting up your account."
+      editHeading={EDIT_HEADING}
     >
       {BASICS_FIELDS.map((spec) => (
         <FormField

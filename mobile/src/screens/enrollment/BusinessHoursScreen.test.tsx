@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
-import { shownAlerts } from '../../platform/alert/testDouble';
+import { PAST_MIDNIGHT_TITLE } from './businessHours';
+import { pressAlertButton, shownAlerts } from '../../platform/alert/testDouble';
 import { chooseTime, timePickRequests } from '../../platform/timePicker/testDouble';
 import type { AppState } from '../../state';
 import { fakeBackend, type FakeBackend } from '../../testing/fakeBackend';
@@ -112,6 +113,72 @@ describe('create mode', () => {
 
     expect(shownAlerts.map((shown) => shown.title)).toEqual([alert]);
     expect(focusedRoutes(navigation).at(-1)?.name).toBe('BusinessHours');
+  });
+});
+
+describe('a closing time before the opening time', () => {
+  const NIGHT_QUESTION =
+    'Closing before opening: Friday, Saturday. Do these hours run past midnight, into the next day?';
+
+  async function openNights(params?: object) {
+    const opened = await openWizardStep(
+      'BusinessHours',
+      params,
+      OWNER,
+      params ? 'My Business' : 'Search',
+    );
+    for (const day of ['Friday', 'Saturday']) {
+      await toggleDay(day);
+      chooseTime(at(18, 0));
+      await press(new RegExp(`^${day} opens`));
+      chooseTime(at(2, 0));
+      await press(new RegExp(`^${day} closes`));
+    }
+    return opened;
+  }
+
+  it('says under the day that it closes the next morning', async () => {
+    await openNights();
+
+    expect(screen.getByText('Closes after midnight, at 02:00 am on Saturday')).toBeOnTheScreen();
+    expect(screen.getByText('Closes after midnight, at 02:00 am on Sunday')).toBeOnTheScreen();
+    expect(screen.queryByText(/Closes after midnight, at .* on Monday/)).toBeNull();
+  });
+
+  it('is refused with a question, kept to be changed, and sent once it runs past midnight', async () => {
+    backend.on('POST', 'business_hours', { success: true, data: {} });
+    const { navigation } = await openNights();
+
+    await press('Continue');
+    expect(
+      shownAlerts.map(({ title, message, buttons }) => [
+        title,
+        message,
+        buttons.map((b) => b.text),
+      ]),
+    ).toEqual([[PAST_MIDNIGHT_TITLE, NIGHT_QUESTION, ['Change hours', 'Past midnight']]]);
+    await act(async () => pressAlertButton('Change hours'));
+    expect(backend.sent('POST', 'business_hours')).toEqual([]);
+    expect(focusedRoutes(navigation).at(-1)?.name).toBe('BusinessHours');
+
+    await press('Continue');
+    await act(async () => pressAlertButton('Past midnight'));
+
+    expect(sentHours('business_hours')).toMatchObject({
+      fri: 'true,06:00 pm,02:00 am',
+      sat: 'true,06:00 pm,02:00 am',
+      sun: UNTOUCHED,
+    });
+    expect(focusedRoutes(navigation).at(-1)?.name).toBe('BusinessImages');
+  });
+
+  it('asks the same before an edit save', async () => {
+    await openNights(editParams('BusinessHours'));
+
+    await press('Save');
+
+    expect(shownAlerts.map((shown) => shown.message)).toEqual([NIGHT_QUESTION]);
+    expect(backend.sent('POST', 'business_update')).toEqual([]);
   });
 });
 

@@ -31,6 +31,7 @@ export function BusinessHoursScreen({ navigation, route }: Props) {
         return (
           <DayHoursRow
             key={field}
+            index={index}
             name={name}
             day={day}
             onOpenChange={(open) => hours.setOpen(index, open)}

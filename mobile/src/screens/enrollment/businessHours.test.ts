@@ -3,12 +3,16 @@ import {
   dayValue,
   hoursBody,
   hoursFailureAlert,
+  pastMidnightNote,
+  pastMidnightQuestion,
+  runsPastMidnight,
   savedWeek,
   setDayOpen,
   setDayTime,
   timeOfText,
   timeText,
   WEEK,
+  type DayHours,
 } from './businessHours';
 
 function at(hours: number, minutes: number): Date {
@@ -150,5 +154,30 @@ describe('a failed hours request in create mode', () => {
     [undefined, 'Timeout, Server is not running'],
   ])('%p alerts %p', (answer, alert) => {
     expect(hoursFailureAlert(answer)).toBe(alert);
+  });
+});
+
+describe('days that run past midnight', () => {
+  it.each<[string, DayHours, boolean]>([
+    ['an evening into the night', { open: true, opens: '06:00 pm', closes: '02:00 am' }, true],
+    ['a day shift', { open: true, opens: '9:00 am', closes: '5:00 pm' }, false],
+    ['equal times, the whole day', { open: true, opens: '9:00 am', closes: '9:00 am' }, false],
+    ['a closed day', { open: false, opens: '06:00 pm', closes: '02:00 am' }, false],
+    ['an unreadable time', { open: true, opens: 'late', closes: '02:00 am' }, false],
+  ])('%s: %p', (_case, day, expected) => {
+    expect(runsPastMidnight(day)).toBe(expected);
+  });
+
+  it('names the days in the question, and asks nothing without any', () => {
+    const week = closedWeek();
+    expect(pastMidnightQuestion(week)).toBeUndefined();
+    week[6] = { open: true, opens: '10:00 pm', closes: '01:00 am' };
+
+    expect(pastMidnightQuestion(week)).toBe(
+      'Closing before opening: Sunday. Do these hours run past midnight, into the next day?',
+    );
+    expect(pastMidnightNote(6, week[6] as DayHours)).toBe(
+      'Closes after midnight, at 01:00 am on Monday',
+    );
   });
 });

@@ -74,6 +74,34 @@ export function setDayTime(
   return replaceDay(week, index, { [which]: timeText(time) });
 }
 
+/** An open day whose closing time comes before its opening time: it closes the next morning. */
+export function runsPastMidnight(day: DayHours): boolean {
+  const opens = minuteOfDay(day.opens);
+  const closes = minuteOfDay(day.closes);
+  return day.open && opens !== undefined && closes !== undefined && closes < opens;
+}
+
+/** What a day that runs past midnight says under its times: "Closes at 02:00 am on Tuesday". */
+export function pastMidnightNote(index: number, day: DayHours): string {
+  const nextDay = WEEK[(index + 1) % WEEK.length]?.name ?? '';
+  return `Closes after midnight, at ${day.closes} on ${nextDay}`;
+}
+
+export const PAST_MIDNIGHT_TITLE = 'Closing time before opening time';
+
+/**
+ * The question a save asks first when some open days close before they open, which is either a
+ * slip or a night opening; nothing when every day closes after it opens.
+ */
+export function pastMidnightQuestion(week: readonly DayHours[]): string | undefined {
+  const names = WEEK.filter((_, index) => {
+    const day = week[index];
+    return day !== undefined && runsPastMidnight(day);
+  }).map(({ name }) => name);
+  if (names.length === 0) return undefined;
+  return `Closing before opening: ${names.join(', ')}. Do these hours run past midnight, into the next day?`;
+}
+
 /** One day as it travels: "true,08:30 am,06:00 pm"; a closed day still carries its times. */
 export function dayValue(day: DayHours): string {
   return `${day.open},${day.opens},${day.closes}`;

@@ -4,7 +4,6 @@ import {
   imageUploadForm,
   NO_PROGRESS,
   progressMessage,
-  refusedPicturesAlert,
   registrationActions,
   savedCoverPreview,
   savedGallery,
@@ -130,27 +129,5 @@ describe('edit mode', () => {
 
     expect(imageEditAction({ success: true, data })).toEqual({ type: UPDATE_BUSINESS_IMAGE, data });
     expect(imageEditAction({ success: false, data })).toBeUndefined();
-  });
-});
-
-describe('refusedPicturesAlert', () => {
-  it.each([
-    [[], undefined],
-    [
-      [{ name: 'big.jpg', reason: 'too-large' as const }],
-      { title: 'Photo not added', message: 'big.jpg is larger than 10 MB.' },
-    ],
-    [
-      [
-        { name: '', reason: 'not-a-picture' as const },
-        { name: '', reason: 'unavailable' as const },
-      ],
-      {
-        title: 'Photo not added',
-        message: 'A file is not a picture.\nThe camera or the photo library could not be opened.',
-      },
-    ],
-  ])('for %p gives %p', (refused, expected) => {
-    expect(refusedPicturesAlert(refused)).toEqual(expected);
   });
 });

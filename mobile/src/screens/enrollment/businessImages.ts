@@ -4,7 +4,6 @@ import { coverImageUrl, galleryImageUrls, isSuccess } from '../../api/recordHelp
 import type { BusinessRecord } from '../../api/records';
 import type { UploadProgress } from '../../api/request';
 import type { FormFileField } from '../../platform/formFiles/types';
-import type { PictureRefusalReason, RefusedPicture } from '../../platform/picturePicker/types';
 import {
   BUSINESS_IMAGE,
   UPDATE_BUSINESS_IMAGE,
@@ -95,22 +94,4 @@ export function imageEditAction(answer: unknown): AppAction | undefined {
     type: UPDATE_BUSINESS_IMAGE,
     data: readRecord(answer.data) as CoverImageRecord | undefined,
   };
-}
-
-const REFUSAL_REASONS: Record<PictureRefusalReason, (name: string) => string> = {
-  'too-large': (name) => `${name || 'A photo'} is larger than 10 MB.`,
-  'not-a-picture': (name) => `${name || 'A file'} is not a picture.`,
-  unavailable: () => 'The camera or the photo library could not be opened.',
-};
-
-/**
- * The alert for pictures a pick refused, one line each, saying what was left out; undefined when
- * nothing was refused.
- */
-export function refusedPicturesAlert(
-  refused: readonly RefusedPicture[],
-): { title: string; message: string } | undefined {
-  if (refused.length === 0) return undefined;
-  const lines = refused.map(({ name, reason }) => REFUSAL_REASONS[reason](name));
-  return { title: 'Photo not added', message: lines.join('\n') };
 }

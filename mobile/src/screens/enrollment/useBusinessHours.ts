@@ -4,6 +4,8 @@ import {
   closedWeek,
   hoursBody,
   hoursFailureAlert,
+  PAST_MIDNIGHT_TITLE,
+  pastMidnightQuestion,
   savedWeek,
   setDayOpen,
   setDayTime,
@@ -44,7 +46,7 @@ export function useBusinessHours(navigation: ScreenNavigation, mode: WizardMode)
     if (picked) setWeek((current) => setDayTime(current, index, which, picked));
   };
 
-  const save = () => {
+  const send = () => {
     const body = hoursBody(myBusinessId(business), businessId, week);
     if (mode === 'edit') {
       void requests.saveEdit(ApiConstants.BUSINESS_UPDATE, body);
@@ -57,6 +59,20 @@ export function useBusinessHours(navigation: ScreenNavigation, mode: WizardMode)
         whileFocused(navigation, () => navigateByName(navigation, 'BusinessImages'));
       else showAlert(hoursFailureAlert(answer));
     });
+  };
+
+  // A closing time before the opening time is sent only once the owner says the day runs past
+  // midnight (the hours reader takes it so); otherwise the hours stay here to be changed.
+  const save = () => {
+    const question = pastMidnightQuestion(week);
+    if (!question) {
+      send();
+      return;
+    }
+    showAlert(PAST_MIDNIGHT_TITLE, question, [
+      { text: 'Change hours', style: 'cancel' },
+      { text: 'Past midnight', onPress: send },
+    ]);
   };
 
   return { week, setOpen, pickDayTime, save, busy: requests.busy };

@@ -7,7 +7,6 @@ import {
   imageEditAction,
   imageUploadForm,
   NO_PROGRESS,
-  refusedPicturesAlert,
   REGISTERED_TEXT,
   registrationActions,
   savedCoverPreview,
@@ -24,6 +23,7 @@ import {
   type FormFileField,
   type UploadProgress,
 } from '../../api';
+import { refusedPicturesAlert } from '../../components';
 import { whileFocused, type ScreenNavigation } from '../../navigation';
 import { showAlert } from '../../platform/alert';
 import { pickOriginalPictures, pickPicture, takePicture } from '../../platform/picturePicker';

@@ -126,6 +126,25 @@ export const EDIT_TITLES: Record<EditableRoute, string> = {
   BusinessImages: 'Business Photos',
 };
 
+/** The wizard's routes in step order. */
+export const WIZARD_STEPS = [
+  'BusinessCreate',
+  'BusinessIdentifier',
+  'BusinessCategory',
+  'BusinessMap',
+  'BusinessSignUp',
+  'BusinessOTP',
+  'BuisnessURLs',
+  'BusinessHours',
+  'BusinessImages',
+] as const;
+
+/** "Step 3 of 9" for a wizard route; nothing for any other route. */
+export function stepLabel(routeName: string): string | undefined {
+  const index = (WIZARD_STEPS as readonly string[]).indexOf(routeName);
+  return index < 0 ? undefined : `Step ${index + 1} of ${WIZARD_STEPS.length}`;
+}
+
 export type WizardMode = 'create' | 'edit';
 
 /** Edit mode needs an object `params` whose `isEditFlow` is true; anything else is create mode. */

@@ -9,6 +9,7 @@ import {
   enterAmount,
   openPayment,
   press,
+  pressTwiceInOneTick,
   PROCESSOR_TOKEN,
   TOKEN_PATH,
   typeCard,
@@ -147,8 +148,7 @@ describe('the token request', () => {
     const { navigation } = await openCardScreen();
     await typeCard('4242424242424242', '1230', '123');
 
-    await press('Next');
-    await press('Next');
+    await pressTwiceInOneTick('Next');
     expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
     await act(() => held[0]!.answer(PROCESSOR_TOKEN));
 

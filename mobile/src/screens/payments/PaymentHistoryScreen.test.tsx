@@ -1,6 +1,7 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
+import { GUEST_PAYMENTS_LOGIN, GUEST_PAYMENTS_TEXT } from './history/GuestPayments';
 import { NO_PAYMENTS_YET } from '../../api/transactions';
 import { shownAlerts } from '../../platform/alert/testDouble';
 import type { AppState } from '../../state';
@@ -178,5 +179,22 @@ describe('the payment history', () => {
     await userEvent.press(screen.getByRole('button', { name: 'Back' }));
 
     expect(focusedPath(navigation)[1]).toBe('Search');
+  });
+
+  it.each([
+    ['who never signed in', { ...NEW_YORK }],
+    ['after a logout', { ...NEW_YORK, type: 'User', isLoggedIn: false }],
+  ] as const)('tells a guest %s what the tab is for and offers to log in', async (_case, state) => {
+    backend.fail('GET', 'transactions', 401);
+    const { navigation } = await openPayTab(state);
+
+    expect(screen.getByRole('header', { name: 'Your Payments' })).toBeOnTheScreen();
+    expect(screen.getByText(GUEST_PAYMENTS_TEXT)).toBeOnTheScreen();
+    expect(screen.getByText(GUEST_PAYMENTS_LOGIN)).toBeOnTheScreen();
+    expect(screen.queryByText(NO_PAYMENTS_YET)).toBeNull();
+
+    await userEvent.press(screen.getByRole('button', { name: 'Login' }));
+
+    expect(focusedPath(navigation)).toEqual(['BottomTabs', 'My Profile', 'Social']);
   });
 });

@@ -5,9 +5,15 @@ import { FlatList, RefreshControl, StyleSheet, type ListRenderItemInfo } from 'r
 import { PaymentFrame } from './frame/PaymentFrame';
 import type { HistoryRow } from './history';
 import { EmptyHistory } from './history/EmptyHistory';
+import { GuestPayments } from './history/GuestPayments';
 import { PaymentBlock } from './history/PaymentBlock';
 import { usePaymentHistory } from './usePaymentHistory';
-import type { BottomTabParamList, ProfileStackParamList } from '../../navigation';
+import {
+  navigateByName,
+  type BottomTabParamList,
+  type ProfileStackParamList,
+} from '../../navigation';
+import { useAppSelector } from '../../state';
 
 // The same screen is the "Pay" tab and the Profile stack's "PaymentHistory".
 type Props =
@@ -19,6 +25,15 @@ const renderBlock = ({ item }: ListRenderItemInfo<HistoryRow>) => <PaymentBlock 
 /** The customer's payments of the last 7 days, newest or oldest first as the backend sends them. */
 export function PaymentHistoryScreen({ navigation }: Props) {
   const { rows, refreshing, refresh } = usePaymentHistory();
+  const isLoggedIn = useAppSelector((state) => state.isLoggedIn);
+
+  if (!isLoggedIn) {
+    return (
+      <PaymentFrame back={navigation} pageStyle={styles.page}>
+        <GuestPayments onLogIn={() => navigateByName(navigation, 'My Profile')} />
+      </PaymentFrame>
+    );
+  }
 
   return (
     <PaymentFrame back={navigation} pageStyle={styles.page}>

@@ -8,6 +8,7 @@ import {
   currentParams,
   openReview,
   press,
+  pressTwiceInOneTick,
   PROCESSOR_TOKEN,
   RECEIPT,
   SAVED_VISA,
@@ -114,8 +115,7 @@ describe('"PaymentReview"', () => {
     const held = backend.hold('POST', 'checkout');
     const { navigation } = await openReview();
 
-    await press('Submit');
-    await press('Submit');
+    await pressTwiceInOneTick('Submit');
     expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
     await act(() => held[0]!.answer(RECEIPT));
 

@@ -22,6 +22,7 @@ export interface BusinessRow {
   instagram: string;
   twitter: string;
   likes: number;
+  time_zone: string;
 }
 
 export interface HoursRow {
@@ -65,7 +66,7 @@ export interface BusinessBundle {
 
 const BUSINESS_SELECT = `SELECT b.id, b.account_id, b.business_name, b.email, b.phone, b.website, b.address,
   b.short_description, b.category_id, c.category_name, b.latitude, b.longitude, b.city, b.cover_image,
-  b.facebook, b.instagram, b.twitter,
+  b.facebook, b.instagram, b.twitter, b.time_zone,
   b.anonymous_likes + (SELECT count(*) FROM business_likes l WHERE l.business_id = b.id) AS likes
   FROM businesses b LEFT JOIN categories c ON c.id = b.category_id`;
 
@@ -218,9 +219,10 @@ export function insertBusiness(db: Db, business: NewBusiness): number {
   const result = sql(
     db,
     `INSERT INTO businesses (id, account_id, business_name, email, phone, website, address, short_description,
-       category_id, latitude, longitude, city, cover_image, facebook, instagram, twitter, anonymous_likes, created_at)
+       category_id, latitude, longitude, city, cover_image, facebook, instagram, twitter, anonymous_likes, created_at, time_zone)
      VALUES (@id, @account_id, @business_name, @email, @phone, @website, @address, @short_description,
-       @category_id, @latitude, @longitude, @city, @cover_image, @facebook, @instagram, @twitter, @anonymous_likes, @created_at)`,
+       @category_id, @latitude, @longitude, @city, @cover_image, @facebook, @instagram, @twitter, @anonymous_likes, @created_at,
+       time_zone_at(@latitude, @longitude))`,
   ).run({
     id: business.id ?? null,
     account_id: business.account_id,

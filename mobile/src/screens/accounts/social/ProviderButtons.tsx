@@ -41,16 +41,14 @@ const LOOKS: Record<SocialProvider, ProviderLook> = {
 };
 
 export interface ProviderButtonsProps {
-  /** Apple's button shows on iOS only. */
-  offersApple: boolean;
+  /** The providers this device offers, in order (Apple on iOS only, none in the browser). */
+  providers: SocialProvider[];
   onSignIn: (provider: SocialProvider) => void;
 }
 
 /** The full-width provider buttons, 16 points apart, each with the provider's logo. */
-export function ProviderButtons({ offersApple, onSignIn }: ProviderButtonsProps) {
-  const providers: SocialProvider[] = offersApple
-    ? ['google', 'facebook', 'apple']
-    : ['google', 'facebook'];
+export function ProviderButtons({ providers, onSignIn }: ProviderButtonsProps) {
+  if (providers.length === 0) return null;
   return (
     <View style={styles.list}>
       {providers.map((provider) => {

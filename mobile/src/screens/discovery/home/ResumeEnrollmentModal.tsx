@@ -1,10 +1,12 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { EnrollmentPicture } from '../../../assets/images/EnrollmentPicture';
 import { appColors, modalAnimation, MyText, PrimaryButton } from '../../../components';
 import { navigateByName, type ScreenNavigation } from '../../../navigation';
-import { useAppSelector } from '../../../state';
+import { useAppSelector, type AppState } from '../../../state';
 
 export interface ResumeEnrollmentModalProps {
   navigation: ScreenNavigation;
@@ -12,11 +14,16 @@ export interface ResumeEnrollmentModalProps {
 
 /**
  * "Business Creation": offers to go on with an enrollment that was started, at the step after the
- * sign-up when that is done. Shown once per visit of the feed.
+ * sign-up when that is done. Shown once per visit of the feed, and only for an enrollment that was
+ * already under way when the feed was created: one started meanwhile is open in the wizard, whose
+ * screens lie above the feed, so the prompt would cover them and send the owner back to its start.
  */
 export function ResumeEnrollmentModal({ navigation }: ResumeEnrollmentModalProps) {
+  const store = useStore<AppState>();
   const isEnrollingStarted = useAppSelector((state) => state.isEnrollingStarted);
   const isEnrollmentSignupDone = useAppSelector((state) => state.isEnrollmentSignupDone);
+  const isFocused = useIsFocused();
+  const [startedBefore] = useState(() => store.getState().isEnrollingStarted);
   const [resumeAllowed, setResumeAllowed] = useState(true);
 
   const continueEnrollment = () => {
@@ -26,7 +33,7 @@ export function ResumeEnrollmentModal({ navigation }: ResumeEnrollmentModalProps
 
   return (
     <Modal
-      visible={isEnrollingStarted && resumeAllowed}
+      visible={startedBefore && isEnrollingStarted && resumeAllowed && isFocused}
       transparent
       animationType={modalAnimation('fade')}
       aria-label="Business Creation"

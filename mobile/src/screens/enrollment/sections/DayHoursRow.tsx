@@ -2,10 +2,12 @@ import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { ChevronDownIcon } from '../../../assets/images';
 import { appColors, colors, MyText } from '../../../components';
-import type { DayHours, DayTime } from '../businessHours';
+import { pastMidnightNote, runsPastMidnight, type DayHours, type DayTime } from '../businessHours';
 import { CLOSED_GREY, HINT_GREY, OPEN_GREEN, OPEN_LABEL_GREEN } from './formColors';
 
 export interface DayHoursRowProps {
+  /** 0 Monday … 6 Sunday. */
+  index: number;
   name: string;
   day: DayHours;
   onOpenChange: (open: boolean) => void;
@@ -13,7 +15,7 @@ export interface DayHoursRowProps {
 }
 
 /** One day: its switch, and while it is open the two time boxes. */
-export function DayHoursRow({ name, day, onOpenChange, onPickTime }: DayHoursRowProps) {
+export function DayHoursRow({ index, name, day, onOpenChange, onPickTime }: DayHoursRowProps) {
   return (
     <View style={styles.day}>
       <View style={styles.row}>
@@ -47,6 +49,9 @@ export function DayHoursRow({ name, day, onOpenChange, onPickTime }: DayHoursRow
             onPress={() => onPickTime('closes')}
           />
         </View>
+      ) : null}
+      {runsPastMidnight(day) ? (
+        <MyText style={styles.note}>{pastMidnightNote(index, day)}</MyText>
       ) : null}
     </View>
   );
@@ -96,4 +101,5 @@ const styles = StyleSheet.create({
     borderColor: colors.Dark.textInputBorder,
   },
   time: { fontSize: 16 },
+  note: { fontSize: 14, color: '#555555' },
 });

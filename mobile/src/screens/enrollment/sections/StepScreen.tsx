@@ -1,9 +1,10 @@
+import { useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { appColors, Back, Header, MyText } from '../../../components';
 import type { ScreenNavigation } from '../../../navigation';
-import type { WizardMode } from '../wizard';
+import { stepLabel, type WizardMode } from '../wizard';
 
 export interface StepScreenProps {
   navigation: ScreenNavigation;
@@ -19,6 +20,8 @@ export interface StepScreenProps {
   showBack?: boolean;
   title?: string;
   subtitle?: string;
+  /** Edit mode's title and line, where the create-mode ones speak of setting up an account. */
+  editHeading?: { title: string; subtitle: string };
   children: ReactNode;
 }
 
@@ -33,9 +36,14 @@ export function StepScreen({
   showBack = true,
   title,
   subtitle,
+  editHeading,
   children,
 }: StepScreenProps) {
   const editing = mode === 'edit';
+  // An edit opens one section on its own: the wizard's step count means nothing there.
+  const routeName = useRoute().name;
+  const step = editing ? undefined : stepLabel(routeName);
+  const heading = editing && editHeading ? editHeading : { title, subtitle };
   return (
     <View style={styles.screen}>
       <Header
@@ -47,12 +55,13 @@ export function StepScreen({
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {showBack ? <Back navigation={navigation} Style={styles.back} /> : null}
-        {title ? (
+        {step ? <MyText style={styles.step}>{step}</MyText> : null}
+        {heading.title ? (
           <MyText accessibilityRole="header" style={styles.title}>
-            {title}
+            {heading.title}
           </MyText>
         ) : null}
-        {subtitle ? <MyText style={styles.subtitle}>{subtitle}</MyText> : null}
+        {heading.subtitle ? <MyText style={styles.subtitle}>{heading.subtitle}</MyText> : null}
         {children}
       </ScrollView>
     </View>
@@ -63,6 +72,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColors.white },
   content: { padding: 20, paddingBottom: 60, gap: 14 },
   back: { alignSelf: 'flex-start' },
+  step: { fontSize: 14, fontWeight: 'bold', color: '#555555' },
   title: { fontSize: 22, fontWeight: 'bold', color: appColors.black },
   subtitle: { fontSize: 15, color: '#555555' },
 });
