@@ -95,7 +95,7 @@ describe('My Business sections', () => {
     }
     expect(screen.getByText('www.okafor.example')).toBeOnTheScreen();
     expect(screen.getByText('Money Earned')).toBeOnTheScreen();
-    expect(screen.getByText('$0')).toBeOnTheScreen();
+    expect(screen.getByText('$0.00')).toBeOnTheScreen();
     const photos = screen
       .getAllByLabelText(/^Business photo \d$/)
       .map((photo) => photo.props.source?.uri)
@@ -207,7 +207,7 @@ describe('the refresh at each focus', () => {
     );
     const { store } = await openDashboard();
 
-    expect(screen.getByText('$35.5')).toBeOnTheScreen();
+    expect(screen.getByText('$35.50')).toBeOnTheScreen();
     expect(screen.getByText('3')).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Okafor Market & Deli' })).toBeOnTheScreen();
     expect(store.getState().myBusiness).toMatchObject({ business_name: 'Okafor Market & Deli' });
@@ -230,7 +230,7 @@ describe('the refresh at each focus', () => {
     failWith(backend);
     const { store } = await openDashboard();
 
-    expect(screen.getByText('$0')).toBeOnTheScreen();
+    expect(screen.getByText('$0.00')).toBeOnTheScreen();
     expect(store.getState().myBusiness).toEqual(MARKET);
     expect(shownAlerts).toHaveLength(0);
   });
@@ -244,7 +244,7 @@ describe('the refresh at each focus', () => {
     await act(() => held[1]!.answer(salesAnswer(MARKET, [{ amount: 7, created_at: daysAgo(1) }])));
     await act(() => held[0]!.answer(salesAnswer(MARKET, [{ amount: 1, created_at: daysAgo(1) }])));
 
-    expect(screen.getByText('$7')).toBeOnTheScreen();
+    expect(screen.getByText('$7.00')).toBeOnTheScreen();
   });
 });
 

@@ -40,12 +40,12 @@ export function readSocialLinks(business: BusinessRecord): SocialLinkTexts | und
 }
 
 export interface WeekSales {
-  /** The sum shown after "$", a plain decimal. */
+  /** The sum shown after "$", with two decimals. */
   moneyEarned: string;
   transactionCount: number;
 }
 
-export const INITIAL_SALES: WeekSales = { moneyEarned: '0', transactionCount: 0 };
+export const INITIAL_SALES: WeekSales = { moneyEarned: '0.00', transactionCount: 0 };
 
 const SALES_ROW_DAYS = 7;
 
