@@ -115,12 +115,12 @@ describe('the sales row', () => {
     business: { id: 12, transactions: { data }, ...extra },
   });
 
-  it('sums the last 7 days of the answer in cents', () => {
+  it('sums the last 7 days of the answer in cents, today and the 6 days before it', () => {
     const update = readSalesAnswer(
       answer([
         { amount: 10, created_at: daysAgo(0) },
-        { amount: 15.5, created_at: daysAgo(7) },
-        { amount: 99, created_at: daysAgo(8) },
+        { amount: 15.5, created_at: daysAgo(6) },
+        { amount: 99, created_at: daysAgo(7) },
         { amount: 40, created_at: daysAgo(29) },
         { amount: 5, created_at: 'not a date' },
       ]),
