@@ -38,6 +38,8 @@ export const ApiConstants = {
   REGISTER_OTP: 'account_verification',
   VERIFY_BUSINESS: 'business_verify',
   APP_CONFIG: 'app_config',
+  /** Every business with its merchant data, for administrators, by `page` (the first is 1). */
+  ADMIN_BUSINESSES: 'admin/businesses',
   /** One business by its id, followed by "/" and the id: what a link to a business opens. */
   FETCH_BUSINESS: 'business',
 } as const;
