@@ -1,7 +1,13 @@
 export * from './actions';
 export { appReducer, initialState } from './appReducer';
 export type { AccountId, AppState } from './appReducer';
-export { readZipLocation } from './geocoding';
+export {
+  geocodeZip,
+  geocodingUrl,
+  INVALID_ZIP_MESSAGE,
+  readZipLocation,
+  zipFetchPayload,
+} from './geocoding';
 export type {
   GeocodingComponent,
   GeocodingResult,
