@@ -15,6 +15,7 @@ export type {
   ZipLocation,
 } from './geocoding';
 export { useAppDispatch, useAppSelector } from './hooks';
+export { readNotificationChoices, saveNotificationChoices } from './notificationChoices';
 export { PersistenceGate } from './PersistenceGate';
 export type { Persistor } from './persistor';
 export { hasRecommended, recommenderOf, rememberRecommendation } from './recommendations';
@@ -22,6 +23,7 @@ export { redactSecrets } from './redact';
 export {
   selectActingId,
   selectAreaPosition,
+  selectDeviceAccount,
   selectIsBusinessAccount,
   selectLocationLabel,
   selectMyBusiness,
