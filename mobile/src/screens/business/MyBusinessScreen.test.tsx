@@ -10,6 +10,7 @@ import { shownMap } from '../../platform/map/testDouble';
 import type { AppState } from '../../state';
 import { fakeBackend, type FakeBackend } from '../../testing/fakeBackend';
 import { NEW_YORK } from '../../testing/fixtures';
+import { MERCHANT_ACCOUNT } from '../../testing/merchantFixtures';
 import { focusedRoutes, renderScreen } from '../../testing/renderScreen';
 
 const OPEN = { status: 1, start_time: '09:00 am', end_time: '06:00 pm' };
@@ -293,5 +294,24 @@ describe('the links', () => {
 
     await act(async () => fireEvent.press(screen.getByLabelText('Twitter, Connected')));
     expect(openedUrls).toEqual(['https://twitter.com/okafor']);
+  });
+});
+
+describe('the merchant set-up link', () => {
+  const LINK = /^Set up your merchant account/;
+
+  it.each<[string, object | undefined, boolean]>([
+    ['no merchant data', undefined, true],
+    ['the payout step still to do', { ...MERCHANT_ACCOUNT, account_number: '' }, true],
+    ['every step done', MERCHANT_ACCOUNT, false],
+  ])('with %s shows the invitation: %p', async (_case, account, shown) => {
+    backend.on(
+      'GET',
+      'fetch_business_payment',
+      salesAnswer({ ...MARKET, business_account: account }),
+    );
+    await openDashboard();
+
+    expect(screen.queryByText(LINK) !== null).toBe(shown);
   });
 });
