@@ -39,14 +39,13 @@ async function openMerchantDetails(page: Page) {
   await expect(visible(page.getByText('Merchant Status'))).toBeVisible();
 }
 
-/** Waits for the next transactions answer and sums its amounts in cents, as the tab must. */
+/** Waits for the next transactions answer and sums its amounts in cents, shown with two decimals. */
 async function nextPaymentsTotal(page: Page) {
   const response = await page.waitForResponse(isApiCall('transactions'));
   const answer = (await response.json()) as Envelope<{ data?: { amount?: number }[] }>;
   const list = answer.data?.data ?? [];
   const cents = list.reduce((sum, payment) => sum + Math.round((payment.amount ?? 0) * 100), 0);
-  const net = (cents / 100).toString();
-  return { count: list.length, net: `$${net}` };
+  return { count: list.length, net: `$${(cents / 100).toFixed(2)}` };
 }
 
 test('an owner sets up the merchant account in three steps', async ({ page, backend }) => {
@@ -84,7 +83,11 @@ test('an owner sets up the merchant account in three steps', async ({ page, back
   await expect(step(page, 'Payment Information')).toHaveAccessibleName('Payment Information, done');
 
   await button(page, 'Back').click();
+  await expect(visible(page.getByText('Money Earned'))).toBeVisible();
+  await expect(visible(page.getByText(SET_UP_LINK))).toHaveCount(0);
   await openMerchantDetails(page);
+  await expect(visible(page.getByText('Enabled', { exact: true }))).toBeVisible();
+  await expect(page.getByRole('switch')).toHaveCount(0);
   const shown = [masked(ACCOUNT.number), masked(ACCOUNT.routing), masked(ACCOUNT.taxId)];
   for (const text of shown)
     await expect(visible(page.getByText(text, { exact: true }))).toBeVisible();
@@ -129,14 +132,17 @@ test('the owner sees payments and payouts for 7, 30 and 90 days', async ({ page,
     await expect(visible(page.getByText(String(total.count), { exact: true }))).toBeVisible();
   }
 
-  await button(page, /^\$\d/).click();
+  await expect(visible(page.getByText(/^\$\d+$|^\$\d+\.\d$/))).toHaveCount(0);
+  await button(page, /^\$\d/).first().click();
   await expect(visible(page.getByText('Credit Card'))).toBeVisible();
   await expect(visible(page.getByText('Total Payment'))).toBeVisible();
+  await expect(visible(page.getByText(/^\$\d+\.\d\d$/))).toHaveCount(2);
   await button(page, 'Back').click();
 
   await page.getByRole('tab', { name: 'Payouts' }).click();
   await expect(visible(page.getByText('Your Payouts'))).toBeVisible();
   await expect(visible(page.getByText(/^Bank Account: •+\d{4}$/))).toHaveCount(3);
+  await expect(visible(page.getByText(/^\$\d+\.\d\d$/))).toHaveCount(3);
 });
 
 test('the administrator reviews the businesses and stays signed out', async ({ page }) => {

@@ -42,13 +42,19 @@ async function openFeaturedBusiness(page: Page) {
   await expect(visible(page.getByText('About us'))).toBeVisible();
 }
 
-/** From the business page to "PaymentMethod" with this amount. */
-async function payAmount(page: Page, amount: string) {
+/** From the business page to the amount screen, which names the business paid. */
+async function openAmount(page: Page) {
   await button(page, 'Pay this business').click();
   await expect(visible(page.getByText('How much are you paying?'))).toBeVisible();
+  await expect(visible(page.getByText(`Paying ${FEATURED_BUSINESS.name}`))).toBeVisible();
   const amountField = visible(page.getByLabel('Amount in dollars'));
   await expect(amountField).toBeFocused();
-  await amountField.pressSequentially(amount);
+  return amountField;
+}
+
+/** From the business page to "PaymentMethod" with this amount. */
+async function payAmount(page: Page, amount: string) {
+  await (await openAmount(page)).pressSequentially(amount);
   await button(page, 'Next').click();
   await expect(visible(page.getByText('Payment\u00A0Method'))).toBeVisible();
 }
@@ -111,6 +117,9 @@ test('a user pays 12.50 with a new card, sees the receipt and finds the payment 
 
   await tab(page, 'Pay').click();
   await expect(visible(page.getByText(`Memo: ${memo}`))).toBeVisible();
+  // The backend sends the amount as the number 12.5; it is shown with both decimals.
+  const history = page.getByTestId('payment-history');
+  await expect(visible(history.getByText('$12.50', { exact: true }))).toBeVisible();
   await expect(visible(page.getByText('Visa Ending in 4242'))).toBeVisible();
   await expect(visible(page.getByText(FEATURED_BUSINESS.name)).first()).toBeVisible();
   await expectAccessible(page);
@@ -159,13 +168,31 @@ test('paying again with the saved card needs no card entry', async ({ page, back
 
   expect(bodyOf(await checkout)).toMatchObject({ charge_type: 1, card_token: 0, amount: '5' });
   await expect(
-    visible(page.getByText(`${FEATURED_BUSINESS.name} has received your payment of $5`)),
+    visible(page.getByText(`${FEATURED_BUSINESS.name} has received your payment of $5.00`)),
   ).toBeVisible();
   expect(tokenRequests).toEqual([]);
   expect((await backend.payments(user)).map((payment) => payment.amount).sort()).toEqual([3, 5]);
 
+  // "Close" leaves the payment flow: the next payment starts from an empty amount.
   await button(page, 'Close').click();
-  await expect(visible(page.getByLabel('Amount in dollars'))).toHaveValue('5');
+  await expect(visible(page.getByText('About us'))).toBeVisible();
+  await expect(visible(page.getByText('How much are you paying?'))).toHaveCount(0);
+  await expect(await openAmount(page)).toHaveValue('');
+});
+
+test('an amount above the backend’s maximum is refused on the amount screen', async ({
+  page,
+  backend,
+}) => {
+  const user = await backend.newUser();
+  await signInUser(page, user);
+
+  await (await openAmount(page)).pressSequentially('10000.01');
+  await button(page, 'Next').click();
+
+  await dismissAlert(page, 'Amount may be at most $10000.00');
+  await expect(visible(page.getByText('How much are you paying?'))).toBeVisible();
+  await expectAccessible(page);
 });
 
 test('a guest tapping "Pay" is asked to log in and lands on "My Profile"', async ({ page }) => {

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { dayKey, dayRange, formatMoment, isWithinDays, parseDayKey } from './days';
+import { dayKey, dayRange, formatMoment, isWithinLastDays, parseDayKey } from './days';
 import { withQuery } from './query';
 
 // Local noon on 7 March 2027: the tests run in whatever zone the machine has, and a local day is a
@@ -55,12 +55,12 @@ describe('backend moments', () => {
   });
 
   it.each([
-    [new Date(2027, 1, 28, 0, 0), true],
-    [new Date(2027, 1, 27, 23, 59), false],
+    [new Date(2027, 2, 1, 0, 0), true],
+    [new Date(2027, 1, 28, 23, 59), false],
     [new Date(2027, 2, 7, 23, 59), true],
     [new Date(2027, 2, 8, 0, 0), false],
-  ])('%p is within the last 7 days: %p', (moment, within) => {
-    expect(isWithinDays(dayjs(moment), 7, NOW)).toBe(within);
+  ])('%p is within the last 7 days, 1 to 7 March: %p', (moment, within) => {
+    expect(isWithinLastDays(dayjs(moment), 7, NOW)).toBe(within);
   });
 });
 

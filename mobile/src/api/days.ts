@@ -44,9 +44,9 @@ export function formatMoment(value: unknown, pattern: string): string {
   return parseMoment(value)?.format(pattern) ?? '';
 }
 
-/** Whether a moment falls on one of the range's days, counted in local calendar days. */
-export function isWithinDays(moment: Dayjs, days: number, now: Dayjs = dayjs()): boolean {
+/** Whether a moment falls on one of the last N local calendar days, today being the last. */
+export function isWithinLastDays(moment: Dayjs, days: number, now: Dayjs = dayjs()): boolean {
   const today = now.startOf('day');
   const day = moment.startOf('day');
-  return !day.isBefore(today.subtract(days, 'day')) && !day.isAfter(today);
+  return !day.isBefore(today.subtract(days - 1, 'day')) && !day.isAfter(today);
 }

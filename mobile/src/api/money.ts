@@ -39,23 +39,16 @@ export function sumCents(amounts: Iterable<unknown>): Cents {
   return total as Cents;
 }
 
-/** Cents as a plain decimal: no thousands separators, no trailing zeros ("35.5", "0.3", "35"). */
+/** Cents as money is shown after "$": two decimals, no thousands separators ("35.50", "0.30"). */
 export function centsText(cents: Cents): string {
   const sign = cents < 0 ? '-' : '';
   const magnitude = Math.abs(cents);
-  const whole = Math.floor(magnitude / 100);
-  const fraction = String(magnitude % 100)
-    .padStart(2, '0')
-    .replace(/0+$/, '');
-  return fraction === '' ? `${sign}${whole}` : `${sign}${whole}.${fraction}`;
+  const fraction = String(magnitude % 100).padStart(2, '0');
+  return `${sign}${Math.floor(magnitude / 100)}.${fraction}`;
 }
 
-/**
- * An amount as it is shown after "$": a decimal text exactly as received ("12.50" stays "12.50"),
- * a number as its plain decimal in cents (12.5 shows "12.5"); anything unreadable shows nothing.
- */
+/** An amount (a decimal text or a number) as shown after "$"; anything unreadable shows nothing. */
 export function amountText(value: unknown): string {
   const cents = parseAmount(value);
-  if (cents === undefined) return '';
-  return typeof value === 'string' ? value.trim() : centsText(cents);
+  return cents === undefined ? '' : centsText(cents);
 }

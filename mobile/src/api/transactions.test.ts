@@ -30,7 +30,7 @@ describe('readTransactionPage', () => {
 
     expect(first).toEqual({
       key: '9',
-      amount: '12.5',
+      amount: '12.50',
       rawAmount: 12.5,
       description: 'Lunch',
       createdAt: '2027-03-07T12:00:00.000Z',
@@ -110,7 +110,7 @@ describe('the payment business request', () => {
     const business = { id: 12, transactions: { data: [{ id: 1, amount: 10 }] } };
     const answer = readPaymentBusinessAnswer({ success: true, business });
     expect(answer?.business).toBe(business);
-    expect(answer?.transactions.map((row) => row.amount)).toEqual(['10']);
+    expect(answer?.transactions.map((row) => row.amount)).toEqual(['10.00']);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { MyText } from './MyText';
 import { PrimaryButton } from './PrimaryButton';
@@ -8,13 +8,15 @@ export interface LoadFailureProps {
   message: string;
   onRetry: () => void;
   style?: StyleProp<ViewStyle>;
+  /** For a message on a dark page. */
+  messageStyle?: StyleProp<TextStyle>;
 }
 
 /** A load that got no usable answer: says so and offers "Try again", unlike an empty answer. */
-export function LoadFailure({ message, onRetry, style }: LoadFailureProps) {
+export function LoadFailure({ message, onRetry, style, messageStyle }: LoadFailureProps) {
   return (
     <View style={[styles.box, style]} accessibilityRole="alert">
-      <MyText style={styles.message}>{message}</MyText>
+      <MyText style={[styles.message, messageStyle]}>{message}</MyText>
       <PrimaryButton label="Try again" onPress={onRetry} buttonStyle={styles.button} />
     </View>
   );

@@ -1,4 +1,4 @@
-import { readZipLocation } from './geocoding';
+import { readZipLocation, zipFetchPayload } from './geocoding';
 
 type Component = { long_name: string; short_name: string; types?: string[] };
 
@@ -137,5 +137,35 @@ describe('untrusted answers', () => {
     ],
   ])('with %s gives no location and does not throw', (_case, payload) => {
     expect(readZipLocation(payload)).toBeUndefined();
+  });
+});
+
+describe('a geocoding answer', () => {
+  const place = {
+    address_components: [
+      { long_name: '10001', short_name: '10001', types: ['postal_code'] },
+      { long_name: 'New York', short_name: 'New York', types: ['locality', 'political'] },
+      { long_name: 'New York', short_name: 'NY', types: ['administrative_area_level_1'] },
+    ],
+    geometry: { location: { lat: 40.75, lng: -73.99 } },
+  };
+
+  it('becomes the whole body plus the ZIP', () => {
+    const body = { status: 'OK', results: [place] };
+    expect(zipFetchPayload(body, '10001')).toEqual({ ...body, zip: '10001' });
+  });
+
+  it.each<[string, unknown]>([
+    ['no body', undefined],
+    ['a body that is not a record', ['OK']],
+    ['another status', { status: 'ZERO_RESULTS', results: [place] }],
+    ['"OK" without results', { status: 'OK', results: [] }],
+    [
+      '"OK" without a city or state',
+      { status: 'OK', results: [{ ...place, address_components: [place.address_components[0]] }] },
+    ],
+    ['"OK" without coordinates', { status: 'OK', results: [{ ...place, geometry: {} }] }],
+  ])('is not a location with %s', (_case, body) => {
+    expect(zipFetchPayload(body, '10001')).toBeUndefined();
   });
 });

@@ -1,3 +1,4 @@
+import { ApiConstants, callJsonApi } from '../api';
 import {
   readFilledText,
   readList,
@@ -94,4 +95,29 @@ export function readZipLocation(payload: unknown): ZipLocation | undefined {
   const { city, state } = typed ? placeFromTypes(readable) : placeFromPositions(readable);
   if (city === undefined || state === undefined) return undefined;
   return { zip, lat, long, city, state };
+}
+
+/** What a ZIP code that geocoding cannot place gets, wherever it was typed. */
+export const INVALID_ZIP_MESSAGE = 'Please enter valid Zip Code';
+
+export function geocodingUrl(zip: string): string {
+  return `${ApiConstants.ZIP_CODE}address=${encodeURIComponent(zip)}&key=${encodeURIComponent(
+    ApiConstants.GOOGLE_GEOLOCATION_KEY,
+  )}`;
+}
+
+/**
+ * The `ZIP_FETCH` payload of a geocoding answer, or undefined when the answer is not a usable
+ * location: an "OK" without a city or state would leave the app on an empty location.
+ */
+export function zipFetchPayload(answer: unknown, zip: string): ZipFetchPayload | undefined {
+  const body = readRecord(answer);
+  if (body?.status !== 'OK') return undefined;
+  const payload: ZipFetchPayload = { ...body, zip };
+  return readZipLocation(payload) ? payload : undefined;
+}
+
+/** Places a ZIP code through the geocoding service: its `ZIP_FETCH` payload, or nothing. */
+export async function geocodeZip(zip: string): Promise<ZipFetchPayload | undefined> {
+  return zipFetchPayload(await callJsonApi<unknown>(geocodingUrl(zip)), zip);
 }

@@ -1,7 +1,13 @@
 export * from './actions';
 export { appReducer, initialState } from './appReducer';
 export type { AccountId, AppState } from './appReducer';
-export { readZipLocation } from './geocoding';
+export {
+  geocodeZip,
+  geocodingUrl,
+  INVALID_ZIP_MESSAGE,
+  readZipLocation,
+  zipFetchPayload,
+} from './geocoding';
 export type {
   GeocodingComponent,
   GeocodingResult,
@@ -9,6 +15,7 @@ export type {
   ZipLocation,
 } from './geocoding';
 export { useAppDispatch, useAppSelector } from './hooks';
+export { readNotificationChoices, saveNotificationChoices } from './notificationChoices';
 export { PersistenceGate } from './PersistenceGate';
 export type { Persistor } from './persistor';
 export { hasRecommended, recommenderOf, rememberRecommendation } from './recommendations';
@@ -16,6 +23,7 @@ export { redactSecrets } from './redact';
 export {
   selectActingId,
   selectAreaPosition,
+  selectDeviceAccount,
   selectIsBusinessAccount,
   selectLocationLabel,
   selectMyBusiness,

@@ -1,5 +1,5 @@
 import type { AppState } from './appReducer';
-import { selectActingId, selectIsBusinessAccount } from './selectors';
+import { selectDeviceAccount } from './selectors';
 import { readList } from '../api/read';
 import { debugLog } from '../platform/debugLog';
 import { deviceStore } from '../platform/deviceStore';
@@ -12,8 +12,7 @@ const KEY_PREFIX = 'recommended:';
 
 /** One account on this device: its type and acting id (a guest is the user 0, or none). */
 export function recommenderOf(state: AppState): string {
-  const kind = selectIsBusinessAccount(state) ? 'business' : 'user';
-  return `${kind}:${String(selectActingId(state) ?? '')}`;
+  return selectDeviceAccount(state);
 }
 
 function storageKey(recommender: string): string {

@@ -16,6 +16,12 @@ export function selectActingId(state: AppState): AppState['user_id'] {
   return selectIsBusinessAccount(state) ? state.business_id : state.user_id;
 }
 
+/** One account on this device, for what the device keeps per account: its type and acting id. */
+export function selectDeviceAccount(state: AppState): string {
+  const kind = selectIsBusinessAccount(state) ? 'business' : 'user';
+  return `${kind}:${String(selectActingId(state) ?? '')}`;
+}
+
 /** The owner's business record, or undefined while there is none (empty list or text). */
 export function selectMyBusiness(state: AppState): BusinessRecord | undefined {
   return readRecord(state.myBusiness) as BusinessRecord | undefined;

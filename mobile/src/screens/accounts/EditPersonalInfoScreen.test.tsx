@@ -17,6 +17,22 @@ const USER: Partial<AppState> = {
   email: 'ada@example.com',
 };
 
+const GEOCODING = ApiConstants.ZIP_CODE.split('?')[0]!;
+
+const ATLANTA = {
+  status: 'OK',
+  results: [
+    {
+      address_components: [
+        { long_name: '30303', short_name: '30303', types: ['postal_code'] },
+        { long_name: 'Atlanta', short_name: 'Atlanta', types: ['locality'] },
+        { long_name: 'Georgia', short_name: 'GA', types: ['administrative_area_level_1'] },
+      ],
+      geometry: { location: { lat: 33.75, lng: -84.39 } },
+    },
+  ],
+};
+
 let backend: FakeBackend;
 
 beforeEach(() => {
@@ -47,20 +63,21 @@ async function replace(user: User, label: string, text: string) {
 const save = (user: User) => user.press(screen.getByRole('button', { name: 'Save' }));
 
 describe('EditPersonalInfo', () => {
-  it('opens with the name, e-mail and ZIP of the state', async () => {
+  it('opens with the name and ZIP of the state to edit, and shows the e-mail it cannot change', async () => {
     await openDetails();
 
     expect(field('Name')).toHaveProp('value', 'Ada');
-    expect(field('Email')).toHaveProp('value', 'ada@example.com');
+    expect(screen.getByText('ada@example.com')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Email')).toBeNull();
     expect(field('Location')).toHaveProp('value', '10001');
     expect(field('Password')).toHaveProp('placeholder', 'Enter Password Here');
   });
 
-  it('sends a user’s details without the e-mail, stores them and goes back', async () => {
+  it('places a new ZIP, sends a user’s details, stores them with the new city and goes back', async () => {
+    backend.on('GET', GEOCODING, ATLANTA);
     backend.on('POST', ApiConstants.UPDATE_PROFILE, { success: true });
     const { user, store, navigation } = await openDetails();
 
-    await replace(user, 'Email', 'new@example.com');
     await replace(user, 'Location', '30303');
     await save(user);
 
@@ -74,10 +91,14 @@ describe('EditPersonalInfo', () => {
       ['zip', '30303'],
     ]);
     expect(shownAlerts.map((shown) => shown.title)).toEqual(['Profile Updated Successfully']);
+    expect(backend.sent('GET', GEOCODING)[0]?.query.get('address')).toBe('30303');
     expect(store.getState()).toMatchObject({
-      email: 'new@example.com',
+      email: 'ada@example.com',
       zip: '30303',
-      city: 'New York',
+      city: 'Atlanta',
+      state: 'GA',
+      lat: 33.75,
+      long: -84.39,
     });
   });
 
@@ -125,16 +146,17 @@ describe('EditPersonalInfo', () => {
     ],
     ['no answer', () => undefined, []],
   ])('stays with the typed values after %s', async (_case, script, alerts) => {
+    backend.on('GET', GEOCODING, ATLANTA);
     script();
     const { user, store, navigation } = await openDetails();
 
-    await replace(user, 'Location', '99999');
+    await replace(user, 'Location', '30303');
     await save(user);
 
     await waitFor(() => expect(backend.sent('POST', ApiConstants.UPDATE_PROFILE)).toHaveLength(1));
     await waitFor(() => expect(shownAlerts.map((shown) => shown.title)).toEqual(alerts));
     expect(focusedPath(navigation).at(-1)).toBe('EditPersonalInfo');
-    expect(field('Location')).toHaveProp('value', '99999');
+    expect(field('Location')).toHaveProp('value', '30303');
     expect(store.getState().zip).toBe('10001');
   });
 
@@ -165,5 +187,37 @@ describe('EditPersonalInfo', () => {
 
     await act(() => held[0]!.answer({ success: true }));
     expect(focusedPath(navigation)).toEqual(['BottomTabs', 'My Profile', 'UserProfile']);
+  });
+});
+
+describe('EditPersonalInfo with a new ZIP', () => {
+  it.each<[string, () => void]>([
+    ['cannot place', () => backend.on('GET', GEOCODING, { status: 'ZERO_RESULTS', results: [] })],
+    ['does not answer', () => undefined],
+  ])('refuses a new ZIP that geocoding %s, sending nothing', async (_case, script) => {
+    script();
+    const { user, store, navigation } = await openDetails();
+
+    await replace(user, 'Location', '00000');
+    await save(user);
+
+    await waitFor(() =>
+      expect(shownAlerts.map((shown) => shown.title)).toEqual(['Please enter valid Zip Code']),
+    );
+    expect(backend.sent('POST', ApiConstants.UPDATE_PROFILE)).toHaveLength(0);
+    expect(focusedPath(navigation).at(-1)).toBe('EditPersonalInfo');
+    expect(store.getState()).toMatchObject({ zip: '10001', city: 'New York' });
+  });
+
+  it('sends no geocoding request when the ZIP stays as it was', async () => {
+    backend.on('POST', ApiConstants.UPDATE_PROFILE, { success: true });
+    const { user, store } = await openDetails();
+
+    await replace(user, 'Name', 'Ada L');
+    await save(user);
+
+    await waitFor(() => expect(store.getState().username).toBe('Ada L'));
+    expect(backend.sent('GET', GEOCODING)).toHaveLength(0);
+    expect(store.getState()).toMatchObject({ zip: '10001', city: 'New York' });
   });
 });

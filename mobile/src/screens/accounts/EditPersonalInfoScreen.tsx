@@ -11,24 +11,21 @@ import {
 } from './personalDetails';
 import { SettingRow, SettingsCaption } from './settings/SettingRow';
 import { useSavePersonalDetails } from './useSavePersonalDetails';
-import { appColors, colors, Header } from '../../components';
+import { appColors, colors, Header, MyText } from '../../components';
 import { whileFocused, type ProfileStackParamList } from '../../navigation';
 import { showAlert } from '../../platform/alert';
-import { useAppDispatch, type AppState } from '../../state';
+import { useAppDispatch, useAppSelector, type AppState } from '../../state';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'EditPersonalInfo'>;
 
 type Field = keyof PersonalDetailsValues;
 
-const ROWS: readonly { field: Field; label: string; input?: TextInputProps }[] = [
-  { field: 'name', label: 'Name', input: { autoComplete: 'name' } },
-  {
-    field: 'email',
-    label: 'Email',
-    input: { keyboardType: 'email-address', autoComplete: 'email' },
-  },
-  { field: 'location', label: 'Location', input: { keyboardType: 'number-pad' } },
-];
+const NAME_ROW = { field: 'name', label: 'Name', input: { autoComplete: 'name' } } as const;
+const LOCATION_ROW = {
+  field: 'location',
+  label: 'Location',
+  input: { keyboardType: 'number-pad' },
+} as const;
 
 const PASSWORD_ROWS: readonly { field: Field; label: string }[] = [
   { field: 'password', label: 'Password' },
@@ -39,6 +36,7 @@ export function EditPersonalInfoScreen({ navigation }: Props) {
   const store = useStore<AppState>();
   const dispatch = useAppDispatch();
   const [form, setForm] = useState(() => initialPersonalDetails(store.getState()));
+  const email = useAppSelector((state) => state.email) ?? '';
   const { save } = useSavePersonalDetails();
 
   const field = (name: Field, label: string) => ({
@@ -46,6 +44,17 @@ export function EditPersonalInfoScreen({ navigation }: Props) {
     value: form[name],
     onChangeText: (text: string) => setForm((current) => ({ ...current, [name]: text })),
   });
+
+  const detailRow = (row: { field: Field; label: string; input: TextInputProps }) => (
+    <SettingRow label={row.label}>
+      <TextInput
+        {...row.input}
+        {...field(row.field, row.label)}
+        autoCapitalize="none"
+        style={styles.input}
+      />
+    </SettingRow>
+  );
 
   const onSave = async () => {
     const problems = personalDetailsProblems(form);
@@ -57,7 +66,7 @@ export function EditPersonalInfoScreen({ navigation }: Props) {
     if (!outcome || outcome.kind === 'unanswered') return;
     showAlert(outcome.alert);
     if (outcome.kind === 'refused') return;
-    dispatch(outcome.action);
+    outcome.actions.forEach((action) => dispatch(action));
     whileFocused(navigation, () => navigation.goBack());
   };
 
@@ -65,16 +74,11 @@ export function EditPersonalInfoScreen({ navigation }: Props) {
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
       <Header isEditFlow editTitle="Personal Details" navigation={navigation} onSave={onSave} />
       <SettingsCaption text="Personal Information" />
-      {ROWS.map(({ field: name, label, input }) => (
-        <SettingRow key={name} label={label}>
-          <TextInput
-            {...input}
-            {...field(name, label)}
-            autoCapitalize="none"
-            style={styles.input}
-          />
-        </SettingRow>
-      ))}
+      {detailRow(NAME_ROW)}
+      <SettingRow label="Email">
+        <MyText style={styles.shown}>{email}</MyText>
+      </SettingRow>
+      {detailRow(LOCATION_ROW)}
       <SettingsCaption text="Change Password" />
       {PASSWORD_ROWS.map(({ field: name, label }) => (
         <SettingRow key={name} label={label}>
@@ -101,4 +105,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     color: appColors.black,
   },
+  shown: { width: '50%', textAlign: 'right', fontSize: 15, paddingVertical: 10 },
 });

@@ -1,38 +1,36 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
 import { ScrollView, StyleSheet, Switch } from 'react-native';
 
 import { accountColors } from './accountColors';
-import { NOTIFICATION_GROUPS, NOTIFICATION_KINDS, switchKey } from './notifications';
+import {
+  CHOICES_NOT_SAVED,
+  NOTIFICATION_GROUPS,
+  NOTIFICATION_KINDS,
+  switchKey,
+} from './notifications';
 import { SettingRow, SettingsCaption } from './settings/SettingRow';
+import { useNotificationChoices } from './useNotificationChoices';
 import { appColors, Header } from '../../components';
 import type { ProfileStackParamList } from '../../navigation';
+import { showAlert } from '../../platform/alert';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'NotificationSettings'>;
 
 const TRACK = { true: accountColors.switchOn, false: accountColors.switchOff };
 
-// The switches are neither sent nor stored: every visit starts with all of them off.
+/** The account's notification switches: "Save" keeps them on this device, "Cancel" drops the changes. */
 export function NotificationSettingsScreen({ navigation }: Props) {
-  const [on, setOn] = useState<ReadonlySet<string>>(new Set());
+  const { on, ready, flip, save } = useNotificationChoices();
 
-  const flip = (key: string, value: boolean) => {
-    setOn((current) => {
-      const next = new Set(current);
-      if (value) next.add(key);
-      else next.delete(key);
-      return next;
-    });
+  const onSave = async () => {
+    if (!ready) return;
+    if (await save()) navigation.goBack();
+    else showAlert(CHOICES_NOT_SAVED);
   };
 
   return (
     <ScrollView style={styles.page}>
-      <Header
-        isEditFlow
-        editTitle="Notifications"
-        navigation={navigation}
-        onSave={() => navigation.goBack()}
-      />
+      <Header isEditFlow editTitle="Notifications" navigation={navigation} onSave={onSave} />
       {NOTIFICATION_GROUPS.map((group) => [
         <SettingsCaption key={group} text={group} />,
         ...NOTIFICATION_KINDS.map((kind) => {
@@ -42,6 +40,7 @@ export function NotificationSettingsScreen({ navigation }: Props) {
               <Switch
                 accessibilityLabel={key}
                 value={on.has(key)}
+                disabled={!ready}
                 onValueChange={(value) => flip(key, value)}
                 trackColor={TRACK}
                 thumbColor={appColors.white}

@@ -15,3 +15,14 @@ export type NotificationKind = (typeof NOTIFICATION_KINDS)[number];
 export function switchKey(group: NotificationGroup, kind: NotificationKind): string {
   return `${group}: ${kind}`;
 }
+
+const SWITCH_KEYS: ReadonlySet<string> = new Set(
+  NOTIFICATION_GROUPS.flatMap((group) => NOTIFICATION_KINDS.map((kind) => switchKey(group, kind))),
+);
+
+/** The saved choices that are still switches of the page; anything else is dropped. */
+export function knownChoices(saved: readonly string[]): Set<string> {
+  return new Set(saved.filter((key) => SWITCH_KEYS.has(key)));
+}
+
+export const CHOICES_NOT_SAVED = 'Your notification choices could not be saved.';

@@ -1,14 +1,14 @@
 import {
+  changedZip,
   initialPersonalDetails,
   personalDetailsProblems,
   personalDetailsRequest,
   readPersonalDetailsAnswer,
 } from './personalDetails';
-import { initialState, UPDATE_PROFILE, type AppState } from '../../state';
+import { initialState, UPDATE_PROFILE, ZIP_FETCH, type AppState } from '../../state';
 
 const form = {
   name: 'Ada',
-  email: 'ada@example.com',
   location: '10001',
   password: '',
   confirmation: '',
@@ -18,10 +18,9 @@ const user: AppState = { ...initialState, type: 'User', user_id: 7, business_id:
 const business: AppState = { ...initialState, type: 'Business', user_id: 0, business_id: 3 };
 
 describe('the personal details form', () => {
-  it('opens with the state’s name, e-mail and ZIP and no new password', () => {
-    expect(initialPersonalDetails({ username: null, email: 'a@b.co', zip: '10001' })).toEqual({
+  it('opens with the state’s name and ZIP and no new password', () => {
+    expect(initialPersonalDetails({ username: null, zip: '10001' })).toEqual({
       name: '',
-      email: 'a@b.co',
       location: '10001',
       password: '',
       confirmation: '',
@@ -31,8 +30,6 @@ describe('the personal details form', () => {
   it.each([
     ['nothing wrong', {}, []],
     ['an empty name', { name: '' }, ['First Name Canot be empty']],
-    ['an empty e-mail', { email: '' }, ['Email Canot be empty']],
-    ['an invalid e-mail', { email: 'ada@' }, ['Please enter valid email']],
     [
       'an empty name and a 3-character password',
       { name: '', password: 'abc', confirmation: 'abc' },
@@ -83,17 +80,35 @@ describe('the personal details request', () => {
     ]);
   });
 
-  it('stores the name, the e-mail and the ZIP once accepted', () => {
-    expect(
-      readPersonalDetailsAnswer({ success: true }, { ...form, email: 'new@example.com' }),
-    ).toEqual({
+  it('stores the name and the ZIP once accepted, and not an e-mail it cannot change', () => {
+    expect(readPersonalDetailsAnswer({ success: true }, form)).toEqual({
       kind: 'saved',
       alert: 'Profile Updated Successfully',
-      action: {
-        type: UPDATE_PROFILE,
-        data: { username: 'Ada', email: 'new@example.com', zip: '10001' },
-      },
+      actions: [{ type: UPDATE_PROFILE, data: { username: 'Ada', zip: '10001' } }],
     });
+  });
+
+  it('stores the place of a new ZIP after the profile, as the ZIP screen does', () => {
+    const place = { status: 'OK', results: [], zip: '30303' };
+    const outcome = readPersonalDetailsAnswer(
+      { success: true },
+      { ...form, location: '30303' },
+      place,
+    );
+    expect(outcome).toMatchObject({
+      actions: [
+        { type: UPDATE_PROFILE, data: { username: 'Ada', zip: '30303' } },
+        { type: ZIP_FETCH, data: place },
+      ],
+    });
+  });
+
+  it.each([
+    ['10001', undefined],
+    ['30303', '30303'],
+    ['', ''],
+  ])('takes the typed ZIP %p as a new one to place: %p', (typed, zip) => {
+    expect(changedZip({ zip: '10001' }, { ...form, location: typed })).toBe(zip);
   });
 
   it.each<[string, unknown, object]>([

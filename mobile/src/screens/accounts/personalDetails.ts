@@ -1,36 +1,32 @@
 import { answerMessage, ANSWER_ALERTS } from './answers';
-import {
-  firstProblem,
-  FORM_ALERTS,
-  isEmpty,
-  isInvalidEmail,
-  isShortPassword,
-  type FormCheck,
-} from './formChecks';
+import { firstProblem, FORM_ALERTS, isEmpty, isShortPassword, type FormCheck } from './formChecks';
 import { ApiConstants, isSuccess } from '../../api';
 import {
+  INVALID_ZIP_MESSAGE,
   selectIsBusinessAccount,
   UPDATE_PROFILE,
+  ZIP_FETCH,
   type AppAction,
   type AppState,
+  type ZipFetchPayload,
 } from '../../state';
 
+// The e-mail is shown but not offered for editing: the save request cannot change it, and an
+// address changed only on the device would not be the one to log in with.
 export interface PersonalDetailsValues {
   name: string;
-  email: string;
   /** The ZIP code. */
   location: string;
   password: string;
   confirmation: string;
 }
 
-/** The page's fields when it opens: the state's name, e-mail and ZIP, no new password. */
+/** The page's fields when it opens: the state's name and ZIP, no new password. */
 export function initialPersonalDetails(
-  state: Pick<AppState, 'username' | 'email' | 'zip'>,
+  state: Pick<AppState, 'username' | 'zip'>,
 ): PersonalDetailsValues {
   return {
     name: state.username ?? '',
-    email: state.email ?? '',
     location: state.zip,
     password: '',
     confirmation: '',
@@ -39,8 +35,6 @@ export function initialPersonalDetails(
 
 const DETAILS_CHECKS: readonly FormCheck<PersonalDetailsValues>[] = [
   { fails: (form) => isEmpty(form.name), alert: FORM_ALERTS.firstNameEmpty },
-  { fails: (form) => isEmpty(form.email), alert: FORM_ALERTS.emailEmpty },
-  { fails: (form) => isInvalidEmail(form.email), alert: FORM_ALERTS.emailInvalid },
 ];
 
 const NEW_PASSWORD_CHECKS: readonly FormCheck<PersonalDetailsValues>[] = [
@@ -102,25 +96,38 @@ export function personalDetailsRequest(
 export const PROFILE_UPDATED_ALERT = 'Profile Updated Successfully';
 
 export type PersonalDetailsOutcome =
-  | { kind: 'saved'; alert: string; action: Extract<AppAction, { type: typeof UPDATE_PROFILE }> }
+  | { kind: 'saved'; alert: string; actions: AppAction[] }
   | { kind: 'refused'; alert: string }
   | { kind: 'unanswered' };
 
-/** Reads the save answer: success stores the name, e-mail and ZIP; no answer shows nothing. */
+/** The ZIP typed when it differs from the state's: the city and position must follow it. */
+export function changedZip(state: Pick<AppState, 'zip'>, form: PersonalDetailsValues) {
+  return form.location === state.zip ? undefined : form.location;
+}
+
+/** A new ZIP that geocoding cannot place is refused before anything is sent. */
+export const UNPLACED_ZIP: PersonalDetailsOutcome = { kind: 'refused', alert: INVALID_ZIP_MESSAGE };
+
+/**
+ * Reads the save answer: success stores the name and ZIP, and the place of a new ZIP (its city,
+ * state and coordinates, as the ZIP screen stores them); no answer shows nothing.
+ */
 export function readPersonalDetailsAnswer(
   answer: unknown,
   form: PersonalDetailsValues,
+  newPlace?: ZipFetchPayload,
 ): PersonalDetailsOutcome {
   if (answer === undefined) return { kind: 'unanswered' };
   if (!isSuccess(answer)) {
     return { kind: 'refused', alert: answerMessage(answer, ANSWER_ALERTS.refusedWithoutMessage) };
   }
+  const profile: AppAction = {
+    type: UPDATE_PROFILE,
+    data: { username: form.name, zip: form.location },
+  };
   return {
     kind: 'saved',
     alert: PROFILE_UPDATED_ALERT,
-    action: {
-      type: UPDATE_PROFILE,
-      data: { username: form.name, email: form.email, zip: form.location },
-    },
+    actions: newPlace ? [profile, { type: ZIP_FETCH, data: newPlace }] : [profile],
   };
 }

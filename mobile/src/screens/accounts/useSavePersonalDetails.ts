@@ -1,18 +1,25 @@
 import { useStore } from 'react-redux';
 
 import {
+  changedZip,
   personalDetailsRequest,
   readPersonalDetailsAnswer,
+  UNPLACED_ZIP,
   type PersonalDetailsValues,
 } from './personalDetails';
 import { useAccountRequest } from './useAccountRequest';
 import { apiUrl, callJsonApi } from '../../api';
-import type { AppState } from '../../state';
+import { geocodeZip, type AppState } from '../../state';
 
 async function save(state: AppState, form: PersonalDetailsValues) {
+  // A new ZIP is placed first, through the same geocoding as the ZIP screen, so that the city
+  // and the nearby businesses follow it.
+  const zip = changedZip(state, form);
+  const newPlace = zip === undefined ? undefined : await geocodeZip(zip);
+  if (zip !== undefined && !newPlace) return UNPLACED_ZIP;
   const { path, body } = personalDetailsRequest(state, form);
   const answer = await callJsonApi<unknown>(apiUrl(path), body, 'POST', state.auth_token);
-  return readPersonalDetailsAnswer(answer, form);
+  return readPersonalDetailsAnswer(answer, form, newPlace);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import type { BusinessRecord } from '../../api';
 import { deviceStoreContents } from '../../platform/deviceStore/testDouble';
@@ -96,5 +96,80 @@ describe('"AdminPanel"', () => {
     const { navigation } = await openPanel(params);
 
     expect(routeNamesAt(navigation, [])).toEqual(['Zip']);
+  });
+});
+
+describe('paging through the businesses as the list scrolls', () => {
+  const page = (from: number, count: number) =>
+    Array.from({ length: count }, (_, index) => ({
+      id: from + index,
+      business_name: `Business ${from + index}`,
+    }));
+  const LOGIN = { data: { type: 'Admin', token: 'admin-token', businesses: page(1, 3) } };
+
+  // What the list reports when it is scrolled to its end; the list itself says so only once per
+  // content height, so each call makes the content a little taller.
+  let contentHeight = 2400;
+  const scrollToEnd = () =>
+    act(async () => {
+      contentHeight += 100;
+      const list = screen.getByTestId('admin-businesses');
+      fireEvent(list, 'contentSizeChange', 400, contentHeight);
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: contentHeight - 400 },
+          contentSize: { width: 400, height: contentHeight },
+          layoutMeasurement: { width: 400, height: 400 },
+        },
+      });
+    });
+
+  it('asks for the next page with the token at the end of the list and adds its rows', async () => {
+    const held = backend.hold('GET', 'admin/businesses');
+    await openPanel(LOGIN);
+
+    await scrollToEnd();
+    await scrollToEnd();
+    expect(held).toHaveLength(1);
+    expect(held[0]!.request.url).toMatch(/admin\/businesses\?page=2$/);
+    expect(held[0]!.request.headers.Authorization).toBe('Bearer admin-token');
+    await act(() => held[0]!.answer({ success: true, data: page(4, 2) }));
+
+    expect(screen.getByText('Name: Business 1')).toBeOnTheScreen();
+    expect(screen.getByText('Name: Business 5')).toBeOnTheScreen();
+    await scrollToEnd();
+    expect(held[1]!.request.url).toMatch(/page=3$/);
+  });
+
+  it('stops asking once a page comes back empty', async () => {
+    backend.on('GET', 'admin/businesses', { success: true, data: [] });
+    await openPanel(LOGIN);
+
+    await scrollToEnd();
+    await scrollToEnd();
+
+    expect(backend.sent('GET', 'admin/businesses')).toHaveLength(1);
+    expect(screen.getAllByText(/^Name: /)).toHaveLength(3);
+  });
+
+  it('shows a failed page under the rows it keeps, and "Try again" asks for it again', async () => {
+    backend.fail('GET', 'admin/businesses');
+    await openPanel(LOGIN);
+
+    await scrollToEnd();
+
+    expect(screen.getByText('More businesses could not be loaded.')).toBeOnTheScreen();
+    expect(screen.getAllByText(/^Name: /)).toHaveLength(3);
+    await scrollToEnd();
+    expect(backend.sent('GET', 'admin/businesses')).toHaveLength(1);
+    backend.on('GET', 'admin/businesses', { success: true, data: page(4, 1) });
+    await userEvent.press(screen.getByRole('button', { name: 'Try again' }));
+
+    expect(backend.sent('GET', 'admin/businesses').map((sent) => sent.url)).toEqual([
+      expect.stringMatching(/page=2$/),
+      expect.stringMatching(/page=2$/),
+    ]);
+    expect(screen.getByText('Name: Business 4')).toBeOnTheScreen();
+    expect(screen.queryByText('More businesses could not be loaded.')).toBeNull();
   });
 });

@@ -11,8 +11,10 @@ import {
 } from 'react-native';
 
 import { adminColors } from './adminColors';
-import { adminRow, readAdminBusinesses } from './adminPanel';
+import { adminRow } from './adminPanel';
+import { AdminListFooter } from './adminPanel/AdminListFooter';
 import { ADMIN_CARD_GAP, ADMIN_CARD_HEIGHT, AdminRowCard } from './adminPanel/AdminRowCard';
+import { useAdminBusinesses } from './useAdminBusinesses';
 import {
   businessKey,
   isRecord,
@@ -41,11 +43,11 @@ const AFTER_LOGOUT = CommonActions.reset({
 // nobody signed in, since an administrator is never stored.
 const SIGNED_OUT = CommonActions.reset({ index: 0, routes: [{ name: 'Zip' }] });
 
-/** Every business of the administrator's login answer; nothing is requested or changed here. */
+/** Every registered business, paged in as the list scrolls; nothing is changed here. */
 export function AdminPanelScreen({ navigation, route }: Props) {
   const data: unknown = route.params?.data;
   const hasLoginAnswer = isRecord(data);
-  const businesses = readAdminBusinesses(data);
+  const businesses = useAdminBusinesses(data);
 
   useEffect(() => {
     if (!hasLoginAnswer) navigation.dispatch(SIGNED_OUT);
@@ -78,7 +80,8 @@ export function AdminPanelScreen({ navigation, route }: Props) {
         </Pressable>
       </View>
       <FlatList
-        data={businesses}
+        testID="admin-businesses"
+        data={businesses.rows}
         keyExtractor={businessKey}
         renderItem={renderRow}
         ItemSeparatorComponent={CardGap}
@@ -91,6 +94,11 @@ export function AdminPanelScreen({ navigation, route }: Props) {
         maxToRenderPerBatch={10}
         windowSize={7}
         removeClippedSubviews={Platform.OS === 'android'}
+        onEndReached={businesses.loadMore}
+        onEndReachedThreshold={2}
+        ListFooterComponent={
+          <AdminListFooter status={businesses.status} onRetry={businesses.retry} />
+        }
         contentContainerStyle={styles.list}
       />
     </View>

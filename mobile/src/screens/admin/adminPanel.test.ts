@@ -1,4 +1,14 @@
-import { adminBusinessDetail, adminRow, readAdminBusinesses } from './adminPanel';
+import {
+  adminBusinessDetail,
+  adminPagePath,
+  adminRow,
+  asksForMore,
+  firstAdminList,
+  readAdminBusinesses,
+  readAdminPage,
+  withAdminPage,
+  type AdminList,
+} from './adminPanel';
 
 const BUSINESS = {
   id: 7,
@@ -80,5 +90,69 @@ describe('the admin business detail', () => {
 
   it('ends at the separator without merchant data', () => {
     expect(adminBusinessDetail({ business_name: 'New' }).accountRows).toBeUndefined();
+  });
+});
+
+describe('paging through the businesses', () => {
+  const business = (id: number) => ({ id, business_name: `Business ${id}` });
+  const FIRST: AdminList = { rows: [business(1), business(2)], nextPage: 2, status: 'loading' };
+
+  it('starts from the login answer and asks for page 2 only with the token', () => {
+    expect(firstAdminList({ token: 't', businesses: [business(1)] })).toEqual({
+      rows: [business(1)],
+      nextPage: 2,
+      status: 'more',
+    });
+    expect(firstAdminList({ businesses: [business(1)] }).status).toBe('complete');
+    expect(asksForMore(firstAdminList({ token: 't' }))).toBe(true);
+    expect(asksForMore(FIRST)).toBe(false);
+  });
+
+  it('asks for a page by its number', () => {
+    expect(adminPagePath(3)).toBe('admin/businesses?page=3');
+  });
+
+  it.each([
+    [{ success: true, data: [business(3), 'junk'] }, [business(3)]],
+    [{ success: true, data: [] }, []],
+    [{ success: false, data: [business(3)] }, undefined],
+    [{ success: true, data: { list: [] } }, undefined],
+    [undefined, undefined],
+  ])('reads the page answer %p as %p', (answer, rows) => {
+    expect(readAdminPage(answer)).toEqual(rows);
+  });
+
+  it('adds a page after the rows and moves on to the next one', () => {
+    expect(withAdminPage(FIRST, 2, [business(3)])).toEqual({
+      rows: [business(1), business(2), business(3)],
+      nextPage: 3,
+      status: 'more',
+    });
+  });
+
+  it('lists no business twice when the list moved between two pages', () => {
+    const rows = withAdminPage(FIRST, 2, [
+      business(2),
+      business(3),
+      { business_name: 'No id' },
+    ]).rows;
+    expect(rows.map((row) => row.business_name)).toEqual([
+      'Business 1',
+      'Business 2',
+      'Business 3',
+      'No id',
+    ]);
+  });
+
+  it('ignores an answer for a page other than the one asked for', () => {
+    expect(withAdminPage(FIRST, 3, [business(9)])).toBe(FIRST);
+    expect(
+      withAdminPage(withAdminPage(FIRST, 2, [business(3)]), 2, [business(3)]).rows,
+    ).toHaveLength(3);
+  });
+
+  it('keeps every row after a failed page, and ends at an empty page', () => {
+    expect(withAdminPage(FIRST, 2, undefined)).toEqual({ ...FIRST, status: 'failed' });
+    expect(withAdminPage(FIRST, 2, [])).toEqual({ ...FIRST, status: 'complete' });
   });
 });

@@ -3,13 +3,67 @@ import {
   shownAccountValue,
   type BusinessAccount,
 } from '../../api/businessAccount';
-import { readFields, readRecords, readDisplayText } from '../../api/read';
-import { coverImageUrl } from '../../api/recordHelpers';
+import { ApiConstants } from '../../api/endpoints';
+import { withQuery } from '../../api/query';
+import { readFields, readRecords, readDisplayText, readText } from '../../api/read';
+import { coverImageUrl, isSuccess } from '../../api/recordHelpers';
 import type { BusinessRecord } from '../../api/records';
 
 /** The businesses of the administrator's login answer, in the order received. */
 export function readAdminBusinesses(data: unknown): BusinessRecord[] {
   return readRecords(readFields(data).businesses) as BusinessRecord[];
+}
+
+/** The login answer holds the first page; the rest come one page at a time as the list scrolls. */
+export function adminPagePath(page: number): string {
+  return withQuery(ApiConstants.ADMIN_BUSINESSES, [['page', page]]);
+}
+
+/** The businesses of a good page answer; nothing for a failed one. */
+export function readAdminPage(answer: unknown): BusinessRecord[] | undefined {
+  if (!isSuccess(answer) || !Array.isArray(answer.data)) return undefined;
+  return readRecords(answer.data) as BusinessRecord[];
+}
+
+export type AdminListStatus = 'more' | 'loading' | 'failed' | 'complete';
+
+export interface AdminList {
+  rows: BusinessRecord[];
+  /** The page asked for next. */
+  nextPage: number;
+  status: AdminListStatus;
+}
+
+/** The login answer's page; without the administrator's token no further page can be asked for. */
+export function firstAdminList(data: unknown): AdminList {
+  const hasToken = readText(readFields(data).token) !== '';
+  return { rows: readAdminBusinesses(data), nextPage: 2, status: hasToken ? 'more' : 'complete' };
+}
+
+/** Whether a scroll to the end asks for the next page: not while one is out, failed or none is left. */
+export function asksForMore(list: AdminList): boolean {
+  return list.status === 'more';
+}
+
+/**
+ * The list once the answer for `page` came (nothing: it failed). An answer for another page than
+ * the one asked for changes nothing, and a business already listed (the list moved on the server
+ * between two pages) is not listed twice. An empty page ends the list.
+ */
+export function withAdminPage(
+  list: AdminList,
+  page: number,
+  records: readonly BusinessRecord[] | undefined,
+): AdminList {
+  if (page !== list.nextPage) return list;
+  if (records === undefined) return { ...list, status: 'failed' };
+  if (records.length === 0) return { ...list, status: 'complete' };
+  const listed = new Set(list.rows.map((row) => readDisplayText(row.id)));
+  const fresh = records.filter((record) => {
+    const id = readDisplayText(record.id);
+    return id === '' || !listed.has(id);
+  });
+  return { rows: [...list.rows, ...fresh], nextPage: page + 1, status: 'more' };
 }
 
 const LISTED_EMAIL_LENGTH = 20;

@@ -10,6 +10,7 @@ import { shownMap } from '../../platform/map/testDouble';
 import type { AppState } from '../../state';
 import { fakeBackend, type FakeBackend } from '../../testing/fakeBackend';
 import { NEW_YORK } from '../../testing/fixtures';
+import { MERCHANT_ACCOUNT } from '../../testing/merchantFixtures';
 import { focusedRoutes, renderScreen } from '../../testing/renderScreen';
 
 const OPEN = { status: 1, start_time: '09:00 am', end_time: '06:00 pm' };
@@ -95,7 +96,7 @@ describe('My Business sections', () => {
     }
     expect(screen.getByText('www.okafor.example')).toBeOnTheScreen();
     expect(screen.getByText('Money Earned')).toBeOnTheScreen();
-    expect(screen.getByText('$0')).toBeOnTheScreen();
+    expect(screen.getByText('$0.00')).toBeOnTheScreen();
     const photos = screen
       .getAllByLabelText(/^Business photo \d$/)
       .map((photo) => photo.props.source?.uri)
@@ -207,7 +208,7 @@ describe('the refresh at each focus', () => {
     );
     const { store } = await openDashboard();
 
-    expect(screen.getByText('$35.5')).toBeOnTheScreen();
+    expect(screen.getByText('$35.50')).toBeOnTheScreen();
     expect(screen.getByText('3')).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Okafor Market & Deli' })).toBeOnTheScreen();
     expect(store.getState().myBusiness).toMatchObject({ business_name: 'Okafor Market & Deli' });
@@ -230,7 +231,7 @@ describe('the refresh at each focus', () => {
     failWith(backend);
     const { store } = await openDashboard();
 
-    expect(screen.getByText('$0')).toBeOnTheScreen();
+    expect(screen.getByText('$0.00')).toBeOnTheScreen();
     expect(store.getState().myBusiness).toEqual(MARKET);
     expect(shownAlerts).toHaveLength(0);
   });
@@ -244,7 +245,7 @@ describe('the refresh at each focus', () => {
     await act(() => held[1]!.answer(salesAnswer(MARKET, [{ amount: 7, created_at: daysAgo(1) }])));
     await act(() => held[0]!.answer(salesAnswer(MARKET, [{ amount: 1, created_at: daysAgo(1) }])));
 
-    expect(screen.getByText('$7')).toBeOnTheScreen();
+    expect(screen.getByText('$7.00')).toBeOnTheScreen();
   });
 });
 
@@ -293,5 +294,24 @@ describe('the links', () => {
 
     await act(async () => fireEvent.press(screen.getByLabelText('Twitter, Connected')));
     expect(openedUrls).toEqual(['https://twitter.com/okafor']);
+  });
+});
+
+describe('the merchant set-up link', () => {
+  const LINK = /^Set up your merchant account/;
+
+  it.each<[string, object | undefined, boolean]>([
+    ['no merchant data', undefined, true],
+    ['the payout step still to do', { ...MERCHANT_ACCOUNT, account_number: '' }, true],
+    ['every step done', MERCHANT_ACCOUNT, false],
+  ])('with %s shows the invitation: %p', async (_case, account, shown) => {
+    backend.on(
+      'GET',
+      'fetch_business_payment',
+      salesAnswer({ ...MARKET, business_account: account }),
+    );
+    await openDashboard();
+
+    expect(screen.queryByText(LINK) !== null).toBe(shown);
   });
 });

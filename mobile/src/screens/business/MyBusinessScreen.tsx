@@ -13,6 +13,7 @@ import { SocialLinksSection } from './dashboard/SocialLinksSection';
 import { dashboardCover, ownIdentifierNames, socialGroups, weekHoursLines } from './myBusiness';
 import { useMyBusiness } from './useMyBusiness';
 import { galleryImageUrls, readDisplayText } from '../../api';
+import { isMerchantSetUp } from '../../api/merchantSetup';
 import { MyText } from '../../components';
 import {
   editFlowParams,
@@ -48,6 +49,7 @@ export function MyBusinessScreen({ navigation }: Props) {
       </View>
       <SalesSection
         sales={sales}
+        isMerchantSetUp={isMerchantSetUp(business)}
         onOpenSales={() => navigateByName(navigation, 'TabBarView')}
         onSetUpMerchant={() => navigateByName(navigation, 'SetUpMerchant')}
       />

@@ -115,25 +115,27 @@ describe('the sales row', () => {
     business: { id: 12, transactions: { data }, ...extra },
   });
 
-  it('sums the last 7 days of the answer in cents', () => {
+  it('sums the last 7 days of the answer in cents, today and the 6 days before it', () => {
     const update = readSalesAnswer(
       answer([
         { amount: 10, created_at: daysAgo(0) },
-        { amount: 15.5, created_at: daysAgo(7) },
-        { amount: 99, created_at: daysAgo(8) },
+        { amount: 15.5, created_at: daysAgo(6) },
+        { amount: 99, created_at: daysAgo(7) },
         { amount: 40, created_at: daysAgo(29) },
         { amount: 5, created_at: 'not a date' },
       ]),
       NOW,
     );
-    expect(update?.sales).toEqual({ moneyEarned: '25.5', transactionCount: 2 });
+    expect(update?.sales).toEqual({ moneyEarned: '25.50', transactionCount: 2 });
   });
 
   it('adds 0.1 and 0.2 to 0.3 and 10, 20 and 5.5 to 35.5', () => {
     const within = (amount: number) => ({ amount, created_at: daysAgo(1) });
-    expect(readSalesAnswer(answer([within(0.1), within(0.2)]), NOW)?.sales.moneyEarned).toBe('0.3');
+    expect(readSalesAnswer(answer([within(0.1), within(0.2)]), NOW)?.sales.moneyEarned).toBe(
+      '0.30',
+    );
     expect(readSalesAnswer(answer([within(10), within(20), within(5.5)]), NOW)?.sales).toEqual({
-      moneyEarned: '35.5',
+      moneyEarned: '35.50',
       transactionCount: 3,
     });
   });
@@ -141,7 +143,7 @@ describe('the sales row', () => {
   it('hands back the fresh record and its links', () => {
     const update = readSalesAnswer(answer([], { social_links: { instagram: 'ig/diner' } }), NOW);
     expect(update?.business.id).toBe(12);
-    expect(update?.sales).toEqual({ moneyEarned: '0', transactionCount: 0 });
+    expect(update?.sales).toEqual({ moneyEarned: '0.00', transactionCount: 0 });
     expect(update?.links).toEqual({ twitter: '', instagram: 'ig/diner', facebook: '' });
     expect(readSalesAnswer(answer([]), NOW)?.links).toBeUndefined();
   });

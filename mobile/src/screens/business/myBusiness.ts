@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
-import { isWithinDays, parseMoment } from '../../api/days';
+import { isWithinLastDays, parseMoment } from '../../api/days';
 import { centsText, sumCents } from '../../api/money';
 import { DAY_NAMES } from '../../api/openingHours';
 import {
@@ -40,20 +40,20 @@ export function readSocialLinks(business: BusinessRecord): SocialLinkTexts | und
 }
 
 export interface WeekSales {
-  /** The sum shown after "$", a plain decimal. */
+  /** The sum shown after "$", with two decimals. */
   moneyEarned: string;
   transactionCount: number;
 }
 
-export const INITIAL_SALES: WeekSales = { moneyEarned: '0', transactionCount: 0 };
+export const INITIAL_SALES: WeekSales = { moneyEarned: '0.00', transactionCount: 0 };
 
 const SALES_ROW_DAYS = 7;
 
-/** The payments of the last 7 days; one whose moment cannot be read is not known to be in them. */
+/** The payments of the last 7 days, today included; one whose moment cannot be read is not known to be in them. */
 export function weekSales(transactions: readonly Transaction[], now: Dayjs = dayjs()): WeekSales {
   const ofWeek = transactions.filter((transaction) => {
     const moment = parseMoment(transaction.createdAt);
-    return moment !== undefined && isWithinDays(moment, SALES_ROW_DAYS, now);
+    return moment !== undefined && isWithinLastDays(moment, SALES_ROW_DAYS, now);
   });
   return {
     moneyEarned: centsText(sumCents(ofWeek.map((transaction) => transaction.rawAmount))),

@@ -6,13 +6,11 @@ import { Modal, Platform, ScrollView, StyleSheet, TextInput, View } from 'react-
 import {
   checksForUpdates,
   EMPTY_ZIP,
-  geocodingUrl,
   storeUrlFor,
   updateMessageFor,
   ZIP_MESSAGES,
   zipCodeOf,
   zipCodeProblem,
-  zipFetchPayload,
   type ZipDigits,
 } from './zipEntry';
 import { ApiConstants, apiUrl, callJsonApi } from '../../api';
@@ -27,7 +25,7 @@ import { linkedTabsAction, navigateByName } from '../../navigation';
 import { showAlert } from '../../platform/alert';
 import { debugLog } from '../../platform/debugLog';
 import { openUrl } from '../../platform/linking';
-import { useAppDispatch, ZIP_FETCH } from '../../state';
+import { geocodeZip, useAppDispatch, ZIP_FETCH } from '../../state';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Zip'>;
 
@@ -60,10 +58,9 @@ export function ZipScreen({ navigation, route }: Props) {
     }
     isSubmitting.current = true;
     setIsBusy(true);
-    const answer = await callJsonApi<unknown>(geocodingUrl(zip));
+    const payload = await geocodeZip(zip);
     isSubmitting.current = false;
     setIsBusy(false);
-    const payload = zipFetchPayload(answer, zip);
     if (!payload) {
       showAlert(ZIP_MESSAGES.invalid);
       return;

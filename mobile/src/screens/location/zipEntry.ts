@@ -1,14 +1,14 @@
-import { ApiConstants, isSuccess } from '../../api';
+import { isSuccess } from '../../api';
 import { readList, readRecord, readText } from '../../api/read';
 import { codeOf, emptyCodeBoxes, type CodeBoxValues } from '../../components/codeBoxes';
-import { readZipLocation, type ZipFetchPayload } from '../../state';
+import { INVALID_ZIP_MESSAGE } from '../../state';
 
 export const ZIP_BOX_COUNT = 5;
 const MIN_ZIP_LENGTH = 4;
 
 export const ZIP_MESSAGES = {
   incomplete: 'Please enter complete code',
-  invalid: 'Please enter valid Zip Code',
+  invalid: INVALID_ZIP_MESSAGE,
 } as const;
 
 export type ZipDigits = CodeBoxValues;
@@ -22,23 +22,6 @@ export function zipCodeOf(digits: ZipDigits): string {
 /** The alert a ZIP code gets before it is sent, if any. */
 export function zipCodeProblem(zip: string): string | undefined {
   return zip.length < MIN_ZIP_LENGTH ? ZIP_MESSAGES.incomplete : undefined;
-}
-
-export function geocodingUrl(zip: string): string {
-  return `${ApiConstants.ZIP_CODE}address=${encodeURIComponent(zip)}&key=${encodeURIComponent(
-    ApiConstants.GOOGLE_GEOLOCATION_KEY,
-  )}`;
-}
-
-/**
- * The `ZIP_FETCH` payload of a geocoding answer, or undefined when the answer is not a usable
- * location: an "OK" without a city or state would open the tab bar on an empty location.
- */
-export function zipFetchPayload(answer: unknown, zip: string): ZipFetchPayload | undefined {
-  const body = readRecord(answer);
-  if (body?.status !== 'OK') return undefined;
-  const payload: ZipFetchPayload = { ...body, zip };
-  return readZipLocation(payload) ? payload : undefined;
 }
 
 export const INSTALLED_VERSION = '2';

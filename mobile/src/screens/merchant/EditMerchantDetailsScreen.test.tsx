@@ -24,8 +24,6 @@ async function openDetails(business = ownerBusiness({ business_account: MERCHANT
   return rendered;
 }
 
-const merchantSwitch = () => screen.getByRole('switch', { name: 'Merchant Status' });
-
 describe('"EditMerchantDetails"', () => {
   it('shows the stored values, the bank, routing and tax numbers masked', async () => {
     await openDetails();
@@ -55,17 +53,23 @@ describe('"EditMerchantDetails"', () => {
     expect(screen.getByText('Okafor Family Market')).toBeOnTheScreen();
   });
 
-  it('turns the switch on again each time the screen shows', async () => {
-    await openDetails();
+  it.each<[string, object | undefined, string]>([
+    ['every set-up step done', MERCHANT_ACCOUNT, 'Enabled'],
+    [
+      'the owner step still to do',
+      { ...MERCHANT_ACCOUNT, owner_email: '' },
+      'Not set up: finish the three merchant set-up steps to receive payments.',
+    ],
+    [
+      'no merchant data',
+      undefined,
+      'Not set up: finish the three merchant set-up steps to receive payments.',
+    ],
+  ])('shows the merchant status with %s as %p, with no switch', async (_case, account, status) => {
+    await openDetails(ownerBusiness({ business_account: account }));
 
-    expect(merchantSwitch()).toBeChecked();
-    fireEvent(merchantSwitch(), 'valueChange', false);
-    expect(merchantSwitch()).not.toBeChecked();
-    expect(screen.getByText('Enabled')).toBeOnTheScreen();
-    await userEvent.press(screen.getByRole('button', { name: 'Edit Payout Information' }));
-    await userEvent.press(screen.getByRole('button', { name: 'Back' }));
-
-    expect(merchantSwitch()).toBeChecked();
+    expect(screen.getByText(status)).toBeOnTheScreen();
+    expect(screen.queryByRole('switch')).toBeNull();
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { DetailsBlock } from './editMerchantDetails/DetailsBlock';
 import { StatusBlock } from './editMerchantDetails/StatusBlock';
 import { merchantColors } from './merchantColors';
 import { merchantDetailSections } from './merchantDetails';
+import { isMerchantSetUp } from '../../api/merchantSetup';
 import { Back, Header, MyText } from '../../components';
 import { navigateByName, type MyBusinessStackParamList } from '../../navigation';
 import { selectLocationLabel, selectMyBusiness, useAppSelector } from '../../state';
@@ -14,7 +15,8 @@ type Props = NativeStackScreenProps<MyBusinessStackParamList, 'EditMerchantDetai
 /** The merchant data as stored, the numbers masked, with a way into each form. */
 export function EditMerchantDetailsScreen({ navigation }: Props) {
   const locationLabel = useAppSelector(selectLocationLabel);
-  const sections = merchantDetailSections(useAppSelector(selectMyBusiness));
+  const business = useAppSelector(selectMyBusiness);
+  const sections = merchantDetailSections(business);
 
   return (
     <View style={styles.page}>
@@ -25,7 +27,7 @@ export function EditMerchantDetailsScreen({ navigation }: Props) {
           <MyText accessibilityRole="header" style={styles.heading}>
             Merchant Status
           </MyText>
-          <StatusBlock />
+          <StatusBlock isEnabled={isMerchantSetUp(business)} />
         </View>
         {sections.map((section) => (
           <DetailsBlock

@@ -79,10 +79,10 @@ describe('"TabBarView" requests', () => {
 });
 
 describe('the "Transactions" tab', () => {
-  it('sums 10, 20 and 5.5 as $35.5 over 3 payments and lists each payment', async () => {
+  it('sums 10, 20 and 5.5 as $35.50 over 3 payments and lists each payment', async () => {
     await openSales();
 
-    expect(screen.getByText('$35.5')).toBeOnTheScreen();
+    expect(screen.getByText('$35.50')).toBeOnTheScreen();
     expect(screen.getByText('3')).toBeOnTheScreen();
     expect(screen.getByText('Your Transactions in last 7 days')).toBeOnTheScreen();
     expect(screen.getByText('Date:Mar 07, 2027')).toBeOnTheScreen();
@@ -91,11 +91,11 @@ describe('the "Transactions" tab', () => {
     expect(screen.getByText('Memo: ')).toBeOnTheScreen();
   });
 
-  it('shows $0 and 0 before the first good answer, and the notice only after an empty list', async () => {
+  it('shows $0.00 and 0 before the first good answer, and the notice only after an empty list', async () => {
     const held = backend.hold('GET', 'transactions');
     await openSales();
 
-    expect(screen.getByText('$0')).toBeOnTheScreen();
+    expect(screen.getByText('$0.00')).toBeOnTheScreen();
     expect(screen.queryByText('You haven’t made any payments yet')).toBeNull();
     await act(() => held[0]!.answer(payments([])));
 
@@ -110,9 +110,8 @@ describe('the "Transactions" tab', () => {
     await act(() => held[1]!.answer(payments([{ id: 7, amount: '12.50' }])));
     await act(() => held[0]!.answer(payments(PAYMENTS)));
 
-    expect(screen.getByText('$12.5')).toBeOnTheScreen();
-    expect(screen.getByText('$12.50')).toBeOnTheScreen();
-    expect(screen.queryByText('$35.5')).toBeNull();
+    expect(screen.getAllByText('$12.50')).toHaveLength(2);
+    expect(screen.queryByText('$35.50')).toBeNull();
   });
 
   it('keeps the figures after a failed answer, while the selector shows the new timeframe', async () => {
@@ -121,7 +120,7 @@ describe('the "Transactions" tab', () => {
 
     await chooseTimeframe('Last 30 Days');
 
-    expect(screen.getByText('$35.5')).toBeOnTheScreen();
+    expect(screen.getByText('$35.50')).toBeOnTheScreen();
     expect(screen.getByText('Your Transactions in last 30 days')).toBeOnTheScreen();
     expect(shownAlerts).toHaveLength(0);
   });
@@ -130,7 +129,7 @@ describe('the "Transactions" tab', () => {
     const { navigation } = await openSales();
     await chooseTimeframe('Last 30 Days');
 
-    await userEvent.press(screen.getByRole('button', { name: /^\$20, Ravi/ }));
+    await userEvent.press(screen.getByRole('button', { name: /^\$20.00, Ravi/ }));
 
     expect(focusedPath(navigation).at(-1)).toBe('TransactionDetail');
     expect(focusedRoutes(navigation).at(-1)?.params).toEqual({ data: PAYMENTS[1] });

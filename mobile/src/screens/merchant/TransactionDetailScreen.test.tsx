@@ -22,7 +22,7 @@ describe('"TransactionDetail"', () => {
     });
 
     expect(screen.getByText('March 07, 2027 at 09:05 PM')).toBeOnTheScreen();
-    expect(screen.getAllByText('$48')).toHaveLength(2);
+    expect(screen.getAllByText('$48.00')).toHaveLength(2);
     expect(screen.getByText('Net Earned')).toBeOnTheScreen();
     expect(screen.getByText('Uma Rao')).toBeOnTheScreen();
     expect(screen.getByText('Completed')).toBeOnTheScreen();

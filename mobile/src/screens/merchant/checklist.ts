@@ -1,36 +1,26 @@
-import { readBusinessAccount, type BusinessAccount } from '../../api/businessAccount';
+import {
+  isMerchantStepDone,
+  MERCHANT_FORM_ROUTES,
+  type MerchantFormRoute,
+} from '../../api/merchantSetup';
 import type { BusinessRecord } from '../../api/records';
 
-export type MerchantFormRoute = 'BusinessInformation' | 'OwnerInfo' | 'AccountSetup';
+export type { MerchantFormRoute };
 
-interface MerchantStep {
-  title: string;
-  description: string;
-  route: MerchantFormRoute;
-  /** The step is done once this member of the merchant data is present and not empty. */
-  doneWhen: keyof BusinessAccount;
-}
-
-export const MERCHANT_STEPS: readonly MerchantStep[] = [
-  {
+const STEP_TEXTS: Readonly<Record<MerchantFormRoute, { title: string; description: string }>> = {
+  BusinessInformation: {
     title: 'Business Information',
     description: 'Your basic business information and your company tax ID.',
-    route: 'BusinessInformation',
-    doneWhen: 'tax_id',
   },
-  {
+  OwnerInfo: {
     title: 'Owner Information',
     description: 'Details about the owner of the business for government regulations.',
-    route: 'OwnerInfo',
-    doneWhen: 'owner_email',
   },
-  {
+  AccountSetup: {
     title: 'Payment Information',
     description: 'Set up how you will receive the money after customers pay you through Halvena.',
-    route: 'AccountSetup',
-    doneWhen: 'account_number',
   },
-];
+};
 
 export interface ChecklistStep {
   title: string;
@@ -41,9 +31,9 @@ export interface ChecklistStep {
 
 /** The three steps in screen order, each marked done from the business as it is now. */
 export function merchantChecklist(business: BusinessRecord | undefined): ChecklistStep[] {
-  const account = readBusinessAccount(business);
-  return MERCHANT_STEPS.map(({ doneWhen, ...step }) => ({
-    ...step,
-    isDone: (account?.[doneWhen] ?? '') !== '',
+  return MERCHANT_FORM_ROUTES.map((route) => ({
+    ...STEP_TEXTS[route],
+    route,
+    isDone: isMerchantStepDone(business, route),
   }));
 }

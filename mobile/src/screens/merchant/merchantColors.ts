@@ -10,12 +10,11 @@ export const merchantColors = {
   band: '#E6E6E6',
   greyText: '#6B6B6B',
   inputBorder: colors.Dark.textInputBorder,
-  /** The done checkmark and the switch when on. */
+  /** The done checkmark. */
   olive: '#859769',
   /** "Completed", "Enabled" and the payout dates: olive, deep enough to read on white. */
   oliveText: '#5C6B48',
   amber: appColors.amber,
   /** "Edit" links and the active tab's label on white. */
   amberText: '#8A6100',
-  switchOff: '#BDBDBD',
 } as const;

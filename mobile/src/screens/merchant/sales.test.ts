@@ -12,10 +12,10 @@ const at = (hour: number, minute: number) => new Date(2027, 2, 7, hour, minute).
 
 describe('the "Transactions" tab', () => {
   it.each([
-    [[10, 20, 5.5], { netEarned: '35.5', count: 3 }],
-    [[0.1, 0.2], { netEarned: '0.3', count: 2 }],
-    [['12.50', 'junk'], { netEarned: '12.5', count: 2 }],
-    [[], { netEarned: '0', count: 0 }],
+    [[10, 20, 5.5], { netEarned: '35.50', count: 3 }],
+    [[0.1, 0.2], { netEarned: '0.30', count: 2 }],
+    [['12.50', 'junk'], { netEarned: '12.50', count: 2 }],
+    [[], { netEarned: '0.00', count: 0 }],
   ])('totals %p as %p', (amounts, totals) => {
     const page = readTransactionPage({ data: amounts.map((amount) => ({ amount })) });
     expect(transactionTotals(page)).toEqual(totals);
@@ -34,7 +34,7 @@ describe('the "Transactions" tab', () => {
     expect(salesRows(page, true)).toEqual([
       {
         key: '5',
-        amountLabel: '$12.5',
+        amountLabel: '$12.50',
         counterpart: 'Uma',
         dateLabel: 'Date:Mar 07, 2027',
         memo: 'Memo: Lunch',
@@ -74,7 +74,7 @@ describe('the "Payouts" tab', () => {
         {
           key: '3',
           dayLabel: 'Mar 07',
-          amountLabel: '$40.5',
+          amountLabel: '$40.50',
           bankAccount: 'Bank Account: ••••••••6789',
           completedOn: 'Completed on: Mar 07, 2027 at 09:05 PM',
         },

@@ -6,12 +6,12 @@ import type { BusinessRecord } from '../../api/records';
 import { counterpartName, memoLine, type Transaction } from '../../api/transactions';
 
 export interface TransactionTotals {
-  /** "Net Earned" after "$": the sum in cents as a plain decimal. */
+  /** "Net Earned" after "$": the sum in cents with two decimals. */
   netEarned: string;
   count: number;
 }
 
-export const INITIAL_TOTALS: TransactionTotals = { netEarned: '0', count: 0 };
+export const INITIAL_TOTALS: TransactionTotals = { netEarned: '0.00', count: 0 };
 
 export function transactionTotals(transactions: readonly Transaction[]): TransactionTotals {
   return {

@@ -92,7 +92,7 @@ describe('the payment history', () => {
     const texts = [
       'Mar 06, 2027',
       'Corner Diner',
-      '$12.5',
+      '$12.50',
       'Visa Ending in 4242',
       'Memo: Lunch',
       'Book Nook',

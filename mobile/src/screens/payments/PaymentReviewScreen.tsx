@@ -8,6 +8,7 @@ import { paymentStyles } from './frame/paymentStyles';
 import { DescriptionField } from './review/DescriptionField';
 import { ReviewItem } from './review/ReviewItem';
 import { useCheckout } from './useCheckout';
+import { amountText } from '../../api/money';
 import { cardLabel } from '../../api/transactions';
 import { CardNetworkLogo } from '../../assets/images';
 import { MyText, PrimaryButton } from '../../components';
@@ -46,7 +47,7 @@ export function PaymentReviewScreen({ navigation, route }: Props) {
           <MyText style={paymentStyles.rowText}>{review.businessName}</MyText>
         </ReviewItem>
         <ReviewItem label="Total Amount">
-          <MyText style={paymentStyles.rowText}>{`$${review.amount}`}</MyText>
+          <MyText style={paymentStyles.rowText}>{`$${amountText(review.amount)}`}</MyText>
         </ReviewItem>
         <ReviewItem label="Payment Method">
           <CardNetworkLogo />

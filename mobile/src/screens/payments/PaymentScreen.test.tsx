@@ -11,11 +11,12 @@ import {
 import { focusedPath } from '../../testing/renderScreen';
 
 describe('"Payment"', () => {
-  it('shows the location title, the question and an empty amount field', async () => {
+  it('shows the location title, the question, the business paid and an empty amount field', async () => {
     await openPayment();
 
     expect(screen.getByText('New York, NY')).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'How much are you paying?' })).toBeOnTheScreen();
+    expect(screen.getByText('Paying Corner Diner')).toBeOnTheScreen();
     expect(screen.getByText('$')).toBeOnTheScreen();
     expect(screen.getByLabelText('Amount in dollars')).toHaveDisplayValue('');
   });
@@ -39,6 +40,7 @@ describe('"Payment"', () => {
     ['abc', 'Amount must be greater than 0'],
     ['1e3', 'Amount must be greater than 0'],
     ['12.345', 'Amount can have at most two decimals'],
+    ['10000.01', 'Amount may be at most $10000.00'],
   ])('refuses %p with %p and stays', async (typed, message) => {
     const { navigation } = await openPayment();
 

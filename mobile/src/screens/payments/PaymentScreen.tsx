@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { checkAmount } from './amount';
+import { checkAmount, payeeLine } from './amount';
 import { PaymentFrame } from './frame/PaymentFrame';
 import { paymentStyles } from './frame/paymentStyles';
 import { appColors, MyText, PrimaryButton } from '../../components';
@@ -11,9 +11,10 @@ import { showAlert } from '../../platform/alert';
 
 type Props = NativeStackScreenProps<PaymentStackParamList, 'Payment'>;
 
-/** "How much are you paying?": the amount, passed on exactly as typed. */
+/** "How much are you paying?" to the named business: the amount, passed on exactly as typed. */
 export function PaymentScreen({ navigation, route }: Props) {
   const [amount, setAmount] = useState('');
+  const payee = payeeLine(route.params?.businessName);
 
   const next = () => {
     const checked = checkAmount(amount);
@@ -34,6 +35,7 @@ export function PaymentScreen({ navigation, route }: Props) {
         <MyText accessibilityRole="header" style={paymentStyles.title}>
           How much are you paying?
         </MyText>
+        {payee !== undefined && <MyText style={styles.payee}>{payee}</MyText>}
         <View style={styles.amountRow}>
           <MyText style={styles.dollar}>$</MyText>
           <TextInput
@@ -63,6 +65,7 @@ const styles = StyleSheet.create({
     gap: 8,
     marginVertical: 32,
   },
+  payee: { fontSize: 16, color: '#595959' },
   dollar: { fontSize: 40, fontWeight: 'bold' },
   amountInput: {
     width: 200,

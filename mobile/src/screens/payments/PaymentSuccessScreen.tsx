@@ -10,7 +10,10 @@ import type { PaymentStackParamList } from '../../navigation';
 
 type Props = NativeStackScreenProps<PaymentStackParamList, 'PaymentSuccess'>;
 
-/** The receipt. "Close" goes back to the amount screen, which still shows the last amount. */
+/**
+ * The receipt. "Close" leaves the whole payment flow for the business page below it, so no filled-in
+ * amount waits one tap away from paying twice.
+ */
 export function PaymentSuccessScreen({ navigation, route }: Props) {
   const receipt = readReceipt(route.params?.response);
 
@@ -24,7 +27,7 @@ export function PaymentSuccessScreen({ navigation, route }: Props) {
         <MyText style={styles.text}>{receiptText(receipt)}</MyText>
         <PrimaryButton
           label="Close"
-          onPress={() => navigation.popTo('Payment', undefined, { merge: true })}
+          onPress={() => navigation.getParent()?.goBack()}
           buttonStyle={paymentStyles.button}
         />
       </View>

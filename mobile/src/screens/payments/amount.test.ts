@@ -1,4 +1,4 @@
-import { checkAmount } from './amount';
+import { checkAmount, payeeLine } from './amount';
 
 describe('checkAmount', () => {
   it.each([
@@ -8,6 +8,8 @@ describe('checkAmount', () => {
     ['.5', '.5'],
     [' 12.50 ', '12.50'],
     ['0012', '0012'],
+    ['10000', '10000'],
+    ['10000.00', '10000.00'],
   ])('passes %p on as %p', (typed, amount) => {
     expect(checkAmount(typed)).toEqual({ ok: true, amount });
   });
@@ -40,5 +42,24 @@ describe('checkAmount', () => {
       ok: false,
       message: 'Please enter the amount in dollars, like 12.50',
     });
+  });
+
+  it.each([['10000.01'], ['10001'], ['99999999']])(
+    'refuses %p, above the largest payment, naming it',
+    (typed) => {
+      expect(checkAmount(typed)).toEqual({ ok: false, message: 'Amount may be at most $10000.00' });
+    },
+  );
+});
+
+describe('payeeLine', () => {
+  it.each([
+    ['Corner Diner', 'Paying Corner Diner'],
+    ['  Corner Diner ', 'Paying Corner Diner'],
+    ['', undefined],
+    [undefined, undefined],
+    [{ name: 'x' }, undefined],
+  ])('names %p as %p', (name, line) => {
+    expect(payeeLine(name)).toBe(line);
   });
 });

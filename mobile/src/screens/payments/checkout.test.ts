@@ -87,7 +87,7 @@ describe('the checkout body of each charge type', () => {
 });
 
 describe('the receipt', () => {
-  it('joins the name and the amount as received', () => {
+  it('joins the name and the amount with two decimals', () => {
     const receipt = readCheckoutAnswer({
       success: true,
       data: { business_name: 'Corner Diner', amount: '12.50' },
@@ -97,7 +97,7 @@ describe('the receipt', () => {
       receiptText(
         readCheckoutAnswer({ success: true, data: { business_name: 'Diner', amount: 25 } })!,
       ),
-    ).toBe('Diner has received your payment of $25');
+    ).toBe('Diner has received your payment of $25.00');
   });
 
   it('has no receipt for a failed checkout, and a clear message for it', () => {

@@ -104,7 +104,7 @@ export function checkoutBody(order: CheckoutOrder, charge: ReviewCharge) {
 
 export interface Receipt {
   businessName: string;
-  /** The amount paid as received, shown after "$". */
+  /** The amount paid, shown after "$" with two decimals. */
   amount: string;
 }
 

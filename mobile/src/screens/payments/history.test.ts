@@ -45,7 +45,7 @@ describe('the payment history', () => {
         key: '1',
         dateLabel: '',
         counterpart: 'Book Nook',
-        amountLabel: '$7',
+        amountLabel: '$7.00',
         cardLine: undefined,
         memo: 'Memo: ',
       },

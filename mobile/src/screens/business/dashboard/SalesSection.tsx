@@ -9,12 +9,19 @@ export const MERCHANT_LINK =
 
 export interface SalesSectionProps {
   sales: WeekSales;
+  /** Once every merchant set-up step is done, the invitation to set it up is gone. */
+  isMerchantSetUp: boolean;
   onOpenSales: () => void;
   onSetUpMerchant: () => void;
 }
 
 /** "This week’s sales": money earned and transactions, then the merchant set-up link. */
-export function SalesSection({ sales, onOpenSales, onSetUpMerchant }: SalesSectionProps) {
+export function SalesSection({
+  sales,
+  isMerchantSetUp,
+  onOpenSales,
+  onSetUpMerchant,
+}: SalesSectionProps) {
   const money = `$${sales.moneyEarned}`;
   return (
     <View style={styles.section}>
@@ -30,9 +37,11 @@ export function SalesSection({ sales, onOpenSales, onSetUpMerchant }: SalesSecti
         <Figure label="Money Earned" value={money} />
         <Figure label="Total Transactions" value={String(sales.transactionCount)} />
       </Pressable>
-      <Pressable accessibilityRole="link" onPress={onSetUpMerchant}>
-        <MyText style={styles.merchantLink}>{MERCHANT_LINK}</MyText>
-      </Pressable>
+      {!isMerchantSetUp && (
+        <Pressable accessibilityRole="link" onPress={onSetUpMerchant}>
+          <MyText style={styles.merchantLink}>{MERCHANT_LINK}</MyText>
+        </Pressable>
+      )}
     </View>
   );
 }

@@ -1,42 +1,27 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MyText } from '../../../components';
 import { merchantColors } from '../merchantColors';
 
-/** "Enabled" with a switch that is on whenever the screen is shown; nothing is sent or kept. */
-export function StatusBlock() {
-  const [isOn, setOn] = useState(true);
+export const MERCHANT_NOT_SET_UP =
+  'Not set up: finish the three merchant set-up steps to receive payments.';
 
-  useFocusEffect(
-    useCallback(() => {
-      setOn(true);
-    }, []),
-  );
-
+/**
+ * The merchant account's state as the business record shows it. It is read, not switched: the
+ * backend offers no way to turn a merchant account on or off from here.
+ */
+export function StatusBlock({ isEnabled }: { isEnabled: boolean }) {
   return (
     <View style={styles.block}>
-      <MyText style={styles.enabled}>Enabled</MyText>
-      <Switch
-        accessibilityLabel="Merchant Status"
-        value={isOn}
-        onValueChange={setOn}
-        trackColor={{ true: merchantColors.olive, false: merchantColors.switchOff }}
-        thumbColor="#FFFFFF"
-      />
+      <MyText style={isEnabled ? styles.enabled : styles.notSetUp}>
+        {isEnabled ? 'Enabled' : MERCHANT_NOT_SET_UP}
+      </MyText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  block: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    padding: 16,
-    borderRadius: 10,
-    backgroundColor: merchantColors.box,
-  },
+  block: { padding: 16, borderRadius: 10, backgroundColor: merchantColors.box },
   enabled: { fontSize: 16, color: merchantColors.oliveText },
+  notSetUp: { fontSize: 15 },
 });
