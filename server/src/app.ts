@@ -109,7 +109,10 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     ),
   };
   app.decorate('halvena', ctx);
-  app.addHook('onClose', async () => db.close());
+  app.addHook('onClose', async () => {
+    ctx.mail.close();
+    db.close();
+  });
 
   // Before every route, so that each one's answers are compressed.
   await installCompression(app);

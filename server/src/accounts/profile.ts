@@ -11,7 +11,8 @@ import { bearerToken, hashToken } from './tokens.ts';
 
 export const EMAIL_TAKEN = 'An account with this email already exists';
 
-const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
+// No white space and no control character (a trailing NUL would make a look-alike account).
+const EMAIL_PATTERN = /^[^\s\p{Cc}@]+@[^\s\p{Cc}@]+\.[^\s\p{Cc}@]{2,}$/u;
 
 /** A trimmed, lower-cased address that looks like one, or a 400. */
 export function normaliseEmail(value: string): string {

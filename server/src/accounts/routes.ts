@@ -85,7 +85,7 @@ export const accountsRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = as
           existing.type === 'User' &&
           (await ctx.passwords.verify(body.password, existing.password_hash));
         if (!samePerson) return refusal(EMAIL_TAKEN, { status: false });
-        await sendCode(ctx, email, ['verify']);
+        sendCode(ctx, { email, client: request.ip }, ['verify']);
         return ok({ email }, CODE_SENT, { status: 'OTP' });
       }
       const details: NewAccount = {
@@ -107,17 +107,18 @@ export const accountsRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = as
         if (isUniqueViolation(error)) return refusal(EMAIL_TAKEN, { status: false });
         throw error;
       }
-      await sendCode(ctx, email, ['verify']);
+      sendCode(ctx, { email, client: request.ip }, ['verify']);
       return ok({ email }, CODE_SENT, { status: 'OTP' });
     },
   );
 
   app.post('/account_verification', { schema: schemas.emailCodeSchema }, async (request) => {
-    const email = normaliseEmail(request.body.email);
-    const refused = refuseCode(ctx, email, 'verify', request.body.otp);
+    const asker = { email: normaliseEmail(request.body.email), client: request.ip };
+    const { email } = asker;
+    const refused = refuseCode(ctx, asker, 'verify', request.body.otp);
     if (refused) return refused;
     const account = findAccountByEmail(db, email);
-    if (!account) return codeRefusal(ctx, email, 'missing');
+    if (!account) return codeRefusal(ctx, asker, 'missing');
     spendCodes(ctx, email);
     markVerified(db, account.id);
     const data = signInData(ctx, { ...account, verified: 1 });
@@ -129,21 +130,21 @@ export const accountsRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = as
   });
 
   app.post('/generate-otp', { schema: schemas.generateCodeSchema }, async (request) => {
-    const email = normaliseEmail(request.body.email);
+    const asker = { email: normaliseEmail(request.body.email), client: request.ip };
     // Counted for unknown addresses too, so the answers cannot tell them apart.
-    countCodeRequest(ctx, email, request.ip);
-    const account = findAccountByEmail(db, email);
+    countCodeRequest(ctx, asker);
+    const account = findAccountByEmail(db, asker.email);
     // An address not verified yet may be on a code screen of its sign-up or in the forced reset
     // that its login leads to: the one new code serves both, and replaces the earlier ones.
-    if (account) await sendCode(ctx, email, account.verified ? ['reset'] : ['verify', 'reset']);
+    if (account) sendCode(ctx, asker, account.verified ? ['reset'] : ['verify', 'reset']);
     return ok(null, 'If an account exists for this address, we have sent it a code.', {
       status: 'success',
     });
   });
 
   app.post('/otp-validate', { schema: schemas.emailCodeSchema }, async (request) => {
-    const email = normaliseEmail(request.body.email);
-    const refused = refuseCode(ctx, email, 'reset', request.body.otp);
+    const asker = { email: normaliseEmail(request.body.email), client: request.ip };
+    const refused = refuseCode(ctx, asker, 'reset', request.body.otp);
     if (refused) return refused;
     return ok(null, 'The code is correct', { status: 'success' });
   });
@@ -152,11 +153,12 @@ export const accountsRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = as
     '/reset_password',
     { ...hashing, schema: schemas.resetPasswordSchema },
     async (request) => {
-      const email = normaliseEmail(request.body.email);
-      const refused = refuseCode(ctx, email, 'reset', request.body.otp);
+      const asker = { email: normaliseEmail(request.body.email), client: request.ip };
+      const { email } = asker;
+      const refused = refuseCode(ctx, asker, 'reset', request.body.otp);
       if (refused) return refused;
       const account = findAccountByEmail(db, email);
-      if (!account) return codeRefusal(ctx, email, 'missing');
+      if (!account) return codeRefusal(ctx, asker, 'missing');
       const passwordHash = await ctx.passwords.hash(request.body.password);
       db.transaction(() => {
         spendCodes(ctx, email);

@@ -188,7 +188,7 @@ export const businessesRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = 
         if (isUniqueViolation(error)) return refusal(EMAIL_TAKEN, { status: false });
         throw error;
       }
-      await sendCode(ctx, email, ['verify']);
+      sendCode(ctx, { email, client: request.ip }, ['verify']);
       return ok(
         {
           ...ownerRecord(ctx, created.businessId),
@@ -201,11 +201,12 @@ export const businessesRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = 
   );
 
   app.post('/business_verify', { schema: schemas.businessVerifySchema }, async (request) => {
-    const email = normaliseEmail(request.body.email);
-    const refused = refuseCode(ctx, email, 'verify', request.body.otp);
+    const asker = { email: normaliseEmail(request.body.email), client: request.ip };
+    const { email } = asker;
+    const refused = refuseCode(ctx, asker, 'verify', request.body.otp);
     if (refused) return refused;
     const account = findAccountByEmail(db, email);
-    if (!account || account.business_id === null) return codeRefusal(ctx, email, 'missing');
+    if (!account || account.business_id === null) return codeRefusal(ctx, asker, 'missing');
     spendCodes(ctx, email);
     markVerified(db, account.id);
     return ok(ownerRecord(ctx, account.business_id), 'Your email is verified', {

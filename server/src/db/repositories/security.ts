@@ -30,13 +30,6 @@ export function findCode(db: Db, email: string, purpose: CodePurpose): CodeRow |
   ) as CodeRow | undefined;
 }
 
-export function recordFailedCodeAttempt(db: Db, email: string, purpose: CodePurpose): void {
-  sql(
-    db,
-    'UPDATE verification_codes SET failed_attempts = failed_attempts + 1 WHERE email = ? AND purpose = ?',
-  ).run(email, purpose);
-}
-
 export function deleteCode(db: Db, email: string, purpose: CodePurpose): void {
   sql(db, 'DELETE FROM verification_codes WHERE email = ? AND purpose = ?').run(email, purpose);
 }
@@ -46,10 +39,12 @@ export function deleteCodesOf(db: Db, email: string): void {
 }
 
 /**
- * Events counted by the rate limits: code mails sent to an address, code requests of one client for
- * an address, and wrong codes typed for an address.
+ * Events counted by the rate limits: code mails, code requests and wrong codes of one client for an
+ * address ("address client"), code mails and wrong codes of all clients for an address, and one
+ * client's wrong tries on one code ("salt client").
  */
-export type RateKind = 'code_mail' | 'code_request' | 'code_failure';
+export type RateKind =
+  'code_mail' | 'code_mail_all' | 'code_request' | 'code_try' | 'code_failure' | 'code_failure_all';
 
 export function recordRateEvent(db: Db, kind: RateKind, subject: string, at: number): void {
   sql(db, 'INSERT INTO rate_events (kind, subject, at) VALUES (?, ?, ?)').run(kind, subject, at);
