@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
-import { loadSettings, type Settings } from './config.ts';
+import { loadSettings, type Settings, type TrustProxy } from './config.ts';
 import type { AppContext } from './context.ts';
 import { openDatabase } from './db/connection.ts';
 import { createPasswordHasher, type ScryptCost } from './accounts/passwords.ts';
@@ -51,6 +51,11 @@ function resolveSettings(options: BuildOptions): Settings {
   return { ...loadSettings(env), ...given };
 }
 
+/** A hop count trusts that many proxies from the server outwards (what Fastify does with a number). */
+function trustProxyOption(trust: TrustProxy): FastifyServerOptions['trustProxy'] {
+  return typeof trust === 'number' ? (_address: string, hop: number) => hop < trust : trust;
+}
+
 /** JSON bodies; an empty body (the app's POST "app_config" sends none) reads as no body. */
 function installBodyParsers(app: FastifyInstance): void {
   const parseJson = app.getDefaultJsonParser('error', 'error');
@@ -76,6 +81,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: 1024 * 1024,
+    // request.ip, which every per-client limit counts by, is the forwarded client only behind these.
+    trustProxy: trustProxyOption(settings.trustProxy),
     // Slow or idle clients are cut off, so that they cannot hold connections open.
     requestTimeout: timeouts.request,
     connectionTimeout: timeouts.idle,
