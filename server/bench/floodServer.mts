@@ -13,6 +13,8 @@ const app = await buildApp({
     dataDir,
     demoPassword: 'bench-password',
     hashRatePerMinute: Number(hashRate),
+    // The page-visit probe measures the route itself, from one address, not its per-client limit.
+    engagementRatePerMinute: 1_000_000_000,
   },
 });
 seedDemoData(app.halvena, DEFAULT_ADMIN_EMAIL);

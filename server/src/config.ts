@@ -20,6 +20,8 @@ export interface Settings {
   seedExtraBusinesses: ExtraBusinessesRequest[];
   /** Logins, sign-ups and resets one client address may send per minute (each hashes a password). */
   hashRatePerMinute: number;
+  /** Page visits, and interactions, one client address may record per minute. */
+  engagementRatePerMinute: number;
   timeouts: Timeouts;
   /** Which proxies' X-Forwarded-For to believe for the client address (Fastify's `trustProxy`). */
   trustProxy: TrustProxy;
@@ -164,6 +166,7 @@ export function loadSettings(env: Env = process.env): Settings {
     webDir: text(env, 'WEB_DIR') ? resolve(text(env, 'WEB_DIR') as string) : null,
     seedExtraBusinesses: dev ? parseExtraBusinesses(text(env, 'SEED_EXTRA_BUSINESSES')) : [],
     hashRatePerMinute: wholeNumber(env, 'HASH_RATE_PER_MINUTE', 60),
+    engagementRatePerMinute: wholeNumber(env, 'ENGAGEMENT_RATE_PER_MINUTE', 120),
     trustProxy: parseTrustProxy(text(env, 'TRUST_PROXY')),
     devDelays: dev ? parseDevDelays(text(env, 'DEV_DELAY')) : new Map(),
     timeouts: {

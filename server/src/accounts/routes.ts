@@ -26,13 +26,15 @@ import { forgetLoginFailures, reserveLoginAttempt } from './rateLimits.ts';
 import { codeRefusal, countCodeRequest, refuseCode, sendCode, spendCodes } from './codes.ts';
 import { signInData } from './signIn.ts';
 import { ownerRecord, userRecord } from '../businesses/records.ts';
-import { hashingRateLimit } from '../http/limits.ts';
+import { clientRateLimit, hashingRateLimit } from '../http/limits.ts';
 import { isUniqueViolation } from '../db/connection.ts';
 import * as schemas from './schemas.ts';
 
 const WRONG_CREDENTIALS = 'Wrong Username or Password';
 const MAX_USER_IDENTIFIERS = 4;
 const CODE_SENT = 'We have sent a verification code to your email';
+const SUGGESTIONS_PER_HOUR = 20;
+const HOUR = 60 * 60_000;
 
 /** What a correct password of an account whose address is not verified yet gets instead of a token. */
 const UNVERIFIED_ANSWER = {
@@ -50,6 +52,8 @@ export const accountsRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = as
 ) => {
   const { db } = ctx;
   const hashing = { config: { rateLimit: hashingRateLimit(ctx.settings) } };
+  // Each suggestion is a row the administrators read.
+  const suggestions = { config: { rateLimit: clientRateLimit(SUGGESTIONS_PER_HOUR, HOUR) } };
 
   app.post('/login', { ...hashing, schema: schemas.loginSchema }, async (request) => {
     const { email, password, fcm_token: fcmToken } = request.body;
@@ -226,7 +230,7 @@ export const accountsRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = as
 
   app.get(
     '/identifier_suggestion',
-    { schema: schemas.identifierSuggestionSchema },
+    { ...suggestions, schema: schemas.identifierSuggestionSchema },
     async (request) => {
       const {
         user_name: userName = '',
