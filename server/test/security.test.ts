@@ -407,11 +407,18 @@ describe('multipart forms', () => {
 
 describe('password hashing limits', () => {
   it('runs a bounded number of hashes at once and refuses beyond the queue', async () => {
-    const hasher = createPasswordHasher({ N: 1024, r: 8, p: 1 }, { concurrency: 1, maxWaiting: 1 });
+    const hasher = createPasswordHasher(
+      { N: 1024, r: 8, p: 1 },
+      {
+        concurrency: 1,
+        maxWaiting: 1,
+        maxWaitingPerClient: 4,
+      },
+    );
     const results = await Promise.allSettled([
-      hasher.hash('one-password'),
-      hasher.hash('two-password'),
-      hasher.hash('three-password'),
+      hasher.hash('one-password', '10.0.0.1'),
+      hasher.hash('two-password', '10.0.0.1'),
+      hasher.hash('three-password', '10.0.0.1'),
     ]);
     assert.deepEqual(
       results.map((result) => result.status),
@@ -420,7 +427,14 @@ describe('password hashing limits', () => {
     const [, , third] = results;
     assert.ok(third?.status === 'rejected' && third.reason instanceof ApiError);
     assert.equal(third.reason.statusCode, 503);
-    assert.equal(await hasher.verify('two-password', await hasher.hash('two-password')), true);
+    assert.equal(
+      await hasher.verify(
+        'two-password',
+        await hasher.hash('two-password', '10.0.0.1'),
+        '10.0.0.1',
+      ),
+      true,
+    );
   });
 
   it('limits the hashing routes per client address', async () => {

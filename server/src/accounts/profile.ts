@@ -32,8 +32,9 @@ export interface AccountDetailsBody {
 export async function newPasswordHash(
   ctx: AppContext,
   body: AccountDetailsBody,
+  client: string,
 ): Promise<string | undefined> {
-  return body.password === undefined ? undefined : ctx.passwords.hash(body.password);
+  return body.password === undefined ? undefined : ctx.passwords.hash(body.password, client);
 }
 
 /** Writes the profile details of a `user_update` or `business_update`; call inside the update's transaction. */

@@ -62,7 +62,7 @@ export const accountsRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = as
     const account = findAccountByEmail(db, email.trim());
     let valid: boolean;
     try {
-      valid = await ctx.passwords.verify(password, account?.password_hash ?? null);
+      valid = await ctx.passwords.verify(password, account?.password_hash ?? null, request.ip);
     } catch (error) {
       attempt.abandoned();
       throw error;
@@ -87,7 +87,7 @@ export const accountsRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = as
         const samePerson =
           !existing.verified &&
           existing.type === 'User' &&
-          (await ctx.passwords.verify(body.password, existing.password_hash));
+          (await ctx.passwords.verify(body.password, existing.password_hash, request.ip));
         if (!samePerson) return refusal(EMAIL_TAKEN, { status: false });
         sendCode(ctx, { email, client: request.ip }, ['verify']);
         return ok({ email }, CODE_SENT, { status: 'OTP' });
@@ -95,7 +95,7 @@ export const accountsRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = as
       const details: NewAccount = {
         type: 'User',
         email,
-        passwordHash: await ctx.passwords.hash(body.password),
+        passwordHash: await ctx.passwords.hash(body.password, request.ip),
         firstName: body.first_name,
         lastName: body.last_name,
         zip: body.zip === undefined ? '' : String(body.zip),
@@ -163,7 +163,7 @@ export const accountsRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = as
       if (refused) return refused;
       const account = findAccountByEmail(db, email);
       if (!account) return codeRefusal(ctx, asker, 'missing');
-      const passwordHash = await ctx.passwords.hash(request.body.password);
+      const passwordHash = await ctx.passwords.hash(request.body.password, request.ip);
       db.transaction(() => {
         spendCodes(ctx, email);
         setPasswordHash(db, account.id, passwordHash);
@@ -193,7 +193,7 @@ export const accountsRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = as
         zip: body.zip,
         password: body.password,
       };
-      const passwordHash = await newPasswordHash(ctx, details);
+      const passwordHash = await newPasswordHash(ctx, details, request.ip);
       const fileName = picture
         ? ctx.uploads.keep('profiles', picture.file, picture.kind)
         : undefined;

@@ -152,7 +152,7 @@ export const businessesRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = 
       const identifierIds = knownIdentifierIds(ctx, body.identifier ?? '');
       const categoryId = knownCategoryId(ctx, body.category_id) ?? null;
       if (findAccountByEmail(db, email)) return refusal(EMAIL_TAKEN, { status: false });
-      const passwordHash = await ctx.passwords.hash(body.password);
+      const passwordHash = await ctx.passwords.hash(body.password, request.ip);
       const createBusiness = db.transaction(() => {
         const accountId = insertAccount(db, {
           type: 'Business',
@@ -224,7 +224,7 @@ export const businessesRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = 
       body.identifier === undefined ? null : knownIdentifierIds(ctx, body.identifier);
     const week = parseWeek(body);
     const merchant = merchantFields(body);
-    const passwordHash = await newPasswordHash(ctx, body);
+    const passwordHash = await newPasswordHash(ctx, body, request.ip);
     db.transaction(() => {
       writeAccountDetails(ctx, request, account, body, passwordHash);
       updateBusinessFields(db, businessId, fields);
