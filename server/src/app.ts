@@ -11,6 +11,7 @@ import { createUploadStore } from './media/uploads.ts';
 import { installAuth } from './http/auth.ts';
 import { installErrorHandling } from './http/errors.ts';
 import { installCompression } from './http/compression.ts';
+import { defaultConnectionCeiling, installConnectionLimits } from './http/connections.ts';
 import { installMultipart } from './http/multipart.ts';
 import { installStaticFiles } from './http/staticFiles.ts';
 import { accountsRoutes } from './accounts/routes.ts';
@@ -121,6 +122,12 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     db.close();
   });
 
+  installConnectionLimits(app, {
+    // Behind a proxy every connection comes from the proxy: it is the one to limit clients.
+    perClient: settings.trustProxy === false ? settings.maxConnectionsPerClient : 0,
+    total: settings.maxConnections ?? defaultConnectionCeiling(),
+    bodyMs: timeouts.body,
+  });
   // Before every route, so that each one's answers are compressed.
   await installCompression(app);
   installBodyParsers(app);

@@ -23,6 +23,10 @@ export interface Settings {
   /** Page visits, and interactions, one client address may record per minute. */
   engagementRatePerMinute: number;
   timeouts: Timeouts;
+  /** Open connections one client address may hold (not applied behind a trusted proxy). */
+  maxConnectionsPerClient: number;
+  /** Open connections in all; by default the open-file limit less a reserve. */
+  maxConnections: number | null;
   /** Which proxies' X-Forwarded-For to believe for the client address (Fastify's `trustProxy`). */
   trustProxy: TrustProxy;
   /** Dev mode, tests of loading states only: answer delays by "route:days", in milliseconds. */
@@ -39,6 +43,8 @@ export interface Timeouts {
   idle: number;
   /** Of an idle kept-alive connection between requests. */
   keepAlive: number;
+  /** To send the body, on routes that take no files. */
+  body: number;
 }
 
 export const DEFAULT_TIMEOUTS: Timeouts = {
@@ -46,6 +52,7 @@ export const DEFAULT_TIMEOUTS: Timeouts = {
   request: 60_000,
   idle: 30_000,
   keepAlive: 5_000,
+  body: 10_000,
 };
 
 /** Off, the number of proxy hops in front of the server, or the proxies' addresses (CIDR allowed). */
@@ -168,6 +175,8 @@ export function loadSettings(env: Env = process.env): Settings {
     hashRatePerMinute: wholeNumber(env, 'HASH_RATE_PER_MINUTE', 60),
     engagementRatePerMinute: wholeNumber(env, 'ENGAGEMENT_RATE_PER_MINUTE', 120),
     trustProxy: parseTrustProxy(text(env, 'TRUST_PROXY')),
+    maxConnectionsPerClient: wholeNumber(env, 'MAX_CONNECTIONS_PER_CLIENT', 64),
+    maxConnections: text(env, 'MAX_CONNECTIONS') ? wholeNumber(env, 'MAX_CONNECTIONS', 1) : null,
     devDelays: dev ? parseDevDelays(text(env, 'DEV_DELAY')) : new Map(),
     timeouts: {
       ...DEFAULT_TIMEOUTS,
