@@ -13,8 +13,10 @@ const app = await buildApp({
     dataDir,
     demoPassword: 'bench-password',
     hashRatePerMinute: Number(hashRate),
-    // The page-visit probe measures the route itself, from one address, not its per-client limit.
+    // The probes and the flood of the login-flood benchmark all come from one address: they measure
+    // the routes and the hashing limits, not the per-client limits of engagement and connections.
     engagementRatePerMinute: 1_000_000_000,
+    maxConnectionsPerClient: 1_000_000,
   },
 });
 seedDemoData(app.halvena, DEFAULT_ADMIN_EMAIL);
