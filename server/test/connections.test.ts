@@ -75,6 +75,14 @@ describe('connection limits', () => {
     });
   });
 
+  it('leaves the per-client limit to the proxy when one is trusted', async () => {
+    await withServer({ maxConnectionsPerClient: 2, trustProxy: ['127.0.0.1'] }, async (port) => {
+      const held = await Promise.all([1, 2, 3].map(() => idleSocket(port, '127.0.0.1')));
+      for (const socket of held) assert.equal(await closedWithin(socket, 100), false);
+      for (const socket of held) socket.destroy();
+    });
+  });
+
   it('closes the oldest idle connection when all places are taken, and answers the new one', async () => {
     await withServer({ maxConnections: 4 }, async (port) => {
       const idle: Socket[] = [];

@@ -9,17 +9,16 @@ export interface CodeRow {
   code_hash: string;
   salt: string;
   expires_at: number;
-  failed_attempts: number;
 }
 
 /** Stores a new code for the address and purpose, replacing any earlier one. */
-export function replaceCode(db: Db, code: Omit<CodeRow, 'failed_attempts'>): void {
+export function replaceCode(db: Db, code: CodeRow): void {
   sql(
     db,
-    `INSERT INTO verification_codes (email, purpose, code_hash, salt, expires_at, failed_attempts)
-     VALUES (@email, @purpose, @code_hash, @salt, @expires_at, 0)
+    `INSERT INTO verification_codes (email, purpose, code_hash, salt, expires_at)
+     VALUES (@email, @purpose, @code_hash, @salt, @expires_at)
      ON CONFLICT (email, purpose) DO UPDATE SET code_hash = excluded.code_hash, salt = excluded.salt,
-       expires_at = excluded.expires_at, failed_attempts = 0`,
+       expires_at = excluded.expires_at`,
   ).run(code);
 }
 
