@@ -4,6 +4,7 @@
  */
 import '../src/threadPool.ts';
 import { buildApp } from '../src/app.ts';
+import { LISTEN_BACKLOG } from '../src/http/connections.ts';
 import { DEFAULT_ADMIN_EMAIL, seedDemoData, setDemoPasswords } from '../src/seed/demo.ts';
 
 const [dataDir = '', hashRate = '60'] = process.argv.slice(2);
@@ -33,6 +34,6 @@ process.on('message', (message) => {
   process.send?.({ peakRss, rss: process.memoryUsage().rss });
 });
 
-const url = await app.listen({ host: '127.0.0.1', port: 0 });
+const url = await app.listen({ host: '127.0.0.1', port: 0, backlog: LISTEN_BACKLOG });
 process.send?.({ url, cover });
 process.on('disconnect', () => void app.close().then(() => process.exit(0)));

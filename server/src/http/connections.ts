@@ -12,6 +12,13 @@ export interface ConnectionLimits {
   bodyMs: number;
 }
 
+/**
+ * Connections the kernel may hold waiting to be accepted (it caps this at its own somaxconn). Under
+ * a connection storm Node's default of 511 overflows, and a dropped connection attempt is only
+ * retried by the client a second later.
+ */
+export const LISTEN_BACKLOG = 4096;
+
 /** File descriptors kept free of connections, for the database, pictures and the web app. */
 const RESERVED_DESCRIPTORS = 1024;
 
