@@ -6,13 +6,14 @@
  * multipart requests go to a route that takes no files. Loopback only, bounded time.
  *   npm run bench:server      (BENCH_SECONDS=5 per measurement)
  */
-import { fork, type ChildProcess } from 'node:child_process';
+import { fork } from 'node:child_process';
 import { request } from 'node:http';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
+import { startServer, type Server } from './forkServer.ts';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
 const PROBE_CONNECTIONS = 10;
@@ -42,34 +43,6 @@ const probes = (cover: string): Probe[] => [
   },
   { name: 'picture read', method: 'GET', path: `/uploads/covers/${cover}` },
 ];
-
-interface Server {
-  url: string;
-  cover: string;
-  child: ChildProcess;
-  ask<T>(message: string): Promise<T>;
-}
-
-function startServer(dataDir: string, hashRatePerMinute: number): Promise<Server> {
-  const child = fork(
-    fileURLToPath(new URL('./floodServer.mts', import.meta.url)),
-    [dataDir, String(hashRatePerMinute)],
-    { execArgv: ['--import', 'tsx'] },
-  );
-  const ask = <T>(message: string) =>
-    new Promise<T>((resolve) => {
-      child.once('message', (answer) => resolve(answer as T));
-      child.send(message);
-    });
-  return new Promise((resolve, reject) => {
-    child.once('error', reject);
-    child.once('exit', (code) => reject(new Error(`flood server exited with ${code}`)));
-    child.once('message', (message) => {
-      const { url, cover } = message as { url: string; cover: string };
-      resolve({ url, cover, child, ask });
-    });
-  });
-}
 
 async function measure(url: string, probe: Probe): Promise<number> {
   const result = await autocannon({

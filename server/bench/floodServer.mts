@@ -4,6 +4,7 @@
  */
 import '../src/threadPool.ts';
 import { buildApp } from '../src/app.ts';
+import { LISTEN_BACKLOG } from '../src/http/connections.ts';
 import { DEFAULT_ADMIN_EMAIL, seedDemoData, setDemoPasswords } from '../src/seed/demo.ts';
 
 const [dataDir = '', hashRate = '60'] = process.argv.slice(2);
@@ -13,6 +14,10 @@ const app = await buildApp({
     dataDir,
     demoPassword: 'bench-password',
     hashRatePerMinute: Number(hashRate),
+    // The probes and the flood of the login-flood benchmark all come from one address: they measure
+    // the routes and the hashing limits, not the per-client limits of engagement and connections.
+    engagementRatePerMinute: 1_000_000_000,
+    maxConnectionsPerClient: 1_000_000,
   },
 });
 seedDemoData(app.halvena, DEFAULT_ADMIN_EMAIL);
@@ -29,6 +34,6 @@ process.on('message', (message) => {
   process.send?.({ peakRss, rss: process.memoryUsage().rss });
 });
 
-const url = await app.listen({ host: '127.0.0.1', port: 0 });
+const url = await app.listen({ host: '127.0.0.1', port: 0, backlog: LISTEN_BACKLOG });
 process.send?.({ url, cover });
 process.on('disconnect', () => void app.close().then(() => process.exit(0)));

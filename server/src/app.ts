@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
-import { loadSettings, type Settings } from './config.ts';
+import { loadSettings, type Settings, type TrustProxy } from './config.ts';
 import type { AppContext } from './context.ts';
 import { openDatabase } from './db/connection.ts';
 import { createPasswordHasher, type ScryptCost } from './accounts/passwords.ts';
@@ -11,6 +11,7 @@ import { createUploadStore } from './media/uploads.ts';
 import { installAuth } from './http/auth.ts';
 import { installErrorHandling } from './http/errors.ts';
 import { installCompression } from './http/compression.ts';
+import { defaultConnectionCeiling, installConnectionLimits } from './http/connections.ts';
 import { installMultipart } from './http/multipart.ts';
 import { installStaticFiles } from './http/staticFiles.ts';
 import { accountsRoutes } from './accounts/routes.ts';
@@ -51,6 +52,11 @@ function resolveSettings(options: BuildOptions): Settings {
   return { ...loadSettings(env), ...given };
 }
 
+/** A hop count trusts that many proxies from the server outwards (what Fastify does with a number). */
+function trustProxyOption(trust: TrustProxy): FastifyServerOptions['trustProxy'] {
+  return typeof trust === 'number' ? (_address: string, hop: number) => hop < trust : trust;
+}
+
 /** JSON bodies; an empty body (the app's POST "app_config" sends none) reads as no body. */
 function installBodyParsers(app: FastifyInstance): void {
   const parseJson = app.getDefaultJsonParser('error', 'error');
@@ -76,6 +82,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: 1024 * 1024,
+    // request.ip, which every per-client limit counts by, is the forwarded client only behind these.
+    trustProxy: trustProxyOption(settings.trustProxy),
     // Slow or idle clients are cut off, so that they cannot hold connections open.
     requestTimeout: timeouts.request,
     connectionTimeout: timeouts.idle,
@@ -109,8 +117,17 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     ),
   };
   app.decorate('halvena', ctx);
-  app.addHook('onClose', async () => db.close());
+  app.addHook('onClose', async () => {
+    ctx.mail.close();
+    db.close();
+  });
 
+  installConnectionLimits(app, {
+    // Behind a proxy every connection comes from the proxy: it is the one to limit clients.
+    perClient: settings.trustProxy === false ? settings.maxConnectionsPerClient : 0,
+    total: settings.maxConnections ?? defaultConnectionCeiling(),
+    bodyMs: timeouts.body,
+  });
   // Before every route, so that each one's answers are compressed.
   await installCompression(app);
   installBodyParsers(app);

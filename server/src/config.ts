@@ -1,3 +1,4 @@
+import { isIP } from 'node:net';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -19,7 +20,15 @@ export interface Settings {
   seedExtraBusinesses: ExtraBusinessesRequest[];
   /** Logins, sign-ups and resets one client address may send per minute (each hashes a password). */
   hashRatePerMinute: number;
+  /** Page visits, and interactions, one client address may record per minute. */
+  engagementRatePerMinute: number;
   timeouts: Timeouts;
+  /** Open connections one client address may hold (not applied behind a trusted proxy). */
+  maxConnectionsPerClient: number;
+  /** Open connections in all; by default the open-file limit less a reserve. */
+  maxConnections: number | null;
+  /** Which proxies' X-Forwarded-For to believe for the client address (Fastify's `trustProxy`). */
+  trustProxy: TrustProxy;
   /** Dev mode, tests of loading states only: answer delays by "route:days", in milliseconds. */
   devDelays: Map<string, number>;
 }
@@ -34,6 +43,8 @@ export interface Timeouts {
   idle: number;
   /** Of an idle kept-alive connection between requests. */
   keepAlive: number;
+  /** To send the body, on routes that take no files. */
+  body: number;
 }
 
 export const DEFAULT_TIMEOUTS: Timeouts = {
@@ -41,7 +52,11 @@ export const DEFAULT_TIMEOUTS: Timeouts = {
   request: 60_000,
   idle: 30_000,
   keepAlive: 5_000,
+  body: 10_000,
 };
+
+/** Off, the number of proxy hops in front of the server, or the proxies' addresses (CIDR allowed). */
+export type TrustProxy = false | number | string[];
 
 export interface ExtraBusinessesRequest {
   zip: string;
@@ -105,6 +120,27 @@ export function parseDevDelays(raw: string | null): Map<string, number> {
   return delays;
 }
 
+const isAddressOrRange = (entry: string) => {
+  const [address = '', prefix, ...rest] = entry.split('/');
+  const version = isIP(address);
+  if (version === 0 || rest.length > 0) return false;
+  return (
+    prefix === undefined ||
+    (/^\d{1,3}$/.test(prefix) && Number(prefix) <= (version === 4 ? 32 : 128))
+  );
+};
+
+/** Parses TRUST_PROXY: unset or "off" trusts nobody, "2" two hops, "10.0.0.1,10.1.0.0/16" those proxies. */
+export function parseTrustProxy(raw: string | null): TrustProxy {
+  if (raw === null || ['0', 'off', 'false', 'no'].includes(raw.toLowerCase())) return false;
+  if (/^\d{1,2}$/.test(raw)) return Number(raw);
+  const entries = raw.split(',').map((entry) => entry.trim());
+  const wrong = entries.find((entry) => !isAddressOrRange(entry));
+  if (wrong !== undefined)
+    throw new Error(`TRUST_PROXY is not a hop count or a list of addresses: ${wrong}`);
+  return entries;
+}
+
 /** A key the app sends; in dev mode the app's fixed dev key stands in, elsewhere it must be set. */
 function requiredKey(env: Env, name: string, dev: boolean, devDefault: string): string {
   const value = text(env, name);
@@ -137,6 +173,10 @@ export function loadSettings(env: Env = process.env): Settings {
     webDir: text(env, 'WEB_DIR') ? resolve(text(env, 'WEB_DIR') as string) : null,
     seedExtraBusinesses: dev ? parseExtraBusinesses(text(env, 'SEED_EXTRA_BUSINESSES')) : [],
     hashRatePerMinute: wholeNumber(env, 'HASH_RATE_PER_MINUTE', 60),
+    engagementRatePerMinute: wholeNumber(env, 'ENGAGEMENT_RATE_PER_MINUTE', 120),
+    trustProxy: parseTrustProxy(text(env, 'TRUST_PROXY')),
+    maxConnectionsPerClient: wholeNumber(env, 'MAX_CONNECTIONS_PER_CLIENT', 64),
+    maxConnections: text(env, 'MAX_CONNECTIONS') ? wholeNumber(env, 'MAX_CONNECTIONS', 1) : null,
     devDelays: dev ? parseDevDelays(text(env, 'DEV_DELAY')) : new Map(),
     timeouts: {
       ...DEFAULT_TIMEOUTS,

@@ -1,6 +1,7 @@
 import './threadPool.ts';
 import { buildApp } from './app.ts';
 import { loadSettings } from './config.ts';
+import { LISTEN_BACKLOG } from './http/connections.ts';
 import {
   addExtraBusinesses,
   DEFAULT_ADMIN_EMAIL,
@@ -35,7 +36,7 @@ async function main(): Promise<void> {
   }
   for (const signal of ['SIGINT', 'SIGTERM'] as const)
     process.once(signal, () => void app.close().then(() => process.exit(0)));
-  await app.listen({ port: settings.port, host: settings.host });
+  await app.listen({ port: settings.port, host: settings.host, backlog: LISTEN_BACKLOG });
   console.log(`Listening on http://${settings.host}:${settings.port}`);
 }
 

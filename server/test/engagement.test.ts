@@ -162,6 +162,28 @@ describe('engagement events and analytics', () => {
     );
   });
 
+  it('counts one guest recommendation per business and client address', async () => {
+    const likesOf = async () =>
+      (await call(t.app, 'GET', `business/${rival.id}`)).body.data.likes as number;
+    const guestLike = (remoteAddress: string, like: number) =>
+      call(t.app, 'POST', 'user_like_business', {
+        json: { user_id: 0, business_id: rival.id, like },
+        remoteAddress,
+      });
+    const start = await likesOf();
+    for (let n = 0; n < 20; n++) assert.equal((await guestLike('10.2.0.1', 1)).status, 200);
+    assert.equal(await likesOf(), start + 1, 'twenty from one client count once');
+    await guestLike('10.2.0.2', 1);
+    assert.equal(await likesOf(), start + 2);
+    await guestLike('10.2.0.3', 0);
+    assert.equal(await likesOf(), start + 2, 'a client that never recommended withdraws nothing');
+    await guestLike('10.2.0.1', 0);
+    await guestLike('10.2.0.1', 0);
+    assert.equal(await likesOf(), start + 1);
+    await guestLike('10.2.0.1', 1);
+    assert.equal(await likesOf(), start + 2, 'recommending again after withdrawing counts');
+  });
+
   it('saves businesses for the token account and lists them only to it', async () => {
     const save = await call(t.app, 'POST', 'saved_business', {
       token: user.token,
@@ -271,5 +293,46 @@ describe('dev-mode answer delays of the analytics', () => {
     assert.throws(() => parseDevDelays('fetch_page_visit_count=1500'), /DEV_DELAY/);
     const production = { GEOCODING_KEY: 'g', CARD_PUBLISHABLE_KEY: 'k', DEV_DELAY: 'x:1=1' };
     assert.equal(loadSettings(production).devDelays.size, 0);
+  });
+});
+
+describe('per-client limits of engagement writes', () => {
+  let t: TestApp;
+  let businessId: number;
+  before(async () => {
+    t = await testApp({ demo: false, settings: { engagementRatePerMinute: 3 } });
+    businessId = (await newBusiness(t.app, 'limited@halvena.test')).id;
+  });
+  after(() => t.close());
+
+  const writes: [route: string, method: 'GET' | 'POST', body: () => Record<string, unknown>][] = [
+    ['add_page_visit', 'POST', () => ({ user_id: '', business_id: businessId })],
+    [
+      'add_interaction',
+      'POST',
+      () => ({ user_id: '', business_id: businessId, type: 'Viewed on map' }),
+    ],
+  ];
+  for (const [route, method, body] of writes)
+    it(`limits ${route} per client address`, async () => {
+      const send = (remoteAddress: string) =>
+        call(t.app, method, route, { json: body(), remoteAddress });
+      for (let n = 0; n < 3; n++) assert.equal((await send('10.3.0.1')).status, 200, route);
+      const refused = await send('10.3.0.1');
+      assert.equal(refused.status, 429);
+      assert.match(refused.body.message, /Too many requests/);
+      assert.equal((await send('10.3.0.2')).status, 200, 'another client is not affected');
+    });
+
+  it('limits identifier suggestions to 20 an hour per client address', async () => {
+    const suggest = (remoteAddress: string) =>
+      call(t.app, 'GET', 'identifier_suggestion?identifier_name=Testing&reason=why', {
+        remoteAddress,
+      });
+    for (let n = 0; n < 20; n++) assert.equal((await suggest('10.4.0.1')).status, 200);
+    assert.equal((await suggest('10.4.0.1')).status, 429);
+    assert.equal((await suggest('10.4.0.2')).status, 200);
+    const rows = t.app.halvena.db.prepare('SELECT count(*) FROM identifier_suggestions').pluck();
+    assert.equal(rows.get(), 21);
   });
 });

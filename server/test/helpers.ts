@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { buildApp } from '../src/app.ts';
 import type { Settings } from '../src/config.ts';
+import type { Mailer } from '../src/accounts/mail.ts';
 import { seedDemoData, setDemoPasswords, DEFAULT_ADMIN_EMAIL } from '../src/seed/demo.ts';
 
 export const DEMO_PASSWORD = 'demo-password-1';
@@ -19,7 +20,7 @@ export interface TestApp {
 
 /** A fresh app on its own temporary data folder, in dev mode, with a cheap password hash. */
 export async function testApp(
-  options: { demo?: boolean; settings?: Partial<Settings> } = {},
+  options: { demo?: boolean; settings?: Partial<Settings>; mailer?: Mailer } = {},
 ): Promise<TestApp> {
   const dataDir = mkdtempSync(join(tmpdir(), 'halvena-test-'));
   const app = await buildApp({
@@ -32,6 +33,7 @@ export async function testApp(
       ...options.settings,
     },
     passwordCost: { N: 1024, r: 8, p: 1 },
+    mailer: options.mailer,
   });
   if (options.demo !== false) {
     seedDemoData(app.halvena, DEFAULT_ADMIN_EMAIL);

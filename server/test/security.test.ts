@@ -230,11 +230,12 @@ describe('code mails and wrong codes', () => {
         json: { email: existing },
         remoteAddress: '10.0.0.8',
       });
+    const mailsBefore = (await call(t.app, 'GET', `/dev/outbox?email=${existing}`)).body.data;
     const person = await call(t.app, 'POST', 'generate-otp', { json: { email: existing } });
     assert.equal(person.status, 200);
     assert.equal(person.body.status, 'success');
     const outbox = await call(t.app, 'GET', `/dev/outbox?email=${existing}`);
-    assert.equal(outbox.body.data.length, 5, 'still at most five mails an hour');
+    assert.equal(outbox.body.data.length, mailsBefore.length + 1, "the person's own mail goes out");
     const validated = await call(t.app, 'POST', 'otp-validate', {
       json: { email: existing, otp: await lastCode(t.app, existing) },
     });
@@ -262,6 +263,87 @@ describe('code mails and wrong codes', () => {
     assert.equal(right.body.success, false);
     assert.equal(right.body.status, 'failed');
     assert.match(right.body.message, /Too many wrong codes.*try again in \d+ hours/);
+  });
+});
+
+describe('codes under attack from another client address', () => {
+  const ATTACKER = '10.0.0.66';
+  const VICTIM = '10.0.0.1';
+  let t: TestApp;
+  before(async () => (t = await testApp({ demo: false })));
+  after(() => t.close());
+
+  const mailCount = async (email: string) =>
+    ((await call(t.app, 'GET', `/dev/outbox?email=${email}`)).body.data as unknown[]).length;
+
+  /** Five code requests with five wrong codes typed after the second and after the fifth. */
+  async function attack(email: string, route: string, extra: Record<string, string>) {
+    for (let request = 1; request <= 5; request++) {
+      await call(t.app, 'POST', 'generate-otp', { json: { email }, remoteAddress: ATTACKER });
+      if (request !== 2 && request !== 5) continue;
+      const code = await lastCode(t.app, email);
+      const wrong = code === '00000' ? '11111' : '00000';
+      for (let guess = 0; guess < 5; guess++) {
+        const answer = await call(t.app, 'POST', route, {
+          json: { email, otp: wrong, ...extra },
+          remoteAddress: ATTACKER,
+        });
+        assert.equal(answer.body.success, false);
+      }
+    }
+    const more = await call(t.app, 'POST', route, {
+      json: { email, otp: '12345', ...extra },
+      remoteAddress: ATTACKER,
+    });
+    assert.match(more.body.message, /Too many wrong codes/, 'the attacker itself is stopped');
+  }
+
+  const cases: [route: string, extra: Record<string, string>, verified: boolean][] = [
+    ['otp-validate', {}, true],
+    ['reset_password', { password: 'fresh-password' }, true],
+    ['account_verification', {}, false],
+  ];
+  for (const [route, extra, verified] of cases) {
+    it(`still mails the person a code that works on ${route}`, async () => {
+      const email = `victim-${route}@halvena.test`;
+      if (verified) await newUser(t.app, email);
+      else
+        await call(t.app, 'POST', 'user_register', {
+          json: signUp(email, 'persons-password'),
+          remoteAddress: VICTIM,
+        });
+      await attack(email, route, extra);
+      const before = await mailCount(email);
+      const asked = await call(t.app, 'POST', 'generate-otp', {
+        json: { email },
+        remoteAddress: VICTIM,
+      });
+      assert.equal(asked.body.status, 'success');
+      assert.equal(await mailCount(email), before + 1, 'the fresh code is mailed');
+      const answer = await call(t.app, 'POST', route, {
+        json: { email, otp: await lastCode(t.app, email), ...extra },
+        remoteAddress: VICTIM,
+      });
+      assert.equal(answer.body.success, true, JSON.stringify(answer.body));
+      assert.equal(answer.body.status, 'success');
+    });
+  }
+
+  it('gives the attacker no more tries on a code after five wrong ones', async () => {
+    const email = 'five-tries@halvena.test';
+    await newUser(t.app, email);
+    await call(t.app, 'POST', 'generate-otp', { json: { email }, remoteAddress: ATTACKER });
+    const code = await lastCode(t.app, email);
+    const wrong = code === '00000' ? '11111' : '00000';
+    for (let guess = 0; guess < 5; guess++)
+      await call(t.app, 'POST', 'otp-validate', {
+        json: { email, otp: wrong },
+        remoteAddress: ATTACKER,
+      });
+    const right = (remoteAddress: string) =>
+      call(t.app, 'POST', 'otp-validate', { json: { email, otp: code }, remoteAddress });
+    assert.match((await right(ATTACKER)).body.message, /ask for a new one/);
+    assert.equal((await right(VICTIM)).body.status, 'success', 'the code is intact for others');
   });
 });
 
@@ -325,11 +407,18 @@ describe('multipart forms', () => {
 
 describe('password hashing limits', () => {
   it('runs a bounded number of hashes at once and refuses beyond the queue', async () => {
-    const hasher = createPasswordHasher({ N: 1024, r: 8, p: 1 }, { concurrency: 1, maxWaiting: 1 });
+    const hasher = createPasswordHasher(
+      { N: 1024, r: 8, p: 1 },
+      {
+        concurrency: 1,
+        maxWaiting: 1,
+        maxWaitingPerClient: 4,
+      },
+    );
     const results = await Promise.allSettled([
-      hasher.hash('one-password'),
-      hasher.hash('two-password'),
-      hasher.hash('three-password'),
+      hasher.hash('one-password', '10.0.0.1'),
+      hasher.hash('two-password', '10.0.0.1'),
+      hasher.hash('three-password', '10.0.0.1'),
     ]);
     assert.deepEqual(
       results.map((result) => result.status),
@@ -338,7 +427,14 @@ describe('password hashing limits', () => {
     const [, , third] = results;
     assert.ok(third?.status === 'rejected' && third.reason instanceof ApiError);
     assert.equal(third.reason.statusCode, 503);
-    assert.equal(await hasher.verify('two-password', await hasher.hash('two-password')), true);
+    assert.equal(
+      await hasher.verify(
+        'two-password',
+        await hasher.hash('two-password', '10.0.0.1'),
+        '10.0.0.1',
+      ),
+      true,
+    );
   });
 
   it('limits the hashing routes per client address', async () => {

@@ -4,16 +4,15 @@ import {
   deleteCode,
   deleteCodesOf,
   findCode,
-  recordFailedCodeAttempt,
   replaceCode,
   type CodePurpose,
+  type CodeRow,
 } from '../db/repositories/security.ts';
 import { refusal } from '../http/envelope.ts';
 import { tooManyRequests } from '../http/errors.ts';
 import { allowance, recordEvent, subjectOf, waitText } from './rateLimits.ts';
 
 const CODE_LIFETIME_MS = 10 * 60_000;
-const MAX_WRONG_TRIES = 5;
 
 export type CodeCheck = 'valid' | 'wrong' | 'expired' | 'missing' | 'blocked';
 
@@ -31,12 +30,21 @@ const SUBJECTS: Record<CodePurpose, string> = {
   reset: 'Your Halvena password reset code',
 };
 
+/** Who asks for or types a code: the address and the client address the request came from. */
+export interface CodeAsker {
+  email: string;
+  client: string;
+}
+
+/** Wrong codes and code mails count per address and client, as failed logins do. */
+const askerSubject = ({ email, client }: CodeAsker) => `${subjectOf(email)} ${client}`;
+
 /**
  * Counts one client's request for a code for an address; the sixth in an hour is refused. Counted
  * for addresses without an account too, so the answers cannot tell them apart.
  */
-export function countCodeRequest(ctx: AppContext, email: string, client: string): void {
-  const subject = `${subjectOf(email)} ${client}`;
+export function countCodeRequest(ctx: AppContext, asker: CodeAsker): void {
+  const subject = askerSubject(asker);
   const { allowed, waitMs } = allowance(ctx.db, 'code_request', subject);
   if (!allowed)
     throw tooManyRequests(
@@ -47,22 +55,28 @@ export function countCodeRequest(ctx: AppContext, email: string, client: string)
 }
 
 /**
- * Mails a new code that replaces the earlier one for each of the purposes. At most five mails an
- * hour reach one address, whoever asks: beyond that nothing is sent (the last code mailed stays
- * valid) and the answer is false, so another person's requests never block a sign-up or a reset.
+ * Queues a mail with a new code that replaces the earlier one for each of the purposes. One client
+ * gets at most five mails an hour sent to an address, and all clients together twenty: beyond
+ * that nothing is sent (the last code mailed stays valid) and the answer is false. Counting per
+ * client keeps another person's requests from blocking a sign-up or a reset.
  */
-export async function sendCode(
+export function sendCode(
   ctx: AppContext,
-  email: string,
+  asker: CodeAsker,
   purposes: readonly [CodePurpose, ...CodePurpose[]],
-): Promise<boolean> {
-  const subject = subjectOf(email);
-  if (!allowance(ctx.db, 'code_mail', subject).allowed) return false;
-  recordEvent(ctx.db, 'code_mail', subject);
+): boolean {
+  const { db } = ctx;
+  const { email } = asker;
+  const subject = askerSubject(asker);
+  const everyone = subjectOf(email);
+  if (!allowance(db, 'code_mail', subject).allowed) return false;
+  if (!allowance(db, 'code_mail_all', everyone).allowed) return false;
+  recordEvent(db, 'code_mail', subject);
+  recordEvent(db, 'code_mail_all', everyone);
   const code = newCode();
   for (const purpose of purposes) {
     const salt = randomBytes(16).toString('hex');
-    replaceCode(ctx.db, {
+    replaceCode(db, {
       email,
       purpose,
       code_hash: hashCode(code, salt).toString('hex'),
@@ -70,7 +84,7 @@ export async function sendCode(
       expires_at: Date.now() + CODE_LIFETIME_MS,
     });
   }
-  await ctx.mail.send(
+  ctx.mail.post(
     email,
     SUBJECTS[purposes[0]],
     `Your Halvena code is ${code}. It expires in 10 minutes. If you did not ask for it, ignore this mail.`,
@@ -78,33 +92,45 @@ export async function sendCode(
   return true;
 }
 
-/** A wrong code counts a try: the fifth destroys the code, and the address's daily budget shrinks. */
-function countWrongCode(ctx: AppContext, email: string, purpose: CodePurpose, tries: number) {
-  recordEvent(ctx.db, 'code_failure', subjectOf(email));
-  if (tries + 1 >= MAX_WRONG_TRIES) deleteCode(ctx.db, email, purpose);
-  else recordFailedCodeAttempt(ctx.db, email, purpose);
+/** How the wrong codes typed for an address stand: the client's own count decides first. */
+function wrongCodeAllowance(ctx: AppContext, asker: CodeAsker) {
+  const own = allowance(ctx.db, 'code_failure', askerSubject(asker));
+  return own.allowed ? allowance(ctx.db, 'code_failure_all', subjectOf(asker.email)) : own;
+}
+
+/** One code's wrong tries count per client: another client's tries never use a code up. */
+const codeTrySubject = (asker: CodeAsker, code: CodeRow) => `${code.salt} ${asker.client}`;
+
+function countWrongCode(ctx: AppContext, asker: CodeAsker, code: CodeRow): void {
+  recordEvent(ctx.db, 'code_try', codeTrySubject(asker, code));
+  recordEvent(ctx.db, 'code_failure', askerSubject(asker));
+  recordEvent(ctx.db, 'code_failure_all', subjectOf(asker.email));
 }
 
 /**
- * Checks a code. Each code allows five wrong tries, and an address allows ten wrong codes a day
- * across all its codes, so new codes do not bring new guesses.
+ * Checks a code. Each code allows one client five wrong tries (after them it is gone for that
+ * client only), and one client ten wrong codes a day for an address, so new codes do not bring
+ * new guesses; a hundred wrong codes a day from all clients together stop every check of the
+ * address, which bounds guessing from many addresses.
  */
 export function checkCode(
   ctx: AppContext,
-  email: string,
+  asker: CodeAsker,
   purpose: CodePurpose,
   code: string,
 ): CodeCheck {
-  if (!allowance(ctx.db, 'code_failure', subjectOf(email)).allowed) return 'blocked';
+  const { email } = asker;
+  if (!wrongCodeAllowance(ctx, asker).allowed) return 'blocked';
   const row = findCode(ctx.db, email, purpose);
   if (!row) return 'missing';
   if (row.expires_at < Date.now()) {
     deleteCode(ctx.db, email, purpose);
     return 'expired';
   }
+  if (!allowance(ctx.db, 'code_try', codeTrySubject(asker, row)).allowed) return 'missing';
   const expected = Buffer.from(row.code_hash, 'hex');
   if (timingSafeEqual(hashCode(code, row.salt), expected)) return 'valid';
-  countWrongCode(ctx, email, purpose, row.failed_attempts);
+  countWrongCode(ctx, asker, row);
   return 'wrong';
 }
 
@@ -114,12 +140,12 @@ export function checkCode(
  */
 export function checkCodeText(
   ctx: AppContext,
-  email: string,
+  asker: CodeAsker,
   purpose: CodePurpose,
   value: string | number,
 ): CodeCheck {
   const code = String(value).trim();
-  return /^\d{5}$/.test(code) ? checkCode(ctx, email, purpose, code) : 'wrong';
+  return /^\d{5}$/.test(code) ? checkCode(ctx, asker, purpose, code) : 'wrong';
 }
 
 /** A used code ends every live code of the address: it has been proven. */
@@ -134,11 +160,15 @@ const CODE_REFUSALS: Record<Exclude<CodeCheck, 'valid' | 'blocked'>, string> = {
 };
 
 /** The refusal the code screens show for a failed check. */
-export function codeRefusal(ctx: AppContext, email: string, result: Exclude<CodeCheck, 'valid'>) {
+export function codeRefusal(
+  ctx: AppContext,
+  asker: CodeAsker,
+  result: Exclude<CodeCheck, 'valid'>,
+) {
   const message =
     result === 'blocked'
       ? `Too many wrong codes were typed for this address. Please try again in ${waitText(
-          allowance(ctx.db, 'code_failure', subjectOf(email)).waitMs,
+          wrongCodeAllowance(ctx, asker).waitMs,
         )}.`
       : CODE_REFUSALS[result];
   return refusal(message, { status: 'failed' });
@@ -147,10 +177,10 @@ export function codeRefusal(ctx: AppContext, email: string, result: Exclude<Code
 /** Checks a code as a code screen sends it: null when it is right, else the refusal to answer. */
 export function refuseCode(
   ctx: AppContext,
-  email: string,
+  asker: CodeAsker,
   purpose: CodePurpose,
   value: string | number,
 ) {
-  const result = checkCodeText(ctx, email, purpose, value);
-  return result === 'valid' ? null : codeRefusal(ctx, email, result);
+  const result = checkCodeText(ctx, asker, purpose, value);
+  return result === 'valid' ? null : codeRefusal(ctx, asker, result);
 }

@@ -1,5 +1,5 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
-import { serviceBusy } from '../http/errors.ts';
+import { createFairQueue, type FairQueueLimits } from './fairQueue.ts';
 
 export interface ScryptCost {
   N: number;
@@ -22,60 +22,41 @@ function deriveKey(password: string, salt: Buffer, cost: ScryptCost): Promise<Bu
   );
 }
 
-/** How many hashes run at once (each holds a thread of the shared pool) and how many may wait. */
-export interface HashingLimits {
-  concurrency: number;
-  maxWaiting: number;
-}
-
 /**
  * At most two hashes at once (each takes a core and 128 MiB) and never more than half of libuv's
- * thread pool, so that file reads (pictures, the web app) always find a free thread.
+ * thread pool, so that file reads (pictures, the web app) always find a free thread. Turns are
+ * shared between client networks, so a flood from many addresses leaves others their share.
  */
 export function defaultHashingLimits(
   poolSize = Number(process.env.UV_THREADPOOL_SIZE) || 4,
-): HashingLimits {
-  return { concurrency: Math.max(1, Math.min(2, Math.floor(poolSize / 2))), maxWaiting: 64 };
-}
-
-/** Runs at most `concurrency` tasks at once; beyond `maxWaiting` queued tasks it refuses with 503. */
-function boundedQueue({ concurrency, maxWaiting }: HashingLimits) {
-  let running = 0;
-  const waiting: (() => void)[] = [];
-  return async function run<T>(task: () => Promise<T>): Promise<T> {
-    if (running >= concurrency) {
-      if (waiting.length >= maxWaiting)
-        throw serviceBusy('Too many sign-ins at once. Please try again in a moment.', 1);
-      await new Promise<void>((resolve) => waiting.push(resolve));
-    }
-    running += 1;
-    try {
-      return await task();
-    } finally {
-      running -= 1;
-      waiting.shift()?.();
-    }
+): FairQueueLimits {
+  return {
+    concurrency: Math.max(1, Math.min(2, Math.floor(poolSize / 2))),
+    maxWaiting: 64,
+    // A household or office behind one address may sign in on several devices at once.
+    maxWaitingPerClient: 16,
   };
 }
 
+/** Each hash waits its turn as one of `client`'s (the request's client address). */
 export interface PasswordHasher {
-  hash(password: string): Promise<string>;
-  verify(password: string, stored: string | null): Promise<boolean>;
+  hash(password: string, client: string): Promise<string>;
+  verify(password: string, stored: string | null, client: string): Promise<boolean>;
 }
 
 /** Hashes are "scrypt$N$r$p$salt$key" (base64url), so a cost change keeps old hashes readable. */
 export function createPasswordHasher(
   cost: ScryptCost = DEFAULT_SCRYPT_COST,
-  limits: HashingLimits = defaultHashingLimits(),
+  limits: FairQueueLimits = defaultHashingLimits(),
 ): PasswordHasher {
   const dummy = { salt: randomBytes(16) };
-  const queue = boundedQueue(limits);
-  const derive = (password: string, salt: Buffer, keyCost: ScryptCost) =>
-    queue(() => deriveKey(password, salt, keyCost));
+  const queue = createFairQueue(limits);
+  const derive = (client: string, password: string, salt: Buffer, keyCost: ScryptCost) =>
+    queue(client, () => deriveKey(password, salt, keyCost));
   return {
-    async hash(password) {
+    async hash(password, client) {
       const salt = randomBytes(16);
-      const key = await derive(password, salt, cost);
+      const key = await derive(client, password, salt, cost);
       return [
         'scrypt',
         cost.N,
@@ -85,17 +66,17 @@ export function createPasswordHasher(
         key.toString('base64url'),
       ].join('$');
     },
-    async verify(password, stored) {
+    async verify(password, stored, client) {
       const parts = stored?.split('$') ?? [];
       if (parts.length !== 6 || parts[0] !== 'scrypt') {
         // Spend the same time as a real check, so unknown addresses cannot be told apart by timing.
-        await derive(password, dummy.salt, cost);
+        await derive(client, password, dummy.salt, cost);
         return false;
       }
       // Six parts, as checked above.
       const [, N, r, p, salt, key] = parts as [string, string, string, string, string, string];
       const expected = Buffer.from(key, 'base64url');
-      const actual = await derive(password, Buffer.from(salt, 'base64url'), {
+      const actual = await derive(client, password, Buffer.from(salt, 'base64url'), {
         N: Number(N),
         r: Number(r),
         p: Number(p),

@@ -11,7 +11,8 @@ import { bearerToken, hashToken } from './tokens.ts';
 
 export const EMAIL_TAKEN = 'An account with this email already exists';
 
-const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
+// No white space and no control character (a trailing NUL would make a look-alike account).
+const EMAIL_PATTERN = /^[^\s\p{Cc}@]+@[^\s\p{Cc}@]+\.[^\s\p{Cc}@]{2,}$/u;
 
 /** A trimmed, lower-cased address that looks like one, or a 400. */
 export function normaliseEmail(value: string): string {
@@ -31,8 +32,9 @@ export interface AccountDetailsBody {
 export async function newPasswordHash(
   ctx: AppContext,
   body: AccountDetailsBody,
+  client: string,
 ): Promise<string | undefined> {
-  return body.password === undefined ? undefined : ctx.passwords.hash(body.password);
+  return body.password === undefined ? undefined : ctx.passwords.hash(body.password, client);
 }
 
 /** Writes the profile details of a `user_update` or `business_update`; call inside the update's transaction. */

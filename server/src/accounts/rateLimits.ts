@@ -31,8 +31,12 @@ interface RateRule {
 
 const RULES: Record<RateKind, RateRule> = {
   code_mail: { max: 5, windowMs: HOUR },
+  code_mail_all: { max: 20, windowMs: HOUR },
   code_request: { max: 5, windowMs: HOUR },
+  // Wrong tries of one client on one code (which lives 10 minutes).
+  code_try: { max: 5, windowMs: HOUR },
   code_failure: { max: 10, windowMs: DAY },
+  code_failure_all: { max: 100, windowMs: DAY },
 };
 
 const LONGEST_WINDOW = Math.max(...Object.values(RULES).map((rule) => rule.windowMs));

@@ -26,13 +26,15 @@ import { forgetLoginFailures, reserveLoginAttempt } from './rateLimits.ts';
 import { codeRefusal, countCodeRequest, refuseCode, sendCode, spendCodes } from './codes.ts';
 import { signInData } from './signIn.ts';
 import { ownerRecord, userRecord } from '../businesses/records.ts';
-import { hashingRateLimit } from '../http/limits.ts';
+import { clientRateLimit, hashingRateLimit } from '../http/limits.ts';
 import { isUniqueViolation } from '../db/connection.ts';
 import * as schemas from './schemas.ts';
 
 const WRONG_CREDENTIALS = 'Wrong Username or Password';
 const MAX_USER_IDENTIFIERS = 4;
 const CODE_SENT = 'We have sent a verification code to your email';
+const SUGGESTIONS_PER_HOUR = 20;
+const HOUR = 60 * 60_000;
 
 /** What a correct password of an account whose address is not verified yet gets instead of a token. */
 const UNVERIFIED_ANSWER = {
@@ -50,6 +52,8 @@ export const accountsRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = as
 ) => {
   const { db } = ctx;
   const hashing = { config: { rateLimit: hashingRateLimit(ctx.settings) } };
+  // Each suggestion is a row the administrators read.
+  const suggestions = { config: { rateLimit: clientRateLimit(SUGGESTIONS_PER_HOUR, HOUR) } };
 
   app.post('/login', { ...hashing, schema: schemas.loginSchema }, async (request) => {
     const { email, password, fcm_token: fcmToken } = request.body;
@@ -58,7 +62,7 @@ export const accountsRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = as
     const account = findAccountByEmail(db, email.trim());
     let valid: boolean;
     try {
-      valid = await ctx.passwords.verify(password, account?.password_hash ?? null);
+      valid = await ctx.passwords.verify(password, account?.password_hash ?? null, request.ip);
     } catch (error) {
       attempt.abandoned();
       throw error;
@@ -83,15 +87,15 @@ export const accountsRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = as
         const samePerson =
           !existing.verified &&
           existing.type === 'User' &&
-          (await ctx.passwords.verify(body.password, existing.password_hash));
+          (await ctx.passwords.verify(body.password, existing.password_hash, request.ip));
         if (!samePerson) return refusal(EMAIL_TAKEN, { status: false });
-        await sendCode(ctx, email, ['verify']);
+        sendCode(ctx, { email, client: request.ip }, ['verify']);
         return ok({ email }, CODE_SENT, { status: 'OTP' });
       }
       const details: NewAccount = {
         type: 'User',
         email,
-        passwordHash: await ctx.passwords.hash(body.password),
+        passwordHash: await ctx.passwords.hash(body.password, request.ip),
         firstName: body.first_name,
         lastName: body.last_name,
         zip: body.zip === undefined ? '' : String(body.zip),
@@ -107,17 +111,18 @@ export const accountsRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = as
         if (isUniqueViolation(error)) return refusal(EMAIL_TAKEN, { status: false });
         throw error;
       }
-      await sendCode(ctx, email, ['verify']);
+      sendCode(ctx, { email, client: request.ip }, ['verify']);
       return ok({ email }, CODE_SENT, { status: 'OTP' });
     },
   );
 
   app.post('/account_verification', { schema: schemas.emailCodeSchema }, async (request) => {
-    const email = normaliseEmail(request.body.email);
-    const refused = refuseCode(ctx, email, 'verify', request.body.otp);
+    const asker = { email: normaliseEmail(request.body.email), client: request.ip };
+    const { email } = asker;
+    const refused = refuseCode(ctx, asker, 'verify', request.body.otp);
     if (refused) return refused;
     const account = findAccountByEmail(db, email);
-    if (!account) return codeRefusal(ctx, email, 'missing');
+    if (!account) return codeRefusal(ctx, asker, 'missing');
     spendCodes(ctx, email);
     markVerified(db, account.id);
     const data = signInData(ctx, { ...account, verified: 1 });
@@ -129,21 +134,21 @@ export const accountsRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = as
   });
 
   app.post('/generate-otp', { schema: schemas.generateCodeSchema }, async (request) => {
-    const email = normaliseEmail(request.body.email);
+    const asker = { email: normaliseEmail(request.body.email), client: request.ip };
     // Counted for unknown addresses too, so the answers cannot tell them apart.
-    countCodeRequest(ctx, email, request.ip);
-    const account = findAccountByEmail(db, email);
+    countCodeRequest(ctx, asker);
+    const account = findAccountByEmail(db, asker.email);
     // An address not verified yet may be on a code screen of its sign-up or in the forced reset
     // that its login leads to: the one new code serves both, and replaces the earlier ones.
-    if (account) await sendCode(ctx, email, account.verified ? ['reset'] : ['verify', 'reset']);
+    if (account) sendCode(ctx, asker, account.verified ? ['reset'] : ['verify', 'reset']);
     return ok(null, 'If an account exists for this address, we have sent it a code.', {
       status: 'success',
     });
   });
 
   app.post('/otp-validate', { schema: schemas.emailCodeSchema }, async (request) => {
-    const email = normaliseEmail(request.body.email);
-    const refused = refuseCode(ctx, email, 'reset', request.body.otp);
+    const asker = { email: normaliseEmail(request.body.email), client: request.ip };
+    const refused = refuseCode(ctx, asker, 'reset', request.body.otp);
     if (refused) return refused;
     return ok(null, 'The code is correct', { status: 'success' });
   });
@@ -152,14 +157,15 @@ export const accountsRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = as
     '/reset_password',
     { ...hashing, schema: schemas.resetPasswordSchema },
     async (request) => {
-      const email = normaliseEmail(request.body.email);
-      const refused = refuseCode(ctx, email, 'reset', request.body.otp);
+      const asker = { email: normaliseEmail(request.body.email), client: request.ip };
+      const { email } = asker;
+      const refused = refuseCode(ctx, asker, 'reset', request.body.otp);
       if (refused) return refused;
       const account = findAccountByEmail(db, email);
-      if (!account) return codeRefusal(ctx, email, 'missing');
+      if (!account) return codeRefusal(ctx, asker, 'missing');
       // Spent before the hash is awaited, so that parallel requests cannot all use the one code.
       spendCodes(ctx, email);
-      const passwordHash = await ctx.passwords.hash(request.body.password);
+      const passwordHash = await ctx.passwords.hash(request.body.password, request.ip);
       db.transaction(() => {
         setPasswordHash(db, account.id, passwordHash);
         // Proving the mailbox also verifies the address; old sessions end with the old password.
@@ -188,7 +194,7 @@ export const accountsRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = as
         zip: body.zip,
         password: body.password,
       };
-      const passwordHash = await newPasswordHash(ctx, details);
+      const passwordHash = await newPasswordHash(ctx, details, request.ip);
       const fileName = picture
         ? ctx.uploads.keep('profiles', picture.file, picture.kind)
         : undefined;
@@ -225,7 +231,7 @@ export const accountsRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = as
 
   app.get(
     '/identifier_suggestion',
-    { schema: schemas.identifierSuggestionSchema },
+    { ...suggestions, schema: schemas.identifierSuggestionSchema },
     async (request) => {
       const {
         user_name: userName = '',

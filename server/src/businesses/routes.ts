@@ -152,7 +152,7 @@ export const businessesRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = 
       const identifierIds = knownIdentifierIds(ctx, body.identifier ?? '');
       const categoryId = knownCategoryId(ctx, body.category_id) ?? null;
       if (findAccountByEmail(db, email)) return refusal(EMAIL_TAKEN, { status: false });
-      const passwordHash = await ctx.passwords.hash(body.password);
+      const passwordHash = await ctx.passwords.hash(body.password, request.ip);
       const createBusiness = db.transaction(() => {
         const accountId = insertAccount(db, {
           type: 'Business',
@@ -188,7 +188,7 @@ export const businessesRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = 
         if (isUniqueViolation(error)) return refusal(EMAIL_TAKEN, { status: false });
         throw error;
       }
-      await sendCode(ctx, email, ['verify']);
+      sendCode(ctx, { email, client: request.ip }, ['verify']);
       return ok(
         {
           ...ownerRecord(ctx, created.businessId),
@@ -201,11 +201,12 @@ export const businessesRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = 
   );
 
   app.post('/business_verify', { schema: schemas.businessVerifySchema }, async (request) => {
-    const email = normaliseEmail(request.body.email);
-    const refused = refuseCode(ctx, email, 'verify', request.body.otp);
+    const asker = { email: normaliseEmail(request.body.email), client: request.ip };
+    const { email } = asker;
+    const refused = refuseCode(ctx, asker, 'verify', request.body.otp);
     if (refused) return refused;
     const account = findAccountByEmail(db, email);
-    if (!account || account.business_id === null) return codeRefusal(ctx, email, 'missing');
+    if (!account || account.business_id === null) return codeRefusal(ctx, asker, 'missing');
     spendCodes(ctx, email);
     markVerified(db, account.id);
     return ok(ownerRecord(ctx, account.business_id), 'Your email is verified', {
@@ -223,7 +224,7 @@ export const businessesRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = 
       body.identifier === undefined ? null : knownIdentifierIds(ctx, body.identifier);
     const week = parseWeek(body);
     const merchant = merchantFields(body);
-    const passwordHash = await newPasswordHash(ctx, body);
+    const passwordHash = await newPasswordHash(ctx, body, request.ip);
     db.transaction(() => {
       writeAccountDetails(ctx, request, account, body, passwordHash);
       updateBusinessFields(db, businessId, fields);

@@ -3,10 +3,10 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { AppContext } from '../context.ts';
 import {
   businessExists,
-  changeAnonymousLikes,
   saveBusinessForAccount,
   savedBusinessIds,
   setAccountLike,
+  setGuestLike,
 } from '../db/repositories/businesses.ts';
 import {
   insertInteraction,
@@ -23,6 +23,7 @@ import {
   requireOwnBusiness,
 } from '../http/auth.ts';
 import { parseDayRange } from '../http/values.ts';
+import { clientRateLimit } from '../http/limits.ts';
 import { businessRecords } from '../businesses/records.ts';
 import { interactionStats, visitStats } from './analytics.ts';
 import * as schemas from './schemas.ts';
@@ -61,29 +62,40 @@ export const engagementRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = 
   { ctx },
 ) => {
   const { db } = ctx;
+  const perClient = {
+    config: { rateLimit: clientRateLimit(ctx.settings.engagementRatePerMinute, 60_000) },
+  };
 
-  app.post('/add_page_visit', { schema: schemas.pageVisitSchema }, async (request) => {
-    const businessId = existingBusinessId(ctx, request.body.business_id);
-    insertPageVisit(db, businessId, engagingAccountId(request, request.body.user_id));
-    return ok(null, 'Page visit recorded');
-  });
+  app.post(
+    '/add_page_visit',
+    { ...perClient, schema: schemas.pageVisitSchema },
+    async (request) => {
+      const businessId = existingBusinessId(ctx, request.body.business_id);
+      insertPageVisit(db, businessId, engagingAccountId(request, request.body.user_id));
+      return ok(null, 'Page visit recorded');
+    },
+  );
 
-  app.post('/add_interaction', { schema: schemas.interactionSchema }, async (request) => {
-    const businessId = existingBusinessId(ctx, request.body.business_id);
-    insertInteraction(
-      db,
-      businessId,
-      engagingAccountId(request, request.body.user_id),
-      request.body.type,
-    );
-    return ok(null, 'Interaction recorded');
-  });
+  app.post(
+    '/add_interaction',
+    { ...perClient, schema: schemas.interactionSchema },
+    async (request) => {
+      const businessId = existingBusinessId(ctx, request.body.business_id);
+      insertInteraction(
+        db,
+        businessId,
+        engagingAccountId(request, request.body.user_id),
+        request.body.type,
+      );
+      return ok(null, 'Interaction recorded');
+    },
+  );
 
   app.post('/user_like_business', { schema: schemas.likeSchema }, async (request) => {
     const businessId = existingBusinessId(ctx, request.body.business_id);
     const like = [1, '1', true].includes(request.body.like);
     const accountId = engagingAccountId(request, request.body.user_id);
-    if (accountId === null) changeAnonymousLikes(db, businessId, like);
+    if (accountId === null) setGuestLike(db, businessId, request.ip, like);
     else setAccountLike(db, businessId, accountId, like);
     return ok({ like: like ? 1 : 0 }, like ? 'Business recommended' : 'Recommendation withdrawn');
   });

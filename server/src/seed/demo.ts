@@ -26,6 +26,9 @@ import { demoPicture } from './artwork.ts';
 import { seedCatalogue } from './catalogue.ts';
 import { pick } from './pick.ts';
 
+/** The hashing queue's name for the server's own work at start-up. */
+const SEEDING = 'seed';
+
 export const DEMO_AREAS = ['10001', '30303', '60601', '94103'];
 export const FEATURED_BUSINESS_ID = 117;
 export const FIRST_DEMO_BUSINESS_ID = 101;
@@ -376,7 +379,7 @@ export async function setDemoPasswords(
   const hashed = await Promise.all(
     accounts.map(async (account) => ({
       account,
-      hash: await ctx.passwords.hash(account.password),
+      hash: await ctx.passwords.hash(account.password, SEEDING),
     })),
   );
   return hashed
@@ -394,7 +397,7 @@ export async function ensureAdministrator(
   email: string,
   password: string,
 ): Promise<void> {
-  const hash = await ctx.passwords.hash(password);
+  const hash = await ctx.passwords.hash(password, SEEDING);
   const existing = findAccountByEmail(ctx.db, email);
   if (existing && existing.type !== 'Admin')
     throw new Error(`ADMIN_EMAIL ${email} belongs to a non-admin account`);

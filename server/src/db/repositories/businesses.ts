@@ -354,11 +354,27 @@ export function setAccountLike(db: Db, businessId: number, accountId: number, li
 }
 
 /** Guests recommend without identity: a counter that never drops below zero. */
-export function changeAnonymousLikes(db: Db, businessId: number, like: boolean): void {
-  sql(db, 'UPDATE businesses SET anonymous_likes = max(0, anonymous_likes + ?) WHERE id = ?').run(
-    like ? 1 : -1,
-    businessId,
-  );
+/**
+ * A guest's recommendation, one per business and client address: recommending again or
+ * withdrawing one that was never made changes nothing.
+ */
+export function setGuestLike(db: Db, businessId: number, client: string, like: boolean): void {
+  db.transaction(() => {
+    const changed = like
+      ? sql(
+          db,
+          'INSERT OR IGNORE INTO guest_recommendations (business_id, client) VALUES (?, ?)',
+        ).run(businessId, client).changes
+      : sql(db, 'DELETE FROM guest_recommendations WHERE business_id = ? AND client = ?').run(
+          businessId,
+          client,
+        ).changes;
+    if (changed === 0) return;
+    sql(db, 'UPDATE businesses SET anonymous_likes = max(0, anonymous_likes + ?) WHERE id = ?').run(
+      like ? 1 : -1,
+      businessId,
+    );
+  })();
 }
 
 export function saveBusinessForAccount(db: Db, accountId: number, businessId: number): void {

@@ -9,17 +9,16 @@ export interface CodeRow {
   code_hash: string;
   salt: string;
   expires_at: number;
-  failed_attempts: number;
 }
 
 /** Stores a new code for the address and purpose, replacing any earlier one. */
-export function replaceCode(db: Db, code: Omit<CodeRow, 'failed_attempts'>): void {
+export function replaceCode(db: Db, code: CodeRow): void {
   sql(
     db,
-    `INSERT INTO verification_codes (email, purpose, code_hash, salt, expires_at, failed_attempts)
-     VALUES (@email, @purpose, @code_hash, @salt, @expires_at, 0)
+    `INSERT INTO verification_codes (email, purpose, code_hash, salt, expires_at)
+     VALUES (@email, @purpose, @code_hash, @salt, @expires_at)
      ON CONFLICT (email, purpose) DO UPDATE SET code_hash = excluded.code_hash, salt = excluded.salt,
-       expires_at = excluded.expires_at, failed_attempts = 0`,
+       expires_at = excluded.expires_at`,
   ).run(code);
 }
 
@@ -28,13 +27,6 @@ export function findCode(db: Db, email: string, purpose: CodePurpose): CodeRow |
     email,
     purpose,
   ) as CodeRow | undefined;
-}
-
-export function recordFailedCodeAttempt(db: Db, email: string, purpose: CodePurpose): void {
-  sql(
-    db,
-    'UPDATE verification_codes SET failed_attempts = failed_attempts + 1 WHERE email = ? AND purpose = ?',
-  ).run(email, purpose);
 }
 
 export function deleteCode(db: Db, email: string, purpose: CodePurpose): void {
@@ -46,10 +38,12 @@ export function deleteCodesOf(db: Db, email: string): void {
 }
 
 /**
- * Events counted by the rate limits: code mails sent to an address, code requests of one client for
- * an address, and wrong codes typed for an address.
+ * Events counted by the rate limits: code mails, code requests and wrong codes of one client for an
+ * address ("address client"), code mails and wrong codes of all clients for an address, and one
+ * client's wrong tries on one code ("salt client").
  */
-export type RateKind = 'code_mail' | 'code_request' | 'code_failure';
+export type RateKind =
+  'code_mail' | 'code_mail_all' | 'code_request' | 'code_try' | 'code_failure' | 'code_failure_all';
 
 export function recordRateEvent(db: Db, kind: RateKind, subject: string, at: number): void {
   sql(db, 'INSERT INTO rate_events (kind, subject, at) VALUES (?, ?, ?)').run(kind, subject, at);
