@@ -11,6 +11,8 @@ import { createUploadStore } from './media/uploads.ts';
 import { installAuth } from './http/auth.ts';
 import { installErrorHandling } from './http/errors.ts';
 import { installCompression } from './http/compression.ts';
+import { installSecurityHeaders } from './http/securityHeaders.ts';
+import { accessLogOptions } from './http/accessLog.ts';
 import { installMultipart } from './http/multipart.ts';
 import { installStaticFiles } from './http/staticFiles.ts';
 import { accountsRoutes } from './accounts/routes.ts';
@@ -74,7 +76,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   const settings = resolveSettings(options);
   const { timeouts } = settings;
   const app = Fastify({
-    logger: options.logger ?? false,
+    logger: accessLogOptions(options.logger ?? false),
     bodyLimit: 1024 * 1024,
     // Slow or idle clients are cut off, so that they cannot hold connections open.
     requestTimeout: timeouts.request,
@@ -111,8 +113,9 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   app.decorate('halvena', ctx);
   app.addHook('onClose', async () => db.close());
 
-  // Before every route, so that each one's answers are compressed.
+  // Before every route, so that each one's answers are compressed and carry the headers.
   await installCompression(app);
+  await installSecurityHeaders(app);
   installBodyParsers(app);
   installErrorHandling(app);
   installAuth(app, db);
