@@ -6,9 +6,23 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Writable } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
+import sharp from 'sharp';
 import { buildApp } from '../src/app.ts';
 import { DEFAULT_ADMIN_EMAIL, FEATURED_BUSINESS_ID, seedDemoData } from '../src/seed/demo.ts';
-import { listen, newUser } from './helpers.ts';
+import { addBusinessImages } from '../src/db/repositories/businesses.ts';
+import { LIST_PICTURES } from '../src/businesses/records.ts';
+import { UPLOAD_LIMITS } from '../src/media/pictureUploads.ts';
+import {
+  API,
+  call,
+  JPEG_BYTES,
+  listen,
+  multipart,
+  newUser,
+  PNG_BYTES,
+  testApp,
+  type TestApp,
+} from './helpers.ts';
 
 interface LoggedApp {
   app: FastifyInstance;
@@ -214,5 +228,277 @@ describe('malformed and oversized uploads through real sockets', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     assert.deepEqual(logged.errors.slice(errorsBefore), []);
     assert.deepEqual(incomingFiles(), []);
+  });
+});
+
+/** A 1,600 × 1,000 camera JPEG turned on its side (orientation 6), with a maker and a GPS position. */
+function cameraJpeg(): Promise<Buffer> {
+  return sharp({ create: { width: 1600, height: 1000, channels: 3, background: '#3366aa' } })
+    .jpeg()
+    .withMetadata({ orientation: 6 })
+    .withExifMerge({
+      IFD0: { Make: 'TestCam' },
+      IFD3: { GPSLatitudeRef: 'N', GPSLatitude: '40/1 44/1 0/1' },
+    })
+    .toBuffer();
+}
+
+const galleryForm = (businessId: number, userId: number, files: Buffer[], type = '2') =>
+  multipart([
+    ['business_id', String(businessId)],
+    ['user_id', String(userId)],
+    ['type', type],
+    ...files.map((file): [string, { file: Buffer }] => ['multi_image[]', { file }]),
+  ]);
+
+describe('pictures encoded afresh on upload', () => {
+  let t: TestApp;
+  let visitor: { token: string; id: number };
+  before(async () => {
+    t = await testApp();
+    visitor = await newUser(t.app, 'camera@example.com');
+  });
+  after(() => t.close());
+
+  it('keeps the picture upright and without metadata, with a 400 and a 1,200 pixel copy', async () => {
+    const camera = await cameraJpeg();
+    assert.ok(camera.toString('latin1').includes('TestCam'));
+    const answer = await call(t.app, 'POST', 'add_business_image', {
+      token: visitor.token,
+      ...galleryForm(FEATURED_BUSINESS_ID, visitor.id, [camera]),
+    });
+    assert.equal(answer.status, 200, JSON.stringify(answer.body));
+    const name = answer.body.data.images_user.multi_images.at(-1).business_multi_image as string;
+    // The address the answers carry is the picture's own, as before; the copies sit beside it.
+    assert.match(name, /^[0-9a-f]{32}\.jpg$/);
+    const sizes: [file: string, width: number, height: number][] = [
+      [name, 1000, 1600],
+      [name.replace('.jpg', '-1200.jpg'), 750, 1200],
+      [name.replace('.jpg', '-400.jpg'), 250, 400],
+    ];
+    for (const [file, width, height] of sizes) {
+      const served = await t.app.inject({ url: `/uploads/gallery/${file}` });
+      assert.equal(served.statusCode, 200, file);
+      assert.equal(served.headers['content-type'], 'image/jpeg');
+      const shape = await sharp(served.rawPayload).metadata();
+      assert.deepEqual([shape.format, shape.width, shape.height], ['jpeg', width, height], file);
+      assert.equal(shape.exif, undefined, `${file} keeps no EXIF`);
+      assert.equal(shape.orientation, undefined);
+      assert.ok(!served.rawPayload.toString('latin1').includes('TestCam'));
+    }
+  });
+
+  it('never enlarges a small picture, and keeps PNG and WebP in their own format', async () => {
+    const small = await sharp({
+      create: { width: 300, height: 200, channels: 3, background: '#aa3366' },
+    })
+      .webp()
+      .toBuffer();
+    for (const [file, format] of [
+      [small, 'webp'],
+      [PNG_BYTES, 'png'],
+    ] as const) {
+      const answer = await call(t.app, 'POST', 'add_business_image', {
+        token: visitor.token,
+        ...galleryForm(FEATURED_BUSINESS_ID, visitor.id, [file]),
+      });
+      const name = answer.body.data.images_user.multi_images.at(-1).business_multi_image as string;
+      const original = await sharp(file).metadata();
+      for (const side of [400, 1200]) {
+        const copy = name.replace(/\.(\w+)$/, `-${side}.$1`);
+        const served = await t.app.inject({ url: `/uploads/gallery/${copy}` });
+        const shape = await sharp(served.rawPayload).metadata();
+        assert.deepEqual(
+          [shape.format, shape.width, shape.height],
+          [format, original.width, original.height],
+          copy,
+        );
+      }
+    }
+  });
+
+  it('refuses pictures browsers cannot show, and files that are no pictures, saying why', async () => {
+    const heic = Buffer.concat([
+      Buffer.from('\x00\x00\x00\x18ftypheic', 'latin1'),
+      Buffer.alloc(64),
+    ]);
+    const broken = Buffer.concat([JPEG_BYTES.subarray(0, 40), Buffer.alloc(200, 9)]);
+    const gif = Buffer.from('GIF89a\x01\x00\x01\x00\x00\x00\x00;', 'latin1');
+    const cases: [what: string, file: Buffer, message: RegExp][] = [
+      [
+        'HEIC',
+        heic,
+        /HEIC picture, which browsers cannot show: please send it as JPEG, PNG or WebP/,
+      ],
+      ['a cut-off JPEG', broken, /could not be read: please send a JPEG, PNG or WebP picture/],
+      ['GIF', gif, /is not a JPEG, PNG or WebP picture/],
+    ];
+    const gallery = join(t.app.halvena.uploads.root, 'gallery');
+    const before = readdirSync(gallery).length;
+    for (const [what, file, message] of cases) {
+      const answer = await call(t.app, 'POST', 'add_business_image', {
+        token: visitor.token,
+        ...galleryForm(FEATURED_BUSINESS_ID, visitor.id, [PNG_BYTES, file]),
+      });
+      assert.equal(answer.status, 400, what);
+      assert.match(answer.body.message, message, what);
+    }
+    // The good picture sent with each refused one was not kept either.
+    assert.equal(readdirSync(gallery).length, before);
+    assert.deepEqual(readdirSync(t.app.halvena.uploads.incoming), []);
+  });
+});
+
+/** Runs `body` with some upload limits lowered, restoring them after. */
+async function withLimits(limits: Partial<typeof UPLOAD_LIMITS>, body: () => Promise<void>) {
+  const saved = { ...UPLOAD_LIMITS };
+  Object.assign(UPLOAD_LIMITS, limits);
+  try {
+    await body();
+  } finally {
+    Object.assign(UPLOAD_LIMITS, saved);
+  }
+}
+
+describe('upload rate, quota and caps', () => {
+  let t: TestApp;
+  before(async () => (t = await testApp()));
+  after(() => t.close());
+
+  const upload = (
+    who: { token: string; id: number },
+    count: number,
+    businessId = FEATURED_BUSINESS_ID,
+  ) =>
+    call(t.app, 'POST', 'add_business_image', {
+      token: who.token,
+      ...galleryForm(
+        businessId,
+        who.id,
+        Array.from({ length: count }, () => PNG_BYTES),
+      ),
+    });
+
+  it('lets one account upload 60 pictures an hour, then answers 429 with the wait', async () => {
+    const visitor = await newUser(t.app, 'rate@example.com');
+    for (let n = 0; n < 3; n++) {
+      const answer = await upload(visitor, 20, FEATURED_BUSINESS_ID + n + 1);
+      assert.equal(answer.body.success, true, JSON.stringify(answer.body));
+    }
+    const form = profileForm(visitor.id);
+    const refused = await t.app.inject({
+      method: 'POST',
+      url: `${API}/user_update`,
+      headers: { authorization: `Bearer ${visitor.token}`, ...form.headers },
+      payload: form.payload,
+    });
+    assert.equal(refused.statusCode, 429);
+    const wait = Number(refused.headers['retry-after']);
+    assert.ok(wait > 3500 && wait <= 3600, `Retry-After ${wait}`);
+    // Another account is not held back.
+    const other = await newUser(t.app, 'rate-other@example.com');
+    assert.equal((await upload(other, 1)).body.success, true);
+  });
+
+  it('caps one visitor’s pictures of a business, and all visitors’, even when sent at once', async () => {
+    await withLimits({ picturesPerVisitor: 4, visitorPicturesPerBusiness: 6 }, async () => {
+      const first = await newUser(t.app, 'cap-1@example.com');
+      const second = await newUser(t.app, 'cap-2@example.com');
+      const business = FEATURED_BUSINESS_ID + 10;
+      const answers = await Promise.all(
+        Array.from({ length: 5 }, () => upload(first, 2, business)),
+      );
+      assert.equal(answers.filter((answer) => answer.body.success).length, 2);
+      const refusal = answers.find((answer) => !answer.body.success);
+      assert.equal(refusal?.status, 200);
+      assert.match(refusal?.body.message, /as many pictures to this business as one visitor may/);
+      assert.equal((await upload(second, 2, business)).body.success, true);
+      const full = await upload(second, 1, business);
+      assert.match(full.body.message, /already has as many pictures from visitors as it can take/);
+      const record = await call(t.app, 'GET', `business/${business}`);
+      assert.equal(record.body.data.images_user.multi_images.length, 6);
+      // Another business still takes the same visitor's pictures.
+      assert.equal((await upload(first, 1, business + 1)).body.success, true);
+    });
+  });
+
+  it('keeps no more pictures for one account than its quota', async () => {
+    await withLimits({ keptPictures: 3 }, async () => {
+      const visitor = await newUser(t.app, 'quota@example.com');
+      assert.equal((await upload(visitor, 2, FEATURED_BUSINESS_ID + 20)).body.success, true);
+      const over = await upload(visitor, 2, FEATURED_BUSINESS_ID + 21);
+      assert.equal(over.body.success, false);
+      assert.match(over.body.message, /as many pictures as one account may keep/);
+      assert.equal((await upload(visitor, 1, FEATURED_BUSINESS_ID + 21)).body.success, true);
+    });
+  });
+});
+
+function profileForm(id: number) {
+  return multipart([
+    ['id', String(id)],
+    ['profile_image', { file: PNG_BYTES }],
+  ]);
+}
+
+describe('pictures in list answers', () => {
+  let t: TestApp;
+  before(async () => (t = await testApp()));
+  after(() => t.close());
+
+  it('carry each business’s newest pictures; its own record carries all, paged on request', async () => {
+    const db = t.app.halvena.db;
+    const id = FEATURED_BUSINESS_ID;
+    const named = (prefix: string, count: number) =>
+      Array.from({ length: count }, (_, n) => ({
+        fileName: `${prefix}${String(n).padStart(3, '0')}`,
+        bytes: 1,
+      }));
+    const ownerBefore = (await call(t.app, 'GET', `business/${id}`)).body.data.images.multi_images;
+    addBusinessImages(db, id, 'visitor', named('v', 150), null);
+    addBusinessImages(db, id, 'owner', named('o', 12), null);
+    const ownerCount = ownerBefore.length + 12;
+    const names = (list: { business_multi_image: string }[]) =>
+      list.map((picture) => picture.business_multi_image);
+
+    const area = await call(t.app, 'POST', 'filter_minority', {
+      json: { city: 'New York', lat: 40.7484, long: -73.9967 },
+    });
+    const listed = area.body.data.find((business: { id: number }) => business.id === id);
+    assert.deepEqual(
+      names(listed.images_user.multi_images),
+      named('v', 150)
+        .slice(140)
+        .map((p) => p.fileName),
+    );
+    assert.deepEqual(
+      names(listed.images.multi_images),
+      named('o', 12)
+        .slice(2)
+        .map((p) => p.fileName),
+    );
+    assert.equal(listed.images_user.multi_images.length, LIST_PICTURES);
+
+    const whole = await call(t.app, 'GET', `business/${id}`);
+    assert.equal(whole.body.data.images_user.multi_images.length, 150);
+    assert.equal(whole.body.data.images.multi_images.length, ownerCount);
+    assert.equal(whole.body.has_more, undefined);
+
+    const pages = [];
+    for (const page of [1, 2, 3])
+      pages.push((await call(t.app, 'GET', `business/${id}?page=${page}`)).body);
+    assert.deepEqual(
+      pages.map((page) => [page.page, page.has_more, page.data.images_user.multi_images.length]),
+      [
+        [1, true, 100],
+        [2, false, 50],
+        [3, false, 0],
+      ],
+    );
+    assert.deepEqual(
+      pages.flatMap((page) => names(page.data.images_user.multi_images)),
+      names(whole.body.data.images_user.multi_images),
+    );
+    assert.equal((await call(t.app, 'GET', `business/${id}?page=0`)).status, 400);
   });
 });
