@@ -17,6 +17,7 @@ import {
   call,
   JPEG_BYTES,
   listen,
+  loginToken,
   multipart,
   newUser,
   PNG_BYTES,
@@ -315,6 +316,43 @@ describe('pictures encoded afresh on upload', () => {
         );
       }
     }
+  });
+
+  it('lets a replaced cover go, with its copies, unless another business still shows it', async () => {
+    const { token, data } = await loginToken(t.app, 'owner@halvena.test');
+    const coverOf = async () =>
+      (await call(t.app, 'GET', `business/${FEATURED_BUSINESS_ID}`)).body.data.images.cover_image
+        .cover_image as string;
+    const served = async (name: string) =>
+      (await t.app.inject({ url: `/uploads/covers/${name}` })).statusCode;
+    const newCover = async () => {
+      const answer = await call(t.app, 'POST', 'add_business_image', {
+        token,
+        ...multipart([
+          ['business_id', String(FEATURED_BUSINESS_ID)],
+          ['user_id', String(data.id)],
+          ['type', '1'],
+          ['cover_image', { file: PNG_BYTES }],
+        ]),
+      });
+      assert.equal(answer.body.success, true, JSON.stringify(answer.body));
+      return coverOf();
+    };
+    const demoCover = await coverOf();
+    const shared = t.app.halvena.db
+      .prepare('SELECT count(*) FROM businesses WHERE cover_image = ?')
+      .pluck()
+      .get(demoCover) as number;
+    assert.ok(shared > 1, 'the demo businesses share their artwork');
+    const first = await newCover();
+    assert.equal(await served(demoCover), 200);
+    await newCover();
+    for (const name of [
+      first,
+      first.replace('.png', '-400.png'),
+      first.replace('.png', '-1200.png'),
+    ])
+      assert.equal(await served(name), 404, name);
   });
 
   it('refuses pictures browsers cannot show, and files that are no pictures, saying why', async () => {

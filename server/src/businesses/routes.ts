@@ -270,12 +270,13 @@ async function ownerPictures(ctx: AppContext, request: FastifyRequest, body: Ima
   const gallery = galleryPictures(body);
   const upload = uploadOf(account.id, [...covers, ...gallery], gallery.length);
   assertUploadAllowed(ctx.db, upload);
+  let replacedCover: string | null = null;
   await storePictures(ctx, upload, [
     {
       folder: 'covers',
       pictures: covers,
       record: ([cover]) => {
-        if (cover) setCoverImage(ctx.db, businessId, cover.fileName);
+        if (cover) replacedCover = setCoverImage(ctx.db, businessId, cover.fileName);
       },
     },
     {
@@ -284,6 +285,8 @@ async function ownerPictures(ctx: AppContext, request: FastifyRequest, body: Ima
       record: (kept) => addBusinessImages(ctx.db, businessId, 'owner', kept, account.id),
     },
   ]);
+  // A new cover takes the place of the old one, whose file is not kept for nothing.
+  if (replacedCover) ctx.uploads.remove('covers', replacedCover);
   const record = ownerRecord(ctx, businessId);
   const { images } = record;
   const coverUrl = images.cover_image

@@ -286,8 +286,19 @@ export function replaceBusinessHours(db: Db, businessId: number, week: HoursEntr
   );
 }
 
-export function setCoverImage(db: Db, businessId: number, fileName: string): void {
+/**
+ * Sets the business's cover; answers the cover it replaces when no business shows it any more
+ * (the demo businesses share their artwork), so that its file can go.
+ */
+export function setCoverImage(db: Db, businessId: number, fileName: string): string | null {
+  const old = sql(db, 'SELECT cover_image FROM businesses WHERE id = ?').pluck().get(businessId) as
+    | string
+    | null
+    | undefined;
   sql(db, 'UPDATE businesses SET cover_image = ? WHERE id = ?').run(fileName, businessId);
+  if (!old || old === fileName) return null;
+  const shown = sql(db, 'SELECT 1 FROM businesses WHERE cover_image = ?').get(old) !== undefined;
+  return shown ? null : old;
 }
 
 /** A picture file kept, with the bytes it takes on disk (its smaller copies included). */
