@@ -244,6 +244,12 @@ function cameraJpeg(): Promise<Buffer> {
     .toBuffer();
 }
 
+/** A PNG of a few hundred kilobytes that would take 170 MB to decode. */
+const hugePng = () =>
+  sharp({ create: { width: 8000, height: 7000, channels: 3, background: '#000000' } })
+    .png({ compressionLevel: 9 })
+    .toBuffer();
+
 const galleryForm = (businessId: number, userId: number, files: Buffer[], type = '2') =>
   multipart([
     ['business_id', String(businessId)],
@@ -370,6 +376,7 @@ describe('pictures encoded afresh on upload', () => {
       ],
       ['a cut-off JPEG', broken, /could not be read: please send a JPEG, PNG or WebP picture/],
       ['GIF', gif, /is not a JPEG, PNG or WebP picture/],
+      ['56 million pixels', await hugePng(), /at most 50 million pixels/],
     ];
     const gallery = join(t.app.halvena.uploads.root, 'gallery');
     const before = readdirSync(gallery).length;

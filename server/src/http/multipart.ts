@@ -81,10 +81,12 @@ async function saveFilePart(part: Multipart & { type: 'file' }, path: string) {
 
 /**
  * What goes wrong while a form is read is the client's malformed body (a part cut off, a broken
- * header), unless it is a refusal of ours or the framework's, or a fault of the file system.
+ * header), unless it is a refusal of ours or the framework's, a fault of the file system, or a
+ * fault in the code.
  */
 function asClientFault(error: unknown): unknown {
-  if (error instanceof ApiError) return error;
+  if (error instanceof ApiError || error instanceof TypeError || error instanceof RangeError)
+    return error;
   if (error instanceof Error && ('statusCode' in error || 'syscall' in error)) return error;
   return badRequest('The multipart form is malformed');
 }

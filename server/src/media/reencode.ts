@@ -38,7 +38,11 @@ export async function reencodePicture(path: string, kind: StoredKind): Promise<B
         ),
       ),
     ]);
-  } catch {
+  } catch (error) {
+    if (String(error).includes('pixel limit'))
+      throw badRequest(
+        `A picture may have at most ${MAX_INPUT_PIXELS / 1_000_000} million pixels: please send a smaller one`,
+      );
     throw badRequest('A picture could not be read: please send a JPEG, PNG or WebP picture');
   }
 }

@@ -292,9 +292,7 @@ export function replaceBusinessHours(db: Db, businessId: number, week: HoursEntr
  */
 export function setCoverImage(db: Db, businessId: number, fileName: string): string | null {
   const old = sql(db, 'SELECT cover_image FROM businesses WHERE id = ?').pluck().get(businessId) as
-    | string
-    | null
-    | undefined;
+    string | null | undefined;
   sql(db, 'UPDATE businesses SET cover_image = ? WHERE id = ?').run(fileName, businessId);
   if (!old || old === fileName) return null;
   const shown = sql(db, 'SELECT 1 FROM businesses WHERE cover_image = ?').get(old) !== undefined;
