@@ -30,7 +30,7 @@ export interface UploadStore {
   save(folder: PictureFolder, bytes: Buffer, kind: StoredKind): string;
   /**
    * Keeps an uploaded picture in the folder under a name the server chooses, encoded afresh
-   * without its metadata, with its smaller copies beside it (`variantName`).
+   * without its metadata, with its smaller copies beside it (`<name>-400.<ext>`, `<name>-1200.<ext>`).
    */
   keep(folder: PictureFolder, file: IncomingFile, kind: StoredKind): Promise<KeptPicture>;
   /** Removes a picture and its smaller copies. */
@@ -64,10 +64,11 @@ const STORED_NAME = /^[0-9a-f]{32}(?:-(?:400|1200))?\.(jpg|png|webp|heic)$/;
 const OWNER_ONLY = 0o600;
 const OWNER_ONLY_FOLDER = 0o700;
 
-/** The name of a picture's copy that fits in `side` pixels: "<name>-<side>.<ext>". */
-export function variantName(fileName: string, side: number): string {
-  return fileName.replace(/\.([a-z]+)$/, `-${side}.$1`);
-}
+/** A picture's file and those of its copies that fit in each side: "<name>-<side>.<ext>". */
+const filesOf = (fileName: string) => [
+  fileName,
+  ...VARIANT_SIDES.map((side) => fileName.replace(/\.([a-z]+)$/, `-${side}.$1`)),
+];
 
 // Held in memory, a picture is sent without a trip through the file system, which under load
 // costs a wait for the event loop at each of its steps.
@@ -88,7 +89,7 @@ export function createUploadStore(root: string, incoming: string, publicUrl: str
   mkdirSync(incoming, { recursive: true, mode: OWNER_ONLY_FOLDER });
   const remove = (folder: PictureFolder, fileName: string) => {
     removals += 1;
-    for (const name of [fileName, ...VARIANT_SIDES.map((side) => variantName(fileName, side))]) {
+    for (const name of filesOf(fileName)) {
       cache.delete(`${folder}/${name}`);
       try {
         unlinkSync(join(root, folder, name));
@@ -108,7 +109,7 @@ export function createUploadStore(root: string, incoming: string, publicUrl: str
     async keep(folder, file, kind) {
       const encoded = await reencodePicture(file.path, kind);
       const fileName = newFileName(kind);
-      const names = [fileName, ...VARIANT_SIDES.map((side) => variantName(fileName, side))];
+      const names = filesOf(fileName);
       try {
         await Promise.all(
           names.map((name, index) =>
