@@ -56,6 +56,11 @@ describe('security headers', () => {
       // Plain HTTP, and a forwarded protocol from a proxy that is not trusted: no HSTS.
       assert.equal(answer.headers['strict-transport-security'], undefined, what);
     }
+    // Pictures may be shown by a page of another origin (the app in dev mode), the rest may not.
+    const picture = await t.app.inject({ url: `/uploads/covers/${cover}` });
+    assert.equal(picture.headers['cross-origin-resource-policy'], 'cross-origin');
+    const json = await t.app.inject({ url: `${API}/categories` });
+    assert.equal(json.headers['cross-origin-resource-policy'], 'same-origin');
     const forged = await t.app.inject({
       method: 'GET',
       url: '/health',
