@@ -112,15 +112,20 @@ export function scenarioNamed(name: string): Scenario {
 
 export interface Measured {
   rps: number;
+  /** Answers received, errors included. */
+  total: number;
   p99: number;
   errors: number;
 }
 
-/** Loads `url` + `path` (the scenario's own path unless another is given) for `seconds`. */
+/**
+ * Loads `url` + `path` (the scenario's own path unless another is given) for `seconds`, or with
+ * `amount` requests in all.
+ */
 export async function measure(
   url: string,
   scenario: Scenario,
-  options: { connections?: number; seconds?: number; path?: string } = {},
+  options: { connections?: number; seconds?: number; amount?: number; path?: string } = {},
 ): Promise<Measured> {
   const path = options.path ?? scenario.path;
   const headers = {
@@ -131,7 +136,7 @@ export async function measure(
   const result = await autocannon({
     url: url + path,
     connections: options.connections ?? CONNECTIONS,
-    duration: options.seconds ?? SECONDS,
+    ...(options.amount ? { amount: options.amount } : { duration: options.seconds ?? SECONDS }),
     requests: [
       {
         method: scenario.method,
@@ -146,6 +151,7 @@ export async function measure(
   });
   return {
     rps: result.requests.average,
+    total: result.requests.total,
     p99: result.latency.p99,
     errors: result.errors + result.non2xx,
   };

@@ -16,5 +16,14 @@ const seedSeconds = (Date.now() - started) / 1000;
 // Listening makes the app ready, which loads the search index.
 const url = await app.listen({ host: '127.0.0.1', port: 0 });
 const indexSeconds = (Date.now() - started) / 1000 - seedSeconds;
+// The memory benchmark asks for the resident memory now and at its peak since the last ask.
+let peakRss = process.memoryUsage().rss;
+setInterval(() => (peakRss = Math.max(peakRss, process.memoryUsage().rss)), 20).unref();
+process.on('message', (message) => {
+  if (message !== 'memory') return;
+  const { rss } = process.memoryUsage();
+  process.send?.({ rss, peakRss: Math.max(peakRss, rss) });
+  peakRss = rss;
+});
 process.send?.({ url, seedSeconds, indexSeconds });
 process.on('disconnect', () => void app.close().then(() => process.exit(0)));

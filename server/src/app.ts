@@ -12,6 +12,8 @@ import { installAuth } from './http/auth.ts';
 import { installErrorHandling } from './http/errors.ts';
 import { installCompression } from './http/compression.ts';
 import { defaultConnectionCeiling, installConnectionLimits } from './http/connections.ts';
+import { installSecurityHeaders } from './http/securityHeaders.ts';
+import { accessLogOptions } from './http/accessLog.ts';
 import { installMultipart } from './http/multipart.ts';
 import { installStaticFiles } from './http/staticFiles.ts';
 import { accountsRoutes } from './accounts/routes.ts';
@@ -80,7 +82,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   const settings = resolveSettings(options);
   const { timeouts } = settings;
   const app = Fastify({
-    logger: options.logger ?? false,
+    logger: accessLogOptions(options.logger ?? false),
     bodyLimit: 1024 * 1024,
     // request.ip, which every per-client limit counts by, is the forwarded client only behind these.
     trustProxy: trustProxyOption(settings.trustProxy),
@@ -128,8 +130,9 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     total: settings.maxConnections ?? defaultConnectionCeiling(),
     bodyMs: timeouts.body,
   });
-  // Before every route, so that each one's answers are compressed.
+  // Before every route, so that each one's answers are compressed and carry the headers.
   await installCompression(app);
+  await installSecurityHeaders(app);
   installBodyParsers(app);
   installErrorHandling(app);
   installAuth(app, db);

@@ -1,3 +1,4 @@
+import sharp from 'sharp';
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import {
@@ -22,6 +23,12 @@ import {
   DEMO_USER_EMAIL,
   FEATURED_BUSINESS_ID,
 } from '../src/seed/demo.ts';
+
+/** Format, width and height of a served picture (stored pictures are encoded afresh). */
+async function pictureShape(bytes: Buffer): Promise<[string?, number?, number?]> {
+  const { format, width, height } = await sharp(bytes).metadata();
+  return [format, width, height];
+}
 
 describe('login', () => {
   let t: TestApp;
@@ -475,14 +482,15 @@ describe('profile and identifiers', () => {
       assert.equal(picture.headers['cache-control'], 'public, max-age=31536000, immutable');
       assert.equal(picture.headers['content-security-policy'], "default-src 'none'");
       assert.equal(picture.headers['x-content-type-options'], 'nosniff');
-      if (method === 'GET') assert.deepEqual(picture.rawPayload, JPEG_BYTES);
+      if (method === 'GET')
+        assert.deepEqual(await pictureShape(picture.rawPayload), ['jpeg', 8, 6]);
     }
 
     const second = await upload(PNG_BYTES);
     assert.equal((await t.app.inject({ method: 'GET', url: first })).statusCode, 404);
     const now = await t.app.inject({ method: 'GET', url: second });
     assert.equal(now.headers['content-type'], 'image/png');
-    assert.deepEqual(now.rawPayload, PNG_BYTES);
+    assert.deepEqual(await pictureShape(now.rawPayload), ['png', 6, 4]);
   });
 
   it('answers addresses that name no stored picture with a JSON 404', async () => {

@@ -6,15 +6,16 @@ import { AnswerCache } from '../src/discovery/cache.ts';
 
 /** A slab body holding `text`, as a worker would have written it, with the job's hold. */
 function written(slabs: AnswerSlabs, text: string): { body: AnswerBody; endJob: () => void } {
-  const { slab, release } = slabs.take();
+  const taken = slabs.take();
+  assert.ok(taken, 'a slab is free');
+  const { slab, release } = taken;
   const length = Buffer.from(slab.memory).write(text);
   return { body: slab.body(length), endJob: release };
 }
 
 describe('answer slabs', () => {
   it('reuses a slab only once the job, the cache and every sender have let go', () => {
-    const dropped: number[] = [];
-    const slabs = new AnswerSlabs(64, 4, (slab) => dropped.push(slab.id));
+    const slabs = new AnswerSlabs(64, 4);
     const { body, endJob } = written(slabs, '{"a":1}');
     const cacheHold = body.hold();
     const sendHold = body.hold();
@@ -29,22 +30,42 @@ describe('answer slabs', () => {
     const again = written(slabs, '{"b":2}');
     assert.equal(again.body.bytes.toString(), '{"b":2}');
     assert.equal(slabs.freeCount, 0);
-    assert.deepEqual(dropped, []);
+    assert.equal(slabs.madeCount, 1);
   });
 
-  it('keeps a bounded number of free slabs and reports the ones it drops', () => {
-    const dropped: number[] = [];
-    const slabs = new AnswerSlabs(64, 1, (slab) => dropped.push(slab.id));
-    const jobs = [written(slabs, 'x'), written(slabs, 'y'), written(slabs, 'z')];
-    for (const job of jobs) job.endJob();
-    assert.equal(slabs.freeCount, 1);
-    assert.equal(dropped.length, 2);
+  it('has no slab to give while all are held, and gives back the one released', () => {
+    const slabs = new AnswerSlabs(64, 2);
+    const first = slabs.take();
+    const second = slabs.take();
+    assert.ok(first && second);
+    assert.equal(slabs.take(), undefined, 'an exhausted pool falls back to ordinary buffers');
+    second.release();
+    const again = slabs.take();
+    assert.equal(again?.slab, second.slab);
+    assert.equal(slabs.take(), undefined);
+    assert.equal(slabs.madeCount, 2);
+  });
+
+  it('never makes more slabs than its size, however many answers come and go', () => {
+    const slabs = new AnswerSlabs(64, 3);
+    const seen = new Set<unknown>();
+    for (let round = 0; round < 1000; round++) {
+      const held = [slabs.take(), slabs.take(), slabs.take(), slabs.take()];
+      assert.equal(held[3], undefined);
+      for (const taken of held) {
+        if (taken) seen.add(taken.slab.memory);
+        taken?.release();
+      }
+    }
+    assert.equal(slabs.madeCount, 3);
+    assert.equal(seen.size, 3, 'the same three memories are reused');
+    assert.equal(slabs.freeCount, 3);
   });
 });
 
 describe('answer cache holds', () => {
   const slabBody = () => {
-    const slabs = new AnswerSlabs(4096, 8, () => undefined);
+    const slabs = new AnswerSlabs(4096, 8);
     const job = written(slabs, JSON.stringify({ data: 'x'.repeat(2000) }));
     return { slabs, ...job };
   };

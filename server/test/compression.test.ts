@@ -1,10 +1,11 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { call, loginToken, multipart, PNG_BYTES, testApp, type TestApp } from './helpers.ts';
+import { call, loginToken, multipart, testApp, type TestApp } from './helpers.ts';
+import { drawPng } from '../src/media/png.ts';
 import { FEATURED_BUSINESS_ID } from '../src/seed/demo.ts';
 import { preferredEncoding } from '../src/http/compression.ts';
 
@@ -77,7 +78,7 @@ describe('compressed answers', () => {
 
   it('sends uploaded pictures as stored, never recompressed', async () => {
     const { token } = await loginToken(t.app, 'owner@halvena.test');
-    const picture = Buffer.concat([PNG_BYTES, Buffer.alloc(4096, 7)]);
+    const picture = drawPng(64, 64, (x, y) => [x * 4, y * 4, (x * y) % 256]);
     const upload = await call(t.app, 'POST', 'add_business_image', {
       token,
       ...multipart([
@@ -90,7 +91,10 @@ describe('compressed answers', () => {
     const file = await get(address.pathname, 'br, gzip');
     assert.equal(file.statusCode, 200);
     assert.equal(file.headers['content-encoding'], undefined);
-    assert.ok(file.rawPayload.equals(picture));
+    const stored = readFileSync(
+      join(t.app.halvena.uploads.root, 'covers', basename(address.pathname)),
+    );
+    assert.ok(file.rawPayload.equals(stored));
   });
 });
 

@@ -8,6 +8,7 @@ import { buildApp } from '../src/app.ts';
 import type { Settings } from '../src/config.ts';
 import type { Mailer } from '../src/accounts/mail.ts';
 import { seedDemoData, setDemoPasswords, DEFAULT_ADMIN_EMAIL } from '../src/seed/demo.ts';
+import { drawPng } from '../src/media/png.ts';
 
 export const DEMO_PASSWORD = 'demo-password-1';
 export const ADMIN_PASSWORD = 'admin-password-1';
@@ -234,15 +235,13 @@ export async function setPayoutAccount(
   assert.equal(answer.body.success, true, JSON.stringify(answer.body));
 }
 
-/** A tiny valid PNG (the 8-byte signature followed by junk is enough for content sniffing). */
-export const PNG_BYTES = Buffer.concat([
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-  Buffer.alloc(64, 1),
-]);
-export const JPEG_BYTES = Buffer.concat([
-  Buffer.from([0xff, 0xd8, 0xff, 0xe0]),
-  Buffer.alloc(64, 2),
-]);
+/** Tiny real pictures: uploads are decoded and encoded afresh, so junk behind a signature fails. */
+export const PNG_BYTES = drawPng(6, 4, (x, y) => [40 * x, 60 * y, 120]);
+/** 8 × 6 pixels, orange. */
+export const JPEG_BYTES = Buffer.from(
+  '/9j/2wBDAAYEBQYFBAYGBQYHBwYIChAKCgkJChQODwwQFxQYGBcUFhYaHSUfGhsjHBYWICwgIyYnKSopGR8tMC0oMCUoKSj/2wBDAQcHBwoIChMKChMoGhYaKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCj/wAARCAAGAAgDASIAAhEBAxEB/8QAFQABAQAAAAAAAAAAAAAAAAAAAAX/xAAUEAEAAAAAAAAAAAAAAAAAAAAA/8QAFQEBAQAAAAAAAAAAAAAAAAAABgf/xAAUEQEAAAAAAAAAAAAAAAAAAAAA/9oADAMBAAIRAxEAPwCQAIqQ/9k=',
+  'base64',
+);
 
 /** Sends one request through a real socket, optionally from another loopback address. */
 export function send(

@@ -338,7 +338,10 @@ describe('settings and production mode', () => {
       assert.equal(picture.headers['content-security-policy'], "default-src 'none'");
       assert.equal(picture.headers['x-content-type-options'], 'nosniff');
       const json = await t.app.inject({ method: 'GET', url: `${API}/categories` });
-      assert.equal(json.headers['content-security-policy'], undefined);
+      assert.equal(
+        json.headers['content-security-policy'],
+        "default-src 'none';frame-ancestors 'none'",
+      );
     } finally {
       await t.close();
       rmSync(webDir, { recursive: true, force: true });

@@ -131,6 +131,40 @@ describe('search workers', () => {
     await compareAnswers(random, 30, 'after the replacement');
   });
 
+  it('answers in ordinary buffers while every slab is held, and reuses the slabs let go', async () => {
+    const small = new SearchPool(1, { lost: () => undefined, warn: () => undefined }, 2);
+    await small.start();
+    const smallFeed = new ListingFeed(
+      t.app.halvena.db,
+      (ids) => businessRecords(t.app.halvena, ids, 'public'),
+      (batch) => small.send(batch),
+    );
+    try {
+      smallFeed.refresh();
+      for (const round of [1, 2]) {
+        const requests = Array.from({ length: 6 }, (_, n) => ({
+          search: { ...renamedSearch(), words: [], latitude: NEW_YORK.lat + n / 100 },
+          page: 1,
+          size: 1000,
+        }));
+        const bodies = await Promise.all(requests.map((request) => small.answer(request)));
+        const holds = bodies.map((body) => body.hold());
+        await new Promise((resolve) => setImmediate(resolve));
+        assert.deepEqual(
+          bodies.map((body) => body.shared),
+          [true, true, false, false, false, false],
+          `round ${round}`,
+        );
+        bodies.forEach((body, n) => {
+          assert.ok(body.bytes.equals(local.answer(requests[n] as AnswerRequest)), `answer ${n}`);
+        });
+        for (const release of holds) release();
+      }
+    } finally {
+      await small.close();
+    }
+  });
+
   it('rejects searches once closed', async () => {
     const spare = new SearchPool(1, { lost: () => undefined, warn: () => undefined });
     await spare.start();

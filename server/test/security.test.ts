@@ -401,7 +401,8 @@ describe('multipart forms', () => {
     const refused = multipart([['profile_image', { file: Buffer.from('not a picture at all') }]]);
     assert.equal((await call(t.app, 'POST', 'user_update', { token, ...refused })).status, 400);
     assert.deepEqual(readdirSync(t.app.halvena.uploads.incoming), []);
-    assert.equal(readdirSync(join(t.app.halvena.uploads.root, 'profiles')).length, 1);
+    // The picture and its two smaller copies.
+    assert.equal(readdirSync(join(t.app.halvena.uploads.root, 'profiles')).length, 3);
   });
 });
 

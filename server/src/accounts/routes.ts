@@ -27,6 +27,7 @@ import { codeRefusal, countCodeRequest, refuseCode, sendCode, spendCodes } from 
 import { signInData } from './signIn.ts';
 import { ownerRecord, userRecord } from '../businesses/records.ts';
 import { clientRateLimit, hashingRateLimit } from '../http/limits.ts';
+import { assertUploadAllowed, storePictures, uploadOf } from '../media/pictureUploads.ts';
 import { isUniqueViolation } from '../db/connection.ts';
 import * as schemas from './schemas.ts';
 
@@ -194,19 +195,21 @@ export const accountsRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = as
         zip: body.zip,
         password: body.password,
       };
+      const upload = uploadOf(account.id, picture ? [picture] : [], 0);
+      if (picture) assertUploadAllowed(db, upload);
       const passwordHash = await newPasswordHash(ctx, details, request.ip);
-      const fileName = picture
-        ? ctx.uploads.keep('profiles', picture.file, picture.kind)
-        : undefined;
-      try {
-        db.transaction(() => {
-          if (fileName) updateAccountDetails(db, account.id, { profile_image: fileName });
-          writeAccountDetails(ctx, request, account, details, passwordHash);
-        })();
-      } catch (error) {
-        if (fileName) ctx.uploads.remove('profiles', fileName);
-        throw error;
-      }
+      let fileName: string | undefined;
+      await storePictures(ctx, upload, [
+        {
+          folder: 'profiles',
+          pictures: picture ? [picture] : [],
+          record: ([kept]) => {
+            fileName = kept?.fileName;
+            if (fileName) updateAccountDetails(db, account.id, { profile_image: fileName });
+            writeAccountDetails(ctx, request, account, details, passwordHash);
+          },
+        },
+      ]);
       if (fileName && account.profile_image) ctx.uploads.remove('profiles', account.profile_image);
       return ok(
         userRecord(ctx, findAccountById(db, account.id) as AccountRow),

@@ -1,6 +1,7 @@
 import type { AppContext } from '../context.ts';
 import {
   loadBusinessBundle,
+  type PictureWindow,
   type BusinessAccountRow,
   type BusinessBundle,
   type BusinessRow,
@@ -86,23 +87,37 @@ function buildRecord(
   return record;
 }
 
-/** Business records in the order of `ids`; private members only for the owner and administrators. */
+/**
+ * Pictures of each kind that a record in a list carries: the newest ones. However many pictures
+ * a business gathers, its list entry stays small; its own record carries them all.
+ */
+export const LIST_PICTURES = 10;
+
+/**
+ * Business records in the order of `ids`, as lists carry them (unless `pictures` says otherwise);
+ * private members only for the owner and administrators.
+ */
 export function businessRecords(
   ctx: AppContext,
   ids: number[],
   view: RecordView,
+  pictures: PictureWindow = { newest: LIST_PICTURES },
 ): BusinessRecord[] {
-  const bundle = loadBusinessBundle(ctx.db, ids, view !== 'public');
+  const bundle = loadBusinessBundle(ctx.db, ids, view !== 'public', pictures);
   return bundle.rows.map((row) => buildRecord(ctx, bundle, row, view));
 }
 
-/** The record of one business for the given audience; an unknown id is a 404. */
+/**
+ * The record of one business for the given audience, with all its pictures (or the window of them
+ * asked for); an unknown id is a 404.
+ */
 export function businessRecord(
   ctx: AppContext,
   businessId: number,
   view: RecordView,
+  pictures: PictureWindow = { all: true },
 ): BusinessRecord {
-  const [record] = businessRecords(ctx, [businessId], view);
+  const [record] = businessRecords(ctx, [businessId], view, pictures);
   if (!record) throw notFound('No business has this id');
   return record;
 }

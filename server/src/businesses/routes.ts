@@ -21,6 +21,7 @@ import { ok, refusal } from '../http/envelope.ts';
 import { badRequest, forbidden, notFound } from '../http/errors.ts';
 import { assertOwnActingId, parseId, requireAccount, requireOwnBusiness } from '../http/auth.ts';
 import { parseCoordinate, parseIdList, picturesOf, type Picture } from '../http/values.ts';
+import { assertUploadAllowed, storePictures, uploadOf } from '../media/pictureUploads.ts';
 import { codeRefusal, refuseCode, sendCode, spendCodes } from '../accounts/codes.ts';
 import { hashingRateLimit } from '../http/limits.ts';
 import { isUniqueViolation } from '../db/connection.ts';
@@ -35,9 +36,10 @@ import { businessRecord, ownerRecord } from './records.ts';
 import { parseWeek } from './hours.ts';
 import { MERCHANT_FIELDS, type ImageBody, type UpdateBody } from './schemas.ts';
 import * as schemas from './schemas.ts';
-import type { PictureFolder } from '../media/uploads.ts';
 
 const MAX_BUSINESS_IDENTIFIERS = 4;
+/** Pictures of each kind per page of a business's own record, when a page is asked for. */
+const PICTURE_PAGE = 100;
 
 /** Identifier ids from the "1,2,3" text, each of which must exist. */
 function knownIdentifierIds(ctx: AppContext, text: string): number[] {
@@ -107,22 +109,6 @@ function businessFieldsOf(body: UpdateBody, categoryId: number | undefined): Bus
         ? undefined
         : requiredCoordinate(body.longitude, 180, 'longitude'),
   };
-}
-
-/** Saves pictures under server-chosen names; if the database step fails, the files are removed again. */
-function storePictures(
-  ctx: AppContext,
-  folder: PictureFolder,
-  pictures: Picture[],
-  record: (names: string[]) => void,
-): void {
-  const names = pictures.map((picture) => ctx.uploads.keep(folder, picture.file, picture.kind));
-  try {
-    ctx.db.transaction(() => record(names))();
-  } catch (error) {
-    for (const name of names) ctx.uploads.remove(folder, name);
-    throw error;
-  }
 }
 
 function galleryPictures(body: ImageBody): Picture[] {
@@ -251,34 +237,57 @@ export const businessesRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = 
     return ok(ownerRecord(ctx, businessId), 'Business hours saved');
   });
 
-  // One business as the area lists show it; no token is needed.
-  app.get('/business/:id', { schema: schemas.businessSchema }, async (request) =>
-    ok(businessRecord(ctx, Number(request.params.id), 'public'), 'Business'),
-  );
+  // One business as the area lists show it, but with all its pictures; no token is needed.
+  app.get('/business/:id', { schema: schemas.businessSchema }, async (request) => {
+    const id = Number(request.params.id);
+    const { page } = request.query;
+    if (page === undefined) return ok(businessRecord(ctx, id, 'public'), 'Business');
+    // One more than a page of each kind tells whether another page follows.
+    const window = { offset: (page - 1) * PICTURE_PAGE, limit: PICTURE_PAGE + 1 };
+    const record = businessRecord(ctx, id, 'public', window);
+    const { images, images_user: visitors } = record;
+    const hasMore = [images, visitors].some((set) => set.multi_images.length > PICTURE_PAGE);
+    images.multi_images = images.multi_images.slice(0, PICTURE_PAGE);
+    visitors.multi_images = visitors.multi_images.slice(0, PICTURE_PAGE);
+    return ok(record, 'Business', { page, has_more: hasMore });
+  });
 
   app.post(
     '/add_business_image',
     { config: { takesFiles: true }, schema: schemas.addBusinessImageSchema },
     async (request) =>
       Number(request.body.type) === 1
-        ? ownerPictures(ctx, request, request.body)
-        : visitorPictures(ctx, request, request.body),
+        ? await ownerPictures(ctx, request, request.body)
+        : await visitorPictures(ctx, request, request.body),
   );
 };
 
 /** Type 1: the owner's new cover and gallery pictures. */
-function ownerPictures(ctx: AppContext, request: FastifyRequest, body: ImageBody) {
+async function ownerPictures(ctx: AppContext, request: FastifyRequest, body: ImageBody) {
   const { account, businessId } = requireOwnBusiness(request, body.business_id);
   assertOwnActingId(account, body.user_id);
   const covers = picturesOf(body.cover_image, 'cover_image');
   if (covers.length > 1) throw badRequest('Send one cover picture');
   const gallery = galleryPictures(body);
-  storePictures(ctx, 'covers', covers, ([cover]) => {
-    if (cover) setCoverImage(ctx.db, businessId, cover);
-  });
-  storePictures(ctx, 'gallery', gallery, (names) =>
-    addBusinessImages(ctx.db, businessId, 'owner', names, account.id),
-  );
+  const upload = uploadOf(account.id, [...covers, ...gallery], gallery.length);
+  assertUploadAllowed(ctx.db, upload);
+  let replacedCover: string | null = null;
+  await storePictures(ctx, upload, [
+    {
+      folder: 'covers',
+      pictures: covers,
+      record: ([cover]) => {
+        if (cover) replacedCover = setCoverImage(ctx.db, businessId, cover.fileName);
+      },
+    },
+    {
+      folder: 'gallery',
+      pictures: gallery,
+      record: (kept) => addBusinessImages(ctx.db, businessId, 'owner', kept, account.id),
+    },
+  ]);
+  // A new cover takes the place of the old one, whose file is not kept for nothing.
+  if (replacedCover) ctx.uploads.remove('covers', replacedCover);
   const record = ownerRecord(ctx, businessId);
   const { images } = record;
   const coverUrl = images.cover_image
@@ -288,7 +297,7 @@ function ownerPictures(ctx: AppContext, request: FastifyRequest, body: ImageBody
 }
 
 /** Type 2: a signed-in visitor's pictures of someone's business. */
-function visitorPictures(ctx: AppContext, request: FastifyRequest, body: ImageBody) {
+async function visitorPictures(ctx: AppContext, request: FastifyRequest, body: ImageBody) {
   const account = requireAccount(request);
   assertOwnActingId(account, body.user_id);
   const businessId = parseId(body.business_id);
@@ -298,11 +307,19 @@ function visitorPictures(ctx: AppContext, request: FastifyRequest, body: ImageBo
     throw badRequest('Only the owner can change the cover picture');
   const gallery = galleryPictures(body);
   if (gallery.length === 0) throw badRequest('Send at least one picture in "multi_image[]"');
-  storePictures(ctx, 'gallery', gallery, (names) => {
-    addBusinessImages(ctx.db, businessId, 'visitor', names, account.id);
-    // The app never sends this label itself; the upload is where the owner's analytics learn of it.
-    insertInteraction(ctx.db, businessId, account.id, 'Added photo(s)');
-  });
+  const upload = uploadOf(account.id, gallery, gallery.length, businessId);
+  assertUploadAllowed(ctx.db, upload);
+  await storePictures(ctx, upload, [
+    {
+      folder: 'gallery',
+      pictures: gallery,
+      record: (kept) => {
+        addBusinessImages(ctx.db, businessId, 'visitor', kept, account.id);
+        // The app never sends this label itself; the upload is where the owner's analytics learn of it.
+        insertInteraction(ctx.db, businessId, account.id, 'Added photo(s)');
+      },
+    },
+  ]);
   const record = ownerRecord(ctx, businessId);
   return ok(
     { images_user: record.images_user, base_path_multi_image: ctx.uploads.folderUrl('gallery') },

@@ -144,5 +144,9 @@ export type ImageBody = Static<typeof addBusinessImageSchema.body>;
 
 export const businessSchema = {
   params: Type.Object({ id: Type.String({ pattern: '^\\d{1,15}$' }) }),
-  response: { 200: envelope(BusinessRecord) },
+  /** Without a page the record carries every picture; with one, a page of each kind. */
+  querystring: Type.Object({ page: Type.Optional(Type.Integer({ minimum: 1, maximum: 100_000 })) }),
+  response: {
+    200: envelope(BusinessRecord, optional({ page: Type.Integer(), has_more: Type.Boolean() })),
+  },
 };

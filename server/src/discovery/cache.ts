@@ -19,7 +19,9 @@ export interface HeldAnswer {
 
 /**
  * The latest answers, kept as bytes so that a hit costs no re-encoding, valid while the listing
- * version they were built at holds. Bounded by the memory held, plain and compressed together.
+ * version they were built at holds. Bounded by the memory held, plain and compressed together:
+ * with the answer slabs, the most a stream of searches at ever new points can make the server
+ * keep.
  */
 export class AnswerCache {
   private readonly entries = new Map<string, Entry>();
@@ -27,7 +29,7 @@ export class AnswerCache {
   private readonly building = new Map<string, Promise<AnswerBody>>();
   private bytes = 0;
 
-  constructor(private readonly budget = 64 * 1024 * 1024) {}
+  constructor(private readonly budget = 32 * 1024 * 1024) {}
 
   /**
    * The answer under `key` at `version`: cached, being built, or built now by `build`, held for

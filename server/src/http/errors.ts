@@ -39,10 +39,6 @@ const FRAMEWORK_MESSAGES: Record<string, string> = {
   FST_PROTO_VIOLATION: 'The request body is not acceptable',
 };
 
-/** Errors of the multipart reader (busboy), which carry no status of their own. */
-const MALFORMED_MULTIPART =
-  /^(Multipart: |Unexpected end of (multipart data|form|file)|Malformed (part header|urlencoded form))/;
-
 function describeValidation(error: FastifyError): string {
   const first = error.validation?.[0];
   if (!first) return 'The request is not valid';
@@ -63,9 +59,6 @@ export function installErrorHandling(app: FastifyInstance): void {
       return reply.status(error.statusCode).send(refusal(error.message));
     }
     if (error.validation) return reply.status(400).send(refusal(describeValidation(error)));
-    if (!error.statusCode && MALFORMED_MULTIPART.test(error.message)) {
-      return reply.status(400).send(refusal('The multipart form is malformed'));
-    }
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
       const message = FRAMEWORK_MESSAGES[error.code] ?? error.message;

@@ -8,7 +8,7 @@ import multipart, { type Multipart } from '@fastify/multipart';
 import { MAX_PICTURE_BYTES } from '../media/images.ts';
 import { IncomingFile } from '../media/uploads.ts';
 import { requireAccount } from './auth.ts';
-import { ApiError } from './errors.ts';
+import { ApiError, badRequest } from './errors.ts';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -63,7 +63,10 @@ async function readTextForm(request: FastifyRequest, bodyLimit: number): Promise
   return form;
 }
 
-/** Streams one file part to a temporary file, keeping its first bytes to tell its format by. */
+/**
+ * Streams one file part to a temporary file, keeping its first bytes to tell its format by. A
+ * file over the limit ends the reading there: the rest of the body is never read.
+ */
 async function saveFilePart(part: Multipart & { type: 'file' }, path: string) {
   let head = Buffer.alloc(0);
   let size = 0;
@@ -71,9 +74,21 @@ async function saveFilePart(part: Multipart & { type: 'file' }, path: string) {
     size += chunk.length;
     if (head.length < 16) head = Buffer.concat([head, chunk]).subarray(0, 16);
   });
-  await pipeline(part.file, createWriteStream(path, { flags: 'wx' }));
-  if (part.file.truncated) throw tooLarge('Each picture may be at most 10 MB');
+  part.file.once('limit', () => part.file.destroy(tooLarge('Each picture may be at most 10 MB')));
+  await pipeline(part.file, createWriteStream(path, { flags: 'wx', mode: 0o600 }));
   return new IncomingFile(path, size, head);
+}
+
+/**
+ * What goes wrong while a form is read is the client's malformed body (a part cut off, a broken
+ * header), unless it is a refusal of ours or the framework's, a fault of the file system, or a
+ * fault in the code.
+ */
+function asClientFault(error: unknown): unknown {
+  if (error instanceof ApiError || error instanceof TypeError || error instanceof RangeError)
+    return error;
+  if (error instanceof Error && ('statusCode' in error || 'syscall' in error)) return error;
+  return badRequest('The multipart form is malformed');
 }
 
 /** A form with picture files, each streamed to disk within the per-file and per-request limits. */
@@ -126,7 +141,7 @@ export async function installMultipart(
       // The rest of a refused body is not read: the connection ends with the answer.
       reply.header('connection', 'close');
       await removeIncomingFiles(request);
-      throw error;
+      throw asClientFault(error);
     }
   });
   // Before the answer goes out, the handler is done with the files (it moved the ones it keeps).

@@ -82,6 +82,8 @@ export function installStaticFiles(
           .header('Cache-Control', KEPT_FOR_GOOD)
           .header('X-Content-Type-Options', 'nosniff')
           .header('Content-Security-Policy', UPLOADS_POLICY)
+          // Public pictures, shown by the app wherever it is served from (in dev mode another port).
+          .header('Cross-Origin-Resource-Policy', 'cross-origin')
           .send(picture.bytes)
       );
     },

@@ -1,5 +1,6 @@
 import { badRequest } from './errors.ts';
-import { detectImageKind, type ImageKind } from '../media/images.ts';
+import { detectImageKind } from '../media/images.ts';
+import type { StoredKind } from '../media/reencode.ts';
 import { IncomingFile } from '../media/uploads.ts';
 
 /** A finite number from a number or a decimal text, else null. */
@@ -56,7 +57,7 @@ export function parseDayRange(start: string, end: string): { startDay: string; e
 
 export interface Picture {
   file: IncomingFile;
-  kind: ImageKind;
+  kind: StoredKind;
 }
 
 /** The pictures of a multipart field (one file or a list), each checked by its content. */
@@ -66,7 +67,11 @@ export function picturesOf(value: unknown, field: string): Picture[] {
   return parts.map((part) => {
     if (!(part instanceof IncomingFile)) throw badRequest(`"${field}" must be a picture file`);
     const kind = detectImageKind(part.head);
-    if (!kind) throw badRequest(`"${field}" is not a JPEG, PNG, WebP or HEIC picture`);
+    if (kind === 'heic')
+      throw badRequest(
+        `"${field}" is a HEIC picture, which browsers cannot show: please send it as JPEG, PNG or WebP`,
+      );
+    if (!kind) throw badRequest(`"${field}" is not a JPEG, PNG or WebP picture`);
     return { file: part, kind };
   });
 }

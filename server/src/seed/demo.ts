@@ -200,7 +200,11 @@ function seedDemoBusinesses(
       db,
       id,
       'owner',
-      [pick(artwork.gallery, index), pick(artwork.gallery, index + 3)],
+      // Shared artwork, kept for no account: it counts against nobody's quota.
+      [pick(artwork.gallery, index), pick(artwork.gallery, index + 3)].map((fileName) => ({
+        fileName,
+        bytes: 0,
+      })),
       null,
     );
     seeded.push({ id, identifierIds });

@@ -24,8 +24,17 @@ export const pagesStandIn: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = asyn
   // A trivial JSON route for load balancers (and the benchmark's baseline).
   app.get('/health', async () => ok({ status: 'ok' }, 'OK'));
 
+  // The web app shows the page in a frame of its own page (in dev mode served from another port).
+  const termsPolicy = [
+    "default-src 'none'",
+    "style-src 'unsafe-inline'",
+    `frame-ancestors 'self'${ctx.settings.dev ? ' http://localhost:* http://127.0.0.1:*' : ''}`,
+  ].join('; ');
   app.get('/terms.html', async (_request, reply) =>
-    reply.type('text/html; charset=utf-8').send(TERMS_HTML),
+    reply
+      .type('text/html; charset=utf-8')
+      .header('content-security-policy', termsPolicy)
+      .send(TERMS_HTML),
   );
 
   const outbox = ctx.mail.outbox;

@@ -89,10 +89,39 @@ function groupBy<T extends { business_id: number }>(rows: T[]): Map<number, T[]>
 }
 
 /**
+ * Which pictures of each kind (the owner's, the visitors') of a business to load, oldest first:
+ * all of them, only the newest few, or a page.
+ */
+export type PictureWindow = { all: true } | { newest: number } | { offset: number; limit: number };
+
+function imageRows(db: Db, batch: string, window: PictureWindow): ImageRow[] {
+  if ('all' in window) {
+    return sql(
+      db,
+      `SELECT m.id, m.business_id, m.kind, m.file_name ${FROM_BATCH} business_images m WHERE m.business_id = batch.value ORDER BY m.business_id, m.id`,
+    ).all(batch) as ImageRow[];
+  }
+  const newest = 'newest' in window;
+  // Each business's pictures of each kind are picked through the index, never read all.
+  return sql(
+    db,
+    `SELECT m.id, m.business_id, m.kind, m.file_name ${FROM_BATCH} (SELECT 'owner' AS kind UNION ALL SELECT 'visitor') AS kinds
+       CROSS JOIN business_images m WHERE m.id IN (SELECT x.id FROM business_images x
+         WHERE x.business_id = batch.value AND x.kind = kinds.kind ORDER BY x.id ${newest ? 'DESC' : 'ASC'} LIMIT ? OFFSET ?)
+       ORDER BY m.business_id, m.id`,
+  ).all(batch, newest ? window.newest : window.limit, newest ? 0 : window.offset) as ImageRow[];
+}
+
+/**
  * Loads the businesses with the given ids, keeping the order of `ids` and skipping unknown ones;
  * the public (without merchant accounts) sees only listed businesses.
  */
-export function loadBusinessBundle(db: Db, ids: number[], withAccounts: boolean): BusinessBundle {
+export function loadBusinessBundle(
+  db: Db,
+  ids: number[],
+  withAccounts: boolean,
+  pictures: PictureWindow = { all: true },
+): BusinessBundle {
   const batch = JSON.stringify(ids);
   const listed = withAccounts ? '' : ` AND ${LISTED_BUSINESS}`;
   const byId = new Map(
@@ -119,12 +148,7 @@ export function loadBusinessBundle(db: Db, ids: number[], withAccounts: boolean)
       `SELECT h.* ${FROM_BATCH} business_hours h WHERE h.business_id = batch.value ORDER BY h.business_id, h.day`,
     ).all(batch) as HoursRow[],
   );
-  const images = groupBy(
-    sql(
-      db,
-      `SELECT m.id, m.business_id, m.kind, m.file_name ${FROM_BATCH} business_images m WHERE m.business_id = batch.value ORDER BY m.business_id, m.id`,
-    ).all(batch) as ImageRow[],
-  );
+  const images = groupBy(imageRows(db, batch, pictures));
   const accounts = new Map<number, BusinessAccountRow>();
   if (withAccounts) {
     for (const row of sql(
@@ -288,23 +312,38 @@ export function replaceBusinessHours(db: Db, businessId: number, week: HoursEntr
   );
 }
 
-export function setCoverImage(db: Db, businessId: number, fileName: string): void {
+/**
+ * Sets the business's cover; answers the cover it replaces when no business shows it any more
+ * (the demo businesses share their artwork), so that its file can go.
+ */
+export function setCoverImage(db: Db, businessId: number, fileName: string): string | null {
+  const old = sql(db, 'SELECT cover_image FROM businesses WHERE id = ?').pluck().get(businessId) as
+    string | null | undefined;
   sql(db, 'UPDATE businesses SET cover_image = ? WHERE id = ?').run(fileName, businessId);
+  if (!old || old === fileName) return null;
+  const shown = sql(db, 'SELECT 1 FROM businesses WHERE cover_image = ?').get(old) !== undefined;
+  return shown ? null : old;
+}
+
+/** A picture file kept, with the bytes it takes on disk (its smaller copies included). */
+export interface KeptPicture {
+  fileName: string;
+  bytes: number;
 }
 
 export function addBusinessImages(
   db: Db,
   businessId: number,
   kind: 'owner' | 'visitor',
-  fileNames: string[],
+  pictures: KeptPicture[],
   accountId: number | null,
 ): void {
   const at = nowStamp().at;
-  for (const fileName of fileNames) {
+  for (const { fileName, bytes } of pictures) {
     sql(
       db,
-      'INSERT INTO business_images (business_id, kind, file_name, account_id, created_at) VALUES (?, ?, ?, ?, ?)',
-    ).run(businessId, kind, fileName, accountId, at);
+      'INSERT INTO business_images (business_id, kind, file_name, account_id, created_at, bytes) VALUES (?, ?, ?, ?, ?, ?)',
+    ).run(businessId, kind, fileName, accountId, at, bytes);
   }
 }
 

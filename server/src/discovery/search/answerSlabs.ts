@@ -51,35 +51,44 @@ export class Slab {
 }
 
 /**
- * Slabs for the big answers (a thousand records is most of a megabyte), reused once no cache
- * entry, send or compression holds their answer. Fresh memory for each such answer made the
- * request thread collect garbage for about a third of its time under a search load.
+ * A fixed pool of slabs for the big answers (a thousand records is most of a megabyte), each
+ * reused once no cache entry, send or compression holds its answer. Fresh memory for each such
+ * answer made the request thread collect garbage for about a third of its time under a search
+ * load. The pool never grows past its size and never lets a slab go: shared memory is only freed
+ * once every thread that saw it has collected its garbage, which an idle worker may never do.
  */
 export class AnswerSlabs {
   private readonly free: Slab[] = [];
-  private nextId = 1;
+  private made = 0;
 
   constructor(
     readonly slabBytes: number,
-    /** Free slabs kept for reuse; more are dropped, and `dropped` tells who knew them. */
-    private readonly keepFree: number,
-    private readonly dropped: (slab: Slab) => void,
+    /** Slabs at most, made when first needed. */
+    readonly size: number,
   ) {}
 
-  /** A free slab, held once for the job that fills it. */
-  take(): { slab: Slab; release: () => void } {
-    const slab =
-      this.free.pop() ??
-      new Slab(this.nextId++, new SharedArrayBuffer(this.slabBytes), (freed) => this.freed(freed));
-    return { slab, release: slab.hold() };
+  /**
+   * A free slab, held once for the job that fills it; none when every slab is in use, and the
+   * answer then comes in memory of its own.
+   */
+  take(): { slab: Slab; release: () => void } | undefined {
+    const slab = this.free.pop() ?? this.make();
+    return slab && { slab, release: slab.hold() };
   }
 
   get freeCount(): number {
     return this.free.length;
   }
 
-  private freed(slab: Slab): void {
-    if (this.free.length < this.keepFree) this.free.push(slab);
-    else this.dropped(slab);
+  /** Slabs made so far: never more than `size`. */
+  get madeCount(): number {
+    return this.made;
+  }
+
+  private make(): Slab | undefined {
+    if (this.made >= this.size) return undefined;
+    this.made += 1;
+    const memory = new SharedArrayBuffer(this.slabBytes);
+    return new Slab(this.made, memory, (freed) => this.free.push(freed));
   }
 }

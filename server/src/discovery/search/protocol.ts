@@ -29,9 +29,7 @@ export interface SlabRef {
 
 export type ToWorker =
   | { kind: 'listings'; batch: ListingBatch }
-  | { kind: 'answer'; job: number; request: AnswerRequest; slab?: SlabRef }
-  /** The slab is no longer used: the worker lets its memory go. */
-  | { kind: 'forget'; slab: number };
+  | { kind: 'answer'; job: number; request: AnswerRequest; slab?: SlabRef };
 
 export type FromWorker =
   | { kind: 'ready' }

@@ -40,7 +40,8 @@ const WORKER_SCRIPT = new URL('./start.mjs', import.meta.url);
 const SLAB_ROWS = 100;
 /** A thousand usual records (about 800 KB) fit; a bigger answer comes in memory of its own. */
 const SLAB_BYTES = 1024 * 1024;
-const FREE_SLABS_KEPT = 32;
+/** Enough for the answers in flight and the hottest cached ones; the rest use ordinary buffers. */
+export const SLAB_COUNT = 16;
 
 /**
  * Worker threads that each hold a copy of the listings and answer area pages, so that searching
@@ -51,14 +52,15 @@ export class SearchPool {
   private readonly workers: PoolWorker[] = [];
   private nextJob = 1;
   private closing = false;
-  private readonly slabs = new AnswerSlabs(SLAB_BYTES, FREE_SLABS_KEPT, (slab) =>
-    this.forgetSlab(slab),
-  );
+  private readonly slabs: AnswerSlabs;
 
   constructor(
     private readonly size: number,
     private readonly events: SearchPoolEvents,
-  ) {}
+    slabCount = SLAB_COUNT,
+  ) {
+    this.slabs = new AnswerSlabs(SLAB_BYTES, slabCount);
+  }
 
   /** Starts the workers; resolves once each has loaded its code. */
   async start(): Promise<void> {
@@ -150,12 +152,6 @@ export class SearchPool {
     job.resolve(job.slab.slab.body(message.length));
     // Whoever awaits the answer holds it in the microtasks that follow; the job's hold ends after.
     setImmediate(job.slab.release);
-  }
-
-  private forgetSlab(slab: Slab): void {
-    const message: ToWorker = { kind: 'forget', slab: slab.id };
-    for (const worker of this.workers)
-      if (worker.slabs.delete(slab.id)) worker.thread.postMessage(message);
   }
 
   /** A worker that ends outside `close` is replaced, if it had started at all (no start loops). */

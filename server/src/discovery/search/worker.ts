@@ -24,7 +24,6 @@ port.on('message', (message: ToWorker) => {
   // A batch that fails to apply leaves this copy out of step: the throw ends the worker, and the
   // pool replaces it with a freshly loaded one.
   if (message.kind === 'listings') return searcher.apply(message.batch);
-  if (message.kind === 'forget') return void slabs.delete(message.slab);
   try {
     const answer = searcher.answer(message.request, allocatorFor(message.slab));
     if (answer.buffer instanceof SharedArrayBuffer)
