@@ -1,262 +1,51 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import type { AppContext } from '../context.ts';
-import {
-  findAccountByEmail,
-  findAccountById,
-  insertAccount,
-  insertIdentifierSuggestion,
-  markVerified,
-  replaceAccountIdentifiers,
-  revokeAllTokens,
-  revokeTokenHash,
-  setPasswordHash,
-  updateAccountDetails,
-  accountIdentifiers,
-  type AccountRow,
-  type NewAccount,
-} from '../db/repositories/accounts.ts';
-import { existingIdentifierIds } from '../db/repositories/businesses.ts';
-import { ok, refusal } from '../http/envelope.ts';
-import { badRequest } from '../http/errors.ts';
-import { assertOwnActingId, requireAccount } from '../http/auth.ts';
-import { parseCoordinate, parseIdList, picturesOf, textField } from '../http/values.ts';
-import { bearerToken, hashToken } from './tokens.ts';
-import { EMAIL_TAKEN, newPasswordHash, normaliseEmail, writeAccountDetails } from './profile.ts';
-import { forgetLoginFailures, reserveLoginAttempt } from './rateLimits.ts';
-import { codeRefusal, countCodeRequest, refuseCode, sendCode, spendCodes } from './codes.ts';
-import { signInData } from './signIn.ts';
-import { ownerRecord, userRecord } from '../businesses/records.ts';
+
 import { clientRateLimit, hashingRateLimit } from '../http/limits.ts';
-import { assertUploadAllowed, storePictures, uploadOf } from '../media/pictureUploads.ts';
-import { isUniqueViolation } from '../db/connection.ts';
+
+import * as handlers from './handlers.ts';
 import * as schemas from './schemas.ts';
 
-const WRONG_CREDENTIALS = 'Wrong Username or Password';
-const MAX_USER_IDENTIFIERS = 4;
-const CODE_SENT = 'We have sent a verification code to your email';
 const SUGGESTIONS_PER_HOUR = 20;
 const HOUR = 60 * 60_000;
 
-/** What a correct password of an account whose address is not verified yet gets instead of a token. */
-const UNVERIFIED_ANSWER = {
-  success: true,
-  message: 'unverified',
-  data: {
-    title: 'Email not verified',
-    message: 'Please confirm your email address: we will send you a code to set your password.',
-  },
-};
-
-export const accountsRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = async (
-  app,
-  { ctx },
-) => {
-  const { db } = ctx;
-  const hashing = { config: { rateLimit: hashingRateLimit(ctx.settings) } };
+export const accountsRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  const hashing = { rateLimit: hashingRateLimit(app.halvena.settings) };
   // Each suggestion is a row the administrators read.
-  const suggestions = { config: { rateLimit: clientRateLimit(SUGGESTIONS_PER_HOUR, HOUR) } };
+  const suggestions = { rateLimit: clientRateLimit(SUGGESTIONS_PER_HOUR, HOUR) };
+  const signedIn = { auth: 'account' } as const;
 
-  app.post('/login', { ...hashing, schema: schemas.loginSchema }, async (request) => {
-    const { email, password, fcm_token: fcmToken } = request.body;
-    // Counted before the hash is awaited, so parallel guesses cannot all be checked.
-    const attempt = reserveLoginAttempt(db, email, request.ip);
-    const account = findAccountByEmail(db, email.trim());
-    let valid: boolean;
-    try {
-      valid = await ctx.passwords.verify(password, account?.password_hash ?? null, request.ip);
-    } catch (error) {
-      attempt.abandoned();
-      throw error;
-    }
-    if (!account || !valid) return refusal(WRONG_CREDENTIALS);
-    attempt.succeeded();
-    if (!account.verified) return UNVERIFIED_ANSWER;
-    if (fcmToken) updateAccountDetails(db, account.id, { fcm_token: fcmToken });
-    return ok(signInData(ctx, account), 'Logged in successfully');
-  });
-
+  app.post('/login', { config: hashing, schema: schemas.loginSchema }, handlers.login);
   app.post(
     '/user_register',
-    { ...hashing, schema: schemas.userRegisterSchema },
-    async (request) => {
-      const body = request.body;
-      const email = normaliseEmail(body.email);
-      const existing = findAccountByEmail(db, email);
-      if (existing) {
-        // A sign-up that is started again keeps its first password: only the same password (the same
-        // person pressing again) gets a fresh code; anyone else is told the address is taken.
-        const samePerson =
-          !existing.verified &&
-          existing.type === 'User' &&
-          (await ctx.passwords.verify(body.password, existing.password_hash, request.ip));
-        if (!samePerson) return refusal(EMAIL_TAKEN, { status: false });
-        sendCode(ctx, { email, client: request.ip }, ['verify']);
-        return ok({ email }, CODE_SENT, { status: 'OTP' });
-      }
-      const details: NewAccount = {
-        type: 'User',
-        email,
-        passwordHash: await ctx.passwords.hash(body.password, request.ip),
-        firstName: body.first_name,
-        lastName: body.last_name,
-        zip: body.zip === undefined ? '' : String(body.zip),
-        city: body.city ?? '',
-        latitude: parseCoordinate(body.latitude, 90),
-        longitude: parseCoordinate(body.longitude, 180),
-        fcmToken: body.fcm_token ?? '',
-      };
-      try {
-        insertAccount(db, details);
-      } catch (error) {
-        // Another sign-up of the same address won the race while this one was hashing.
-        if (isUniqueViolation(error)) return refusal(EMAIL_TAKEN, { status: false });
-        throw error;
-      }
-      sendCode(ctx, { email, client: request.ip }, ['verify']);
-      return ok({ email }, CODE_SENT, { status: 'OTP' });
-    },
+    { config: hashing, schema: schemas.userRegisterSchema },
+    handlers.registerUser,
   );
-
-  app.post('/account_verification', { schema: schemas.emailCodeSchema }, async (request) => {
-    const asker = { email: normaliseEmail(request.body.email), client: request.ip };
-    const { email } = asker;
-    const refused = refuseCode(ctx, asker, 'verify', request.body.otp);
-    if (refused) return refused;
-    const account = findAccountByEmail(db, email);
-    if (!account) return codeRefusal(ctx, asker, 'missing');
-    spendCodes(ctx, email);
-    markVerified(db, account.id);
-    const data = signInData(ctx, { ...account, verified: 1 });
-    const business =
-      account.business_id === null
-        ? {}
-        : { bus_id: account.business_id, myBusiness: ownerRecord(ctx, account.business_id) };
-    return ok({ ...data, ...business }, 'Your email is verified', { status: 'success' });
-  });
-
-  app.post('/generate-otp', { schema: schemas.generateCodeSchema }, async (request) => {
-    const asker = { email: normaliseEmail(request.body.email), client: request.ip };
-    // Counted for unknown addresses too, so the answers cannot tell them apart.
-    countCodeRequest(ctx, asker);
-    const account = findAccountByEmail(db, asker.email);
-    // An address not verified yet may be on a code screen of its sign-up or in the forced reset
-    // that its login leads to: the one new code serves both, and replaces the earlier ones.
-    if (account) sendCode(ctx, asker, account.verified ? ['reset'] : ['verify', 'reset']);
-    return ok(null, 'If an account exists for this address, we have sent it a code.', {
-      status: 'success',
-    });
-  });
-
-  app.post('/otp-validate', { schema: schemas.emailCodeSchema }, async (request) => {
-    const asker = { email: normaliseEmail(request.body.email), client: request.ip };
-    const refused = refuseCode(ctx, asker, 'reset', request.body.otp);
-    if (refused) return refused;
-    return ok(null, 'The code is correct', { status: 'success' });
-  });
-
+  app.post('/account_verification', { schema: schemas.emailCodeSchema }, handlers.verifyAccount);
+  app.post('/generate-otp', { schema: schemas.generateCodeSchema }, handlers.generateCode);
+  app.post('/otp-validate', { schema: schemas.emailCodeSchema }, handlers.validateCode);
   app.post(
     '/reset_password',
-    { ...hashing, schema: schemas.resetPasswordSchema },
-    async (request) => {
-      const asker = { email: normaliseEmail(request.body.email), client: request.ip };
-      const { email } = asker;
-      const refused = refuseCode(ctx, asker, 'reset', request.body.otp);
-      if (refused) return refused;
-      const account = findAccountByEmail(db, email);
-      if (!account) return codeRefusal(ctx, asker, 'missing');
-      // Spent before the hash is awaited, so that parallel requests cannot all use the one code.
-      spendCodes(ctx, email);
-      const passwordHash = await ctx.passwords.hash(request.body.password, request.ip);
-      db.transaction(() => {
-        setPasswordHash(db, account.id, passwordHash);
-        // Proving the mailbox also verifies the address; old sessions end with the old password.
-        markVerified(db, account.id);
-        revokeAllTokens(db, account.id);
-        forgetLoginFailures(db, email);
-      })();
-      return ok(null, 'Your password has been changed. Please log in with the new password.', {
-        status: 'success',
-      });
-    },
+    { config: hashing, schema: schemas.resetPasswordSchema },
+    handlers.resetPassword,
   );
-
   app.post(
     '/user_update',
-    { config: { takesFiles: true }, schema: schemas.userUpdateSchema },
-    async (request) => {
-      const account = requireAccount(request);
-      const body = request.body ?? {};
-      assertOwnActingId(account, body.id);
-      const [picture, ...extra] = picturesOf(body.profile_image, 'profile_image');
-      if (extra.length > 0) throw badRequest('Send one profile picture');
-      const details = {
-        first_name: textField(body.first_name, 'first_name'),
-        last_name: textField(body.last_name, 'last_name'),
-        zip: body.zip,
-        password: body.password,
-      };
-      const upload = uploadOf(account.id, picture ? [picture] : [], 0);
-      if (picture) assertUploadAllowed(db, upload);
-      const passwordHash = await newPasswordHash(ctx, details, request.ip);
-      let fileName: string | undefined;
-      await storePictures(ctx, upload, [
-        {
-          folder: 'profiles',
-          pictures: picture ? [picture] : [],
-          record: ([kept]) => {
-            fileName = kept?.fileName;
-            if (fileName) updateAccountDetails(db, account.id, { profile_image: fileName });
-            writeAccountDetails(ctx, request, account, details, passwordHash);
-          },
-        },
-      ]);
-      if (fileName && account.profile_image) ctx.uploads.remove('profiles', account.profile_image);
-      return ok(
-        userRecord(ctx, findAccountById(db, account.id) as AccountRow),
-        'Profile updated successfully',
-      );
-    },
+    { config: { ...signedIn, takesFiles: true }, schema: schemas.userUpdateSchema },
+    handlers.updateUser,
   );
-
   app.post(
     '/user_register_identifiers',
-    { schema: schemas.registerIdentifiersSchema },
-    async (request) => {
-      const account = requireAccount(request);
-      assertOwnActingId(account, request.body.user_id);
-      const ids = parseIdList(request.body.identifiers, 'identifiers', MAX_USER_IDENTIFIERS);
-      const known = existingIdentifierIds(db, ids);
-      if (ids.some((id) => !known.has(id))) throw badRequest('Unknown identifier id');
-      db.transaction(() => replaceAccountIdentifiers(db, account.id, ids))();
-      return ok({ identifiers: accountIdentifiers(db, account.id) }, 'Identifiers saved');
-    },
+    { config: signedIn, schema: schemas.registerIdentifiersSchema },
+    handlers.registerIdentifiers,
   );
-
   app.get(
     '/identifier_suggestion',
-    { ...suggestions, schema: schemas.identifierSuggestionSchema },
-    async (request) => {
-      const {
-        user_name: userName = '',
-        identifier_name: identifierName,
-        reason = '',
-      } = request.query;
-      if (identifierName.trim() === '') throw badRequest('Please type the suggested identifier');
-      insertIdentifierSuggestion(db, {
-        accountId: request.account?.id ?? null,
-        userName,
-        identifierName: identifierName.trim(),
-        reason,
-      });
-      return ok(null, 'Your suggestion has been forwarded to Halvena Admin.');
-    },
+    { config: suggestions, schema: schemas.identifierSuggestionSchema },
+    handlers.suggestIdentifier,
   );
-
-  app.post('/logout', async (request) => {
-    // A business that signs out before verifying its address ends its waiting token too.
-    if (!request.bearerPending) requireAccount(request);
-    const token = bearerToken(request.headers.authorization);
-    if (token) revokeTokenHash(db, hashToken(token));
-    return ok(null, 'Logged out');
-  });
+  app.post(
+    '/logout',
+    { config: { auth: 'session' }, schema: schemas.logoutSchema },
+    handlers.logout,
+  );
 };

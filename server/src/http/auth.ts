@@ -1,8 +1,16 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+
 import { bearerToken, hashToken } from '../accounts/tokens.ts';
 import type { Db } from '../db/connection.ts';
 import { findAccountByTokenHash, type AccountRow } from '../db/repositories/accounts.ts';
+
 import { forbidden, unauthorized } from './errors.ts';
+
+/**
+ * Who may call a route, set in its `config.auth`: a verified account, an administrator, or any
+ * session (a business whose address is not verified yet included). Without it, guests may too.
+ */
+export type RouteAuth = 'account' | 'admin' | 'session';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -11,6 +19,9 @@ declare module 'fastify' {
     bearerRejected: boolean;
     /** A live token whose account has not verified its e-mail address yet: it works from then on. */
     bearerPending: boolean;
+  }
+  interface FastifyContextConfig {
+    auth?: RouteAuth;
   }
 }
 
@@ -28,10 +39,25 @@ export function installAuth(app: FastifyInstance, db: Db): void {
     // The business sign-up hands out its token before the address is proven; until then it is a guest's.
     else request.bearerPending = true;
   });
+  // After validation, so that a malformed request is told so whoever sends it.
+  app.addHook('preHandler', async (request) => {
+    const auth = request.routeOptions.config.auth;
+    if (auth === 'session' && request.bearerPending) return;
+    if (auth === 'account' || auth === 'session') requireAccount(request);
+    if (auth === 'admin' && requireAccount(request).type !== 'Admin')
+      throw forbidden('Only administrators may list every business');
+  });
+}
+
+/** The account of a route whose `auth` asks for one (the hook has refused everyone else). */
+export function accountOf(request: FastifyRequest): AccountRow {
+  if (!request.account) throw new Error(`${request.routeOptions.url} does not ask for an account`);
+  return request.account;
 }
 
 export const VERIFY_FIRST = 'Please verify your email address first: enter the code we sent you.';
 
+/** The multipart reader checks this before it stores any file. */
 export function requireAccount(request: FastifyRequest): AccountRow {
   if (request.account) return request.account;
   if (request.bearerPending) throw forbidden(VERIFY_FIRST);
@@ -71,7 +97,7 @@ export function requireOwnBusiness(
   request: FastifyRequest,
   businessId: unknown,
 ): { account: AccountRow; businessId: number } {
-  const account = requireAccount(request);
+  const account = accountOf(request);
   const id = parseId(businessId);
   if (account.type !== 'Business' || account.business_id === null || id !== account.business_id) {
     throw forbidden('A business account may only read and change its own business');

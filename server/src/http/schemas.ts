@@ -74,3 +74,17 @@ export const envelope = <Data extends TSchema, Extra extends TProperties = Recor
     message: Type.String(),
     ...(extra ?? ({} as Extra)),
   });
+
+/**
+ * The envelope of an answer whose data is described by its handler's readers rather than here.
+ * Open, so that the serializer passes every member on as the handler wrote it.
+ */
+export const openEnvelope = (description: string) =>
+  Type.Object(
+    { success: Type.Boolean(), data: Type.Unknown(), message: Type.String() },
+    { additionalProperties: true, description },
+  );
+
+/** An answer in another service's shape, passed on whole. */
+export const openAnswer = (description: string) =>
+  Type.Object({}, { additionalProperties: true, description });
