@@ -27,12 +27,6 @@ import { cardTokenStandIn } from './standins/cardTokens.ts';
 import { pagesStandIn } from './standins/pages.ts';
 import { seedCatalogue } from './seed/catalogue.ts';
 
-declare module 'fastify' {
-  interface FastifyInstance {
-    halvena: AppContext;
-  }
-}
-
 export interface BuildOptions {
   /** Settings to use; unset ones come from the environment. */
   settings?: Partial<Settings>;
@@ -154,9 +148,9 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     paymentsRoutes,
     adminRoutes,
   ];
-  for (const routes of api) await app.register(routes, { prefix: API_PREFIX, ctx });
+  for (const routes of api) await app.register(routes, { prefix: API_PREFIX });
   for (const standIn of [geocodingStandIn, cardTokenStandIn, pagesStandIn])
-    await app.register(standIn, { ctx });
+    await app.register(standIn);
   installStaticFiles(app, { uploads: ctx.uploads, apiPrefix: API_PREFIX, settings });
   return app;
 }

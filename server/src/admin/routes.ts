@@ -1,30 +1,31 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
+
 import { BusinessRecord } from '../businesses/recordSchemas.ts';
-import { envelope } from '../http/schemas.ts';
-import type { AppContext } from '../context.ts';
+import { contextOf } from '../context.ts';
 import { ok } from '../http/envelope.ts';
-import { forbidden } from '../http/errors.ts';
-import { requireAccount } from '../http/auth.ts';
+import type { RequestOf } from '../http/routes.ts';
+import { envelope } from '../http/schemas.ts';
+
 import { adminBusinessPage } from './businesses.ts';
 
+const businessesSchema = {
+  querystring: Type.Object({
+    page: Type.Optional(Type.Integer({ minimum: 1, maximum: 100000 })),
+  }),
+  response: { 200: envelope(Type.Array(BusinessRecord), { page: Type.Integer() }) },
+};
+
 /** Administrators page through every business with its merchant data. */
-export const adminRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = async (app, { ctx }) => {
+export async function allBusinesses(request: RequestOf<typeof businessesSchema>) {
+  const page = request.query.page ?? 1;
+  return ok(adminBusinessPage(contextOf(request), page), 'Businesses', { page });
+}
+
+export const adminRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/admin/businesses',
-    {
-      schema: {
-        querystring: Type.Object({
-          page: Type.Optional(Type.Integer({ minimum: 1, maximum: 100000 })),
-        }),
-        response: { 200: envelope(Type.Array(BusinessRecord), { page: Type.Integer() }) },
-      },
-    },
-    async (request) => {
-      if (requireAccount(request).type !== 'Admin')
-        throw forbidden('Only administrators may list every business');
-      const page = request.query.page ?? 1;
-      return ok(adminBusinessPage(ctx, page), 'Businesses', { page });
-    },
+    { config: { auth: 'admin' }, schema: businessesSchema },
+    allBusinesses,
   );
 };

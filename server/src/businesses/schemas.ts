@@ -9,6 +9,7 @@ import {
   filledText,
   idValue,
   numberValue,
+  openEnvelope,
   optional,
   passwordValue,
   text,
@@ -68,6 +69,7 @@ const basics = {
 };
 
 export const businessRegisterSchema = {
+  response: { 200: openEnvelope("the owner's record with the new token, or a refusal") },
   body: Type.Object({
     business_name: filledText(200),
     latitude: numberValue,
@@ -89,10 +91,12 @@ export const businessRegisterSchema = {
 export type RegisterBody = Static<typeof businessRegisterSchema.body>;
 
 export const businessVerifySchema = {
+  response: { 200: openEnvelope("the owner's record, or the code's refusal") },
   body: Type.Object({ email: emailValue, otp: codeValue }),
 };
 
 export const businessUpdateSchema = {
+  response: { 200: openEnvelope("the owner's record as changed") },
   body: Type.Object({
     id: idValue,
     ...optional({
@@ -113,6 +117,7 @@ export const businessUpdateSchema = {
 export type UpdateBody = Static<typeof businessUpdateSchema.body>;
 
 export const socialLinksSchema = {
+  response: { 200: openEnvelope("the owner's record as changed") },
   body: Type.Object({
     id: idValue,
     ...optional({
@@ -125,10 +130,12 @@ export const socialLinksSchema = {
 };
 
 export const businessHoursSchema = {
+  response: { 200: openEnvelope("the owner's record as changed") },
   body: Type.Object({ id: idValue, business_id: Type.Optional(idValue), ...week }),
 };
 
 export const addBusinessImageSchema = {
+  response: { 200: openEnvelope("the pictures kept (the owner's: with the record as changed)") },
   body: Type.Object({
     business_id: idValue,
     type: choiceValue(['integer', 'string'], [1, 2, '1', '2']),

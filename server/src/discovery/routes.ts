@@ -1,7 +1,8 @@
 import { Readable } from 'node:stream';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import type { AppContext } from '../context.ts';
+import { contextOf, type AppContext } from '../context.ts';
+import type { ReplyOf, RequestOf } from '../http/routes.ts';
 import { listCategories, listIdentifiers } from '../db/repositories/catalogue.ts';
 import { categoryExists, existingIdentifierIds } from '../db/repositories/businesses.ts';
 import { ok, type Envelope } from '../http/envelope.ts';
@@ -79,11 +80,9 @@ function areaPage(ctx: AppContext, body: AreaRequest): AreaPage {
   return { search, page, size };
 }
 
-export async function discoveryRoutes(
-  instance: FastifyInstance,
-  { ctx }: { ctx: AppContext },
-): Promise<void> {
+export async function discoveryRoutes(instance: FastifyInstance): Promise<void> {
   const app = instance.withTypeProvider<TypeBoxTypeProvider>();
+  const ctx = app.halvena;
   const pool = new SearchPool(searchWorkerCount(), {
     lost: () => feed.forget(),
     warn: (message) => app.log.error(message),
@@ -123,47 +122,57 @@ export async function discoveryRoutes(
   };
 
   // These answers are compressed here, once per cached answer, rather than on every send.
-  app.post(
-    '/filter_minority',
-    { schema: schemas.filterMinoritySchema, compress: false },
-    async (request, reply) => {
-      const { city, lat, long, page } = request.body ?? {};
-      return answerArea({ city, lat, long, page }, request, reply);
-    },
-  );
-
+  async function areaList(
+    request: RequestOf<typeof schemas.filterMinoritySchema>,
+    reply: ReplyOf<typeof schemas.filterMinoritySchema>,
+  ) {
+    const { city, lat, long, page } = request.body ?? {};
+    return answerArea({ city, lat, long, page }, request, reply);
+  }
+  async function areaSearch(
+    request: RequestOf<typeof schemas.filterMajoritySchema>,
+    reply: ReplyOf<typeof schemas.filterMajoritySchema>,
+  ) {
+    return answerArea(request.body ?? {}, request, reply);
+  }
+  app.post('/filter_minority', { schema: schemas.filterMinoritySchema, compress: false }, areaList);
   app.post(
     '/filter_majority',
     { schema: schemas.filterMajoritySchema, compress: false },
-    async (request, reply) => answerArea(request.body ?? {}, request, reply),
+    areaSearch,
   );
 
-  app.get('/identifiers', { schema: schemas.identifiersSchema }, async () => {
-    const identifiers = listIdentifiers(ctx.db);
-    // The identifier picker reads the list from `payload`, the other screens from `data`.
-    return answer(identifiers, 'Identifiers', { payload: identifiers });
-  });
+  app.get('/identifiers', { schema: schemas.identifiersSchema }, identifiers);
+  app.get('/categories', { schema: schemas.categoriesSchema }, categories);
+  app.post('/app_config', { schema: schemas.appConfigSchema }, appConfig);
+}
 
-  app.get('/categories', { schema: schemas.categoriesSchema }, async () =>
-    answer(listCategories(ctx.db), 'Categories'),
-  );
+export async function identifiers(request: FastifyRequest) {
+  const list = listIdentifiers(contextOf(request).db);
+  // The identifier picker reads the list from `payload`, the other screens from `data`.
+  return answer(list, 'Identifiers', { payload: list });
+}
 
-  app.post('/app_config', { schema: schemas.appConfigSchema }, async () =>
-    answer(
-      [
-        {
-          platform: 'ios',
-          version: ctx.settings.appVersionIos,
-          message: updateMessage(ctx.settings.appVersionIos),
-        },
-        {
-          platform: 'android',
-          version: ctx.settings.appVersionAndroid,
-          message: updateMessage(ctx.settings.appVersionAndroid),
-        },
-      ],
-      'App configuration',
-    ),
+export async function categories(request: FastifyRequest) {
+  return answer(listCategories(contextOf(request).db), 'Categories');
+}
+
+export async function appConfig(request: FastifyRequest) {
+  const { settings } = contextOf(request);
+  return answer(
+    [
+      {
+        platform: 'ios',
+        version: settings.appVersionIos,
+        message: updateMessage(settings.appVersionIos),
+      },
+      {
+        platform: 'android',
+        version: settings.appVersionAndroid,
+        message: updateMessage(settings.appVersionAndroid),
+      },
+    ],
+    'App configuration',
   );
 }
 

@@ -1,5 +1,7 @@
 import { Type, type Static, type TSchema, type TUnsafe } from 'typebox';
 
+import { BusinessRecord } from '../businesses/recordSchemas.ts';
+
 /**
  * A JSON-schema type list, e.g. ["number", "string", "null"]. Fastify's validator coerces
  * scalars, and inside a union (anyOf) its first branch would coerce a null into 0 (a position on
@@ -65,10 +67,20 @@ export const categoriesSchema = { response: { 200: answerOf(Type.Array(CategoryR
 
 export const appConfigSchema = { response: { 200: answerOf(Type.Array(VersionEntry), {}) } };
 
-/*
- * The two area lists have no response schema: their answers are pre-encoded bytes (each
- * business's record encoded once when it changes, then concatenated), which a serialising
- * schema would decode and re-encode on every answer, many times the cost of the search.
+/**
+ * The area lists' answers are pre-encoded bytes (each business's record encoded once when it
+ * changes, then concatenated), which Fastify sends as they are: this schema only describes them.
  */
-export const filterMinoritySchema = { body: AreaBody };
-export const filterMajoritySchema = { body: SearchBody };
+const AreaAnswer = Type.Object(
+  {
+    success: Type.Boolean(),
+    data: Type.Array(BusinessRecord),
+    message: Type.String(),
+    page: Type.Integer(),
+    has_more: Type.Boolean(),
+  },
+  { description: 'the nearest businesses first, a page of them when a page was asked for' },
+);
+
+export const filterMinoritySchema = { body: AreaBody, response: { 200: AreaAnswer } };
+export const filterMajoritySchema = { body: SearchBody, response: { 200: AreaAnswer } };

@@ -1,13 +1,22 @@
 import { Type, type Static } from 'typebox';
 import { BusinessRecord } from '../businesses/recordSchemas.ts';
-import { choiceValue, dayValue, envelope, idValue, optional } from '../http/schemas.ts';
+import {
+  choiceValue,
+  dayValue,
+  envelope,
+  idValue,
+  openEnvelope,
+  optional,
+} from '../http/schemas.ts';
 import { INTERACTION_TYPES } from './interactionTypes.ts';
 
 export const pageVisitSchema = {
+  response: { 200: openEnvelope('the visit recorded') },
   body: Type.Object({ business_id: idValue, ...optional({ user_id: idValue }) }),
 };
 
 export const interactionSchema = {
+  response: { 200: openEnvelope('the interaction recorded') },
   body: Type.Object({
     business_id: idValue,
     type: choiceValue(['string'], INTERACTION_TYPES),
@@ -16,6 +25,7 @@ export const interactionSchema = {
 };
 
 export const likeSchema = {
+  response: { 200: openEnvelope('whether the business is now recommended') },
   body: Type.Object({
     business_id: idValue,
     like: choiceValue(['integer', 'string', 'boolean'], [0, 1, '0', '1', true, false]),
@@ -24,6 +34,7 @@ export const likeSchema = {
 };
 
 export const saveSchema = {
+  response: { 200: openEnvelope('the business saved') },
   body: Type.Object({ business_ids: idValue, ...optional({ user_id: idValue }) }),
 };
 

@@ -1,6 +1,14 @@
 import { Type } from 'typebox';
 import { BusinessRecord } from '../businesses/recordSchemas.ts';
-import { choiceValue, dayValue, envelope, idValue, optional, text } from '../http/schemas.ts';
+import {
+  choiceValue,
+  dayValue,
+  envelope,
+  idValue,
+  openEnvelope,
+  optional,
+  text,
+} from '../http/schemas.ts';
 
 const SavedCard = Type.Object({
   id: Type.Integer(),
@@ -15,6 +23,7 @@ export const savedCardsSchema = {
 };
 
 export const checkoutSchema = {
+  response: { 200: openEnvelope('the payment made, or a refusal') },
   body: Type.Object({
     business_id: idValue,
     amount: Type.Unsafe<string | number>({ type: ['string', 'number'], maxLength: 20 }),

@@ -1,6 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context.ts';
+import { openAnswer } from '../http/schemas.ts';
 import { insertCardToken } from '../db/repositories/payments.ts';
 import { bearerToken } from '../accounts/tokens.ts';
 
@@ -266,10 +267,8 @@ function unknownPath(method: string, url: string): Answer {
 }
 
 /** The card processor's token endpoint, and its error answer for every other path under /v1. */
-export async function cardTokenStandIn(
-  app: FastifyInstance,
-  { ctx }: { ctx: AppContext },
-): Promise<void> {
+export async function cardTokenStandIn(app: FastifyInstance): Promise<void> {
+  const ctx = app.halvena;
   const replays = new ReplayMemory();
 
   // Every answer under /v1 names its request, as the processor's do.
@@ -277,29 +276,40 @@ export async function cardTokenStandIn(
     reply.header('request-id', randomId('req'));
   });
 
-  app.post<{ Body: Form | undefined }>('/v1/tokens', async (request, reply) => {
-    const key = bearerToken(request.headers.authorization);
-    if (key !== ctx.settings.cardPublishableKey) {
-      return reply.status(401).send({
-        error: {
-          type: 'invalid_request_error',
-          code: 'invalid_api_key',
-          message: 'Invalid API Key provided.',
-        },
-      });
-    }
-    const form = typeof request.body === 'object' && request.body !== null ? request.body : {};
-    const idempotencyKey = request.headers['idempotency-key'];
-    const { status, body, replayed } = replays.answer(
-      typeof idempotencyKey === 'string' ? idempotencyKey : undefined,
-      form,
-      () => createToken(ctx, form, request.ip),
-    );
-    if (replayed) reply.header('idempotent-replayed', 'true');
-    return reply.status(status).send(body);
-  });
+  const tokenSchema = {
+    response: {
+      200: openAnswer("the card processor's token"),
+      '4xx': openAnswer("the card processor's error"),
+    },
+  };
+  app.post<{ Body: Form | undefined }>(
+    '/v1/tokens',
+    { schema: tokenSchema },
+    async (request, reply) => {
+      const key = bearerToken(request.headers.authorization);
+      if (key !== ctx.settings.cardPublishableKey) {
+        return reply.status(401).send({
+          error: {
+            type: 'invalid_request_error',
+            code: 'invalid_api_key',
+            message: 'Invalid API Key provided.',
+          },
+        });
+      }
+      const form = typeof request.body === 'object' && request.body !== null ? request.body : {};
+      const idempotencyKey = request.headers['idempotency-key'];
+      const { status, body, replayed } = replays.answer(
+        typeof idempotencyKey === 'string' ? idempotencyKey : undefined,
+        form,
+        () => createToken(ctx, form, request.ip),
+      );
+      if (replayed) reply.header('idempotent-replayed', 'true');
+      return reply.status(status).send(body);
+    },
+  );
 
-  app.all('/v1/*', async (request, reply) => {
+  const unknownSchema = { response: { '4xx': openAnswer("the card processor's error") } };
+  app.all('/v1/*', { schema: unknownSchema }, async (request, reply) => {
     const { status, body } = unknownPath(request.method, request.url);
     return reply.status(status).send(body);
   });

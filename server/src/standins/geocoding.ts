@@ -1,8 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import zipcodes from 'zipcodes';
-import type { AppContext } from '../context.ts';
-import { optional, text } from '../http/schemas.ts';
+import { openAnswer, optional, text } from '../http/schemas.ts';
 import { plusCode } from './plusCodes.ts';
 
 interface ZipRecord {
@@ -158,10 +157,8 @@ const failure = (status: string, message: string) => ({
   results: [],
 });
 
-export const geocodingStandIn: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = async (
-  app,
-  { ctx },
-) => {
+export const geocodingStandIn: FastifyPluginAsyncTypebox = async (app) => {
+  const ctx = app.halvena;
   app.get(
     '/maps/api/geocode/json',
     {
@@ -169,6 +166,7 @@ export const geocodingStandIn: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = 
         querystring: Type.Object(
           optional({ address: text(200), latlng: text(100), key: text(200) }),
         ),
+        response: { 200: openAnswer("the geocoding service's answer: status and results") },
       },
     },
     async (request) => {

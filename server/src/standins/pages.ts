@@ -1,8 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
-import type { AppContext } from '../context.ts';
 import { ok } from '../http/envelope.ts';
-import { optional, text } from '../http/schemas.ts';
+import { openEnvelope, optional, text } from '../http/schemas.ts';
 
 const TERMS_HTML = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -17,12 +16,11 @@ Businesses see page visits and interactions only as counts grouped by identifier
 </body></html>`;
 
 /** The health check, the terms page and, in dev mode only, the mail outbox that the end-to-end tests read. */
-export const pagesStandIn: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = async (
-  app,
-  { ctx },
-) => {
+export const pagesStandIn: FastifyPluginAsyncTypebox = async (app) => {
+  const ctx = app.halvena;
   // A trivial JSON route for load balancers (and the benchmark's baseline).
-  app.get('/health', async () => ok({ status: 'ok' }, 'OK'));
+  const healthSchema = { response: { 200: openEnvelope('always `{ status: "ok" }`') } };
+  app.get('/health', { schema: healthSchema }, async () => ok({ status: 'ok' }, 'OK'));
 
   // The web app shows the page in a frame of its own page (in dev mode served from another port).
   const termsPolicy = [
@@ -30,7 +28,8 @@ export const pagesStandIn: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = asyn
     "style-src 'unsafe-inline'",
     `frame-ancestors 'self'${ctx.settings.dev ? ' http://localhost:* http://127.0.0.1:*' : ''}`,
   ].join('; ');
-  app.get('/terms.html', async (_request, reply) =>
+  const termsSchema = { response: { 200: Type.String({ description: 'the terms page (HTML)' }) } };
+  app.get('/terms.html', { schema: termsSchema }, async (_request, reply) =>
     reply
       .type('text/html; charset=utf-8')
       .header('content-security-policy', termsPolicy)
@@ -41,7 +40,12 @@ export const pagesStandIn: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = asyn
   if (!ctx.settings.dev || !outbox) return;
   app.get(
     '/dev/outbox',
-    { schema: { querystring: Type.Object(optional({ email: text(254) })) } },
+    {
+      schema: {
+        querystring: Type.Object(optional({ email: text(254) })),
+        response: { 200: openEnvelope('the mails sent, with the code each carries') },
+      },
+    },
     async (request) => {
       const email = request.query.email?.trim().toLowerCase();
       const mails = outbox
