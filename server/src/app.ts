@@ -8,6 +8,7 @@ import { openDatabase } from './db/connection.ts';
 import { createPasswordHasher, type ScryptCost } from './accounts/passwords.ts';
 import { createMailer, type Mailer } from './accounts/mail.ts';
 import { createUploadStore } from './media/uploads.ts';
+import { installApiDocs } from './http/apiDocs.ts';
 import { installAuth } from './http/auth.ts';
 import { installErrorHandling } from './http/errors.ts';
 import { installCompression } from './http/compression.ts';
@@ -137,6 +138,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     });
   }
   await installMultipart(app, { incomingDir: ctx.uploads.incoming });
+  // Outside dev mode the API has no documentation page: the document describes the code, not a service.
+  if (settings.dev) await installApiDocs(app);
   // Only the routes that hash a password set their own limit (hashingRateLimit).
   await app.register(rateLimit, { global: false });
 

@@ -54,6 +54,18 @@ const pictureParams = Type.Object({
   file: Type.String({ maxLength: 64 }),
 });
 
+const pictureBytes = Type.String({ contentEncoding: 'binary' });
+
+/** The picture's own bytes; the answer to an unknown picture is the API's 404 refusal. */
+const pictureAnswer = {
+  200: {
+    description: 'the picture, in the format it was stored in',
+    content: Object.fromEntries(
+      ['image/jpeg', 'image/png', 'image/webp'].map((type) => [type, { schema: pictureBytes }]),
+    ),
+  },
+};
+
 function notFound(reply: FastifyReply, method: string, url: string) {
   return reply.status(404).send(refusal(`No route ${method} ${url.split('?')[0]}`));
 }
@@ -70,7 +82,7 @@ export function installStaticFiles(
   const webDir = settings.webDir;
   app.get<{ Params: { folder: string; file: string } }>(
     '/uploads/:folder/:file',
-    { schema: { params: pictureParams } },
+    { schema: { params: pictureParams, response: pictureAnswer } },
     async (request, reply) => {
       const { folder, file } = request.params;
       const picture = await uploads.read(folder, file);

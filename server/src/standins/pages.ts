@@ -28,7 +28,11 @@ export const pagesStandIn: FastifyPluginAsyncTypebox = async (app) => {
     "style-src 'unsafe-inline'",
     `frame-ancestors 'self'${ctx.settings.dev ? ' http://localhost:* http://127.0.0.1:*' : ''}`,
   ].join('; ');
-  const termsSchema = { response: { 200: Type.String({ description: 'the terms page (HTML)' }) } };
+  const termsSchema = {
+    response: {
+      200: { description: 'the terms page', content: { 'text/html': { schema: Type.String() } } },
+    },
+  };
   app.get('/terms.html', { schema: termsSchema }, async (_request, reply) =>
     reply
       .type('text/html; charset=utf-8')
