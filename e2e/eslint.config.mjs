@@ -1,5 +1,7 @@
-// The journeys' lint: ESLint's and typescript-eslint's recommended rules; type errors are tsc's job.
+// The journeys' lint: ESLint's and typescript-eslint's recommended rules, import order and a size
+// limit; type errors are tsc's job.
 import js from '@eslint/js';
+import importPlugin from 'eslint-plugin-import';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
@@ -10,5 +12,22 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,js,mjs}'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
+    plugins: { import: importPlugin },
+    rules: {
+      // Node's and external packages first, then the journeys' own modules, each group in name order.
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+      // A function that does not fit on a screen does more than one thing; split it.
+      'max-lines-per-function': [
+        'error',
+        { max: 110, skipBlankLines: true, skipComments: true, IIFEs: true },
+      ],
+    },
   },
 );

@@ -1,5 +1,6 @@
 // typescript-eslint's recommended rules on top of ESLint's; type errors themselves are tsc's job.
 import eslint from '@eslint/js';
+import importPlugin from 'eslint-plugin-import';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
@@ -9,7 +10,22 @@ export default tseslint.config(
   {
     files: ['**/*.ts', '**/*.mts'],
     languageOptions: { ecmaVersion: 2022, sourceType: 'module' },
+    plugins: { import: importPlugin },
     rules: {
+      // Node's and external packages first, then the server's own modules, each group in name order.
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+      // A function that does not fit on a screen does more than one thing; split it.
+      'max-lines-per-function': [
+        'error',
+        { max: 110, skipBlankLines: true, skipComments: true, IIFEs: true },
+      ],
       'no-var': 'error',
       'prefer-const': 'error',
       eqeqeq: ['error', 'always'],

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from '../accessibility';
 import { seedSignedInUser } from '../appState';
 import { DEMO_PASSWORD, DEMO_UNVERIFIED_EMAIL, type Backend } from '../backend';
-import { expectAccessible } from '../accessibility';
 import { expect, test } from '../fixtures';
 import {
   alertDialog,

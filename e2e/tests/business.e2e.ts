@@ -1,8 +1,8 @@
 import type { Browser, Page } from '@playwright/test';
 
+import { expectAccessible } from '../accessibility';
 import { seedSignedInOwner, seedSignedInUser } from '../appState';
 import { FEATURED_BUSINESS, type Backend, type SignedIn } from '../backend';
-import { expectAccessible } from '../accessibility';
 import { expect, test } from '../fixtures';
 import {
   bodyOf,

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from '../accessibility';
 import { seedSavedState } from '../appState';
 import { DEMO_OWNER_EMAIL, FEATURED_BUSINESS, SEEDED_WEEK, type Json } from '../backend';
 import {
@@ -21,7 +22,6 @@ import {
   resumeFromHome,
   type Basics,
 } from '../enrollment';
-import { expectAccessible } from '../accessibility';
 import { expect, test } from '../fixtures';
 import {
   alertDialog,

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from '../accessibility';
 import { seedSignedInUser } from '../appState';
+import { NEW_YORK } from '../backend';
 import { expect, test } from '../fixtures';
 import {
   button,
@@ -16,7 +17,6 @@ import {
   tab,
   visible,
 } from '../journey';
-import { NEW_YORK } from '../backend';
 
 /** Makes the backend path answer as a server that is down, until `restore` is called. */
 async function serverDown(page: Page, path: string) {

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from '../accessibility';
 import { localStorageText, savedRecordText, seedSignedInOwner } from '../appState';
 import { ADMIN_EMAIL, ADMIN_PASSWORD, FEATURED_BUSINESS, type Envelope } from '../backend';
-import { expectAccessible } from '../accessibility';
 import { expect, test } from '../fixtures';
 import { button, field, isApiCall, link, openHome, tab, visible } from '../journey';
 

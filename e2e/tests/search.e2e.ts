@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from '../accessibility';
+import type { Json } from '../backend';
 import { expect, test } from '../fixtures';
 import {
   businessRow,
@@ -15,7 +16,6 @@ import {
   visible,
   type SearchAnswer,
 } from '../journey';
-import type { Json } from '../backend';
 
 function identifierIdsOf(record: Json): number[] {
   const entries = Array.isArray(record.identifiers) ? (record.identifiers as Json[]) : [];

@@ -7,12 +7,13 @@
  *   npm run bench:server
  */
 import { fork } from 'node:child_process';
-import { request } from 'node:http';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { request } from 'node:http';
 import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { startServer } from './forkServer.ts';
 
 const FLOOD_ADDRESSES = 12_500;

@@ -7,12 +7,14 @@
  *   npm run bench:server      (BENCH_SECONDS=5 per measurement)
  */
 import { fork } from 'node:child_process';
-import { request } from 'node:http';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import autocannon from 'autocannon';
+
 import { startServer, type Server } from './forkServer.ts';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);

@@ -11,6 +11,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { measure, scenarioNamed } from './scenarios.ts';
 
 const SEARCHES = Number(process.env.BENCH_MEMORY_SEARCHES ?? 40_000);

@@ -1,32 +1,34 @@
 import { join } from 'node:path';
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+
+import { createMailer, type Mailer } from './accounts/mail.ts';
+import { createPasswordHasher, type ScryptCost } from './accounts/passwords.ts';
+import { accountsRoutes } from './accounts/routes.ts';
+import { adminRoutes } from './admin/routes.ts';
+import { businessesRoutes } from './businesses/routes.ts';
 import { loadSettings, type Settings, type TrustProxy } from './config.ts';
 import type { AppContext } from './context.ts';
 import { openDatabase } from './db/connection.ts';
-import { createPasswordHasher, type ScryptCost } from './accounts/passwords.ts';
-import { createMailer, type Mailer } from './accounts/mail.ts';
-import { createUploadStore } from './media/uploads.ts';
-import { installApiDocs } from './http/apiDocs.ts';
-import { installAuth } from './http/auth.ts';
-import { installErrorHandling } from './http/errors.ts';
-import { installCompression } from './http/compression.ts';
-import { defaultConnectionCeiling, installConnectionLimits } from './http/connections.ts';
-import { installSecurityHeaders } from './http/securityHeaders.ts';
-import { accessLogOptions } from './http/accessLog.ts';
-import { installMultipart } from './http/multipart.ts';
-import { installStaticFiles } from './http/staticFiles.ts';
-import { accountsRoutes } from './accounts/routes.ts';
-import { businessesRoutes } from './businesses/routes.ts';
 import { discoveryRoutes } from './discovery/routes.ts';
 import { engagementRoutes } from './engagement/routes.ts';
+import { accessLogOptions } from './http/accessLog.ts';
+import { installApiDocs } from './http/apiDocs.ts';
+import { installAuth } from './http/auth.ts';
+import { installCompression } from './http/compression.ts';
+import { defaultConnectionCeiling, installConnectionLimits } from './http/connections.ts';
+import { installErrorHandling } from './http/errors.ts';
+import { installMultipart } from './http/multipart.ts';
+import { installSecurityHeaders } from './http/securityHeaders.ts';
+import { installStaticFiles } from './http/staticFiles.ts';
+import { createUploadStore } from './media/uploads.ts';
 import { paymentsRoutes } from './payments/routes.ts';
-import { adminRoutes } from './admin/routes.ts';
-import { geocodingStandIn } from './standins/geocoding.ts';
-import { cardTokenStandIn } from './standins/cardTokens.ts';
-import { pagesStandIn } from './standins/pages.ts';
 import { seedCatalogue } from './seed/catalogue.ts';
+import { cardTokenStandIn } from './standins/cardTokens.ts';
+import { geocodingStandIn } from './standins/geocoding.ts';
+import { pagesStandIn } from './standins/pages.ts';
 
 export interface BuildOptions {
   /** Settings to use; unset ones come from the environment. */

@@ -1,6 +1,8 @@
-import sharp from 'sharp';
-import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import sharp from 'sharp';
+
 import {
   ADMIN_PASSWORD,
   call,

@@ -1,5 +1,6 @@
-import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
 import { ADMIN_PASSWORD, call, loginToken, testApp, type TestApp } from './helpers.ts';
 import { insertBusiness } from '../src/db/repositories/businesses.ts';
 import { DEFAULT_ADMIN_EMAIL, DEMO_OWNER_EMAIL } from '../src/seed/demo.ts';

@@ -1,8 +1,9 @@
-import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
 import { gunzipSync } from 'node:zlib';
-import { AnswerSlabs, ownedBody, type AnswerBody } from '../src/discovery/search/answerSlabs.ts';
+
 import { AnswerCache } from '../src/discovery/cache.ts';
+import { AnswerSlabs, ownedBody, type AnswerBody } from '../src/discovery/search/answerSlabs.ts';
 
 /** A slab body holding `text`, as a worker would have written it, with the job's hold. */
 function written(slabs: AnswerSlabs, text: string): { body: AnswerBody; endJob: () => void } {

@@ -1,13 +1,14 @@
-import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
 import { call, loginToken, multipart, testApp, type TestApp } from './helpers.ts';
+import { preferredEncoding } from '../src/http/compression.ts';
 import { drawPng } from '../src/media/png.ts';
 import { FEATURED_BUSINESS_ID } from '../src/seed/demo.ts';
-import { preferredEncoding } from '../src/http/compression.ts';
 
 const NEW_YORK = { city: 'New York', lat: 40.7484, long: -73.9967 };
 const DECODERS = { br: brotliDecompressSync, gzip: gunzipSync };

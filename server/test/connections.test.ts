@@ -1,13 +1,15 @@
-import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { connect, type Socket } from 'node:net';
 import { writeFileSync, mkdtempSync, rmSync } from 'node:fs';
+import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { describe, it } from 'node:test';
+
 import type { FastifyInstance } from 'fastify';
+
+import { listen, newBusiness, send, testApp } from './helpers.ts';
 import { DEFAULT_TIMEOUTS, type Settings } from '../src/config.ts';
 import { defaultConnectionCeiling } from '../src/http/connections.ts';
-import { listen, newBusiness, send, testApp } from './helpers.ts';
 
 /** Opens a connection from `localAddress` and sends nothing; resolves once it is connected. */
 function idleSocket(port: number, localAddress: string): Promise<Socket> {

@@ -1,8 +1,9 @@
-import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
 import { call, entryOf, testApp, type TestApp } from './helpers.ts';
-import { addExtraBusinesses, FEATURED_BUSINESS_ID } from '../src/seed/demo.ts';
 import { AREA_PAGE_SIZE, AREA_RESULT_LIMIT } from '../src/discovery/routes.ts';
+import { addExtraBusinesses, FEATURED_BUSINESS_ID } from '../src/seed/demo.ts';
 
 const NEW_YORK = { city: 'New York', lat: 40.7484, long: -73.9967 };
 const ATLANTA = { city: 'Atlanta', lat: 33.7525, long: -84.3888 };

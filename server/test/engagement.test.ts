@@ -1,8 +1,9 @@
-import { after, before, describe, it, mock } from 'node:test';
 import assert from 'node:assert/strict';
+import { after, before, describe, it, mock } from 'node:test';
+
 import { call, loginToken, newBusiness, newUser, testApp, type TestApp } from './helpers.ts';
-import { INTERACTION_TYPES } from '../src/engagement/interactionTypes.ts';
 import { loadSettings, parseDevDelays } from '../src/config.ts';
+import { INTERACTION_TYPES } from '../src/engagement/interactionTypes.ts';
 
 const today = () => {
   const [year, month, day] = new Date().toISOString().slice(0, 10).split('-');

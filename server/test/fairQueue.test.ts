@@ -1,5 +1,6 @@
-import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
 import { createFairQueue, networksOf } from '../src/accounts/fairQueue.ts';
 import { ApiError } from '../src/http/errors.ts';
 

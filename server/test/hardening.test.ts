@@ -1,14 +1,16 @@
-import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Writable } from 'node:stream';
+import { after, before, describe, it } from 'node:test';
+
 import Fastify from 'fastify';
+
+import { API, call, multipart, newUser, PNG_BYTES, testApp, type TestApp } from './helpers.ts';
 import { buildApp } from '../src/app.ts';
 import { redactedUrl } from '../src/http/accessLog.ts';
 import { installSecurityHeaders } from '../src/http/securityHeaders.ts';
-import { API, call, multipart, newUser, PNG_BYTES, testApp, type TestApp } from './helpers.ts';
 
 describe('security headers', () => {
   let t: TestApp;

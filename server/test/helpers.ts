@@ -1,14 +1,16 @@
 import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import type { FastifyInstance, InjectOptions } from 'fastify';
+
+import type { Mailer } from '../src/accounts/mail.ts';
 import { buildApp } from '../src/app.ts';
 import type { Settings } from '../src/config.ts';
-import type { Mailer } from '../src/accounts/mail.ts';
-import { seedDemoData, setDemoPasswords, DEFAULT_ADMIN_EMAIL } from '../src/seed/demo.ts';
 import { drawPng } from '../src/media/png.ts';
+import { seedDemoData, setDemoPasswords, DEFAULT_ADMIN_EMAIL } from '../src/seed/demo.ts';
 
 export const DEMO_PASSWORD = 'demo-password-1';
 export const ADMIN_PASSWORD = 'admin-password-1';

@@ -1,5 +1,6 @@
-import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
 import {
   call,
   loginToken,
@@ -10,10 +11,10 @@ import {
   testApp,
   type TestApp,
 } from './helpers.ts';
-import { FEATURED_BUSINESS_ID } from '../src/seed/demo.ts';
 import { businessRecords } from '../src/businesses/records.ts';
-import { ok } from '../src/http/envelope.ts';
 import { latestListingChange } from '../src/db/repositories/discovery.ts';
+import { ok } from '../src/http/envelope.ts';
+import { FEATURED_BUSINESS_ID } from '../src/seed/demo.ts';
 
 const NEW_YORK = { city: 'New York', lat: 40.7484, long: -73.9967 };
 

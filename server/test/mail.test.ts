@@ -1,7 +1,8 @@
-import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { createMailer, type MailMessage, type Mailer } from '../src/accounts/mail.ts';
+import { after, before, describe, it } from 'node:test';
+
 import { call, lastCode, newUser, testApp, type TestApp } from './helpers.ts';
+import { createMailer, type MailMessage, type Mailer } from '../src/accounts/mail.ts';
 
 const signUp = (email: string) => ({
   first_name: 'Mia',

@@ -5,9 +5,6 @@
  */
 import type { FastifyInstance, InjectOptions } from 'fastify';
 
-import { DEV_CARD_PUBLISHABLE_KEY, DEV_GEOCODING_KEY } from '../src/config.ts';
-import { DEFAULT_ADMIN_EMAIL, DEMO_OWNER_EMAIL, DEMO_USER_EMAIL } from '../src/seed/demo.ts';
-
 import {
   ADMIN_PASSWORD,
   API,
@@ -18,6 +15,8 @@ import {
   PNG_BYTES,
   setPayoutAccount,
 } from './helpers.ts';
+import { DEV_CARD_PUBLISHABLE_KEY, DEV_GEOCODING_KEY } from '../src/config.ts';
+import { DEFAULT_ADMIN_EMAIL, DEMO_OWNER_EMAIL, DEMO_USER_EMAIL } from '../src/seed/demo.ts';
 
 export interface Exchange {
   name: string;

@@ -1,7 +1,9 @@
-import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import Stripe from 'stripe';
+import { after, before, describe, it } from 'node:test';
+
 import { Client, type GeocodeResult } from '@googlemaps/google-maps-services-js';
+import Stripe from 'stripe';
+
 import { listen, testApp, type TestApp } from './helpers.ts';
 import { DEV_CARD_PUBLISHABLE_KEY, DEV_GEOCODING_KEY } from '../src/config.ts';
 import { DECLINED_AT_CHECKOUT_CARD } from '../src/standins/cardTokens.ts';

@@ -1,5 +1,6 @@
-import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
 import {
   call,
   newBusiness,
@@ -11,8 +12,8 @@ import {
 } from './helpers.ts';
 import { DEV_CARD_PUBLISHABLE_KEY } from '../src/config.ts';
 import { CANNOT_RECEIVE, CARD_DECLINED } from '../src/payments/checkout.ts';
-import { DECLINED_AT_CHECKOUT_CARD } from '../src/standins/cardTokens.ts';
 import { DEMO_BUSINESS_COUNT, FIRST_DEMO_BUSINESS_ID } from '../src/seed/demo.ts';
+import { DECLINED_AT_CHECKOUT_CARD } from '../src/standins/cardTokens.ts';
 
 const nextYear = String((new Date().getUTCFullYear() + 1) % 100).padStart(2, '0');
 

@@ -1,6 +1,8 @@
-import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
 import type { FastifyInstance } from 'fastify';
+
 import {
   call,
   entryOf,
@@ -11,8 +13,8 @@ import {
   testApp,
   type TestApp,
 } from './helpers.ts';
-import { DEMO_OWNER_EMAIL, FEATURED_BUSINESS_ID } from '../src/seed/demo.ts';
 import { DEV_CARD_PUBLISHABLE_KEY } from '../src/config.ts';
+import { DEMO_OWNER_EMAIL, FEATURED_BUSINESS_ID } from '../src/seed/demo.ts';
 
 const nextYear = String((new Date().getUTCFullYear() + 1) % 100).padStart(2, '0');
 

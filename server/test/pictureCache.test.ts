@@ -1,5 +1,6 @@
-import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
 import { PictureCache } from '../src/media/pictureCache.ts';
 
 const bytes = (length: number) => Buffer.alloc(length, 1);

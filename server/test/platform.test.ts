@@ -1,12 +1,13 @@
-import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
+
 import { API, call, newBusiness, newUser, testApp, type TestApp } from './helpers.ts';
-import { DEV_GEOCODING_KEY, loadSettings, parseExtraBusinesses } from '../src/config.ts';
 import { buildApp } from '../src/app.ts';
+import { DEV_GEOCODING_KEY, loadSettings, parseExtraBusinesses } from '../src/config.ts';
 import { detectImageKind } from '../src/media/images.ts';
 
 describe('geocoding stand-in', () => {

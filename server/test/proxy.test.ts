@@ -1,7 +1,8 @@
-import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { parseTrustProxy, type TrustProxy } from '../src/config.ts';
+import { describe, it } from 'node:test';
+
 import { call, DEMO_PASSWORD, testApp } from './helpers.ts';
+import { parseTrustProxy, type TrustProxy } from '../src/config.ts';
 
 describe('TRUST_PROXY', () => {
   it('reads off, a hop count or a list of proxy addresses, and refuses anything else', () => {

@@ -1,13 +1,14 @@
-import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
 import { call, testApp, type TestApp } from './helpers.ts';
-import { addExtraBusinesses, FEATURED_BUSINESS_ID } from '../src/seed/demo.ts';
 import { businessRecords } from '../src/businesses/records.ts';
+import { searchWords } from '../src/discovery/index/text.ts';
 import { ListingFeed } from '../src/discovery/search/listingFeed.ts';
 import { ListingSearcher } from '../src/discovery/search/listingSearcher.ts';
-import { SearchPool, searchWorkerCount } from '../src/discovery/search/searchPool.ts';
 import type { AnswerRequest, ListingBatch } from '../src/discovery/search/protocol.ts';
-import { searchWords } from '../src/discovery/index/text.ts';
+import { SearchPool, searchWorkerCount } from '../src/discovery/search/searchPool.ts';
+import { addExtraBusinesses, FEATURED_BUSINESS_ID } from '../src/seed/demo.ts';
 
 const NEW_YORK = { city: 'New York', lat: 40.7484, long: -73.9967 };
 

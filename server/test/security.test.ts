@@ -1,8 +1,9 @@
-import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { connect } from 'node:net';
 import { readdirSync } from 'node:fs';
+import { connect } from 'node:net';
 import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
 import {
   BUSINESS_BODY,
   call,
@@ -17,8 +18,8 @@ import {
   type Answer,
   type TestApp,
 } from './helpers.ts';
-import { DEFAULT_TIMEOUTS } from '../src/config.ts';
 import { createPasswordHasher } from '../src/accounts/passwords.ts';
+import { DEFAULT_TIMEOUTS } from '../src/config.ts';
 import { ApiError } from '../src/http/errors.ts';
 
 const signUp = (email: string, password: string) => ({

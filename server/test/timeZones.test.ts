@@ -1,9 +1,11 @@
-import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import Database from 'better-sqlite3';
+
 import { BUSINESS_BODY, call, newBusiness, testApp, type TestApp } from './helpers.ts';
 import { openDatabase } from '../src/db/connection.ts';
 import { insertBusiness } from '../src/db/repositories/businesses.ts';

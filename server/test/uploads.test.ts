@@ -1,17 +1,14 @@
-import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Writable } from 'node:stream';
+import { after, before, describe, it } from 'node:test';
+
 import type { FastifyInstance } from 'fastify';
 import sharp from 'sharp';
-import { buildApp } from '../src/app.ts';
-import { DEFAULT_ADMIN_EMAIL, FEATURED_BUSINESS_ID, seedDemoData } from '../src/seed/demo.ts';
-import { addBusinessImages } from '../src/db/repositories/businesses.ts';
-import { LIST_PICTURES } from '../src/businesses/records.ts';
-import { UPLOAD_LIMITS } from '../src/media/pictureUploads.ts';
+
 import {
   API,
   call,
@@ -24,6 +21,11 @@ import {
   testApp,
   type TestApp,
 } from './helpers.ts';
+import { buildApp } from '../src/app.ts';
+import { LIST_PICTURES } from '../src/businesses/records.ts';
+import { addBusinessImages } from '../src/db/repositories/businesses.ts';
+import { UPLOAD_LIMITS } from '../src/media/pictureUploads.ts';
+import { DEFAULT_ADMIN_EMAIL, FEATURED_BUSINESS_ID, seedDemoData } from '../src/seed/demo.ts';
 
 interface LoggedApp {
   app: FastifyInstance;

@@ -1,5 +1,7 @@
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+
 import type { AppContext } from '../context.ts';
+import { allowance, recordEvent, subjectOf, waitText } from './rateLimits.ts';
 import {
   deleteCode,
   deleteCodesOf,
@@ -10,7 +12,6 @@ import {
 } from '../db/repositories/security.ts';
 import { refusal } from '../http/envelope.ts';
 import { tooManyRequests } from '../http/errors.ts';
-import { allowance, recordEvent, subjectOf, waitText } from './rateLimits.ts';
 
 const CODE_LIFETIME_MS = 10 * 60_000;
 

@@ -1,5 +1,11 @@
 import { ownerRecord, userRecord } from '../businesses/records.ts';
 import { contextOf } from '../context.ts';
+import { codeRefusal, countCodeRequest, refuseCode, sendCode, spendCodes } from './codes.ts';
+import { EMAIL_TAKEN, newPasswordHash, normaliseEmail, writeAccountDetails } from './profile.ts';
+import { forgetLoginFailures, reserveLoginAttempt } from './rateLimits.ts';
+import type * as schemas from './schemas.ts';
+import { signInData } from './signIn.ts';
+import { bearerToken, hashToken } from './tokens.ts';
 import { isUniqueViolation } from '../db/connection.ts';
 import {
   accountIdentifiers,
@@ -23,13 +29,6 @@ import { badRequest } from '../http/errors.ts';
 import type { RequestOf } from '../http/routes.ts';
 import { parseCoordinate, parseIdList, picturesOf, textField } from '../http/values.ts';
 import { assertUploadAllowed, storePictures, uploadOf } from '../media/pictureUploads.ts';
-
-import { codeRefusal, countCodeRequest, refuseCode, sendCode, spendCodes } from './codes.ts';
-import { EMAIL_TAKEN, newPasswordHash, normaliseEmail, writeAccountDetails } from './profile.ts';
-import { forgetLoginFailures, reserveLoginAttempt } from './rateLimits.ts';
-import type * as schemas from './schemas.ts';
-import { signInData } from './signIn.ts';
-import { bearerToken, hashToken } from './tokens.ts';
 
 const WRONG_CREDENTIALS = 'Wrong Username or Password';
 const MAX_USER_IDENTIFIERS = 4;

@@ -1,4 +1,5 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+
 import { createFairQueue, type FairQueueLimits } from './fairQueue.ts';
 
 export interface ScryptCost {

@@ -1,5 +1,7 @@
 import type { FastifyRequest } from 'fastify';
+
 import type { AppContext } from '../context.ts';
+import { bearerToken, hashToken } from './tokens.ts';
 import {
   revokeOtherTokens,
   setPasswordHash,
@@ -7,7 +9,6 @@ import {
   type AccountRow,
 } from '../db/repositories/accounts.ts';
 import { badRequest } from '../http/errors.ts';
-import { bearerToken, hashToken } from './tokens.ts';
 
 export const EMAIL_TAKEN = 'An account with this email already exists';
 

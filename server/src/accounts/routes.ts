@@ -1,9 +1,8 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
-import { clientRateLimit, hashingRateLimit } from '../http/limits.ts';
-
 import * as handlers from './handlers.ts';
 import * as schemas from './schemas.ts';
+import { clientRateLimit, hashingRateLimit } from '../http/limits.ts';
 
 const SUGGESTIONS_PER_HOUR = 20;
 const HOUR = 60 * 60_000;

@@ -1,8 +1,8 @@
 import type { AppContext } from '../context.ts';
-import type { AccountRow } from '../db/repositories/accounts.ts';
 import { issueToken } from './tokens.ts';
-import { ownerRecord, userRecord } from '../businesses/records.ts';
 import { adminBusinessPage } from '../admin/businesses.ts';
+import { ownerRecord, userRecord } from '../businesses/records.ts';
+import type { AccountRow } from '../db/repositories/accounts.ts';
 
 /** The `data` of a successful sign-in, shaped by account type as the login screen reads it. */
 export function signInData(ctx: AppContext, account: AccountRow): Record<string, unknown> {

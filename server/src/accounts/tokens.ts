@@ -1,4 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
+
 import type { Db } from '../db/connection.ts';
 import { insertTokenHash } from '../db/repositories/accounts.ts';
 

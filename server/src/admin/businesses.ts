@@ -1,7 +1,7 @@
-import type { AppContext } from '../context.ts';
-import { allBusinessIds } from '../db/repositories/businesses.ts';
 import { businessRecords } from '../businesses/records.ts';
 import type { BusinessRecord } from '../businesses/recordSchemas.ts';
+import type { AppContext } from '../context.ts';
+import { allBusinessIds } from '../db/repositories/businesses.ts';
 
 /** The admin panel shows one screen of businesses; the rest are paged through GET admin/businesses. */
 export const ADMIN_PAGE_SIZE = 200;

@@ -3,11 +3,10 @@ import { Type } from 'typebox';
 
 import { BusinessRecord } from '../businesses/recordSchemas.ts';
 import { contextOf } from '../context.ts';
+import { adminBusinessPage } from './businesses.ts';
 import { ok } from '../http/envelope.ts';
 import type { RequestOf } from '../http/routes.ts';
 import { envelope } from '../http/schemas.ts';
-
-import { adminBusinessPage } from './businesses.ts';
 
 const businessesSchema = {
   querystring: Type.Object({

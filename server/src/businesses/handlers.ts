@@ -1,6 +1,19 @@
 import type { FastifyRequest } from 'fastify';
+
+import {
+  EMAIL_TAKEN,
+  newPasswordHash,
+  normaliseEmail,
+  writeAccountDetails,
+} from '../accounts/profile.ts';
+import { issueToken } from '../accounts/tokens.ts';
 import { contextOf, type AppContext } from '../context.ts';
-import type { RequestOf } from '../http/routes.ts';
+import { parseWeek } from './hours.ts';
+import { businessRecord, ownerRecord } from './records.ts';
+import { MERCHANT_FIELDS, type ImageBody, type UpdateBody } from './schemas.ts';
+import type * as schemas from './schemas.ts';
+import { codeRefusal, refuseCode, sendCode, spendCodes } from '../accounts/codes.ts';
+import { isUniqueViolation } from '../db/connection.ts';
 import { findAccountByEmail, insertAccount, markVerified } from '../db/repositories/accounts.ts';
 import {
   addBusinessImages as storeBusinessImages,
@@ -17,24 +30,12 @@ import {
   type BusinessFields,
 } from '../db/repositories/businesses.ts';
 import { insertInteraction } from '../db/repositories/engagement.ts';
+import { accountOf, assertOwnActingId, parseId, requireOwnBusiness } from '../http/auth.ts';
 import { ok, refusal } from '../http/envelope.ts';
 import { badRequest, forbidden, notFound } from '../http/errors.ts';
-import { accountOf, assertOwnActingId, parseId, requireOwnBusiness } from '../http/auth.ts';
+import type { RequestOf } from '../http/routes.ts';
 import { parseCoordinate, parseIdList, picturesOf, type Picture } from '../http/values.ts';
 import { assertUploadAllowed, storePictures, uploadOf } from '../media/pictureUploads.ts';
-import { codeRefusal, refuseCode, sendCode, spendCodes } from '../accounts/codes.ts';
-import { isUniqueViolation } from '../db/connection.ts';
-import {
-  EMAIL_TAKEN,
-  newPasswordHash,
-  normaliseEmail,
-  writeAccountDetails,
-} from '../accounts/profile.ts';
-import { issueToken } from '../accounts/tokens.ts';
-import { businessRecord, ownerRecord } from './records.ts';
-import { parseWeek } from './hours.ts';
-import { MERCHANT_FIELDS, type ImageBody, type UpdateBody } from './schemas.ts';
-import type * as schemas from './schemas.ts';
 
 const MAX_BUSINESS_IDENTIFIERS = 4;
 /** Pictures of each kind per page of a business's own record, when a page is asked for. */

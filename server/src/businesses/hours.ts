@@ -1,6 +1,6 @@
-import { badRequest } from '../http/errors.ts';
-import type { HoursEntry } from '../db/repositories/businesses.ts';
 import { WEEK_FIELDS, type WeekField } from './schemas.ts';
+import type { HoursEntry } from '../db/repositories/businesses.ts';
+import { badRequest } from '../http/errors.ts';
 
 const TIME_PATTERN = /^(0?[1-9]|1[0-2]):[0-5]\d ?(am|pm)$/i;
 

@@ -1,5 +1,6 @@
 /** The business record every list and sign-in answer carries, as a schema that is also its type. */
 import { Type, type Static } from 'typebox';
+
 import { optional } from '../http/schemas.ts';
 
 export const IdentifierEntry = Type.Object({ id: Type.Integer(), Identifier_name: Type.String() });

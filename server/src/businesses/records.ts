@@ -1,4 +1,7 @@
 import type { AppContext } from '../context.ts';
+import type { BusinessRecord } from './recordSchemas.ts';
+import type { AccountRow } from '../db/repositories/accounts.ts';
+import { accountIdentifiers } from '../db/repositories/accounts.ts';
 import {
   loadBusinessBundle,
   type PictureWindow,
@@ -7,10 +10,7 @@ import {
   type BusinessRow,
   type HoursRow,
 } from '../db/repositories/businesses.ts';
-import type { AccountRow } from '../db/repositories/accounts.ts';
-import { accountIdentifiers } from '../db/repositories/accounts.ts';
 import { notFound } from '../http/errors.ts';
-import type { BusinessRecord } from './recordSchemas.ts';
 
 /** Which audience a record is built for: the public, the owner, or an administrator. */
 export type RecordView = 'public' | 'owner' | 'admin';

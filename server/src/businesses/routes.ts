@@ -1,9 +1,8 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
-import { hashingRateLimit } from '../http/limits.ts';
-
 import * as handlers from './handlers.ts';
 import * as schemas from './schemas.ts';
+import { hashingRateLimit } from '../http/limits.ts';
 
 export const businessesRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const hashing = { rateLimit: hashingRateLimit(app.halvena.settings) };

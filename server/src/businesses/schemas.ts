@@ -1,4 +1,5 @@
 import { Type, type Static } from 'typebox';
+
 import { BusinessRecord } from './recordSchemas.ts';
 import {
   choiceValue,

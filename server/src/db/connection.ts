@@ -1,6 +1,8 @@
-import Database from 'better-sqlite3';
 import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import { dirname } from 'node:path';
+
+import Database from 'better-sqlite3';
+
 import { applyMigrations } from './migrate.ts';
 import { registerTimeZoneLookup } from './timeZones.ts';
 

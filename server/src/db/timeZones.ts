@@ -1,4 +1,5 @@
 import tzLookup from '@photostructure/tz-lookup';
+
 import type { Db } from './connection.ts';
 
 /** The IANA time zone at a position (at sea an "Etc/GMT±N" zone); empty for impossible coordinates. */

@@ -1,23 +1,25 @@
 import { Readable } from 'node:stream';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { businessRecords } from '../businesses/records.ts';
 import { contextOf, type AppContext } from '../context.ts';
-import type { ReplyOf, RequestOf } from '../http/routes.ts';
-import { listCategories, listIdentifiers } from '../db/repositories/catalogue.ts';
+import { AnswerCache } from './cache.ts';
+import * as schemas from './schemas.ts';
 import { categoryExists, existingIdentifierIds } from '../db/repositories/businesses.ts';
+import { listCategories, listIdentifiers } from '../db/repositories/catalogue.ts';
+import { parseId } from '../http/auth.ts';
+import { COMPRESSION_THRESHOLD, preferredEncoding } from '../http/compression.ts';
 import { ok, type Envelope } from '../http/envelope.ts';
 import { badRequest } from '../http/errors.ts';
-import { parseId } from '../http/auth.ts';
+import type { ReplyOf, RequestOf } from '../http/routes.ts';
 import { parseCoordinate } from '../http/values.ts';
-import { COMPRESSION_THRESHOLD, preferredEncoding } from '../http/compression.ts';
-import { businessRecords } from '../businesses/records.ts';
-import { AnswerCache } from './cache.ts';
 import type { AreaSearch } from './index/listingStore.ts';
 import { searchWords } from './index/text.ts';
 import type { AnswerBody } from './search/answerSlabs.ts';
 import { ListingFeed } from './search/listingFeed.ts';
 import { SearchPool, searchWorkerCount } from './search/searchPool.ts';
-import * as schemas from './schemas.ts';
 
 /** Results per page when a caller pages through an area list. */
 export const AREA_PAGE_SIZE = 30;

@@ -1,6 +1,10 @@
 import type { FastifyRequest } from 'fastify';
+
+import { businessRecords } from '../businesses/records.ts';
 import { contextOf, type AppContext } from '../context.ts';
-import type { RequestOf } from '../http/routes.ts';
+import { interactionStats, visitStats } from './analytics.ts';
+import type * as schemas from './schemas.ts';
+import type { StatsQuery } from './schemas.ts';
 import {
   businessExists,
   saveBusinessForAccount,
@@ -13,8 +17,6 @@ import {
   insertPageVisit,
   type DayRange,
 } from '../db/repositories/engagement.ts';
-import { ok } from '../http/envelope.ts';
-import { forbidden, notFound } from '../http/errors.ts';
 import {
   actingIdOf,
   assertOwnActingId,
@@ -22,11 +24,10 @@ import {
   parseId,
   requireOwnBusiness,
 } from '../http/auth.ts';
+import { ok } from '../http/envelope.ts';
+import { forbidden, notFound } from '../http/errors.ts';
+import type { RequestOf } from '../http/routes.ts';
 import { parseDayRange } from '../http/values.ts';
-import { businessRecords } from '../businesses/records.ts';
-import { interactionStats, visitStats } from './analytics.ts';
-import type * as schemas from './schemas.ts';
-import type { StatsQuery } from './schemas.ts';
 
 function existingBusinessId(ctx: AppContext, value: unknown): number {
   const id = parseId(value);

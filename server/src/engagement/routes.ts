@@ -1,9 +1,8 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
-import { clientRateLimit } from '../http/limits.ts';
-
 import * as handlers from './handlers.ts';
 import * as schemas from './schemas.ts';
+import { clientRateLimit } from '../http/limits.ts';
 
 export const engagementRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const perClient = {

@@ -1,4 +1,6 @@
 import { Type, type Static } from 'typebox';
+
+import { INTERACTION_TYPES } from './interactionTypes.ts';
 import { BusinessRecord } from '../businesses/recordSchemas.ts';
 import {
   choiceValue,
@@ -8,7 +10,6 @@ import {
   openEnvelope,
   optional,
 } from '../http/schemas.ts';
-import { INTERACTION_TYPES } from './interactionTypes.ts';
 
 export const pageVisitSchema = {
   response: { 200: openEnvelope('the visit recorded') },

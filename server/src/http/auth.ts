@@ -1,10 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { forbidden, unauthorized } from './errors.ts';
 import { bearerToken, hashToken } from '../accounts/tokens.ts';
 import type { Db } from '../db/connection.ts';
 import { findAccountByTokenHash, type AccountRow } from '../db/repositories/accounts.ts';
-
-import { forbidden, unauthorized } from './errors.ts';
 
 /**
  * Who may call a route, set in its `config.auth`: a verified account, an administrator, or any

@@ -1,7 +1,8 @@
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
-import type { FastifyInstance } from 'fastify';
+
 import compress from '@fastify/compress';
+import type { FastifyInstance } from 'fastify';
 
 export type ContentEncoding = 'br' | 'gzip';
 

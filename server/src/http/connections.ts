@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import type { Socket } from 'node:net';
+
 import type { FastifyInstance } from 'fastify';
+
 import { refusal } from './envelope.ts';
 
 export interface ConnectionLimits {

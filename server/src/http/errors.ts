@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
+
 import { refusal } from './envelope.ts';
 
 /** An error that becomes a JSON refusal with its own HTTP status. */

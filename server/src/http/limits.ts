@@ -1,4 +1,5 @@
 import type { RateLimitOptions } from '@fastify/rate-limit';
+
 import type { Settings } from '../config.ts';
 
 /**

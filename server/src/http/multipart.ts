@@ -3,12 +3,14 @@ import { createWriteStream } from 'node:fs';
 import { rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { pipeline } from 'node:stream/promises';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
 import multipart, { type Multipart } from '@fastify/multipart';
-import { MAX_PICTURE_BYTES } from '../media/images.ts';
-import { IncomingFile } from '../media/uploads.ts';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
 import { requireAccount } from './auth.ts';
 import { ApiError, badRequest } from './errors.ts';
+import { MAX_PICTURE_BYTES } from '../media/images.ts';
+import { IncomingFile } from '../media/uploads.ts';
 
 declare module 'fastify' {
   interface FastifyContextConfig {

@@ -1,5 +1,5 @@
-import type { FastifyInstance } from 'fastify';
 import helmet from '@fastify/helmet';
+import type { FastifyInstance } from 'fastify';
 
 /** A year, for browsers to reach this site over TLS only once it has been reached so. */
 const HSTS = 'max-age=31536000; includeSubDomains';

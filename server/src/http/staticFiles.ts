@@ -1,10 +1,12 @@
 import { relative, sep } from 'node:path';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+
 import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { Type } from 'typebox';
+
 import type { Settings } from '../config.ts';
-import type { UploadStore } from '../media/uploads.ts';
 import { refusal } from './envelope.ts';
+import type { UploadStore } from '../media/uploads.ts';
 
 /** Uploaded files are shown as pictures, never run as pages. */
 const UPLOADS_POLICY = "default-src 'none'";

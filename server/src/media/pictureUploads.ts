@@ -1,4 +1,5 @@
 import type { AppContext } from '../context.ts';
+import type { PictureFolder } from './uploads.ts';
 import type { Db } from '../db/connection.ts';
 import type { KeptPicture } from '../db/repositories/businesses.ts';
 import {
@@ -10,7 +11,6 @@ import {
 } from '../db/repositories/uploads.ts';
 import { refused, tooManyRequests } from '../http/errors.ts';
 import type { Picture } from '../http/values.ts';
-import type { PictureFolder } from './uploads.ts';
 
 const HOUR = 60 * 60 * 1000;
 const MB = 1024 * 1024;

@@ -1,4 +1,5 @@
 import sharp, { type Sharp } from 'sharp';
+
 import { badRequest } from '../http/errors.ts';
 
 /** The formats pictures are kept in: those every browser shows. */

@@ -2,10 +2,11 @@ import { randomBytes } from 'node:crypto';
 import { mkdirSync, unlinkSync, writeFileSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
+
 import type { ImageKind } from './images.ts';
-import type { KeptPicture } from '../db/repositories/businesses.ts';
 import { PictureCache } from './pictureCache.ts';
 import { reencodePicture, VARIANT_SIDES, type StoredKind } from './reencode.ts';
+import type { KeptPicture } from '../db/repositories/businesses.ts';
 
 export type PictureFolder = 'covers' | 'gallery' | 'profiles';
 

@@ -1,7 +1,11 @@
 import { createHash, randomBytes } from 'node:crypto';
+
 import type { FastifyRequest } from 'fastify';
 import type { Static } from 'typebox';
+
 import type { AppContext } from '../context.ts';
+import { dollarsText, parseAmountCents } from './money.ts';
+import type { checkoutSchema } from './schemas.ts';
 import type { AccountRow } from '../db/repositories/accounts.ts';
 import { payeeOf } from '../db/repositories/businesses.ts';
 import {
@@ -14,11 +18,9 @@ import {
   insertTransaction,
   spendCardToken,
 } from '../db/repositories/payments.ts';
+import { parseId } from '../http/auth.ts';
 import { ok, type Envelope } from '../http/envelope.ts';
 import { badRequest, conflict, forbidden, notFound, refused } from '../http/errors.ts';
-import { parseId } from '../http/auth.ts';
-import { dollarsText, parseAmountCents } from './money.ts';
-import type { checkoutSchema } from './schemas.ts';
 
 type CheckoutBody = Static<typeof checkoutSchema.body>;
 

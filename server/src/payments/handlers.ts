@@ -1,7 +1,11 @@
 import type { FastifyRequest } from 'fastify';
 import type { Static } from 'typebox';
+
+import { ownerRecord } from '../businesses/records.ts';
 import { contextOf } from '../context.ts';
-import type { RequestOf } from '../http/routes.ts';
+import { checkout } from './checkout.ts';
+import { dollars } from './money.ts';
+import type * as schemas from './schemas.ts';
 import type { AccountRow } from '../db/repositories/accounts.ts';
 import {
   payoutsOfBusiness,
@@ -10,8 +14,6 @@ import {
   transactionsOfBusiness,
   type TransactionRow,
 } from '../db/repositories/payments.ts';
-import { ok } from '../http/envelope.ts';
-import { forbidden } from '../http/errors.ts';
 import {
   actingIdOf,
   assertOwnActingId,
@@ -19,11 +21,10 @@ import {
   parseId,
   requireOwnBusiness,
 } from '../http/auth.ts';
+import { ok } from '../http/envelope.ts';
+import { forbidden } from '../http/errors.ts';
+import type { RequestOf } from '../http/routes.ts';
 import { parseDayRange } from '../http/values.ts';
-import { ownerRecord } from '../businesses/records.ts';
-import { dollars } from './money.ts';
-import { checkout } from './checkout.ts';
-import type * as schemas from './schemas.ts';
 
 /** Only user accounts pay; a business account is told to switch, as the app's own alert says. */
 function requirePayingUser(request: FastifyRequest): AccountRow {

@@ -1,4 +1,5 @@
 import { Type } from 'typebox';
+
 import { BusinessRecord } from '../businesses/recordSchemas.ts';
 import {
   choiceValue,

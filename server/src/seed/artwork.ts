@@ -1,5 +1,5 @@
-import { drawPng, type Rgb } from '../media/png.ts';
 import { pick } from './pick.ts';
+import { drawPng, type Rgb } from '../media/png.ts';
 
 /** Warm palette of the demo pictures, one colour pair per picture. */
 const PALETTE: [Rgb, Rgb][] = [

@@ -1,5 +1,9 @@
 import { randomBytes } from 'node:crypto';
+
 import type { AppContext } from '../context.ts';
+import { demoPicture } from './artwork.ts';
+import { seedCatalogue } from './catalogue.ts';
+import { pick } from './pick.ts';
 import type { Db } from '../db/connection.ts';
 import {
   findAccountByEmail,
@@ -18,13 +22,10 @@ import {
   setAccountLike,
   upsertBusinessAccount,
 } from '../db/repositories/businesses.ts';
-import { insertPayout, insertSavedCard, insertTransaction } from '../db/repositories/payments.ts';
 import { listCategories, listIdentifiers } from '../db/repositories/catalogue.ts';
+import { insertPayout, insertSavedCard, insertTransaction } from '../db/repositories/payments.ts';
 import { sql } from '../db/statements.ts';
 import { lookupZip } from '../standins/geocoding.ts';
-import { demoPicture } from './artwork.ts';
-import { seedCatalogue } from './catalogue.ts';
-import { pick } from './pick.ts';
 
 /** The hashing queue's name for the server's own work at start-up. */
 const SEEDING = 'seed';

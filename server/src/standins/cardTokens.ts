@@ -1,9 +1,11 @@
 import { createHash, randomBytes } from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
-import type { AppContext } from '../context.ts';
-import { openAnswer } from '../http/schemas.ts';
-import { insertCardToken } from '../db/repositories/payments.ts';
+
 import { bearerToken } from '../accounts/tokens.ts';
+import type { AppContext } from '../context.ts';
+import { insertCardToken } from '../db/repositories/payments.ts';
+import { openAnswer } from '../http/schemas.ts';
 
 interface CardError {
   status: number;

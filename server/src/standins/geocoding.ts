@@ -1,8 +1,9 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import zipcodes from 'zipcodes';
-import { openAnswer, optional, text } from '../http/schemas.ts';
+
 import { plusCode } from './plusCodes.ts';
+import { openAnswer, optional, text } from '../http/schemas.ts';
 
 interface ZipRecord {
   zip: string;

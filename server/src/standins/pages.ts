@@ -1,5 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
+
 import { ok } from '../http/envelope.ts';
 import { openEnvelope, optional, text } from '../http/schemas.ts';
 

@@ -1,7 +1,7 @@
-import type { ListingFields } from '../../db/repositories/discovery.ts';
 import { CELL_DEGREES, columnOf, PositionGrid, rowOf, type CellBlock } from './grid.ts';
 import { foldedWords } from './text.ts';
 import { removeValue, Vocabulary } from './vocabulary.ts';
+import type { ListingFields } from '../../db/repositories/discovery.ts';
 
 /** An area list reaches this far from the visitor: half a degree of latitude, about 55 km. */
 export const AREA_RADIUS_DEGREES = 0.5;

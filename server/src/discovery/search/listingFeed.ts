@@ -1,3 +1,4 @@
+import { packBatch, type ListingBatch } from './protocol.ts';
 import type { Db } from '../../db/connection.ts';
 import {
   allListingIds,
@@ -7,7 +8,6 @@ import {
   loadListingFields,
   type ListingFields,
 } from '../../db/repositories/discovery.ts';
-import { packBatch, type ListingBatch } from './protocol.ts';
 
 /** Builds the public records of businesses (in the order given, unknown ids left out). */
 export type RecordBuilder = (ids: number[]) => Record<string, unknown>[];

@@ -1,5 +1,6 @@
 import { availableParallelism } from 'node:os';
 import { Worker } from 'node:worker_threads';
+
 import { AnswerSlabs, ownedBody, type AnswerBody, type Slab } from './answerSlabs.ts';
 import type { AnswerRequest, FromWorker, ListingBatch, SlabRef, ToWorker } from './protocol.ts';
 

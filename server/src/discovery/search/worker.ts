@@ -1,5 +1,6 @@
 /** A search worker: holds a copy of the listings and answers area pages off the request thread. */
 import { parentPort } from 'node:worker_threads';
+
 import { ListingSearcher } from './listingSearcher.ts';
 import type { FromWorker, SlabRef, ToWorker } from './protocol.ts';
 
