@@ -10,11 +10,18 @@ const today = () => {
   return `${day}-${month}-${year}`;
 };
 
+// Shared by the test groups of the suite below, which sets them up in its `before`.
+let t: TestApp;
+let owner: { token: string; id: number };
+let rival: { token: string; id: number };
+let user: { token: string; id: number };
+const stats = (
+  path: string,
+  query = `business_id=${owner.id}&start_timestamp=${today()}&end_timestamp=${today()}`,
+  token = owner.token,
+) => call(t.app, 'GET', `${path}?${query}`, { token });
+
 describe('engagement events and analytics', () => {
-  let t: TestApp;
-  let owner: { token: string; id: number };
-  let rival: { token: string; id: number };
-  let user: { token: string; id: number };
   before(async () => {
     t = await testApp({ demo: false });
     owner = await newBusiness(t.app, 'counted@halvena.test');
@@ -27,12 +34,12 @@ describe('engagement events and analytics', () => {
   });
   after(() => t.close());
 
-  const stats = (
-    path: string,
-    query = `business_id=${owner.id}&start_timestamp=${today()}&end_timestamp=${today()}`,
-    token = owner.token,
-  ) => call(t.app, 'GET', `${path}?${query}`, { token });
+  visitAndInteractionTests();
+  recommendationTests();
+  savedListTests();
+});
 
+function visitAndInteractionTests(): void {
   it('counts visits from users and guests; a guest claim of a user id is ignored', async () => {
     const visits: [string, string, unknown][] = [
       ['user', user.token, user.id],
@@ -133,7 +140,9 @@ describe('engagement events and analytics', () => {
       }
     }
   });
+}
 
+function recommendationTests(): void {
   it('counts recommendations once per account and withdraws them', async () => {
     const likesOf = async () =>
       (await call(t.app, 'POST', 'business_update', { token: owner.token, json: { id: owner.id } }))
@@ -184,7 +193,9 @@ describe('engagement events and analytics', () => {
     await guestLike('10.2.0.1', 1);
     assert.equal(await likesOf(), start + 2, 'recommending again after withdrawing counts');
   });
+}
 
+function savedListTests(): void {
   it('saves businesses for the token account and lists them only to it', async () => {
     const save = await call(t.app, 'POST', 'saved_business', {
       token: user.token,
@@ -246,7 +257,7 @@ describe('engagement events and analytics', () => {
       await demo.close();
     }
   });
-});
+}
 
 describe('dev-mode answer delays of the analytics', () => {
   it('holds back only the named route and range until its delay has passed', async () => {

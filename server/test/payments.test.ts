@@ -111,11 +111,18 @@ describe('card token stand-in', () => {
   });
 });
 
+// Shared by the test groups of the suite below, which sets them up in its `before`.
+let t: TestApp;
+let payer: { token: string; id: number };
+let stranger: { token: string; id: number };
+let shop: { token: string; id: number };
+const checkout = (json: Record<string, unknown>, token = payer.token) =>
+  call(t.app, 'POST', 'checkout', {
+    token,
+    json: { user_id: payer.id, business_id: shop.id, description: 'Lunch', ...json },
+  });
+
 describe('checkout, saved cards and transactions', () => {
-  let t: TestApp;
-  let payer: { token: string; id: number };
-  let stranger: { token: string; id: number };
-  let shop: { token: string; id: number };
   before(async () => {
     t = await testApp({ demo: false });
     payer = await newUser(t.app, 'payer@halvena.test');
@@ -125,12 +132,12 @@ describe('checkout, saved cards and transactions', () => {
   });
   after(() => t.close());
 
-  const checkout = (json: Record<string, unknown>, token = payer.token) =>
-    call(t.app, 'POST', 'checkout', {
-      token,
-      json: { user_id: payer.id, business_id: shop.id, description: 'Lunch', ...json },
-    });
+  cardPaymentTests();
+  refusedAmountTests();
+  paymentListTests();
+});
 
+function cardPaymentTests(): void {
   it('pays with a new card, keeps it for get_card and refuses the same token again', async () => {
     const { body: token } = await cardToken(t.app, cardForm('4242424242424242'));
     const paid = await checkout({
@@ -189,7 +196,9 @@ describe('checkout, saved cards and transactions', () => {
     });
     assert.equal(peek.status, 403);
   });
+}
 
+function refusedAmountTests(): void {
   it('refuses zero, negative, non-numeric and absurd amounts, and a business account paying', async () => {
     const { body: token } = await cardToken(t.app, cardForm('4242424242424242'));
     for (const amount of [
@@ -245,7 +254,9 @@ describe('checkout, saved cards and transactions', () => {
     });
     assert.equal(stillUsable.body.success, true, 'refused checkouts did not spend the token');
   });
+}
 
+function paymentListTests(): void {
   it('lists payments with card brand and last four to the payer and to the business, nobody else', async () => {
     const mine = await call(t.app, 'GET', `transactions?id=${payer.id}&type=0&${range()}`, {
       token: payer.token,
@@ -300,7 +311,7 @@ describe('checkout, saved cards and transactions', () => {
     const after = await call(t.app, 'GET', `get_card?user_id=${payer.id}`, { token: payer.token });
     assert.equal(after.body.data.length, before.body.data.length);
   });
-});
+}
 
 describe('merchant sales record', () => {
   let t: TestApp;

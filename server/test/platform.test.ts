@@ -54,11 +54,18 @@ describe('geocoding stand-in', () => {
   });
 });
 
+// Shared by the test groups of the suite below, which sets them up in its `before`.
+let t: TestApp;
+
 describe('request handling', () => {
-  let t: TestApp;
   before(async () => (t = await testApp({ demo: false })));
   after(() => t.close());
 
+  hostileInputTests();
+  junkAndRouteTests();
+});
+
+function hostileInputTests(): void {
   it('answers malformed and hostile bodies with a 4xx JSON refusal', async () => {
     const cases: [string, string, string, number][] = [
       ['malformed JSON', 'user_register', '{"email": "a@b.co", ', 400],
@@ -111,7 +118,9 @@ describe('request handling', () => {
       assert.equal(answer.body.success, false, payload);
     }
   });
+}
 
+function junkAndRouteTests(): void {
   it('never answers junk with a 5xx on any API route, and only succeeds with success true', async () => {
     const user = await newUser(t.app, 'junk@halvena.test');
     const owner = await newBusiness(t.app, 'junkshop@halvena.test');
@@ -204,7 +213,7 @@ describe('request handling', () => {
     assert.match(terms.body, /Terms and Privacy/);
     assert.equal((await call(t.app, 'GET', '/dev/outbox')).status, 200);
   });
-});
+}
 
 describe('picture sniffing', () => {
   it('tells the accepted formats by their first bytes, whatever the name says', () => {
@@ -225,6 +234,11 @@ describe('picture sniffing', () => {
 });
 
 describe('settings and production mode', () => {
+  settingsTests();
+  webAppTests();
+});
+
+function settingsTests(): void {
   it('requires the keys outside dev mode and uses the fixed dev keys in dev mode', () => {
     assert.throws(() => loadSettings({}), /GEOCODING_KEY/);
     assert.throws(() => loadSettings({ GEOCODING_KEY: 'g' }), /CARD_PUBLISHABLE_KEY/);
@@ -303,7 +317,9 @@ describe('settings and production mode', () => {
       rmSync(webDir, { recursive: true, force: true });
     }
   });
+}
 
+function webAppTests(): void {
   it('serves the web app with its own policy and cache rules, uploads with the strict policy', async () => {
     const webDir = mkdtempSync(join(tmpdir(), 'halvena-web-'));
     mkdirSync(join(webDir, '_expo', 'static', 'js', 'web'), { recursive: true });
@@ -399,4 +415,4 @@ describe('settings and production mode', () => {
       await t.close();
     }
   });
-});
+}

@@ -43,13 +43,34 @@ function randomRequest(random: () => number): AnswerRequest {
   };
 }
 
-describe('search workers', () => {
-  let t: TestApp;
-  let pool: SearchPool;
-  let local: ListingSearcher;
-  let feed: ListingFeed;
-  let lost = 0;
+// Shared by the test groups of the suite below, which sets them up in its `before`.
+let t: TestApp;
+let pool: SearchPool;
+let local: ListingSearcher;
+let feed: ListingFeed;
+let lost = 0;
 
+/** Sends `count` requests at once (so that every worker takes some) and compares the bytes. */
+const compareAnswers = async (random: () => number, count: number, what: string) => {
+  feed.refresh();
+  const requests = Array.from({ length: count }, () => randomRequest(random));
+  const answers = await Promise.all(
+    requests.map((request) =>
+      pool.answer(request).then((body) => ({ body, release: body.hold() })),
+    ),
+  );
+  // Every answer is still held, so none of them has been overwritten by a later one.
+  await new Promise((resolve) => setImmediate(resolve));
+  answers.forEach(({ body }, n) => {
+    const expected = local.answer(requests[n] as AnswerRequest);
+    assert.ok(body.bytes.equals(expected), `${what}, case ${n}: ${JSON.stringify(requests[n])}`);
+  });
+  const bodies = answers.map(({ body }) => JSON.parse(body.bytes.toString()));
+  for (const { release } of answers) release();
+  return bodies;
+};
+
+describe('search workers', () => {
   before(async () => {
     t = await testApp();
     addExtraBusinesses(t.app.halvena.db, '10001', 1500, 21);
@@ -77,26 +98,11 @@ describe('search workers', () => {
     await t.close();
   });
 
-  /** Sends `count` requests at once (so that every worker takes some) and compares the bytes. */
-  const compareAnswers = async (random: () => number, count: number, what: string) => {
-    feed.refresh();
-    const requests = Array.from({ length: count }, () => randomRequest(random));
-    const answers = await Promise.all(
-      requests.map((request) =>
-        pool.answer(request).then((body) => ({ body, release: body.hold() })),
-      ),
-    );
-    // Every answer is still held, so none of them has been overwritten by a later one.
-    await new Promise((resolve) => setImmediate(resolve));
-    answers.forEach(({ body }, n) => {
-      const expected = local.answer(requests[n] as AnswerRequest);
-      assert.ok(body.bytes.equals(expected), `${what}, case ${n}: ${JSON.stringify(requests[n])}`);
-    });
-    const bodies = answers.map(({ body }) => JSON.parse(body.bytes.toString()));
-    for (const { release } of answers) release();
-    return bodies;
-  };
+  workerAnswerTests();
+  slabAndPoolTests();
+});
 
+function workerAnswerTests(): void {
   it('answers concurrent searches byte for byte as one searcher in this thread, across writes', async () => {
     const random = generator(7);
     const db = t.app.halvena.db;
@@ -131,7 +137,9 @@ describe('search workers', () => {
     await waitFor(() => lost >= lostBefore + 3);
     await compareAnswers(random, 30, 'after the replacement');
   });
+}
 
+function slabAndPoolTests(): void {
   it('answers in ordinary buffers while every slab is held, and reuses the slabs let go', async () => {
     const small = new SearchPool(1, { lost: () => undefined, warn: () => undefined }, 2);
     await small.start();
@@ -179,7 +187,7 @@ describe('search workers', () => {
     assert.ok(fallback >= 1 && fallback <= 4);
     assert.equal(searchWorkerCount({ SEARCH_WORKERS: 'none' }), fallback);
   });
-});
+}
 
 function renamedSearch() {
   return {

@@ -115,11 +115,52 @@ function rawRequest(
   });
 }
 
-describe('malformed and oversized uploads through real sockets', () => {
-  let logged: LoggedApp;
-  let origin: string;
-  let token: string;
+// Shared by the test groups of the suite below, which sets them up in its `before`.
+let logged: LoggedApp;
+let origin: string;
+let token: string;
 
+const chunked = (path: string) => [
+  `POST /api/v1/${path} HTTP/1.1`,
+  'Host: 127.0.0.1',
+  `Authorization: Bearer ${token}`,
+  `Content-Type: multipart/form-data; boundary=${BOUNDARY}`,
+  'Transfer-Encoding: chunked',
+  'Connection: close',
+];
+const chunk = (text: string | Buffer) =>
+  Buffer.concat([
+    Buffer.from(`${Buffer.from(text).length.toString(16)}\r\n`),
+    Buffer.from(text),
+    Buffer.from('\r\n'),
+  ]);
+
+const malformed: [what: string, path: string, body: string][] = [
+  [
+    'a body cut off inside the file part',
+    'add_business_image',
+    `${fileHead()}\xff\xd8\xff\xe0partial`,
+  ],
+  [
+    'a body cut off inside a part header',
+    'add_business_image',
+    `--${BOUNDARY}\r\nContent-Disposition: form-da`,
+  ],
+  [
+    'a part header without a name',
+    'add_business_image',
+    `--${BOUNDARY}\r\nX: y\r\n\r\nvalue\r\n--${BOUNDARY}--\r\n`,
+  ],
+  ['a body that never starts with the boundary', 'user_update', 'no boundary anywhere in here'],
+  [
+    'a text form cut off inside a field',
+    'login',
+    `--${BOUNDARY}\r\nContent-Disposition: form-data; name="email"\r\n\r\nsomeone@exa`,
+  ],
+];
+const incomingFiles = () => readdirSync(join(logged.dataDir, 'incoming'));
+
+describe('malformed and oversized uploads through real sockets', () => {
   before(async () => {
     logged = await loggedApp();
     origin = await listen(logged.app);
@@ -130,44 +171,10 @@ describe('malformed and oversized uploads through real sockets', () => {
     rmSync(logged.dataDir, { recursive: true, force: true });
   });
 
-  const chunked = (path: string) => [
-    `POST /api/v1/${path} HTTP/1.1`,
-    'Host: 127.0.0.1',
-    `Authorization: Bearer ${token}`,
-    `Content-Type: multipart/form-data; boundary=${BOUNDARY}`,
-    'Transfer-Encoding: chunked',
-    'Connection: close',
-  ];
-  const chunk = (text: string | Buffer) =>
-    Buffer.concat([
-      Buffer.from(`${Buffer.from(text).length.toString(16)}\r\n`),
-      Buffer.from(text),
-      Buffer.from('\r\n'),
-    ]);
+  malformedUploadTests();
+});
 
-  const malformed: [what: string, path: string, body: string][] = [
-    [
-      'a body cut off inside the file part',
-      'add_business_image',
-      `${fileHead()}\xff\xd8\xff\xe0partial`,
-    ],
-    [
-      'a body cut off inside a part header',
-      'add_business_image',
-      `--${BOUNDARY}\r\nContent-Disposition: form-da`,
-    ],
-    [
-      'a part header without a name',
-      'add_business_image',
-      `--${BOUNDARY}\r\nX: y\r\n\r\nvalue\r\n--${BOUNDARY}--\r\n`,
-    ],
-    ['a body that never starts with the boundary', 'user_update', 'no boundary anywhere in here'],
-    [
-      'a text form cut off inside a field',
-      'login',
-      `--${BOUNDARY}\r\nContent-Disposition: form-data; name="email"\r\n\r\nsomeone@exa`,
-    ],
-  ];
+function malformedUploadTests(): void {
   for (const [what, path, body] of malformed) {
     it(`answers 400 for ${what}, and logs no error`, async () => {
       const errorsBefore = logged.errors.length;
@@ -180,8 +187,6 @@ describe('malformed and oversized uploads through real sockets', () => {
       assert.deepEqual(logged.errors.slice(errorsBefore), []);
     });
   }
-
-  const incomingFiles = () => readdirSync(join(logged.dataDir, 'incoming'));
 
   it('answers 413 for a 200 MB picture once 10 MB of it are read, before the rest is sent', async () => {
     const head = Buffer.from(fileHead());
@@ -232,7 +237,7 @@ describe('malformed and oversized uploads through real sockets', () => {
     assert.deepEqual(logged.errors.slice(errorsBefore), []);
     assert.deepEqual(incomingFiles(), []);
   });
-});
+}
 
 /** A 1,600 × 1,000 camera JPEG turned on its side (orientation 6), with a maker and a GPS position. */
 function cameraJpeg(): Promise<Buffer> {
@@ -260,15 +265,22 @@ const galleryForm = (businessId: number, userId: number, files: Buffer[], type =
     ...files.map((file): [string, { file: Buffer }] => ['multi_image[]', { file }]),
   ]);
 
+// Shared by the test groups of the suite below, which sets them up in its `before`.
+let t: TestApp;
+let visitor: { token: string; id: number };
+
 describe('pictures encoded afresh on upload', () => {
-  let t: TestApp;
-  let visitor: { token: string; id: number };
   before(async () => {
     t = await testApp();
     visitor = await newUser(t.app, 'camera@example.com');
   });
   after(() => t.close());
 
+  encodingTests();
+  coverAndFormatTests();
+});
+
+function encodingTests(): void {
   it('keeps the picture upright and without metadata, with a 400 and a 1,200 pixel copy', async () => {
     const camera = await cameraJpeg();
     assert.ok(camera.toString('latin1').includes('TestCam'));
@@ -325,7 +337,9 @@ describe('pictures encoded afresh on upload', () => {
       }
     }
   });
+}
 
+function coverAndFormatTests(): void {
   it('lets a replaced cover go, with its copies, unless another business still shows it', async () => {
     const { token, data } = await loginToken(t.app, 'owner@halvena.test');
     const coverOf = async () =>
@@ -394,7 +408,7 @@ describe('pictures encoded afresh on upload', () => {
     assert.equal(readdirSync(gallery).length, before);
     assert.deepEqual(readdirSync(t.app.halvena.uploads.incoming), []);
   });
-});
+}
 
 /** Runs `body` with some upload limits lowered, restoring them after. */
 async function withLimits(limits: Partial<typeof UPLOAD_LIMITS>, body: () => Promise<void>) {
