@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { call, entryOf, testApp, type TestApp } from './helpers.ts';
-import { AREA_PAGE_SIZE, AREA_RESULT_LIMIT } from '../src/discovery/routes.ts';
+import { AREA_PAGE_SIZE, AREA_RESULT_LIMIT } from '../src/discovery/areaLists.ts';
 import { addExtraBusinesses, FEATURED_BUSINESS_ID } from '../src/seed/demo.ts';
 
 const NEW_YORK = { city: 'New York', lat: 40.7484, long: -73.9967 };

@@ -3,12 +3,12 @@ import { after, before, describe, it } from 'node:test';
 
 import { call, testApp, type TestApp } from './helpers.ts';
 import { insertBusiness, replaceBusinessIdentifiers } from '../src/db/repositories/businesses.ts';
+import { AREA_PAGE_SIZE, AREA_RESULT_LIMIT } from '../src/discovery/areaLists.ts';
 import {
   AREA_RADIUS_DEGREES,
   distanceSquared,
   longitudeScale,
 } from '../src/discovery/index/listingStore.ts';
-import { AREA_PAGE_SIZE, AREA_RESULT_LIMIT } from '../src/discovery/routes.ts';
 import { addExtraBusinesses } from '../src/seed/demo.ts';
 
 /** A small seeded generator, so that a failing case can be replayed. */
