@@ -7,7 +7,6 @@ import { listCategories, listIdentifiers } from '../db/repositories/catalogue.ts
 import { ok, type Envelope } from '../http/envelope.ts';
 import type { ReplyOf, RequestOf } from '../http/routes.ts';
 
-
 /** `ok` keeping the data's own type, so that the response schemas check what handlers return. */
 function answer<Data, Extra extends Record<string, unknown> = Record<never, never>>(
   data: Data,
