@@ -35,6 +35,11 @@ export async function installApiDocs(app: FastifyInstance): Promise<void> {
         securitySchemes: { bearer: { type: 'http', scheme: 'bearer' } },
       },
     },
+    // A route that asks for an account (its `config.auth`) names the bearer token it needs.
+    transform: ({ schema, url, route }) => {
+      if (!route.config?.auth) return { schema, url };
+      return { schema: { ...schema, security: [{ bearer: [] }] }, url };
+    },
   });
   await app.register(swaggerUi, { routePrefix: '/docs', staticCSP: DOCS_POLICY });
 }
