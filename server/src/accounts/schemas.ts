@@ -4,6 +4,7 @@ import {
   codeValue,
   emailValue,
   fileValue,
+  FORM_BODIES,
   filledText,
   idValue,
   openEnvelope,
@@ -15,6 +16,7 @@ import {
 } from '../http/schemas.ts';
 
 export const loginSchema = {
+  consumes: FORM_BODIES,
   response: { 200: openEnvelope('the signed-in account, or a refusal') },
   body: Type.Object({
     email: emailValue,
@@ -56,6 +58,7 @@ export const resetPasswordSchema = {
 };
 
 export const userUpdateSchema = {
+  consumes: FORM_BODIES,
   response: { 200: openEnvelope('the account as changed') },
   body: Type.Object(
     optional({

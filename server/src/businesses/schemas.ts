@@ -7,6 +7,7 @@ import {
   emailValue,
   envelope,
   fileValue,
+  FORM_BODIES,
   filledText,
   idValue,
   numberValue,
@@ -136,6 +137,7 @@ export const businessHoursSchema = {
 };
 
 export const addBusinessImageSchema = {
+  consumes: FORM_BODIES,
   response: { 200: openEnvelope("the pictures kept (the owner's: with the record as changed)") },
   body: Type.Object({
     business_id: idValue,

@@ -88,3 +88,6 @@ export const openEnvelope = (description: string) =>
 /** An answer in another service's shape, passed on whole. */
 export const openAnswer = (description: string) =>
   Type.Object({}, { additionalProperties: true, description });
+
+/** For the document: the routes that also read multipart forms (the app sends pictures so). */
+export const FORM_BODIES = ['application/json', 'multipart/form-data'];
