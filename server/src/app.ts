@@ -156,6 +156,6 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   for (const routes of api) await app.register(routes, { prefix: API_PREFIX });
   for (const standIn of [geocodingStandIn, cardTokenStandIn, pagesStandIn])
     await app.register(standIn);
-  installStaticFiles(app, { uploads: ctx.uploads, apiPrefix: API_PREFIX, settings });
+  installStaticFiles(app, { apiPrefix: API_PREFIX, settings });
   return app;
 }

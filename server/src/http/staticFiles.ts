@@ -6,7 +6,8 @@ import { Type } from 'typebox';
 
 import type { Settings } from '../config.ts';
 import { refusal } from './envelope.ts';
-import type { UploadStore } from '../media/uploads.ts';
+import { contextOf } from '../context.ts';
+import type { RequestOf } from './routes.ts';
 
 /** Uploaded files are shown as pictures, never run as pages. */
 const UPLOADS_POLICY = "default-src 'none'";
@@ -72,36 +73,36 @@ function notFound(reply: FastifyReply, method: string, url: string) {
   return reply.status(404).send(refusal(`No route ${method} ${url.split('?')[0]}`));
 }
 
+const pictureSchema = { params: pictureParams, response: pictureAnswer };
+
+export async function servePicture(request: RequestOf<typeof pictureSchema>, reply: FastifyReply) {
+  const { folder, file } = request.params;
+  const picture = await contextOf(request).uploads.read(folder, file);
+  if (!picture) return notFound(reply, request.method, request.url);
+  return (
+    reply
+      .header('Content-Type', picture.contentType)
+      // Picture names are never reused, so a browser may keep a picture for good.
+      .header('Cache-Control', KEPT_FOR_GOOD)
+      .header('X-Content-Type-Options', 'nosniff')
+      .header('Content-Security-Policy', UPLOADS_POLICY)
+      // Public pictures, shown by the app wherever it is served from (in dev mode another port).
+      .header('Cross-Origin-Resource-Policy', 'cross-origin')
+      .send(picture.bytes)
+  );
+}
+
 /**
  * Uploaded pictures under /uploads/ with the strict policy; with WEB_DIR, the web app at / with
  * its own policy and cache rules, and index.html for every other page address.
  */
 export function installStaticFiles(
   app: FastifyInstance,
-  options: { uploads: UploadStore; apiPrefix: string; settings: Settings },
+  options: { apiPrefix: string; settings: Settings },
 ): void {
-  const { uploads, apiPrefix, settings } = options;
+  const { apiPrefix, settings } = options;
   const webDir = settings.webDir;
-  app.get<{ Params: { folder: string; file: string } }>(
-    '/uploads/:folder/:file',
-    { schema: { params: pictureParams, response: pictureAnswer } },
-    async (request, reply) => {
-      const { folder, file } = request.params;
-      const picture = await uploads.read(folder, file);
-      if (!picture) return notFound(reply, request.method, request.url);
-      return (
-        reply
-          .header('Content-Type', picture.contentType)
-          // Picture names are never reused, so a browser may keep a picture for good.
-          .header('Cache-Control', KEPT_FOR_GOOD)
-          .header('X-Content-Type-Options', 'nosniff')
-          .header('Content-Security-Policy', UPLOADS_POLICY)
-          // Public pictures, shown by the app wherever it is served from (in dev mode another port).
-          .header('Cross-Origin-Resource-Policy', 'cross-origin')
-          .send(picture.bytes)
-      );
-    },
-  );
+  app.get('/uploads/:folder/:file', { schema: pictureSchema }, servePicture);
   if (webDir) {
     const policy = appPolicy(settings.publicUrl);
     app.register(fastifyStatic, {

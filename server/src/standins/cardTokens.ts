@@ -1,9 +1,9 @@
 import { createHash, randomBytes } from 'node:crypto';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { bearerToken } from '../accounts/tokens.ts';
-import type { AppContext } from '../context.ts';
+import { contextOf, type AppContext } from '../context.ts';
 import { insertCardToken } from '../db/repositories/payments.ts';
 import { openAnswer } from '../http/schemas.ts';
 
@@ -268,51 +268,54 @@ function unknownPath(method: string, url: string): Answer {
   });
 }
 
+const tokenSchema = {
+  response: {
+    200: openAnswer("the card processor's token"),
+    '4xx': openAnswer("the card processor's error"),
+  },
+};
+
+const unknownSchema = { response: { '4xx': openAnswer("the card processor's error") } };
+
+type TokenRequest = FastifyRequest<{ Body: Form | undefined }>;
+
+/** The token route, answering a repeated idempotency key from `replays`. */
+function tokenHandler(replays: ReplayMemory) {
+  return async function createCardToken(request: TokenRequest, reply: FastifyReply) {
+    const ctx = contextOf(request);
+    const key = bearerToken(request.headers.authorization);
+    if (key !== ctx.settings.cardPublishableKey) {
+      return reply.status(401).send({
+        error: {
+          type: 'invalid_request_error',
+          code: 'invalid_api_key',
+          message: 'Invalid API Key provided.',
+        },
+      });
+    }
+    const form = typeof request.body === 'object' && request.body !== null ? request.body : {};
+    const idempotencyKey = request.headers['idempotency-key'];
+    const { status, body, replayed } = replays.answer(
+      typeof idempotencyKey === 'string' ? idempotencyKey : undefined,
+      form,
+      () => createToken(ctx, form, request.ip),
+    );
+    if (replayed) reply.header('idempotent-replayed', 'true');
+    return reply.status(status).send(body);
+  };
+}
+
+export async function unknownProcessorPath(request: FastifyRequest, reply: FastifyReply) {
+  const { status, body } = unknownPath(request.method, request.url);
+  return reply.status(status).send(body);
+}
+
 /** The card processor's token endpoint, and its error answer for every other path under /v1. */
 export async function cardTokenStandIn(app: FastifyInstance): Promise<void> {
-  const ctx = app.halvena;
-  const replays = new ReplayMemory();
-
   // Every answer under /v1 names its request, as the processor's do.
   app.addHook('onSend', async (_request, reply) => {
     reply.header('request-id', randomId('req'));
   });
-
-  const tokenSchema = {
-    response: {
-      200: openAnswer("the card processor's token"),
-      '4xx': openAnswer("the card processor's error"),
-    },
-  };
-  app.post<{ Body: Form | undefined }>(
-    '/v1/tokens',
-    { schema: tokenSchema },
-    async (request, reply) => {
-      const key = bearerToken(request.headers.authorization);
-      if (key !== ctx.settings.cardPublishableKey) {
-        return reply.status(401).send({
-          error: {
-            type: 'invalid_request_error',
-            code: 'invalid_api_key',
-            message: 'Invalid API Key provided.',
-          },
-        });
-      }
-      const form = typeof request.body === 'object' && request.body !== null ? request.body : {};
-      const idempotencyKey = request.headers['idempotency-key'];
-      const { status, body, replayed } = replays.answer(
-        typeof idempotencyKey === 'string' ? idempotencyKey : undefined,
-        form,
-        () => createToken(ctx, form, request.ip),
-      );
-      if (replayed) reply.header('idempotent-replayed', 'true');
-      return reply.status(status).send(body);
-    },
-  );
-
-  const unknownSchema = { response: { '4xx': openAnswer("the card processor's error") } };
-  app.all('/v1/*', { schema: unknownSchema }, async (request, reply) => {
-    const { status, body } = unknownPath(request.method, request.url);
-    return reply.status(status).send(body);
-  });
+  app.post('/v1/tokens', { schema: tokenSchema }, tokenHandler(new ReplayMemory()));
+  app.all('/v1/*', { schema: unknownSchema }, unknownProcessorPath);
 }

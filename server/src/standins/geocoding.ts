@@ -3,6 +3,8 @@ import { Type } from 'typebox';
 import zipcodes from 'zipcodes';
 
 import { plusCode } from './plusCodes.ts';
+import { contextOf } from '../context.ts';
+import type { RequestOf } from '../http/routes.ts';
 import { openAnswer, optional, text } from '../http/schemas.ts';
 
 interface ZipRecord {
@@ -158,34 +160,29 @@ const failure = (status: string, message: string) => ({
   results: [],
 });
 
+const geocodeSchema = {
+  querystring: Type.Object(optional({ address: text(200), latlng: text(100), key: text(200) })),
+  response: { 200: openAnswer("the geocoding service's answer: status and results") },
+};
+
+export async function geocode(request: RequestOf<typeof geocodeSchema>) {
+  const { address = '', latlng = '', key = '' } = request.query;
+  if (key !== contextOf(request).settings.geocodingKey)
+    return failure('REQUEST_DENIED', 'The provided API key is invalid.');
+  const results =
+    latlng.trim() !== ''
+      ? geocodeCoordinates(latlng)
+      : address.trim() !== ''
+        ? geocodeAddress(address)
+        : null;
+  if (results === null)
+    return failure(
+      'INVALID_REQUEST',
+      "Invalid request. Missing the 'address', 'components', 'latlng' or 'place_id' parameter.",
+    );
+  return results.length > 0 ? { status: 'OK', results } : { status: 'ZERO_RESULTS', results };
+}
+
 export const geocodingStandIn: FastifyPluginAsyncTypebox = async (app) => {
-  const ctx = app.halvena;
-  app.get(
-    '/maps/api/geocode/json',
-    {
-      schema: {
-        querystring: Type.Object(
-          optional({ address: text(200), latlng: text(100), key: text(200) }),
-        ),
-        response: { 200: openAnswer("the geocoding service's answer: status and results") },
-      },
-    },
-    async (request) => {
-      const { address = '', latlng = '', key = '' } = request.query;
-      if (key !== ctx.settings.geocodingKey)
-        return failure('REQUEST_DENIED', 'The provided API key is invalid.');
-      const results =
-        latlng.trim() !== ''
-          ? geocodeCoordinates(latlng)
-          : address.trim() !== ''
-            ? geocodeAddress(address)
-            : null;
-      if (results === null)
-        return failure(
-          'INVALID_REQUEST',
-          "Invalid request. Missing the 'address', 'components', 'latlng' or 'place_id' parameter.",
-        );
-      return results.length > 0 ? { status: 'OK', results } : { status: 'ZERO_RESULTS', results };
-    },
-  );
+  app.get('/maps/api/geocode/json', { schema: geocodeSchema }, geocode);
 };

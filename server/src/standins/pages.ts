@@ -1,7 +1,10 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
 
+import { contextOf } from '../context.ts';
 import { ok } from '../http/envelope.ts';
+import type { RequestOf } from '../http/routes.ts';
 import { openEnvelope, optional, text } from '../http/schemas.ts';
 
 const TERMS_HTML = `<!doctype html>
@@ -16,47 +19,52 @@ const TERMS_HTML = `<!doctype html>
 Businesses see page visits and interactions only as counts grouped by identifier, never who you are.</p>
 </body></html>`;
 
-/** The health check, the terms page and, in dev mode only, the mail outbox that the end-to-end tests read. */
-export const pagesStandIn: FastifyPluginAsyncTypebox = async (app) => {
-  const ctx = app.halvena;
-  // A trivial JSON route for load balancers (and the benchmark's baseline).
-  const healthSchema = { response: { 200: openEnvelope('always `{ status: "ok" }`') } };
-  app.get('/health', { schema: healthSchema }, async () => ok({ status: 'ok' }, 'OK'));
+const healthSchema = { response: { 200: openEnvelope('always `{ status: "ok" }`') } };
 
-  // The web app shows the page in a frame of its own page (in dev mode served from another port).
-  const termsPolicy = [
+/** A trivial JSON route for load balancers (and the benchmark's baseline). */
+export async function health() {
+  return ok({ status: 'ok' }, 'OK');
+}
+
+const termsSchema = {
+  response: {
+    200: { description: 'the terms page', content: { 'text/html': { schema: Type.String() } } },
+  },
+};
+
+/** The web app shows the page in a frame of its own page (in dev mode served from another port). */
+function termsPolicy(dev: boolean): string {
+  return [
     "default-src 'none'",
     "style-src 'unsafe-inline'",
-    `frame-ancestors 'self'${ctx.settings.dev ? ' http://localhost:* http://127.0.0.1:*' : ''}`,
+    `frame-ancestors 'self'${dev ? ' http://localhost:* http://127.0.0.1:*' : ''}`,
   ].join('; ');
-  const termsSchema = {
-    response: {
-      200: { description: 'the terms page', content: { 'text/html': { schema: Type.String() } } },
-    },
-  };
-  app.get('/terms.html', { schema: termsSchema }, async (_request, reply) =>
-    reply
-      .type('text/html; charset=utf-8')
-      .header('content-security-policy', termsPolicy)
-      .send(TERMS_HTML),
-  );
+}
 
-  const outbox = ctx.mail.outbox;
-  if (!ctx.settings.dev || !outbox) return;
-  app.get(
-    '/dev/outbox',
-    {
-      schema: {
-        querystring: Type.Object(optional({ email: text(254) })),
-        response: { 200: openEnvelope('the mails sent, with the code each carries') },
-      },
-    },
-    async (request) => {
-      const email = request.query.email?.trim().toLowerCase();
-      const mails = outbox
-        .filter((mail) => !email || mail.to.toLowerCase() === email)
-        .map((mail) => ({ ...mail, code: /\b(\d{5})\b/.exec(mail.text)?.[1] ?? null }));
-      return ok(mails, `${mails.length} mails`);
-    },
-  );
+export async function terms(request: FastifyRequest, reply: FastifyReply) {
+  return reply
+    .type('text/html; charset=utf-8')
+    .header('content-security-policy', termsPolicy(contextOf(request).settings.dev))
+    .send(TERMS_HTML);
+}
+
+const outboxSchema = {
+  querystring: Type.Object(optional({ email: text(254) })),
+  response: { 200: openEnvelope('the mails sent, with the code each carries') },
+};
+
+export async function outbox(request: RequestOf<typeof outboxSchema>) {
+  const email = request.query.email?.trim().toLowerCase();
+  const mails = (contextOf(request).mail.outbox ?? [])
+    .filter((mail) => !email || mail.to.toLowerCase() === email)
+    .map((mail) => ({ ...mail, code: /\b(\d{5})\b/.exec(mail.text)?.[1] ?? null }));
+  return ok(mails, `${mails.length} mails`);
+}
+
+/** The health check, the terms page and, in dev mode only, the mail outbox that the end-to-end tests read. */
+export const pagesStandIn: FastifyPluginAsyncTypebox = async (app) => {
+  app.get('/health', { schema: healthSchema }, health);
+  app.get('/terms.html', { schema: termsSchema }, terms);
+  const { settings, mail } = app.halvena;
+  if (settings.dev && mail.outbox) app.get('/dev/outbox', { schema: outboxSchema }, outbox);
 };
