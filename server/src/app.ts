@@ -19,6 +19,9 @@ import { discoveryRoutes } from './discovery/routes.ts';
 import { engagementRoutes } from './engagement/routes.ts';
 import { paymentsRoutes } from './payments/routes.ts';
 import { adminRoutes } from './admin/routes.ts';
+import { photoRoutes } from './businesses/photoRoutes.ts';
+import { reviewsRoutes } from './reviews/routes.ts';
+import { moderationRoutes } from './moderation/routes.ts';
 import { geocodingStandIn } from './standins/geocoding.ts';
 import { cardTokenStandIn } from './standins/cardTokens.ts';
 import { pagesStandIn } from './standins/pages.ts';
@@ -133,6 +136,9 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     engagementRoutes,
     paymentsRoutes,
     adminRoutes,
+    photoRoutes,
+    reviewsRoutes,
+    moderationRoutes,
   ];
   for (const routes of api) await app.register(routes, { prefix: API_PREFIX, ctx });
   for (const standIn of [geocodingStandIn, cardTokenStandIn, pagesStandIn])

@@ -58,6 +58,9 @@ export const BusinessRecord = Type.Object({
   latitude: Type.Number(),
   longitude: Type.Number(),
   likes: Type.Integer(),
+  // Of the visible reviews: the average to one decimal (null without reviews) and their number.
+  rating_average: Type.Union([Type.Number(), Type.Null()]),
+  rating_count: Type.Integer(),
   // Only in the owner's and administrators' records.
   ...optional({
     email: Type.String(),

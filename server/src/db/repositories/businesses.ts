@@ -2,6 +2,7 @@ import type { Db } from '../connection.ts';
 import { nowStamp } from '../connection.ts';
 import { sql } from '../statements.ts';
 import type { IdentifierEntry } from './accounts.ts';
+import { pictureOrder } from './photos.ts';
 
 export interface BusinessRow {
   id: number;
@@ -22,6 +23,8 @@ export interface BusinessRow {
   instagram: string;
   twitter: string;
   likes: number;
+  rating_count: number;
+  rating_total: number;
 }
 
 export interface HoursRow {
@@ -66,8 +69,10 @@ export interface BusinessBundle {
 const BUSINESS_SELECT = `SELECT b.id, b.account_id, b.business_name, b.email, b.phone, b.website, b.address,
   b.short_description, b.category_id, c.category_name, b.latitude, b.longitude, b.city, b.cover_image,
   b.facebook, b.instagram, b.twitter,
-  b.anonymous_likes + (SELECT count(*) FROM business_likes l WHERE l.business_id = b.id) AS likes
-  FROM businesses b LEFT JOIN categories c ON c.id = b.category_id`;
+  b.anonymous_likes + (SELECT count(*) FROM business_likes l WHERE l.business_id = b.id) AS likes,
+  coalesce(r.review_count, 0) AS rating_count, coalesce(r.star_total, 0) AS rating_total
+  FROM businesses b LEFT JOIN categories c ON c.id = b.category_id
+  LEFT JOIN business_ratings r ON r.business_id = b.id`;
 
 /** Whether business `b` is shown to the public: once its owner has verified the address (a business without an account always is). */
 export const LISTED_BUSINESS =
@@ -121,7 +126,8 @@ export function loadBusinessBundle(db: Db, ids: number[], withAccounts: boolean)
   const images = groupBy(
     sql(
       db,
-      `SELECT m.id, m.business_id, m.kind, m.file_name ${FROM_BATCH} business_images m WHERE m.business_id = batch.value ORDER BY m.business_id, m.id`,
+      `SELECT m.id, m.business_id, m.kind, m.file_name ${FROM_BATCH} business_images m WHERE m.business_id = batch.value
+         AND m.hidden_at IS NULL ORDER BY m.business_id, ${pictureOrder('m')}`,
     ).all(batch) as ImageRow[],
   );
   const accounts = new Map<number, BusinessAccountRow>();
