@@ -25,7 +25,9 @@ CREATE TABLE review_replies (
 );
 
 -- Stars of the visible reviews per business. The triggers below keep it in step inside the very
--- statement (and so the transaction) that writes, hides, restores or deletes a review.
+-- statement (and so the transaction) that writes, hides, restores or deletes a review. They add
+-- the row with NOT EXISTS rather than OR IGNORE: inside an upsert, the outer statement's conflict
+-- handling would apply instead.
 CREATE TABLE business_ratings (
   business_id INTEGER PRIMARY KEY REFERENCES businesses(id) ON DELETE CASCADE,
   review_count INTEGER NOT NULL DEFAULT 0,
@@ -38,7 +40,8 @@ CREATE TABLE business_ratings (
 );
 
 CREATE TRIGGER reviews_rating_insert AFTER INSERT ON reviews WHEN new.hidden_at IS NULL BEGIN
-  INSERT OR IGNORE INTO business_ratings (business_id) VALUES (new.business_id);
+  INSERT INTO business_ratings (business_id) SELECT new.business_id WHERE new.hidden_at IS NULL
+    AND NOT EXISTS (SELECT 1 FROM business_ratings WHERE business_id = new.business_id);
   UPDATE business_ratings SET review_count = review_count + 1, star_total = star_total + new.stars,
     stars_1 = stars_1 + (new.stars = 1), stars_2 = stars_2 + (new.stars = 2),
     stars_3 = stars_3 + (new.stars = 3), stars_4 = stars_4 + (new.stars = 4),
@@ -60,7 +63,8 @@ CREATE TRIGGER reviews_rating_update AFTER UPDATE OF stars, hidden_at ON reviews
     stars_3 = stars_3 - (old.stars = 3), stars_4 = stars_4 - (old.stars = 4),
     stars_5 = stars_5 - (old.stars = 5)
   WHERE business_id = old.business_id AND old.hidden_at IS NULL;
-  INSERT OR IGNORE INTO business_ratings (business_id) SELECT new.business_id WHERE new.hidden_at IS NULL;
+  INSERT INTO business_ratings (business_id) SELECT new.business_id WHERE new.hidden_at IS NULL
+    AND NOT EXISTS (SELECT 1 FROM business_ratings WHERE business_id = new.business_id);
   UPDATE business_ratings SET review_count = review_count + 1, star_total = star_total + new.stars,
     stars_1 = stars_1 + (new.stars = 1), stars_2 = stars_2 + (new.stars = 2),
     stars_3 = stars_3 + (new.stars = 3), stars_4 = stars_4 + (new.stars = 4),
