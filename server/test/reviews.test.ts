@@ -4,6 +4,9 @@ import {
   ADMIN_PASSWORD,
   call,
   entryOf,
+  JPEG_BYTES,
+  multipart,
+  PNG_BYTES,
   listen,
   loginToken,
   newBusiness,
@@ -12,7 +15,7 @@ import {
   testApp,
   type TestApp,
 } from './helpers.ts';
-import { DEFAULT_ADMIN_EMAIL, DEMO_USER_EMAIL } from '../src/seed/demo.ts';
+import { DEFAULT_ADMIN_EMAIL } from '../src/seed/demo.ts';
 import { REVIEW_PAGE_SIZE } from '../src/reviews/reviews.ts';
 import { WRITES_PER_HOUR } from '../src/http/writeLimit.ts';
 
@@ -396,5 +399,109 @@ describe('reports and moderation', () => {
       json: { action: 'hide', reason: 'x' },
     });
     assert.equal(unknown.status, 404);
+  });
+
+  const upload = (who: Person, kind: '1' | '2', count: number) =>
+    call(t.app, 'POST', 'add_business_image', {
+      token: who.token,
+      ...multipart([
+        ['business_id', String(owner.id)],
+        ['user_id', String(who.id)],
+        ['type', kind],
+        ...Array.from(
+          { length: count },
+          (_, n) =>
+            ['multi_image[]', { file: n % 2 ? PNG_BYTES : JPEG_BYTES }] as [
+              string,
+              { file: Buffer },
+            ],
+        ),
+      ]),
+    });
+  const publicRecord = async () => (await call(t.app, 'GET', `business/${owner.id}`)).body.data;
+  const nearbyRecord = async () => {
+    const list = await call(t.app, 'POST', 'filter_majority', {
+      json: { title: 'Test Tacos', identifier_id: '', category_id: '', lat: 40.75, long: -73.99 },
+    });
+    return (list.body.data as { id: number }[]).find((business) => business.id === owner.id) as any;
+  };
+
+  it("hides a reported visitor's picture for everyone but the visitor, who sees it was hidden", async () => {
+    await upload(author, '2', 1);
+    const picture = entryOf((await publicRecord()).images_user.multi_images as { id: number }[]);
+    const report = (id: number, token: string) =>
+      call(t.app, 'POST', `photo/${id}/report`, { token, json: { reason: 'Not this place' } });
+    assert.equal((await report(picture.id, '')).status, 401);
+    assert.equal((await report(999999, reader.token)).status, 404);
+    assert.equal((await report(picture.id, reader.token)).body.success, true);
+    const queued = entryOf(
+      (await call(t.app, 'GET', 'admin/moderation', { token: admin })).body.data as any[],
+    );
+    assert.equal(queued.kind, 'photo');
+    assert.match(queued.picture_url, /\/uploads\/gallery\//);
+    const hide = await call(t.app, 'POST', `admin/moderation/photo/${picture.id}`, {
+      token: admin,
+      json: { action: 'hide', reason: 'Shows another shop' },
+    });
+    assert.equal(hide.body.data.hidden, true);
+    assert.deepEqual((await publicRecord()).images_user.multi_images, []);
+    assert.deepEqual((await nearbyRecord()).images_user.multi_images, []);
+    const own = await call(t.app, 'GET', `business/${owner.id}/my_photos`, { token: author.token });
+    assert.deepEqual(
+      own.body.data.map((p: any) => [p.id, p.hidden, p.hidden_reason]),
+      [[picture.id, true, 'Shows another shop']],
+    );
+    const others = await call(t.app, 'GET', `business/${owner.id}/my_photos`, {
+      token: reader.token,
+    });
+    assert.deepEqual(others.body.data, []);
+    assert.equal((await call(t.app, 'GET', `business/${owner.id}/my_photos`)).status, 401);
+  });
+
+  it('lets the owner delete any picture of the business and reorder the gallery', async () => {
+    await upload(owner, '1', 3);
+    await upload(reader, '2', 1);
+    const before = await publicRecord();
+    const gallery = (before.images.multi_images as { id: number }[]).map((p) => p.id);
+    const visitorPicture = entryOf(before.images_user.multi_images as { id: number }[]);
+    const rival = await newBusiness(t.app, 'photo-rival@halvena.test');
+    const refusals: [string, string, string, number][] = [
+      ['a guest', '', `business/${owner.id}/photo/${visitorPicture.id}`, 401],
+      ['the visitor', reader.token, `business/${owner.id}/photo/${visitorPicture.id}`, 403],
+      ['another owner', rival.token, `business/${owner.id}/photo/${visitorPicture.id}`, 403],
+      [
+        "another business's picture",
+        rival.token,
+        `business/${rival.id}/photo/${visitorPicture.id}`,
+        404,
+      ],
+    ];
+    for (const [name, token, path, status] of refusals)
+      assert.equal((await call(t.app, 'DELETE', path, { token })).status, status, name);
+    const removed = await call(t.app, 'DELETE', `business/${owner.id}/photo/${visitorPicture.id}`, {
+      token: owner.token,
+    });
+    assert.equal(removed.body.success, true);
+    assert.deepEqual((await publicRecord()).images_user.multi_images, []);
+
+    const order = (token: string, photo_ids: number[]) =>
+      call(t.app, 'PUT', `business/${owner.id}/photo_order`, { token, json: { photo_ids } });
+    const reversed = [...gallery].reverse();
+    const bad: [string, number[]][] = [
+      ['one missing', reversed.slice(1)],
+      ['one twice', [...reversed.slice(1), entryOf(reversed, 1)]],
+      ['a stranger', [...reversed.slice(1), visitorPicture.id]],
+    ];
+    for (const [name, ids] of bad) assert.equal((await order(owner.token, ids)).status, 400, name);
+    assert.equal((await order(reader.token, reversed)).status, 403);
+    assert.equal((await order(owner.token, reversed)).body.success, true);
+    const shown = async () =>
+      ((await nearbyRecord()).images.multi_images as { id: number }[]).map((p) => p.id);
+    assert.deepEqual(await shown(), reversed);
+    // A picture added later comes after the ordered ones.
+    await upload(owner, '1', 1);
+    const after = await shown();
+    assert.deepEqual(after.slice(0, reversed.length), reversed);
+    assert.equal(after.length, reversed.length + 1);
   });
 });
