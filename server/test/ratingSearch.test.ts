@@ -86,10 +86,8 @@ function referenceIds(rows: Row[], query: Query): number[] {
     .map((entry) => entry.row.id);
 }
 
-const CENTRES = [
-  { city: 'New York', lat: 40.7484, long: -73.9967 },
-  { city: 'Chicago', lat: 41.8858, long: -87.6181 },
-];
+const NEW_YORK = { city: 'New York', lat: 40.7484, long: -73.9967 };
+const CENTRES = [NEW_YORK, { city: 'Chicago', lat: 41.8858, long: -87.6181 }];
 
 describe('rating-sorted and rating-filtered searches against a brute-force reference', () => {
   let t: TestApp;
@@ -164,7 +162,7 @@ describe('rating-sorted and rating-filtered searches against a brute-force refer
   });
 
   it('carries the rating in each record and keeps nearest first without the new parameters', async () => {
-    const query = { title: '', category_id: '' as const, ...CENTRES[0], page: 1 } as Query;
+    const query: Query = { title: '', category_id: '', ...NEW_YORK, page: 1 };
     const plain = await search(query);
     assert.deepEqual(plain, await search({ ...query, sort: 'distance' }));
     const first = plain.data[0];
@@ -184,14 +182,14 @@ describe('rating-sorted and rating-filtered searches against a brute-force refer
       { min_rating: 'x' },
     ]) {
       const answer = await call(t.app, 'POST', 'filter_majority', {
-        json: { ...CENTRES[0], title: '', ...extra },
+        json: { ...NEW_YORK, title: '', ...extra },
       });
       assert.equal(answer.status, 400, JSON.stringify(extra));
     }
   });
 
   it('moves a business when its rating changes', async () => {
-    const query: Query = { title: '', category_id: '', ...CENTRES[0], sort: 'rating', page: 1 };
+    const query: Query = { title: '', category_id: '', ...NEW_YORK, sort: 'rating', page: 1 };
     const { db } = t.app.halvena;
     const last = rows.filter((row) => row.city === 'New York').at(-1) as Row;
     db.prepare(
