@@ -333,7 +333,11 @@ describe('reports and moderation', () => {
       call(t.app, 'GET', `admin/moderation?status=${status}`, { token });
     assert.equal((await queue(reader.token)).status, 403);
     assert.equal((await queue('')).status, 401);
-    const item = entryOf((await queue(admin)).body.data as any[]);
+    const queued = async (status = 'open') =>
+      ((await queue(admin, status)).body.data as any[]).find(
+        (entry) => entry.kind === 'review' && entry.id === review.id,
+      );
+    const item = await queued();
     assert.equal(item.kind, 'review');
     assert.equal(item.open_reports, 2);
     assert.deepEqual(item.reports.map((r: { reason: string }) => r.reason).sort(), [
@@ -377,7 +381,7 @@ describe('reports and moderation', () => {
       json: { stars: 5 },
     });
     assert.equal((await call(t.app, 'GET', `business/${owner.id}`)).body.data.rating_count, 0);
-    assert.equal(entryOf((await queue(admin, 'hidden')).body.data as any[]).id, review.id);
+    assert.equal((await queued('hidden')).hidden_reason, 'Abusive language');
 
     const restored = await decide(admin, 'restore', 'Appeal accepted');
     assert.deepEqual(
@@ -393,7 +397,8 @@ describe('reports and moderation', () => {
     const back = (await call(t.app, 'GET', `business/${owner.id}/reviews`)).body.data;
     assert.equal(back.reviews.length, 1);
     assert.deepEqual(back.rating, { average: 5, count: 1, distribution: [0, 0, 0, 0, 1] });
-    assert.equal((await queue(admin)).body.data.length, 0);
+    assert.equal(await queued(), undefined);
+    assert.equal(await queued('hidden'), undefined);
     const unknown = await call(t.app, 'POST', 'admin/moderation/review/999999', {
       token: admin,
       json: { action: 'hide', reason: 'x' },
@@ -434,10 +439,10 @@ describe('reports and moderation', () => {
     assert.equal((await report(picture.id, '')).status, 401);
     assert.equal((await report(999999, reader.token)).status, 404);
     assert.equal((await report(picture.id, reader.token)).body.success, true);
-    const queued = entryOf(
-      (await call(t.app, 'GET', 'admin/moderation', { token: admin })).body.data as any[],
-    );
-    assert.equal(queued.kind, 'photo');
+    const queued = (
+      (await call(t.app, 'GET', 'admin/moderation', { token: admin })).body.data as any[]
+    ).find((entry) => entry.kind === 'photo' && entry.id === picture.id);
+    assert.equal(queued.open_reports, 1);
     assert.match(queued.picture_url, /\/uploads\/gallery\//);
     const hide = await call(t.app, 'POST', `admin/moderation/photo/${picture.id}`, {
       token: admin,
