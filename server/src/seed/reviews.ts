@@ -130,3 +130,44 @@ export function seedDemoReviews(
     });
   }
 }
+
+/**
+ * For benchmarks: `reviewers` generated accounts (1 to 3 identifiers each) rate about two thirds
+ * of `businessIds` with 1 to 3 reviews each, and every one of them reviews `busiestId`. Answers
+ * the reviewers' ids.
+ */
+export function addExtraReviews(
+  db: Db,
+  options: { businessIds: number[]; busiestId: number; reviewers: number; seed?: number },
+): number[] {
+  const identifiers = listIdentifiers(db).map((identifier) => identifier.id);
+  const random = sequence(options.seed ?? 9);
+  const at = daysAgo(1);
+  return db.transaction(() => {
+    const reviewers = Array.from({ length: options.reviewers }, (_, n) => {
+      const id = insertAccount(db, {
+        type: 'User',
+        email: `bench-reviewer${n + 1}@halvena.test`,
+        passwordHash: null,
+        firstName: pick(FIRST_NAMES, n),
+        lastName: pick(LAST_NAMES, n),
+        verified: true,
+      });
+      const own = Array.from({ length: 1 + (n % 3) }, () =>
+        pick(identifiers, Math.floor(random() * 1e6)),
+      );
+      replaceAccountIdentifiers(db, id, [...new Set(own)]);
+      return id;
+    });
+    const review = (businessId: number, accountId: number) =>
+      saveReview(db, { businessId, accountId, stars: starsFrom(random()), body: '', at });
+    for (const accountId of reviewers) review(options.busiestId, accountId);
+    for (const businessId of options.businessIds) {
+      if (random() < 0.34) continue;
+      const count = 1 + Math.floor(random() * 3);
+      for (let n = 0; n < count; n++)
+        review(businessId, pick(reviewers, Math.floor(random() * 1e6)));
+    }
+    return reviewers;
+  })();
+}
