@@ -123,6 +123,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     // The Expo dev server runs on another local port; outside dev mode the app is served same-origin.
     await app.register(cors, {
       origin: [/^https?:\/\/localhost(:\d+)?$/, /^https?:\/\/127\.0\.0\.1(:\d+)?$/],
+      // Reviews and pictures are edited and deleted with PUT and DELETE.
+      methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'],
     });
   }
   await installMultipart(app, { incomingDir: ctx.uploads.incoming });

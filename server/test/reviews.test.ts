@@ -279,6 +279,22 @@ describe('reviews', () => {
     assert.equal(guest.shared_count, 0);
   });
 
+  it('lets the dev web app on another local port edit and delete (CORS preflight)', async () => {
+    for (const method of ['PUT', 'DELETE']) {
+      const preflight = await t.app.inject({
+        method: 'OPTIONS',
+        url: `/api/v1/business/${owner.id}/review`,
+        headers: {
+          origin: 'http://localhost:8081',
+          'access-control-request-method': method,
+          'access-control-request-headers': 'authorization,content-type',
+        },
+      });
+      assert.equal(preflight.statusCode, 204);
+      assert.match(String(preflight.headers['access-control-allow-methods']), new RegExp(method));
+    }
+  });
+
   it('limits review writes per account', async () => {
     const writer = await newUser(t.app, 'busy-writer@halvena.test');
     const business = await newBusiness(t.app, 'busy@halvena.test');
