@@ -59,6 +59,8 @@ interface Source {
   weight: number;
   /** Whether a slot may come more than once (a business with two words starting alike). */
   repeats: boolean;
+  /** Whether this is the least-rating filter, whose slots the rating order holds best first. */
+  rated?: boolean;
   lists(): number[][];
   /** The positions of just these slots, for a category or an identifier. */
   grid?: PositionGrid;
@@ -238,11 +240,8 @@ export class ListingStore {
         distances.push(distance);
       }
     };
-    const smallest = filters.sources.reduce<Source | null>(
-      (best, source) => (best === null || source.size < best.size ? source : best),
-      null,
-    );
-    if (smallest !== null && smallest.size < this.ratingOrder.size) {
+    const smallest = this.fullWalkWorthIt(filters, wanted);
+    if (smallest !== null) {
       const seen = smallest.repeats ? this.nextSearch() : 0;
       for (const list of smallest.lists())
         for (const slot of list) {
@@ -267,6 +266,24 @@ export class ListingStore {
       )
       .slice(0, wanted)
       .map((index) => slots[index] ?? 0);
+  }
+
+  /**
+   * The filter list to walk in full (and sort) instead of walking the rating order from the top:
+   * only one so short that the walk, which passes about `wanted` over the share of businesses
+   * the filters keep, would be longer. The least-rating filter never is: the walk starts there.
+   */
+  private fullWalkWorthIt(filters: Filters, wanted: number): Source | null {
+    const total = Math.max(this.size, 1);
+    const lists = filters.sources.filter((source) => !source.rated);
+    const share = lists.reduce((product, source) => product * Math.min(source.size / total, 1), 1);
+    const walk = Math.min(this.ratingOrder.size, wanted / Math.max(share, 1e-9));
+    const smallest = lists.reduce<Source | null>(
+      (best, source) => (best === null || source.size < best.size ? source : best),
+      null,
+    );
+    // Walking in full also sorts what it finds: count that as a second pass.
+    return smallest !== null && 2 * smallest.size * smallest.weight < walk ? smallest : null;
   }
 
   /** Best rated first; equal ratings nearest first, then by id. */
@@ -320,6 +337,7 @@ export class ListingStore {
         size: this.ratingOrder.countAtLeast(least),
         weight: 1,
         repeats: false,
+        rated: true,
         lists: () => [this.ratingOrder.slotsAtLeast(least)],
       });
     }
