@@ -295,6 +295,44 @@ describe('reviews', () => {
     }
   });
 
+  it('pages the lens across the shared reviews and the rest', async () => {
+    const business = await newBusiness(t.app, 'lens-pages@halvena.test');
+    const viewer = await newUser(t.app, 'lens-pager@halvena.test');
+    const identify = (who: Person, identifiers: string) =>
+      call(t.app, 'POST', 'user_register_identifiers', {
+        token: who.token,
+        json: { user_id: who.id, identifiers },
+      });
+    await identify(viewer, '7');
+    const written: { text: string; shared: boolean }[] = [];
+    for (let n = 0; n < REVIEW_PAGE_SIZE + 5; n++) {
+      const author = await newUser(t.app, `lens-author${n}@halvena.test`);
+      const shared = n % 4 === 1;
+      await identify(author, shared ? '8,7' : '8');
+      await write(author.token, business.id, { stars: 4, text: `lens ${n}` });
+      written.push({ text: `lens ${n}`, shared });
+    }
+    const newest = [...written].reverse();
+    const expected = [...newest.filter((r) => r.shared), ...newest.filter((r) => !r.shared)];
+    const texts = (answer: { body: any }) =>
+      answer.body.data.reviews.map((r: { text: string }) => r.text);
+    const first = await page(business.id, viewer.token);
+    const second = await page(business.id, viewer.token, '?page=2');
+    assert.equal(first.body.data.shared_count, 6);
+    assert.deepEqual(
+      [...texts(first), ...texts(second)],
+      expected.map((r) => r.text),
+    );
+    assert.equal(first.body.data.has_more, true);
+    assert.equal(second.body.data.has_more, false);
+    const only = await page(business.id, viewer.token, '?only_shared=1');
+    assert.deepEqual(
+      texts(only),
+      expected.filter((r) => r.shared).map((r) => r.text),
+    );
+    assert.equal(only.body.data.has_more, false);
+  });
+
   it('limits review writes per account', async () => {
     const writer = await newUser(t.app, 'busy-writer@halvena.test');
     const business = await newBusiness(t.app, 'busy@halvena.test');

@@ -8,7 +8,7 @@ import {
   findReview,
   ratingOf,
   reviewOfAccount,
-  reviewPage,
+  reviewRows,
   sharedIdentifiers,
   sharedReviewCount,
   type ReviewRow,
@@ -81,6 +81,42 @@ export function requireReviewer(account: AccountRow): AccountRow {
   return account;
 }
 
+/**
+ * `limit` reviews from `offset` on: for a signed-in viewer those whose authors share an identifier
+ * with them first (or only those), each part newest first; for a guest all of them, newest first.
+ */
+function lensRows(
+  db: Db,
+  query: {
+    businessId: number;
+    viewerId: number;
+    onlyShared: boolean;
+    offset: number;
+    limit: number;
+  },
+): { rows: ReviewRow[]; sharedCount: number } {
+  const { businessId, viewerId, offset, limit } = query;
+  if (viewerId === 0)
+    return {
+      rows: reviewRows(db, { businessId, viewerId, part: 'all', limit, offset }),
+      sharedCount: 0,
+    };
+  const sharedCount = sharedReviewCount(db, businessId, viewerId);
+  const shared =
+    offset < sharedCount
+      ? reviewRows(db, { businessId, viewerId, part: 'shared', limit, offset })
+      : [];
+  if (query.onlyShared || shared.length >= limit) return { rows: shared, sharedCount };
+  const others = reviewRows(db, {
+    businessId,
+    viewerId,
+    part: 'others',
+    limit: limit - shared.length,
+    offset: Math.max(0, offset - sharedCount),
+  });
+  return { rows: [...shared, ...others], sharedCount };
+}
+
 export function reviewPageOf(
   ctx: AppContext,
   businessId: number,
@@ -89,10 +125,11 @@ export function reviewPageOf(
 ): ReviewPage {
   const { db } = ctx;
   const viewerId = viewer?.id ?? 0;
-  const rows = reviewPage(db, {
+  const { rows, sharedCount } = lensRows(db, {
     businessId,
     viewerId,
-    onlyShared: query.onlyShared && viewerId !== 0,
+    onlyShared: query.onlyShared,
+    // One more than a page tells whether another page follows.
     limit: REVIEW_PAGE_SIZE + 1,
     offset: (query.page - 1) * REVIEW_PAGE_SIZE,
   });
@@ -104,7 +141,7 @@ export function reviewPageOf(
     business_id: businessId,
     rating: ratingSummary(db, businessId),
     my_review: mine ? reviewAnswer(mine, viewerId) : null,
-    shared_count: viewerId === 0 ? 0 : sharedReviewCount(db, businessId, viewerId),
+    shared_count: sharedCount,
     reviews: page.map((row) => reviewAnswer(row, viewerId, shared?.get(row.account_id))),
     page: query.page,
     has_more: rows.length > REVIEW_PAGE_SIZE,

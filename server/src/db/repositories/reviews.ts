@@ -55,10 +55,13 @@ const REVIEW_COLUMNS = `r.id, r.business_id, r.account_id, r.stars, r.body, r.cr
 const REVIEW_FROM = `FROM reviews r JOIN accounts a ON a.id = r.account_id
   LEFT JOIN review_replies p ON p.review_id = r.id`;
 
-/** Whether the author of review `r` shares an identifier with account :viewer (not being it). */
+/**
+ * Whether the author of review `r` shares an identifier with account :viewer (not being it): a
+ * look at the author's few identifiers per review, so the cost follows the business's reviews.
+ */
 const SHARED = `(r.account_id <> :viewer AND EXISTS (SELECT 1 FROM account_identifiers ai
-  JOIN account_identifiers vi ON vi.identifier_id = ai.identifier_id AND vi.account_id = :viewer
-  WHERE ai.account_id = r.account_id))`;
+  WHERE ai.account_id = r.account_id
+    AND ai.identifier_id IN (SELECT identifier_id FROM account_identifiers WHERE account_id = :viewer)))`;
 
 /** What :viewer may see of business :business: every visible review, and their own even when hidden. */
 const SEEN_BY_VIEWER =
@@ -120,23 +123,31 @@ export function ratingOf(db: Db, businessId: number): RatingRow | undefined {
   ).get(businessId) as RatingRow | undefined;
 }
 
+/** All reviews the viewer sees, or only those whose authors share an identifier with them, or the rest. */
+export type ReviewPart = 'all' | 'shared' | 'others';
+
+const PART_FILTER: Record<ReviewPart, string> = {
+  all: '',
+  shared: ` AND ${SHARED}`,
+  others: ` AND NOT ${SHARED}`,
+};
+
 export interface ReviewPageQuery {
   businessId: number;
   /** The signed-in viewer, or 0 for a guest (no account has id 0). */
   viewerId: number;
-  onlyShared: boolean;
+  part: ReviewPart;
   limit: number;
   offset: number;
 }
 
-/** Reviews by people sharing an identifier with the viewer first, each part newest first. */
-export function reviewPage(db: Db, query: ReviewPageQuery): ReviewRow[] {
-  const where = query.onlyShared ? `${SEEN_BY_VIEWER} AND ${SHARED}` : SEEN_BY_VIEWER;
-  const order = query.viewerId === 0 ? '' : 'shared DESC,';
+/** Reviews of one part, newest first. */
+export function reviewRows(db: Db, query: ReviewPageQuery): ReviewRow[] {
   return sql(
     db,
-    `SELECT ${REVIEW_COLUMNS}, ${query.viewerId === 0 ? '0' : SHARED} AS shared ${REVIEW_FROM}
-     WHERE ${where} ORDER BY ${order} r.created_at DESC, r.id DESC LIMIT :limit OFFSET :offset`,
+    `SELECT ${REVIEW_COLUMNS}, ${query.part === 'shared' ? 1 : 0} AS shared ${REVIEW_FROM}
+     WHERE ${SEEN_BY_VIEWER}${PART_FILTER[query.part]}
+     ORDER BY r.created_at DESC, r.id DESC LIMIT :limit OFFSET :offset`,
   ).all({
     business: query.businessId,
     viewer: query.viewerId,
