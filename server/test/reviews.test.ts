@@ -460,6 +460,44 @@ describe('reports and moderation', () => {
     assert.equal(unknown.status, 404);
   });
 
+  it('keeps the aggregates equal to a recount through writes, edits, deletes, hides and restores', async () => {
+    const business = await newBusiness(t.app, 'aggregates@halvena.test');
+    const writers: Person[] = [];
+    for (let n = 0; n < 4; n++) writers.push(await newUser(t.app, `aggregator${n}@halvena.test`));
+    let state = 7;
+    const next = (below: number) => {
+      state = (state * 48271) % 2147483647;
+      return state % below;
+    };
+    const reviewIdOf = (who: Person) =>
+      t.app.halvena.db
+        .prepare('SELECT id FROM reviews WHERE business_id = ? AND account_id = ?')
+        .pluck()
+        .get(business.id, who.id) as number | undefined;
+    for (let step = 0; step < 40; step++) {
+      const who = entryOf(writers, next(writers.length));
+      const action = next(4);
+      const id = reviewIdOf(who);
+      if (action === 0 || id === undefined) {
+        await call(t.app, 'PUT', `business/${business.id}/review`, {
+          token: who.token,
+          json: { stars: 1 + next(5) },
+        });
+      } else if (action === 1) {
+        await call(t.app, 'DELETE', `business/${business.id}/review`, { token: who.token });
+      } else {
+        await call(t.app, 'POST', `admin/moderation/review/${id}`, {
+          token: admin,
+          json: { action: action === 2 ? 'hide' : 'restore', reason: `step ${step}` },
+        });
+      }
+      const shown = (await call(t.app, 'GET', `business/${business.id}/reviews`)).body.data;
+      assert.deepEqual(shown.rating, recounted(t, business.id), `step ${step}`);
+      const record = (await call(t.app, 'GET', `business/${business.id}`)).body.data;
+      assert.equal(record.rating_count, shown.rating.count, `step ${step}`);
+    }
+  });
+
   const upload = (who: Person, kind: '1' | '2', count: number) =>
     call(t.app, 'POST', 'add_business_image', {
       token: who.token,
