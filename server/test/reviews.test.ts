@@ -11,6 +11,7 @@ import {
   loginToken,
   newBusiness,
   newUser,
+  registerBusiness,
   send,
   testApp,
   type TestApp,
@@ -600,5 +601,104 @@ describe('reports and moderation', () => {
     const after = await shown();
     assert.deepEqual(after.slice(0, reversed.length), reversed);
     assert.equal(after.length, reversed.length + 1);
+  });
+
+  it('refuses every route to callers it does not serve', async () => {
+    await upload(owner, '1', 1);
+    const ownerPicture = entryOf((await publicRecord()).images.multi_images as { id: number }[]);
+    const review = (
+      await call(t.app, 'PUT', `business/${owner.id}/review`, {
+        token: reader.token,
+        json: { stars: 4 },
+      })
+    ).body.data.review;
+    const unlisted = await registerBusiness(t.app, 'unlisted-reviews@halvena.test');
+    const reason = { reason: 'Wrong' };
+    const cases: [string, 'GET' | 'POST' | 'PUT' | 'DELETE', string, string, unknown, number][] = [
+      ['reviews of an unknown business', 'GET', 'business/999999/reviews', '', undefined, 404],
+      [
+        'reviews of an unlisted business',
+        'GET',
+        `business/${unlisted.id}/reviews`,
+        '',
+        undefined,
+        404,
+      ],
+      ['reviews of a bad id', 'GET', 'business/x/reviews', '', undefined, 400],
+      [
+        'a review of an unlisted business',
+        'PUT',
+        `business/${unlisted.id}/review`,
+        reader.token,
+        { stars: 3 },
+        404,
+      ],
+      ['a guest deletes a review', 'DELETE', `business/${owner.id}/review`, '', undefined, 401],
+      ['a guest deletes a reply', 'DELETE', `review/${review.id}/reply`, '', undefined, 401],
+      [
+        'a reply by the unverified owner',
+        'PUT',
+        `review/${review.id}/reply`,
+        unlisted.token,
+        { text: 'Hi' },
+        403,
+      ],
+      ['a report of an unknown review', 'POST', 'review/999999/report', reader.token, reason, 404],
+      ['a report without a reason', 'POST', `review/${review.id}/report`, reader.token, {}, 400],
+      [
+        "a report of the owner's own picture",
+        'POST',
+        `photo/${ownerPicture.id}/report`,
+        reader.token,
+        reason,
+        404,
+      ],
+      [
+        'a guest moderates',
+        'POST',
+        `admin/moderation/review/${review.id}`,
+        '',
+        { action: 'hide', reason: 'x' },
+        401,
+      ],
+      [
+        "hiding the owner's own picture",
+        'POST',
+        `admin/moderation/photo/${ownerPicture.id}`,
+        admin,
+        { action: 'hide', reason: 'x' },
+        404,
+      ],
+      [
+        'an unknown kind',
+        'POST',
+        `admin/moderation/business/${owner.id}`,
+        admin,
+        { action: 'hide', reason: 'x' },
+        400,
+      ],
+      ['a queue of an unknown status', 'GET', 'admin/moderation?status=all', admin, undefined, 400],
+      [
+        'a guest orders pictures',
+        'PUT',
+        `business/${owner.id}/photo_order`,
+        '',
+        { photo_ids: [] },
+        401,
+      ],
+      [
+        'own pictures of an unknown business',
+        'GET',
+        'business/999999/my_photos',
+        reader.token,
+        undefined,
+        404,
+      ],
+    ];
+    for (const [name, method, path, token, json, status] of cases) {
+      const answer = await call(t.app, method, path, { token, json });
+      assert.equal(answer.status, status, name);
+      assert.equal(answer.body.success, false, name);
+    }
   });
 });
