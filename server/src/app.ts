@@ -22,6 +22,9 @@ import { discoveryRoutes } from './discovery/routes.ts';
 import { engagementRoutes } from './engagement/routes.ts';
 import { paymentsRoutes } from './payments/routes.ts';
 import { adminRoutes } from './admin/routes.ts';
+import { photoRoutes } from './businesses/photoRoutes.ts';
+import { reviewsRoutes } from './reviews/routes.ts';
+import { moderationRoutes } from './moderation/routes.ts';
 import { geocodingStandIn } from './standins/geocoding.ts';
 import { cardTokenStandIn } from './standins/cardTokens.ts';
 import { pagesStandIn } from './standins/pages.ts';
@@ -140,6 +143,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     // The Expo dev server runs on another local port; outside dev mode the app is served same-origin.
     await app.register(cors, {
       origin: [/^https?:\/\/localhost(:\d+)?$/, /^https?:\/\/127\.0\.0\.1(:\d+)?$/],
+      // Reviews and pictures are edited and deleted with PUT and DELETE.
+      methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'],
     });
   }
   await installMultipart(app, { incomingDir: ctx.uploads.incoming });
@@ -153,6 +158,9 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     engagementRoutes,
     paymentsRoutes,
     adminRoutes,
+    photoRoutes,
+    reviewsRoutes,
+    moderationRoutes,
   ];
   for (const routes of api) await app.register(routes, { prefix: API_PREFIX, ctx });
   for (const standIn of [geocodingStandIn, cardTokenStandIn, pagesStandIn])

@@ -9,6 +9,7 @@ import {
 } from '../db/repositories/businesses.ts';
 import type { AccountRow } from '../db/repositories/accounts.ts';
 import { accountIdentifiers } from '../db/repositories/accounts.ts';
+import { averageStars } from '../db/repositories/reviews.ts';
 import { notFound } from '../http/errors.ts';
 import type { BusinessRecord } from './recordSchemas.ts';
 
@@ -78,6 +79,8 @@ function buildRecord(
     longitude: row.longitude,
     likes: row.likes,
     time_zone: row.time_zone,
+    rating_average: averageStars(row.rating_total, row.rating_count),
+    rating_count: row.rating_count,
   };
   if (view === 'public') return record;
   record.email = row.email;

@@ -74,3 +74,6 @@ export const envelope = <Data extends TSchema, Extra extends TProperties = Recor
     message: Type.String(),
     ...(extra ?? ({} as Extra)),
   });
+
+/** Why someone reports content, or why an administrator hides or restores it. */
+export const reasonValue = filledText(500);

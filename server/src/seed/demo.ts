@@ -24,7 +24,8 @@ import { sql } from '../db/statements.ts';
 import { lookupZip } from '../standins/geocoding.ts';
 import { demoPicture } from './artwork.ts';
 import { seedCatalogue } from './catalogue.ts';
-import { pick } from './pick.ts';
+import { daysAgo, pick, sequence } from './pick.ts';
+import { seedDemoReviews } from './reviews.ts';
 
 /** The hashing queue's name for the server's own work at start-up. */
 const SEEDING = 'seed';
@@ -97,15 +98,6 @@ const STREETS = [
   'Peachtree Street',
   'Mission Street',
 ];
-
-/** A deterministic pseudo-random sequence, so that the demo data is the same on every machine. */
-function sequence(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
-    return state / 2 ** 32;
-  };
-}
 
 function areaCentre(zip: string): { latitude: number; longitude: number; city: string } {
   const place = lookupZip(zip);
@@ -211,13 +203,6 @@ function seedDemoBusinesses(
   }
   return seeded;
 }
-
-const daysAgo = (days: number, hour = 12) => {
-  const date = new Date();
-  date.setUTCDate(date.getUTCDate() - days);
-  date.setUTCHours(hour, (days * 13) % 60, 0, 0);
-  return date.toISOString();
-};
 
 function seedOwnerActivity(db: Db, businessId: number, userId: number): void {
   upsertBusinessAccount(db, businessId, {
@@ -358,6 +343,12 @@ export function seedDemoData(ctx: AppContext, adminEmail: string): boolean {
     saveBusinessForAccount(db, userId, FEATURED_BUSINESS_ID);
     saveBusinessForAccount(db, userId, FEATURED_BUSINESS_ID + 4);
     seedOwnerActivity(db, FEATURED_BUSINESS_ID, userId);
+    seedDemoReviews(
+      db,
+      businesses.map((business) => business.id),
+      FEATURED_BUSINESS_ID,
+      ownerId,
+    );
   })();
   return true;
 }
