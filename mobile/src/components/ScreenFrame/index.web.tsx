@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { focusScreen } from './screenFocus.web';
+import { focusScreenWhenShown } from './screenFocus.web';
 import type { ScreenFrameContract } from './types';
 
 /**
@@ -28,9 +28,10 @@ export const ScreenFrame = function ScreenFrame({ children, screen }) {
 
   useLayoutEffect(() => {
     const node = frame.current as unknown as HTMLElement | null;
-    if (!node) return;
+    if (!node) return undefined;
     node.inert = !focused;
-    if (screen && focused) focusScreen(node, lastFocus.current);
+    if (!screen || !focused) return undefined;
+    return focusScreenWhenShown(node, () => lastFocus.current);
   }, [focused, screen]);
 
   return (
