@@ -172,7 +172,7 @@ test('every page is one main landmark beside the tab bar as navigation', async (
   await expect(mains.getByText('Sign up for an account')).toBeVisible();
 });
 
-test('Enter submits the sign-up form, the code boxes and the login form', async ({
+test('Enter submits the sign-up form, the code boxes and the login form; chips say they are chosen', async ({
   page,
   backend,
 }) => {
@@ -193,6 +193,12 @@ test('Enter submits the sign-up form, the code boxes and the login form', async 
   await visible(page.getByLabel('Code character 1 of 5')).click();
   await page.keyboard.type(code ?? '');
   await page.keyboard.press('Enter');
+  // The identifier chips say whether they are chosen.
+  const chip = button(page, 'Black-owned');
+  await expect(chip).toHaveAttribute('aria-pressed', 'false');
+  await chip.press('Enter');
+  await expect(chip).toHaveAttribute('aria-pressed', 'true');
+  await expectAccessible(page, 'the identifier choice with a chip chosen');
   await link(page, 'Skip').click();
   await expect(link(page, 'Logout')).toBeVisible();
 
