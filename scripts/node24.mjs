@@ -23,7 +23,7 @@ const NODE_PACKAGE_SHA512 =
   'xYN4A7XAcYxmqIBttSk7fqc+bJzsZoID7vOkRt0Q15P21Sjc9NdoOQWk94YYs8LQNaCUhN7P0Kz0quC7Q6+/TA==';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
-export const CACHE_DIR = join(ROOT, 'node_modules/.cache/node24');
+const CACHE_DIR = join(ROOT, 'node_modules/.cache/node24');
 const NODE_DIR = join(CACHE_DIR, `node-${NODE_VERSION}`);
 const NODE_BIN = join(NODE_DIR, 'bin/node');
 const SQLITE_SOURCE = join(ROOT, 'node_modules/better-sqlite3');
