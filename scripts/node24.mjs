@@ -85,6 +85,12 @@ function buildSqlite(target) {
 
 /** Makes sure Node 24 and its SQLite binding are in the cache; returns the Node binary. */
 export function ensureNode24() {
+  // The pinned digest is that of the Linux x64 build, the platform of the project's CI.
+  if (process.platform !== 'linux' || process.arch !== 'x64') {
+    throw new Error(
+      `Node ${NODE_VERSION} is fetched for Linux x64 only, not ${process.platform}-${process.arch}`,
+    );
+  }
   if (!existsSync(NODE_BIN)) installNode();
   const target = sqliteCopyDir();
   if (!existsSync(join(target, 'build/Release/better_sqlite3.node'))) buildSqlite(target);
