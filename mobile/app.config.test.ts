@@ -139,8 +139,9 @@ describe('the native app configuration', () => {
     },
   );
 
-  it('stops a release build without a build number', () => {
+  it('stops a release build without a build number, a blank one included', () => {
     process.env.APP_ENV = 'production';
+    process.env.APP_BUILD_NUMBER = ' ';
 
     expect(() => appConfig({ config: {} } as never)).toThrow(
       /missing settings: .*APP_BUILD_NUMBER/,

@@ -18,7 +18,7 @@ const RELEASE_REQUIRED = [
 
 function assertReleaseSettings(): void {
   if (process.env.APP_ENV !== 'production') return;
-  const missing = RELEASE_REQUIRED.filter((name) => !process.env[name]);
+  const missing = RELEASE_REQUIRED.filter((name) => setting(name) === '');
   if (missing.length > 0) {
     throw new Error(`Release build is missing settings: ${missing.join(', ')}`);
   }
