@@ -1,5 +1,12 @@
-import AxeBuilder from '@axe-core/playwright';
+import { readFileSync } from 'node:fs';
+
 import { expect, type Page } from '@playwright/test';
+import type { AxeResults } from 'axe-core';
+
+// axe-core itself, evaluated in the page as a debugging tool would (the app page's
+// content-security policy does not apply to it); its Playwright wrapper asks for a newer Node
+// than the project supports.
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 // axe-core's findings that keep a person from using a screen: a journey fails on any critical or
 // serious one, on every screen state it visits, and on content outside every landmark (`region`,
@@ -31,7 +38,10 @@ function describeViolation(violation: {
 
 /** Runs axe-core on what the page shows now; `label` names the screen state in the failure. */
 export async function expectAccessible(page: Page, label: string) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  await page.evaluate(AXE_SOURCE);
+  const { violations } = await page.evaluate(() =>
+    (window as unknown as { axe: { run: () => Promise<AxeResults> } }).axe.run(),
+  );
   const blocking = violations.filter(isBlocking);
   expect(blocking.map(describeViolation), `accessibility of ${label}`).toEqual([]);
 }

@@ -78,7 +78,9 @@ function buildSqlite(target) {
   );
   run(NODE_BIN, [nodeGyp, 'rebuild', '--release', `--nodedir=${NODE_DIR}`, '--jobs=max'], {
     cwd: scratch,
-    env: node24Env(),
+    // Under `npm test` npm hands its own `nodedir` setting (the machine's Node) to node-gyp, which
+    // would build the copy for the wrong Node; this Node's headers must win.
+    env: { ...node24Env(), npm_config_nodedir: NODE_DIR },
   });
   renameSync(scratch, target);
 }
