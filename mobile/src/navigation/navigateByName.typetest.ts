@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { navigateByName, type AnyNavigation } from './navigateByName';
-import type { PaymentStackParamList } from './routes';
+import type { PaymentStackParamList, RootStackEntry } from './routes';
 
 // Never run: the type checks compile this file. Each `@ts-expect-error` fails them as soon as the
 // line below it compiles, so navigation types that grow loose again are caught there.
@@ -50,3 +50,12 @@ export function useRootNavigation() {
   // @ts-expect-error `useNavigation()` knows the root stack's names
   root.navigate('Logn');
 }
+
+export const resetRoutes = [
+  { name: 'Zip' },
+  { name: 'BottomTabs', params: { screen: 'My Profile', params: { screen: 'Social' } } },
+  // @ts-expect-error a misspelled root route in a reset
+  { name: 'Zp' },
+  // @ts-expect-error a tab that the bar does not have
+  { name: 'BottomTabs', params: { screen: 'Profile' } },
+] satisfies RootStackEntry[];

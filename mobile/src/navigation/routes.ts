@@ -398,6 +398,11 @@ type ParamsIn<List, Name extends RouteName> =
  */
 export type RouteParams = { [Name in RouteName]: ParamsIn<ParamList, Name> };
 
+/** A root stack route as a reset lists it, its name and params checked like `navigate`'s. */
+export type RootStackEntry = {
+  [Name in RootRoute]: { name: Name; params?: RootStackParamList[Name] };
+}[RootRoute];
+
 /** The params argument of a route: optional where the route can open without any. */
 export type RouteParamsArg<Name extends RouteName> = undefined extends RouteParams[Name]
   ? [params?: RouteParams[Name]]
