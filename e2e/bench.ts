@@ -38,8 +38,13 @@ function call(name: string, ...values: unknown[]): string {
   return `window.${name}(${values.map((value) => JSON.stringify(value)).join(', ')})`;
 }
 
-async function armProbe(page: Page, startEvent: 'click' | 'keydown', selector: string) {
-  await page.evaluate(call('benchArm', startEvent, selector));
+async function armProbe(
+  page: Page,
+  startEvent: 'click' | 'keydown',
+  selector: string,
+  name: string,
+) {
+  await page.evaluate(call('benchArm', startEvent, selector, name));
 }
 
 async function probeMilliseconds(page: Page): Promise<number> {
@@ -52,12 +57,9 @@ async function answerArrival(page: Page, path: string): Promise<number> {
   return ((await page.evaluate(call('benchAnswerAt', `/api/v1/${path}`))) as number | null) ?? NaN;
 }
 
-function countRows(page: Page, selector: string): Promise<number> {
-  return page.evaluate(call('benchCountRows', selector)) as Promise<number>;
-}
-
-function cssText(text: string): string {
-  return JSON.stringify(text);
+/** The business rows or cards matching `selector` whose shown name starts with `name`. */
+function countRows(page: Page, selector: string, name = ''): Promise<number> {
+  return page.evaluate(call('benchCountRows', selector, name)) as Promise<number>;
 }
 
 function median(values: number[]): number {
@@ -99,25 +101,11 @@ async function typeZip(page: Page) {
   await page.keyboard.type(NEW_YORK.zip);
 }
 
-/** A business card of the nearby list, by the business's name. */
-function nearbyCardSelector(name: string): string {
-  return businessSelector(name, '[data-testid="nearby-list"] ');
-}
+/** The business cards of the nearby list; the probe tells them apart by the name they show. */
+const NEARBY_CARDS = '[data-testid="nearby-list"] [role="button"]';
 
-/**
- * A business row or card by its name: its accessible name is the name alone, or the name followed
- * by its facts ("…, Open now, closes at 6 PM, 0.4 miles away").
- */
-function businessSelector(name: string, scope = ''): string {
-  return `${scope}${buttonSelector(name)}, ${scope}[role="button"][aria-label^=${cssText(`${name}, `)}]`;
-}
-
-/** A button by its whole accessible name. */
-function buttonSelector(name: string): string {
-  return `[role="button"][aria-label=${cssText(name)}]`;
-}
-
-const SAMPLE_ROWS = '[role="button"][aria-label^="Sample "]';
+/** Business rows and cards are buttons named by what they show, without a name of their own. */
+const BUSINESS_ROWS = '[role="button"]:not([aria-label])';
 
 /** The businesses of the app's next answer from `path` whose request matches. */
 async function answerTo(page: Page, path: string, matches: (sent: Json) => boolean) {
@@ -142,7 +130,7 @@ async function measureHomeFeed(browser: Browser, server: RunningServer, expected
     const page = await context.newPage();
     await page.goto('/');
     await typeZip(page);
-    if (expectedName) await armProbe(page, 'click', nearbyCardSelector(expectedName));
+    if (expectedName) await armProbe(page, 'click', NEARBY_CARDS, expectedName);
     const [records] = await Promise.all([
       answerTo(page, 'filter_minority', () => true),
       page.getByRole('button', { name: 'Submit', exact: true }).click(),
@@ -152,7 +140,7 @@ async function measureHomeFeed(browser: Browser, server: RunningServer, expected
       return { name: first.name, milliseconds: NaN, answered: NaN, mountedCards: 0 };
     const milliseconds = await probeMilliseconds(page);
     const answered = await answerArrival(page, 'filter_minority');
-    const mountedCards = await countRows(page, '[data-testid="nearby-list"] [role="button"]');
+    const mountedCards = await countRows(page, NEARBY_CARDS);
     return { name: first.name, milliseconds, answered, mountedCards };
   } finally {
     await context.close();
@@ -164,7 +152,7 @@ async function openEmptySearch(page: Page) {
   await page.goto('/');
   await typeZip(page);
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
-  await page.getByRole('button', { name: 'Search minority-owned businesses' }).click();
+  await page.getByRole('button', { name: /^Search minority-owned businesses, / }).click();
   const input = page
     .getByPlaceholder('Auto Repair, Lawyer, Resturant etc')
     .filter({ visible: true });
@@ -193,11 +181,11 @@ async function measureSearch(browser: Browser, server: RunningServer) {
     for (let run = 0; run < RUNS; run++) {
       await input.press('x');
       await page.getByText('0 results', { exact: true }).filter({ visible: true }).waitFor();
-      await armProbe(page, 'keydown', businessSelector(first.name));
+      await armProbe(page, 'keydown', BUSINESS_ROWS, first.name);
       await input.press('Backspace');
       results.push(await probeMilliseconds(page));
       answered.push(await answerArrival(page, 'filter_majority'));
-      mountedRows = await countRows(page, SAMPLE_ROWS);
+      mountedRows = await countRows(page, BUSINESS_ROWS, 'Sample ');
     }
     return { first, results, answered, mountedRows };
   } finally {
@@ -216,7 +204,7 @@ async function openPicker(page: Page, shown: string) {
 }
 
 async function pick(page: Page, option: string) {
-  await page.locator(`${OPTIONS} ${buttonSelector(option)}`).click();
+  await page.locator(OPTIONS).getByRole('button', { name: option, exact: true }).click();
   await page.locator(OPTIONS).waitFor({ state: 'hidden' });
 }
 

@@ -1,10 +1,10 @@
 // Runs inside the benchmark's pages (added before the app loads). Plain JavaScript, so that no
 // build step adds helpers the page does not have.
 (() => {
-  // A business row or card shows more than its accessible name (category, address, chips); a
-  // suggestion of the search panel shows the name alone.
-  const isBusinessRow = (element) =>
-    (element.textContent || '').trim() !== (element.getAttribute('aria-label') || '').trim();
+  // A business row or card is named by all it shows (no name of its own), starting with the
+  // business's name; a suggestion of the search panel and a carousel slide carry the name alone.
+  const isBusinessRow = (element, name = '') =>
+    !element.hasAttribute('aria-label') && (element.textContent || '').trim().startsWith(name);
 
   const isShown = (element) => {
     const box = element.getBoundingClientRect();
@@ -13,14 +13,15 @@
 
   /**
    * The next `startEvent` (captured before the app sees it) starts the clock; the first animation
-   * frame in which a row matching `selector` is laid out and visible stops it.
+   * frame in which a row of the business `name` matching `selector` is laid out and visible stops
+   * it.
    */
-  window.benchArm = (startEvent, selector) => {
+  window.benchArm = (startEvent, selector, name) => {
     const probe = {};
     window.benchProbe = probe;
     const rowShown = () =>
       [...document.querySelectorAll(selector)].some(
-        (element) => isBusinessRow(element) && isShown(element),
+        (element) => isBusinessRow(element, name) && isShown(element),
       );
     const watch = () => {
       if (rowShown()) probe.end = performance.now();
@@ -99,6 +100,7 @@
     };
   };
 
-  window.benchCountRows = (selector) =>
-    [...document.querySelectorAll(selector)].filter(isBusinessRow).length;
+  window.benchCountRows = (selector, name) =>
+    [...document.querySelectorAll(selector)].filter((element) => isBusinessRow(element, name))
+      .length;
 })();

@@ -95,7 +95,7 @@ export function nearbyCard(page: Page, businessName: string): Locator {
 
 /** The home feed's search box, which opens the search screen. */
 export async function openSearchFromHome(page: Page) {
-  await button(page, 'Search minority-owned businesses').click();
+  await button(page, /^Search minority-owned businesses, /).click();
   await expect(resultCount(page, 0)).toBeVisible();
 }
 
@@ -109,12 +109,12 @@ export function resultCount(page: Page, count: number): Locator {
 }
 
 /**
- * A row of the search results or the saved list, or a card of the home feed: its name is the
- * business's name followed by its facts (open now, distance), which tells it from the carousel
- * slide and the search suggestion of the same name.
+ * A row of the search results or the saved list, or a card of the home feed: named by all it
+ * shows, the business's name first, which tells it from the carousel slide and the search
+ * suggestion named by the name alone.
  */
 export function businessRow(page: Page, businessName: string): Locator {
-  return button(page, new RegExp(`^${escapeRegExp(businessName)},`));
+  return button(page, new RegExp(`^${escapeRegExp(businessName)}.`));
 }
 
 export function escapeRegExp(text: string): string {
@@ -201,4 +201,25 @@ export function field(page: Page, label: string): Locator {
 export async function typeCode(page: Page, code: string) {
   await visible(page.getByLabel('Code character 1 of 5')).click();
   await page.keyboard.type(code);
+}
+
+/** What has the keyboard focus now: its role and its accessible name or its text. */
+export async function focusedElement(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const focused = document.activeElement as HTMLElement | null;
+    const role = focused?.getAttribute('role') ?? focused?.tagName.toLowerCase();
+    const name = focused?.getAttribute('aria-label') ?? focused?.innerText.trim();
+    return `${role}: ${name}`;
+  });
+}
+
+let emailSerial = 0;
+
+/** An address no account has yet; letters only, so no five-digit code turns up inside it. */
+export function freshEmail(): string {
+  emailSerial += 1;
+  const unique = `${process.pid}${Date.now()}${emailSerial}`.replace(/\d/g, (digit) =>
+    String.fromCharCode(97 + Number(digit)),
+  );
+  return `app-${unique}@halvena.test`;
 }

@@ -1,10 +1,16 @@
-import appConfig, { googleIosUrlScheme, nativePlugins } from './app.config';
+import appConfig, { buildNumber, googleIosUrlScheme, nativePlugins } from './app.config';
 
 const SETTINGS = [
   'EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID',
   'EXPO_PUBLIC_FACEBOOK_APP_ID',
   'FACEBOOK_CLIENT_TOKEN',
   'ANDROID_GOOGLE_SERVICES_FILE',
+  'APP_BUILD_NUMBER',
+  'APP_ENV',
+  'SENTRY_ORG',
+  'SENTRY_PROJECT',
+  'SENTRY_URL',
+  'SENTRY_AUTH_TOKEN',
 ] as const;
 
 const IOS_CLIENT_ID = '123456789012-abcdefghijklmnopqrstuvwxyz012345.apps.googleusercontent.com';
@@ -25,11 +31,13 @@ describe('the native app configuration', () => {
     }
   });
 
-  it('without sign-in settings sets up storage, notifications, Apple sign-in and pictures only', () => {
+  it('without sign-in or crash upload settings sets up storage, notifications, Apple sign-in, the start screen, release signing and pictures only', () => {
     expect(pluginNames()).toEqual([
       'expo-secure-store',
       'expo-notifications',
       'expo-apple-authentication',
+      'expo-splash-screen',
+      './plugins/withReleaseSigning',
       'expo-image-picker',
     ]);
     expect(appConfig({ config: {} } as never).android?.googleServicesFile).toBeUndefined();
@@ -89,4 +97,90 @@ describe('the native app configuration', () => {
       );
     },
   );
+
+  it("shows the start screen on the app's black, and the icon on black for Android", () => {
+    const config = appConfig({ config: {} } as never);
+
+    expect(nativePlugins()).toContainEqual([
+      'expo-splash-screen',
+      expect.objectContaining({ image: './assets/splash-icon.png', backgroundColor: '#000000' }),
+    ]);
+    expect(config.backgroundColor).toBe('#000000');
+    expect(config.android?.adaptiveIcon).toEqual({
+      foregroundImage: './assets/adaptive-icon.png',
+      monochromeImage: './assets/adaptive-icon-monochrome.png',
+      backgroundColor: '#000000',
+    });
+  });
+
+  it.each([
+    [undefined, 1],
+    ['7', 7],
+    [' 42 ', 42],
+    ['2100000000', 2100000000],
+  ])('with APP_BUILD_NUMBER %p numbers the build %p on both platforms', (setting, number) => {
+    if (setting !== undefined) process.env.APP_BUILD_NUMBER = setting;
+    const config = appConfig({ config: {} } as never);
+
+    expect(config.android?.versionCode).toBe(number);
+    expect(config.ios?.buildNumber).toBe(String(number));
+    expect(config.version).toBe('2.0.0');
+    expect(config.runtimeVersion).toEqual({ policy: 'appVersion' });
+  });
+
+  it.each(['0', '-3', '1.5', 'twelve', '2100000001', '99999999999'])(
+    'refuses to build with APP_BUILD_NUMBER %p',
+    (setting) => {
+      process.env.APP_BUILD_NUMBER = setting;
+
+      expect(() => buildNumber()).toThrow(
+        'APP_BUILD_NUMBER must be a whole number from 1 to 2100000000',
+      );
+    },
+  );
+
+  it('stops a release build without a build number, a blank one included', () => {
+    process.env.APP_ENV = 'production';
+    process.env.APP_BUILD_NUMBER = ' ';
+
+    expect(() => appConfig({ config: {} } as never)).toThrow(
+      /missing settings: .*APP_BUILD_NUMBER/,
+    );
+  });
+
+  it('uploads crash symbols only with an organisation and a project, never naming the token', () => {
+    process.env.SENTRY_ORG = 'halvena';
+    process.env.SENTRY_AUTH_TOKEN = 'sntrys_token-from-ci';
+    expect(pluginNames()).not.toContain('@sentry/react-native/expo');
+
+    process.env.SENTRY_PROJECT = 'halvena-app';
+    expect(nativePlugins()).toContainEqual([
+      '@sentry/react-native/expo',
+      { organization: 'halvena', project: 'halvena-app', url: undefined },
+    ]);
+    expect(JSON.stringify(appConfig({ config: {} } as never))).not.toContain('sntrys_token');
+  });
+
+  it('declares the data it collects and tracks nobody', () => {
+    const manifest = appConfig({ config: {} } as never).ios?.privacyManifests;
+
+    expect(manifest?.NSPrivacyTracking).toBe(false);
+    expect(
+      manifest?.NSPrivacyCollectedDataTypes?.map((entry) => entry.NSPrivacyCollectedDataType),
+    ).toEqual([
+      'NSPrivacyCollectedDataTypeEmailAddress',
+      'NSPrivacyCollectedDataTypeName',
+      'NSPrivacyCollectedDataTypePhotosorVideos',
+      'NSPrivacyCollectedDataTypePaymentInfo',
+      'NSPrivacyCollectedDataTypeCoarseLocation',
+      'NSPrivacyCollectedDataTypeDeviceID',
+      'NSPrivacyCollectedDataTypeCrashData',
+      'NSPrivacyCollectedDataTypePerformanceData',
+    ]);
+    expect(
+      manifest?.NSPrivacyCollectedDataTypes?.every(
+        (entry) => entry.NSPrivacyCollectedDataTypeTracking === false,
+      ),
+    ).toBe(true);
+  });
 });

@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { crashReporterUpload } from './crashReporterBuild';
+
 type PluginEntry = string | [string, Record<string, unknown>];
 
 // Settings a release build cannot do without: a production build that falls back to the local
@@ -11,11 +13,12 @@ const RELEASE_REQUIRED = [
   'EXPO_PUBLIC_GEOCODING_URL',
   'EXPO_PUBLIC_GEOCODING_KEY',
   'EXPO_PUBLIC_TERMS_URL',
+  'APP_BUILD_NUMBER',
 ] as const;
 
 function assertReleaseSettings(): void {
   if (process.env.APP_ENV !== 'production') return;
-  const missing = RELEASE_REQUIRED.filter((name) => !process.env[name]);
+  const missing = RELEASE_REQUIRED.filter((name) => setting(name) === '');
   if (missing.length > 0) {
     throw new Error(`Release build is missing settings: ${missing.join(', ')}`);
   }
@@ -41,6 +44,75 @@ function setting(name: string): string {
   return process.env[name]?.trim() ?? '';
 }
 
+// The app's black, behind the icon and the start screen as behind every screen.
+const APP_BACKGROUND = '#000000';
+
+// Google Play's largest version code; the App Store takes the same number as the build number.
+const MAX_BUILD_NUMBER = 2_100_000_000;
+
+/**
+ * The store build number from APP_BUILD_NUMBER, the same for Android's versionCode and iOS's
+ * buildNumber; 1 for a local build. Anything but a whole number a store takes stops the build.
+ */
+export function buildNumber(): number {
+  const text = setting('APP_BUILD_NUMBER');
+  if (text === '') return 1;
+  const number = /^\d{1,10}$/.test(text) ? Number(text) : 0;
+  if (number < 1 || number > MAX_BUILD_NUMBER) {
+    throw new Error(`APP_BUILD_NUMBER must be a whole number from 1 to ${MAX_BUILD_NUMBER}`);
+  }
+  return number;
+}
+
+type PrivacyManifest = NonNullable<NonNullable<ExpoConfig['ios']>['privacyManifests']>;
+
+const FOR_THE_APP = ['NSPrivacyCollectedDataTypePurposeAppFunctionality'];
+
+function collected(type: string, linkedToTheUser: boolean) {
+  return {
+    NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
+    NSPrivacyCollectedDataTypeLinked: linkedToTheUser,
+    NSPrivacyCollectedDataTypeTracking: false,
+    NSPrivacyCollectedDataTypePurposes: FOR_THE_APP,
+  };
+}
+
+function accessed(category: string, reasons: string[]) {
+  return {
+    NSPrivacyAccessedAPIType: `NSPrivacyAccessedAPICategory${category}`,
+    NSPrivacyAccessedAPITypeReasons: reasons,
+  };
+}
+
+/**
+ * The app's privacy manifest. Data: the account's e-mail and name, the pictures users add, card
+ * payments (taken by the card processor), the area of the ZIP code, the push token, and crash
+ * reports with sampled performance traces; none of it tracks anyone. Required-reason APIs: those
+ * React Native, Expo's modules, the key-value store and the crash reporter call, with the reasons
+ * they give (app-local preferences, file dates and free space of the app's own files, time since
+ * start for durations).
+ */
+const IOS_PRIVACY_MANIFEST: PrivacyManifest = {
+  NSPrivacyTracking: false,
+  NSPrivacyTrackingDomains: [],
+  NSPrivacyCollectedDataTypes: [
+    collected('EmailAddress', true),
+    collected('Name', true),
+    collected('PhotosorVideos', true),
+    collected('PaymentInfo', true),
+    collected('CoarseLocation', true),
+    collected('DeviceID', true),
+    collected('CrashData', false),
+    collected('PerformanceData', false),
+  ],
+  NSPrivacyAccessedAPITypes: [
+    accessed('UserDefaults', ['CA92.1']),
+    accessed('FileTimestamp', ['C617.1', '0A2A.1', '3B52.1']),
+    accessed('DiskSpace', ['E174.1', '85F4.1']),
+    accessed('SystemBootTime', ['35F9.1']),
+  ],
+};
+
 // Each sign-in provider's native set-up comes from the same settings the app reads; a provider
 // whose setting is unset gets none, and the app reports it unavailable instead of opening it.
 export function nativePlugins(): PluginEntry[] {
@@ -49,6 +121,16 @@ export function nativePlugins(): PluginEntry[] {
     ['expo-secure-store', { faceIDPermission: false }],
     'expo-notifications',
     'expo-apple-authentication',
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/splash-icon.png',
+        imageWidth: 160,
+        resizeMode: 'contain',
+        backgroundColor: APP_BACKGROUND,
+      },
+    ],
+    './plugins/withReleaseSigning',
     // Pictures only: the picker's default microphone permission is never needed.
     [
       'expo-image-picker',
@@ -85,6 +167,8 @@ export function nativePlugins(): PluginEntry[] {
       },
     ]);
   }
+  const upload = crashReporterUpload();
+  if (upload) plugins.push(['@sentry/react-native/expo', upload]);
   return plugins;
 }
 
@@ -95,17 +179,30 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     name: 'Halvena',
     slug: 'halvena',
     scheme: 'halvena',
+    // The one app version of both stores; each upload of it gets its own APP_BUILD_NUMBER.
     version: '2.0.0',
+    // Over-the-air updates only ever reach builds of the same app version.
+    runtimeVersion: { policy: 'appVersion' },
     orientation: 'portrait',
     userInterfaceStyle: 'dark',
-    backgroundColor: '#000000',
+    backgroundColor: APP_BACKGROUND,
+    icon: './assets/icon.png',
     ios: {
       bundleIdentifier: 'com.halvena.app',
+      buildNumber: String(buildNumber()),
       supportsTablet: false,
+      icon: './assets/icon.png',
       config: { googleMapsApiKey: process.env.EXPO_PUBLIC_IOS_MAPS_KEY },
+      privacyManifests: IOS_PRIVACY_MANIFEST,
     },
     android: {
       package: 'com.halvena.app',
+      versionCode: buildNumber(),
+      adaptiveIcon: {
+        foregroundImage: './assets/adaptive-icon.png',
+        monochromeImage: './assets/adaptive-icon-monochrome.png',
+        backgroundColor: APP_BACKGROUND,
+      },
       // The picture picker takes photos; the camera is asked for here rather than left to a merge.
       permissions: ['android.permission.CAMERA'],
       // Asked for by library defaults, used by nothing in the app.
@@ -117,7 +214,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // Android push tokens come from Firebase Cloud Messaging, set up by this project file.
       googleServicesFile: setting('ANDROID_GOOGLE_SERVICES_FILE') || undefined,
     },
-    web: { bundler: 'metro', output: 'single', name: 'Halvena', shortName: 'Halvena' },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      name: 'Halvena',
+      shortName: 'Halvena',
+      favicon: './assets/favicon.png',
+    },
     plugins: nativePlugins(),
   };
 };

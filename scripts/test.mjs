@@ -5,6 +5,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { fileURLToPath } from 'node:url';
 
+import { NODE_VERSION, node24Env } from './node24.mjs';
 import { MOBILE_DIR, exportEnv } from './webBuild.mjs';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
@@ -45,6 +46,21 @@ const steps = [
   {
     name: 'web bundle',
     cmd: `node -e "import('./scripts/webBuild.mjs').then((build) => build.buildWeb())"`,
+  },
+  // The supported LTS beside the machine's Node: the server suite and the web build run on it too.
+  { name: `Node ${NODE_VERSION}`, cmd: 'node scripts/node24.mjs' },
+  {
+    name: `server tests (Node ${NODE_VERSION})`,
+    after: `Node ${NODE_VERSION}`,
+    cmd: 'npm test --workspace server',
+    env: node24Env(),
+    count: countNodeTest,
+  },
+  {
+    name: `web bundle (Node ${NODE_VERSION})`,
+    after: `Node ${NODE_VERSION}`,
+    cmd: `node -e "import('./scripts/webBuild.mjs').then((build) => build.buildWeb({ proofOnly: true }))"`,
+    env: node24Env(),
   },
   {
     name: 'end-to-end',

@@ -25,34 +25,38 @@ export function exportEnv(extra = {}) {
 
 // Metro's transform cache does not notice changed EXPO_PUBLIC_* values, so a cached module could keep
 // the settings of an earlier build; the same-origin build starts from a clean cache of its own.
-const WEB_EXPORT_ARGS = [
+const webExportArgs = (outputDir) => [
   'expo',
   'export',
   '--platform',
   'web',
   '--output-dir',
-  'dist-web',
+  outputDir,
   '--clear',
 ];
 
 /** Environment of the same-origin web export, with a Metro cache no other build shares. */
-function webExportEnv() {
-  const cacheDir = fileURLToPath(new URL('../mobile/.expo/web-build-tmp/', import.meta.url));
+function webExportEnv(cacheName) {
+  const cacheDir = join(MOBILE_DIR, '.expo', cacheName);
   mkdirSync(cacheDir, { recursive: true });
   return exportEnv({ ...SAME_ORIGIN_SETTINGS, TMPDIR: cacheDir });
 }
 
-/** Builds the same-origin web app into mobile/dist-web, streaming the output. */
-export async function buildWeb() {
-  await exportWeb();
-  await precompressWeb();
+/**
+ * Builds the same-origin web app into mobile/dist-web, streaming the output. A build that only
+ * proves the app compiles (under another Node) goes to a folder of its own under mobile/.expo.
+ */
+export async function buildWeb({ proofOnly = false } = {}) {
+  const outputDir = proofOnly ? join(MOBILE_DIR, '.expo/web-build-proof') : WEB_DIR;
+  await exportWeb(outputDir, proofOnly ? 'web-build-proof-tmp' : 'web-build-tmp');
+  await precompressWeb(outputDir);
 }
 
-function exportWeb() {
+function exportWeb(outputDir, cacheName) {
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', WEB_EXPORT_ARGS, {
+    const child = spawn('npx', webExportArgs(outputDir), {
       cwd: MOBILE_DIR,
-      env: webExportEnv(),
+      env: webExportEnv(cacheName),
       stdio: 'inherit',
     });
     child.on('exit', (code) =>

@@ -10,6 +10,7 @@ import {
   cropStep,
   dismissAlert,
   field,
+  freshEmail,
   link,
   openHome,
   tab,
@@ -21,17 +22,6 @@ import {
 
 const PASSWORD = 'Journey-password-1';
 const NEW_PASSWORD = 'Another-password-2';
-
-let serial = 0;
-
-// Letters only, so that no five-digit code can turn up inside the address by chance.
-function freshEmail(): string {
-  serial += 1;
-  const unique = `${process.pid}${Date.now()}${serial}`.replace(/\d/g, (digit) =>
-    String.fromCharCode(97 + Number(digit)),
-  );
-  return `app-${unique}@halvena.test`;
-}
 
 async function openWelcome(page: Page) {
   await openHome(page);

@@ -178,9 +178,10 @@ test('visits and a map view show on "Analytics", today\'s bar lists the visitor\
 
   await openAnalytics(page, owner);
 
-  const visitsFigure = button(page, `${visits.total} Page Visits`);
+  // Each total is named by the figure and the label it shows.
+  const visitsFigure = button(page, new RegExp(`^${visits.total} ?Page Visits$`));
   await expect(visitsFigure).toBeVisible();
-  await expect(button(page, `${interactions.total} Interations`)).toBeVisible();
+  await expect(button(page, new RegExp(`^${interactions.total} ?Interations$`))).toBeVisible();
   await expect(visible(page.getByText('Your audience in the last 7 days'))).toBeVisible();
   await expectAccessible(page, 'the analytics overview');
 

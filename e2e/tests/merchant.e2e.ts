@@ -17,8 +17,13 @@ function masked(value: string): string {
   return '•'.repeat(value.length - 4) + value.slice(-4);
 }
 
+/** A step of the checklist: named by its title, its description and its picture's "done" or "to do". */
 function step(page: Page, title: string) {
-  return button(page, new RegExp(`^${title}, (done|to do)$`));
+  return button(page, new RegExp(`^${title}\\b`));
+}
+
+async function expectStep(page: Page, title: string, state: 'done' | 'to do') {
+  await expect(step(page, title)).toHaveAccessibleName(new RegExp(`^${title}\\b.*\\b${state}$`));
 }
 
 async function fillField(page: Page, label: string, text: string) {
@@ -55,16 +60,14 @@ test('an owner sets up the merchant account in three steps', async ({ page, back
   await tab(page, 'My Business').click();
   await link(page, SET_UP_LINK).click();
   for (const title of ['Business Information', 'Owner Information', 'Payment Information']) {
-    await expect(step(page, title)).toHaveAccessibleName(`${title}, to do`);
+    await expectStep(page, title, 'to do');
   }
   await expectAccessible(page, 'the merchant checklist');
 
   await step(page, 'Business Information').click();
   await fillField(page, 'Company Tax ID', ACCOUNT.taxId);
   await button(page, 'Continue').click();
-  await expect(step(page, 'Business Information')).toHaveAccessibleName(
-    'Business Information, done',
-  );
+  await expectStep(page, 'Business Information', 'done');
 
   await step(page, 'Owner Information').click();
   await expectAccessible(page, 'the owner information form');
@@ -74,13 +77,13 @@ test('an owner sets up the merchant account in three steps', async ({ page, back
   await fillField(page, 'Owner Email', owner.email);
   await fillField(page, 'Owner Phone', '555-0100');
   await button(page, 'Finish').click();
-  await expect(step(page, 'Owner Information')).toHaveAccessibleName('Owner Information, done');
+  await expectStep(page, 'Owner Information', 'done');
 
   await step(page, 'Payment Information').click();
   await fillField(page, 'Account Number', ACCOUNT.number);
   await fillField(page, 'Routing Number', ACCOUNT.routing);
   await button(page, 'Finish').click();
-  await expect(step(page, 'Payment Information')).toHaveAccessibleName('Payment Information, done');
+  await expectStep(page, 'Payment Information', 'done');
 
   await button(page, 'Back').click();
   await expect(visible(page.getByText('Money Earned'))).toBeVisible();
@@ -154,7 +157,8 @@ test('the administrator reviews the businesses and stays signed out', async ({ p
   await button(page, 'Login').click();
   await expect(visible(page.getByText('Admin Panel'))).toBeVisible();
 
-  const card = button(page, new RegExp(`^Name: ${FEATURED_BUSINESS.name}`));
+  // A card is named by the lines it shows: the id, the e-mail, then the name.
+  const card = button(page, new RegExp(`Name: ?${FEATURED_BUSINESS.name}`));
   for (let turn = 0; turn < 30 && !(await card.isVisible()); turn++) {
     await page.mouse.move(195, 500);
     await page.mouse.wheel(0, 600);

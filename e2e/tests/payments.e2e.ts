@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from '../accessibility';
 import { seedSavedState, seedSignedInUser } from '../appState';
 import { FEATURED_BUSINESS, type SignedIn } from '../backend';
 import { expect, test } from '../fixtures';
@@ -25,15 +25,6 @@ function expectPlainAddress(page: Page) {
   const address = new URL(page.url());
   expect(address.search, 'the address carries no query').toBe('');
   expect(decodeURIComponent(address.pathname)).not.toMatch(/Payment|AddNewCard|tok_|cus_|4242/);
-}
-
-/** No critical or serious accessibility violation on the screen shown. */
-async function expectAccessible(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const grave = violations.filter(({ impact }) => impact === 'critical' || impact === 'serious');
-  expect(
-    grave.map(({ id, nodes }) => `${id}: ${nodes.map((node) => node.target).join(', ')}`),
-  ).toEqual([]);
 }
 
 async function openFeaturedBusiness(page: Page) {
@@ -87,10 +78,10 @@ test('a user pays 12.50 with a new card, sees the receipt and finds the payment 
   await signInUser(page, user);
 
   await payAmount(page, '12.50');
-  await expectAccessible(page);
+  await expectAccessible(page, 'the amount screen');
   await typeCard(page, GOOD_CARD);
   await expect(visible(page.getByText('Visa'))).toBeVisible();
-  await expectAccessible(page);
+  await expectAccessible(page, 'the new card form');
   const tokenRequest = page.waitForRequest((request) => request.url().endsWith('/v1/tokens'));
   await button(page, 'Next').click();
   expect(new URL((await tokenRequest).url()).pathname).toBe('/v1/tokens');
@@ -101,7 +92,7 @@ test('a user pays 12.50 with a new card, sees the receipt and finds the payment 
   await expect(visible(page.getByText('Review and Submit'))).toBeVisible();
   await expect(visible(page.getByText('$12.50'))).toBeVisible();
   await visible(page.getByLabel('What are you paying for?')).fill(memo);
-  await expectAccessible(page);
+  await expectAccessible(page, 'the review');
   const checkout = page.waitForRequest(isApiCall('checkout'));
   await button(page, 'Submit').click();
   const sent = bodyOf(await checkout);
@@ -112,7 +103,7 @@ test('a user pays 12.50 with a new card, sees the receipt and finds the payment 
   await expect(
     visible(page.getByText(`${FEATURED_BUSINESS.name} has received your payment of $12.50`)),
   ).toBeVisible();
-  await expectAccessible(page);
+  await expectAccessible(page, 'the receipt');
   expectPlainAddress(page);
 
   await tab(page, 'Pay').click();
@@ -122,7 +113,7 @@ test('a user pays 12.50 with a new card, sees the receipt and finds the payment 
   await expect(visible(history.getByText('$12.50', { exact: true }))).toBeVisible();
   await expect(visible(page.getByText('Visa Ending in 4242'))).toBeVisible();
   await expect(visible(page.getByText(FEATURED_BUSINESS.name)).first()).toBeVisible();
-  await expectAccessible(page);
+  await expectAccessible(page, 'the Pay tab');
 
   const sales = await backend.payments(owner, true);
   expect(sales.filter((sale) => sale.description === memo)).toEqual([
@@ -192,7 +183,7 @@ test('an amount above the backend’s maximum is refused on the amount screen', 
 
   await dismissAlert(page, 'Amount may be at most $10000.00');
   await expect(visible(page.getByText('How much are you paying?'))).toBeVisible();
-  await expectAccessible(page);
+  await expectAccessible(page, 'the amount screen after a refused amount');
 });
 
 test('a guest tapping "Pay" is asked to log in and lands on "My Profile"', async ({ page }) => {

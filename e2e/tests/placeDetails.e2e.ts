@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { FEATURED_BUSINESS, NEW_YORK, SEEDED_WEEK } from '../backend';
 import { expect, test } from '../fixtures';
@@ -6,6 +6,7 @@ import {
   businessRow,
   button,
   countRequests,
+  escapeRegExp,
   namesOf,
   nearbyCard,
   nextSearch,
@@ -31,11 +32,16 @@ const CLOSED_LINE = 'Closed · opens Tuesday 9:00 am';
 const CLOSED_SPOKEN = 'Closed, opens Tuesday at 9 AM';
 
 /**
- * Business 117 as a row or card reads it: its name, open now in words, and its distance (it stands
- * at the centre of its area).
+ * Business 117 as a row or card shows it, with the given open-now line; its name holds all it
+ * shows, the line and the distance among it (it stands at the centre of its area).
  */
-function spokenFeatured(spokenOpening: string): string {
-  return `${FEATURED_BUSINESS.name}, ${spokenOpening}, less than 0.1 miles away`;
+async function featuredShowing(row: Locator, line: string): Promise<Locator> {
+  const named = new RegExp(
+    `^${escapeRegExp(FEATURED_BUSINESS.name)}.*${escapeRegExp(line)}.*< 0\\.1 mi`,
+  );
+  await expect(row).toHaveAccessibleName(named);
+  await expect(row.getByText(line, { exact: false })).toBeVisible();
+  return row;
 }
 
 async function searchFor(page: Page, text: string) {
@@ -52,13 +58,11 @@ test('a business shows "Open now" at 10:00 on a Monday and when it opens next at
 }) => {
   await page.clock.setFixedTime(MONDAY_10AM);
   await openHome(page);
-  const card = nearbyCard(page, FEATURED_BUSINESS.name);
-  await expect(card).toHaveAccessibleName(spokenFeatured(OPEN_SPOKEN));
+  const card = await featuredShowing(nearbyCard(page, FEATURED_BUSINESS.name), OPEN_LINE);
   await expect(card.getByText(`${OPEN_LINE} · < 0.1 mi`)).toBeVisible();
 
   await searchFor(page, 'Okafor Family');
-  const row = button(page, spokenFeatured(OPEN_SPOKEN));
-  await expect(row.getByText(OPEN_LINE)).toBeVisible();
+  const row = await featuredShowing(businessRow(page, FEATURED_BUSINESS.name), OPEN_LINE);
 
   await row.click();
   await expect(visible(page.getByText('Hours', { exact: true }))).toBeVisible();
@@ -82,8 +86,7 @@ test('a business shows "Open now" at 10:00 on a Monday and when it opens next at
   // Back on the list after closing time: the rows are judged again when the list shows again.
   await page.clock.setFixedTime(MONDAY_8PM);
   await button(page, 'Back').click();
-  const closedRow = button(page, spokenFeatured(CLOSED_SPOKEN));
-  await expect(closedRow.getByText(CLOSED_LINE)).toBeVisible();
+  const closedRow = await featuredShowing(businessRow(page, FEATURED_BUSINESS.name), CLOSED_LINE);
   await closedRow.click();
   await expect(visible(page.getByLabel(CLOSED_SPOKEN))).toHaveText(CLOSED_LINE);
 });
@@ -109,7 +112,7 @@ test('"Open now" narrows the results on the device and the count follows', async
 
     await expect(openNow).toBeChecked();
     await expect(resultCount(page, 1)).toBeVisible();
-    await expect(button(page, spokenFeatured('Open now, closes at 2 AM'))).toBeVisible();
+    await featuredShowing(businessRow(page, FEATURED_BUSINESS.name), 'Open now · closes 2:00 am');
     const closedName = namesOf(answer.records).find((name) => name !== FEATURED_BUSINESS.name);
     await expect(visible(page.getByText(closedName as string, { exact: true }))).toHaveCount(0);
 
@@ -174,8 +177,7 @@ test.describe('seen from a browser in Tokyo', () => {
   }) => {
     await page.clock.setFixedTime(MONDAY_10AM);
     await openHome(page);
-    const card = nearbyCard(page, FEATURED_BUSINESS.name);
-    await expect(card).toHaveAccessibleName(spokenFeatured(OPEN_SPOKEN));
+    const card = await featuredShowing(nearbyCard(page, FEATURED_BUSINESS.name), OPEN_LINE);
     await card.click();
     await expect(visible(page.getByLabel(OPEN_SPOKEN))).toHaveText(OPEN_LINE);
 

@@ -9,6 +9,16 @@ function setting(value: string | undefined, fallback = ''): string {
   return value && value.trim() !== '' ? value.trim() : fallback;
 }
 
+// The share of traced operations the crash reporter sends; anything but a number from 0 to 1 gets
+// the default, so a mistyped setting neither turns tracing off nor sends every operation.
+const DEFAULT_TRACES_SAMPLE_RATE = 0.1;
+
+function sampleRate(value: string | undefined): number {
+  const text = setting(value);
+  const rate = text === '' ? Number.NaN : Number(text);
+  return rate >= 0 && rate <= 1 ? rate : DEFAULT_TRACES_SAMPLE_RATE;
+}
+
 export const config = {
   apiBaseUrl: setting(process.env.EXPO_PUBLIC_API_BASE_URL, `${LOCAL_SERVER}/api/v1/`),
   cardTokenUrl: setting(process.env.EXPO_PUBLIC_CARD_TOKEN_URL, `${LOCAL_SERVER}/v1/tokens`),
@@ -20,6 +30,9 @@ export const config = {
   geocodingKey: setting(process.env.EXPO_PUBLIC_GEOCODING_KEY, 'dev-geocoding-key'),
   termsUrl: setting(process.env.EXPO_PUBLIC_TERMS_URL, `${LOCAL_SERVER}/terms.html`),
   crashReporterDsn: setting(process.env.EXPO_PUBLIC_CRASH_REPORTER_DSN),
+  crashReporterTracesSampleRate: sampleRate(
+    process.env.EXPO_PUBLIC_CRASH_REPORTER_TRACES_SAMPLE_RATE,
+  ),
   googleAndroidClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID),
   googleIosClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID),
   facebookEmailSuffix: setting(process.env.EXPO_PUBLIC_FACEBOOK_EMAIL_SUFFIX),

@@ -20,6 +20,7 @@ import {
   SCENARIOS,
   SEARCH_LOADS,
   SECONDS,
+  VIEWER_HEADERS,
   type Measured,
   type Scenario,
 } from './scenarios.ts';
@@ -120,13 +121,16 @@ async function probeHealth(url: string): Promise<void> {
 
 async function main(): Promise<void> {
   const dataDir = mkdtempSync(join(tmpdir(), 'halvena-bench-'));
-  const server = await startChild<{ url: string; seedSeconds: number; indexSeconds: number }>(
-    './server.mts',
-    [dataDir, String(BUSINESSES)],
-  );
+  const server = await startChild<{
+    url: string;
+    seedSeconds: number;
+    indexSeconds: number;
+    viewerToken: string;
+  }>('./server.mts', [dataDir, String(BUSINESSES)]);
   let bare: Child<{ url: string }> | null = null;
   try {
-    const { url, seedSeconds, indexSeconds } = server.message;
+    const { url, seedSeconds, indexSeconds, viewerToken } = server.message;
+    VIEWER_HEADERS.authorization = `Bearer ${viewerToken}`;
     console.log(
       `Seeded ${BUSINESSES.toLocaleString('en-US')} extra businesses around 10001 in ${seedSeconds.toFixed(1)} s, indexed in ${indexSeconds.toFixed(1)} s`,
     );

@@ -56,6 +56,21 @@ const search = (
   path: '/api/v1/filter_majority',
 });
 
+/** Generated accounts that review the bench's businesses; every one reviews the featured business. */
+export const REVIEWERS = 2000;
+const FEATURED_REVIEWS = `/api/v1/business/117/reviews`;
+/** Filled in once the bench server has issued the viewer's session. */
+export const VIEWER_HEADERS: Record<string, string> = {};
+
+const reviews = (name: string, query: string, headers?: Record<string, string>): Scenario => ({
+  name,
+  method: 'GET',
+  path: `${FEATURED_REVIEWS}${query}`,
+  body: () => undefined,
+  headers,
+});
+const ratedFirst = () => ({ title: '', identifier_id: '', category_id: '', sort: 'rating' });
+
 export const HEALTH: Scenario = {
   name: 'GET /health',
   method: 'GET',
@@ -97,6 +112,26 @@ export const SCENARIOS: Scenario[] = [
     () => ({ ...textAndCategory(), ...anywhere() }),
     { 'accept-encoding': 'br' },
   ),
+  search('majority best rated first, page of 30', () => ({
+    ...ratedFirst(),
+    ...anywhere(),
+    ...page(),
+  })),
+  search('majority 4 stars and up, nearest, page of 30', () => ({
+    ...ratedFirst(),
+    sort: 'distance',
+    min_rating: 4,
+    ...anywhere(),
+    ...page(),
+  })),
+  search('majority text+category best rated, page of 30', () => ({
+    ...textAndCategory(),
+    sort: 'rating',
+    ...anywhere(),
+    ...page(),
+  })),
+  reviews('business reviews (2,026), guest, page 1', ''),
+  reviews('business reviews, signed-in lens, page 3', '?page=3', VIEWER_HEADERS),
 ];
 
 export const SEARCH_LOADS = {

@@ -1,6 +1,14 @@
 /** The benchmark's server, in its own process so that load generation does not share its event loop. */
+import { REVIEWERS } from './scenarios.ts';
+import { issueToken } from '../src/accounts/tokens.ts';
 import { buildApp } from '../src/app.ts';
-import { addExtraBusinesses, DEFAULT_ADMIN_EMAIL, seedDemoData } from '../src/seed/demo.ts';
+import {
+  addExtraBusinesses,
+  DEFAULT_ADMIN_EMAIL,
+  FEATURED_BUSINESS_ID,
+  seedDemoData,
+} from '../src/seed/demo.ts';
+import { addExtraReviews } from '../src/seed/reviews.ts';
 
 const dataDir = process.argv[2] as string;
 const businesses = Number(process.argv[3]);
@@ -10,7 +18,14 @@ const app = await buildApp({
 });
 const started = Date.now();
 seedDemoData(app.halvena, DEFAULT_ADMIN_EMAIL);
-addExtraBusinesses(app.halvena.db, '10001', businesses);
+const extra = addExtraBusinesses(app.halvena.db, '10001', businesses);
+const reviewers = addExtraReviews(app.halvena.db, {
+  businessIds: extra,
+  busiestId: FEATURED_BUSINESS_ID,
+  reviewers: REVIEWERS,
+});
+// A session of one reviewer, for the business page's reviews as a signed-in viewer sees them.
+const viewerToken = issueToken(app.halvena.db, reviewers[0] as number);
 app.halvena.db.pragma('optimize');
 const seedSeconds = (Date.now() - started) / 1000;
 // Listening makes the app ready, which loads the search index.
@@ -25,5 +40,5 @@ process.on('message', (message) => {
   process.send?.({ rss, peakRss: Math.max(peakRss, rss) });
   peakRss = rss;
 });
-process.send?.({ url, seedSeconds, indexSeconds });
+process.send?.({ url, seedSeconds, indexSeconds, viewerToken });
 process.on('disconnect', () => void app.close().then(() => process.exit(0)));

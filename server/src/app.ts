@@ -24,7 +24,9 @@ import { installMultipart } from './http/multipart.ts';
 import { installSecurityHeaders } from './http/securityHeaders.ts';
 import { installStaticFiles } from './http/staticFiles.ts';
 import { createUploadStore } from './media/uploads.ts';
+import { moderationRoutes } from './moderation/routes.ts';
 import { paymentsRoutes } from './payments/routes.ts';
+import { reviewsRoutes } from './reviews/routes.ts';
 import { seedCatalogue } from './seed/catalogue.ts';
 import { cardTokenStandIn } from './standins/cardTokens.ts';
 import { geocodingStandIn } from './standins/geocoding.ts';
@@ -137,6 +139,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     // The Expo dev server runs on another local port; outside dev mode the app is served same-origin.
     await app.register(cors, {
       origin: [/^https?:\/\/localhost(:\d+)?$/, /^https?:\/\/127\.0\.0\.1(:\d+)?$/],
+      // Reviews and pictures are edited and deleted with PUT and DELETE.
+      methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'],
     });
   }
   await installMultipart(app, { incomingDir: ctx.uploads.incoming });
@@ -152,6 +156,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     engagementRoutes,
     paymentsRoutes,
     adminRoutes,
+    reviewsRoutes,
+    moderationRoutes,
   ];
   for (const routes of api) await app.register(routes, { prefix: API_PREFIX });
   for (const standIn of [geocodingStandIn, cardTokenStandIn, pagesStandIn])

@@ -66,7 +66,7 @@ export interface Answer {
 /** Sends a request the way the app does ("Bearer " + token, JSON body) and parses the answer. */
 export async function call(
   app: FastifyInstance,
-  method: 'GET' | 'POST',
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE',
   path: string,
   options: {
     token?: string;
@@ -248,7 +248,7 @@ export const JPEG_BYTES = Buffer.from(
 /** Sends one request through a real socket, optionally from another loopback address. */
 export function send(
   origin: string,
-  method: 'GET' | 'POST',
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE',
   path: string,
   options: {
     json?: unknown;

@@ -8,33 +8,53 @@ import { DEMO_USER_EMAIL } from '../src/seed/demo.ts';
 const OPEN = 'true,08:30 am,06:00 pm';
 const WEEK = { mon: OPEN, tue: OPEN, wed: OPEN, thu: OPEN, fri: OPEN, sat: OPEN, sun: OPEN };
 
-/** Every route that asks for an account, with a request its schema accepts. */
-const ACCOUNT_ROUTES: [method: 'GET' | 'POST', path: string, json?: unknown][] = [
-  ['POST', 'user_update', {}],
-  ['POST', 'user_register_identifiers', { identifiers: '1' }],
-  ['POST', 'business_update', { id: 1 }],
-  ['POST', 'social_links', { id: 1 }],
-  ['POST', 'business_hours', { id: 1, ...WEEK }],
-  ['POST', 'add_business_image', { type: 2, business_id: 101 }],
-  ['POST', 'saved_business', { business_ids: 101 }],
-  ['GET', 'save_business_list?type=0'],
+/**
+ * Every route that asks for an account, as the API document writes its path, with a request its
+ * schema accepts (the path's parameters filled in from SAMPLE_PARAMS).
+ */
+const ACCOUNT_ROUTES: [method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, json?: unknown][] =
   [
-    'GET',
-    'fetch_page_visit_count?business_id=1&start_timestamp=01-01-2026&end_timestamp=02-01-2026',
-  ],
-  [
-    'GET',
-    'fetch_interactions_count?business_id=1&start_timestamp=01-01-2026&end_timestamp=02-01-2026',
-  ],
-  ['GET', 'get_card'],
-  ['POST', 'checkout', { business_id: 101, amount: '1', token: 'tok', charge_type: 0 }],
-  ['GET', 'transactions?type=0&start_timestamp=01-01-2026&end_timestamp=02-01-2026'],
-  [
-    'GET',
-    'fetch_business_payment?business_id=1&start_timestamp=01-01-2026&end_timestamp=02-01-2026',
-  ],
-  ['GET', 'admin/businesses'],
-];
+    ['POST', 'user_update', {}],
+    ['POST', 'user_register_identifiers', { identifiers: '1' }],
+    ['POST', 'business_update', { id: 1 }],
+    ['POST', 'social_links', { id: 1 }],
+    ['POST', 'business_hours', { id: 1, ...WEEK }],
+    ['POST', 'add_business_image', { type: 2, business_id: 101 }],
+    ['POST', 'saved_business', { business_ids: 101 }],
+    ['GET', 'save_business_list?type=0'],
+    [
+      'GET',
+      'fetch_page_visit_count?business_id=1&start_timestamp=01-01-2026&end_timestamp=02-01-2026',
+    ],
+    [
+      'GET',
+      'fetch_interactions_count?business_id=1&start_timestamp=01-01-2026&end_timestamp=02-01-2026',
+    ],
+    ['GET', 'get_card'],
+    ['POST', 'checkout', { business_id: 101, amount: '1', token: 'tok', charge_type: 0 }],
+    ['GET', 'transactions?type=0&start_timestamp=01-01-2026&end_timestamp=02-01-2026'],
+    [
+      'GET',
+      'fetch_business_payment?business_id=1&start_timestamp=01-01-2026&end_timestamp=02-01-2026',
+    ],
+    ['GET', 'admin/businesses'],
+    ['PUT', 'business/{id}/review', { stars: 5 }],
+    ['DELETE', 'business/{id}/review'],
+    ['PUT', 'review/{id}/reply', { text: 'Thank you' }],
+    ['DELETE', 'review/{id}/reply'],
+    ['POST', 'review/{id}/report', { reason: 'Wrong' }],
+    ['POST', 'photo/{id}/report', { reason: 'Wrong' }],
+    ['GET', 'admin/moderation'],
+    ['POST', 'admin/moderation/{kind}/{id}', { action: 'hide', reason: 'Wrong' }],
+    ['DELETE', 'business/{id}/photo/{photoId}'],
+    ['PUT', 'business/{id}/photo_order', { photo_ids: [] }],
+    ['GET', 'business/{id}/my_photos'],
+  ];
+
+const SAMPLE_PARAMS: Record<string, string> = { id: '101', photoId: '1', kind: 'review' };
+
+const urlOf = (path: string) =>
+  path.replace(/\{(\w+)\}/g, (_, name: string) => SAMPLE_PARAMS[name] ?? name);
 
 describe('routes that ask for an account', () => {
   let t: TestApp;
@@ -53,7 +73,7 @@ describe('routes that ask for an account', () => {
     ];
     for (const [method, path, json] of ACCOUNT_ROUTES) {
       for (const [who, token, status, message] of callers) {
-        const answer = await call(t.app, method, path, { token, json });
+        const answer = await call(t.app, method, urlOf(path), { token, json });
         assert.equal(
           answer.status,
           status,
@@ -85,11 +105,14 @@ describe('routes that ask for an account', () => {
     assert.equal(answer.status, 400);
   });
 
-  it('leave the administrators list to administrators, and logout to any live session', async () => {
+  it('leave the administrators list and moderation to administrators, and logout to any live session', async () => {
     const user = await loginToken(t.app, DEMO_USER_EMAIL);
     const admin = await call(t.app, 'GET', 'admin/businesses', { token: user.token });
     assert.equal(admin.status, 403);
     assert.equal(admin.body.message, 'Only administrators may list every business');
+    const moderation = await call(t.app, 'GET', 'admin/moderation', { token: user.token });
+    assert.equal(moderation.status, 403);
+    assert.equal(moderation.body.message, 'Only administrators may moderate content');
     const pendingLogout = await call(t.app, 'POST', 'logout', { token: pendingToken });
     assert.equal(pendingLogout.body.success, true);
     const afterwards = await call(t.app, 'GET', 'get_card', { token: pendingToken });
@@ -98,7 +121,7 @@ describe('routes that ask for an account', () => {
   });
 
   it('let guests call the routes that ask for no account', async () => {
-    for (const path of ['categories', 'identifiers', 'business/101'])
+    for (const path of ['categories', 'identifiers', 'business/101', 'business/101/reviews'])
       assert.equal((await call(t.app, 'GET', path)).body.success, true, path);
   });
 });

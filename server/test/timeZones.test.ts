@@ -14,7 +14,8 @@ import { FEATURED_BUSINESS_ID } from '../src/seed/demo.ts';
 const NEW_YORK = { city: 'New York', lat: 40.7484, long: -73.9967 };
 const TOKYO = { latitude: 35.6812, longitude: 139.7671 };
 
-// The public record's members before zones were kept: each stays, `time_zone` is added.
+// The public record's members before zones were kept: each stays, `time_zone` is added (and the
+// rating, which the reviews brought).
 const PUBLIC_MEMBERS = [
   'address',
   'business_hours',
@@ -30,6 +31,8 @@ const PUBLIC_MEMBERS = [
   'likes',
   'longitude',
   'phone',
+  'rating_average',
+  'rating_count',
   'short_description',
   'social_links',
   'time_zone',

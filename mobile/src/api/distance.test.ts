@@ -48,23 +48,23 @@ describe('milesBetween', () => {
 
 describe('distanceLine', () => {
   it.each([
-    [0.44, '0.4 mi', '0.4 miles away'],
-    [0.05, '0.1 mi', '0.1 miles away'],
-    [0.04, '< 0.1 mi', 'less than 0.1 miles away'],
-    [0, '< 0.1 mi', 'less than 0.1 miles away'],
-    [1, '1.0 mi', '1 mile away'],
-    [1.04, '1.0 mi', '1 mile away'],
-    [1.06, '1.1 mi', '1.1 miles away'],
-    [2, '2.0 mi', '2 miles away'],
-    [9.94, '9.9 mi', '9.9 miles away'],
-    [9.96, '10 mi', '10 miles away'],
-    [10, '10 mi', '10 miles away'],
-    [12.4, '12 mi', '12 miles away'],
-    [182.1, '182 mi', '182 miles away'],
-    [3461.2, '3,461 mi', '3,461 miles away'],
-    [12436.9, '12,437 mi', '12,437 miles away'],
-  ])('%p miles show as %p and read as %p', (miles, text, spoken) => {
-    expect(distanceLine(miles)).toEqual({ miles, text, spoken });
+    [0.44, '0.4 mi'],
+    [0.05, '0.1 mi'],
+    [0.04, '< 0.1 mi'],
+    [0, '< 0.1 mi'],
+    [1, '1.0 mi'],
+    [1.04, '1.0 mi'],
+    [1.06, '1.1 mi'],
+    [2, '2.0 mi'],
+    [9.94, '9.9 mi'],
+    [9.96, '10 mi'],
+    [10, '10 mi'],
+    [12.4, '12 mi'],
+    [182.1, '182 mi'],
+    [3461.2, '3,461 mi'],
+    [12436.9, '12,437 mi'],
+  ])('%p miles show as %p', (miles, text) => {
+    expect(distanceLine(miles)).toEqual({ miles, text });
   });
 });
 
@@ -110,7 +110,6 @@ describe('distanceLineFor', () => {
     expect(distanceLineFor(area, nearby)).toEqual({
       miles: expect.closeTo(0.19, 2),
       text: '0.2 mi',
-      spoken: '0.2 miles away',
     });
     expect(distanceLineFor(area, { ...DALLAS, id: 3 })?.text).toBe('182 mi');
   });

@@ -7,11 +7,10 @@ export interface Coordinates {
   longitude: number;
 }
 
-/** The visible distance and what a screen reader says for it. */
+/** The distance and how a row shows it (screen readers say the same text). */
 export interface DistanceLine {
   miles: number;
   text: string;
-  spoken: string;
 }
 
 const EARTH_RADIUS_MILES = 3958.8;
@@ -69,14 +68,12 @@ function withThousands(whole: number): string {
   return String(whole).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 }
 
-/** "0.4 mi" under 10 miles, "12 mi" from 10 on; spoken "0.4 miles away", "1 mile away". */
+/** "0.4 mi" under 10 miles, "12 mi" from 10 on. */
 export function distanceLine(miles: number): DistanceLine {
   const tenths = Math.round(miles * 10) / 10;
-  if (tenths < 0.1) return { miles, text: '< 0.1 mi', spoken: 'less than 0.1 miles away' };
+  if (tenths < 0.1) return { miles, text: '< 0.1 mi' };
   const shown = tenths < 10 ? tenths.toFixed(1) : withThousands(Math.round(miles));
-  const spokenNumber = shown.replace(/\.0$/, '');
-  const unit = spokenNumber === '1' ? 'mile' : 'miles';
-  return { miles, text: `${shown} mi`, spoken: `${spokenNumber} ${unit} away` };
+  return { miles, text: `${shown} mi` };
 }
 
 /** How far the business is from the area, or nothing when either position is unknown. */

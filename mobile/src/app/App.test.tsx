@@ -48,9 +48,9 @@ function expectZipFirst() {
 }
 
 describe('the app', () => {
-  it('sets up the crash reporter with the configured DSN, tracing every operation', () => {
+  it('sets up the crash reporter with the configured DSN and traces sample rate', () => {
     expect(crashReporterInitsAtLoad).toEqual([
-      { dsn: config.crashReporterDsn, tracesSampleRate: 1 },
+      { dsn: config.crashReporterDsn, tracesSampleRate: 0.1 },
     ]);
   });
 

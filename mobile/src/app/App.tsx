@@ -14,7 +14,10 @@ import { createAppStore, PersistenceGate, type AppStore, type Persistor } from '
 import { AppNavigator } from './AppNavigator';
 
 // Set up before the root is wrapped, so that errors while building it are reported too.
-initCrashReporter({ dsn: config.crashReporterDsn, tracesSampleRate: 1 });
+initCrashReporter({
+  dsn: config.crashReporterDsn,
+  tracesSampleRate: config.crashReporterTracesSampleRate,
+});
 installFocusRing();
 
 const app = createAppStore();

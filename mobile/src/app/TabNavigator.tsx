@@ -1,4 +1,9 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
+import { Platform, View } from 'react-native';
 
 import { useAppSelector } from '../state';
 import { routeComponent } from './createStackNavigator';
@@ -22,6 +27,18 @@ const SCREEN_OPTIONS = {
   tabBarStyle: { backgroundColor: TAB_TINT.bar, borderTopColor: TAB_TINT.bar },
 } as const;
 
+// In a browser the tab bar is the page's navigation landmark, which screen readers jump to and
+// Home's skip link leads to; the phones' tab bars are announced as such already.
+function TabBarLandmark(props: BottomTabBarProps) {
+  return (
+    <View role="navigation">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
+const TAB_BAR = Platform.OS === 'web' ? TabBarLandmark : undefined;
+
 function tabOptions({ name, Picture, width, height }: TabSpec) {
   return {
     tabBarAccessibilityLabel: name,
@@ -38,7 +55,7 @@ export function TabNavigator() {
   const tabs = visibleTabs(type, isLoggedIn);
 
   return (
-    <Tab.Navigator initialRouteName="Search" screenOptions={SCREEN_OPTIONS}>
+    <Tab.Navigator initialRouteName="Search" screenOptions={SCREEN_OPTIONS} tabBar={TAB_BAR}>
       {tabs.map((tab) => (
         <Tab.Screen
           key={tab.name}

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { screenRegistry, type ScreenComponent } from './screenRegistry';
-import { InertWhenHidden } from '../components/InertWhenHidden';
+import { ScreenFrame } from '../components/ScreenFrame';
 import type { NavigatorSpec } from '../navigation/navigationTree';
 import type { RouteName } from '../navigation/routes';
 
@@ -18,24 +18,25 @@ export function routeComponent(
   hosted: HostedNavigators = {},
 ): ScreenComponent {
   const nested = spec.nested[name];
-  const component =
-    hosted[name] ??
-    (nested?.kind === 'stack' ? createStackNavigatorFor(nested) : undefined) ??
-    (screenRegistry as Partial<Record<RouteName, ScreenComponent>>)[name];
-  if (!component) throw new Error(`No screen or navigator for route "${name}"`);
-  return inertWhenHidden(component);
+  const navigator =
+    hosted[name] ?? (nested?.kind === 'stack' ? createStackNavigatorFor(nested) : undefined);
+  if (navigator) return framed(navigator, false);
+  const screen = (screenRegistry as Partial<Record<RouteName, ScreenComponent>>)[name];
+  if (!screen) throw new Error(`No screen or navigator for route "${name}"`);
+  return framed(screen, true);
 }
 
-// Screens and navigators alike: a hidden tab hides the whole stack it hosts.
-function inertWhenHidden(Component: ScreenComponent): ScreenComponent {
-  function HiddenWhenNotShown(props: object) {
+// Screens and navigators alike: a hidden tab hides the whole stack it hosts. Only screens are
+// main content and take the focus; a navigator's frame holds the screens that do.
+function framed(Component: ScreenComponent, screen: boolean): ScreenComponent {
+  function Framed(props: object) {
     return (
-      <InertWhenHidden>
+      <ScreenFrame screen={screen}>
         <Component {...props} />
-      </InertWhenHidden>
+      </ScreenFrame>
     );
   }
-  return HiddenWhenNotShown;
+  return Framed;
 }
 
 /** A native stack with every route of `spec` in order, headers hidden, opening at the first. */

@@ -123,7 +123,6 @@ describe('BusinessRow facts: open now and distance', () => {
       business: placed,
       now: MONDAY_10AM,
       texts: ['Open now · closes 6:00 pm', '0.4 mi'],
-      label: 'Corner Bakery, Open now, closes at 6 PM, 0.4 miles away',
       colour: appColors.openNow,
     },
     {
@@ -131,7 +130,6 @@ describe('BusinessRow facts: open now and distance', () => {
       business: { ...placed, latitude: 40.9243 },
       now: MONDAY_8PM,
       texts: ['Closed · opens Tuesday 9:00 am', '12 mi'],
-      label: 'Corner Bakery, Closed, opens Tuesday at 9 AM, 12 miles away',
       colour: appColors.closedNow,
     },
     {
@@ -148,16 +146,21 @@ describe('BusinessRow facts: open now and distance', () => {
       business: { ...placed, latitude: undefined },
       now: MONDAY_10AM,
       texts: ['Open now · closes 6:00 pm'],
-      label: 'Corner Bakery, Open now, closes at 6 PM',
       colour: appColors.openNow,
     },
-  ])('shows and reads the facts of a business $case', ({ business, now, texts, label, colour }) => {
-    render(<BusinessRow Business={business} area={AREA} now={now} />);
+  ])(
+    'shows the facts of a business $case, its name saying all it shows',
+    ({ business, now, texts, colour }) => {
+      render(<BusinessRow Business={business} area={AREA} now={now} />);
 
-    const row = screen.getByRole('button', { name: label });
-    for (const text of texts) expect(within(row).getByText(text)).toBeOnTheScreen();
-    expect(within(row).getByText(texts[0] as string)).toHaveStyle({ color: colour });
-  });
+      const row = screen.getByRole('button', { name: 'Corner Bakery' });
+      // No name of its own: a screen reader says all the row shows, a voice-control user can
+      // press it by any of it.
+      expect(row).not.toHaveProp('accessibilityLabel');
+      for (const text of texts) expect(within(row).getByText(text)).toBeOnTheScreen();
+      expect(within(row).getByText(texts[0] as string)).toHaveStyle({ color: colour });
+    },
+  );
 
   it.each([
     [
@@ -181,13 +184,14 @@ describe('BusinessRow facts: open now and distance', () => {
   it('shows the distance alone when the hours are unknown', () => {
     render(<BusinessRow Business={{ ...placed, business_hours: undefined }} area={AREA} />);
 
-    expect(screen.getByRole('button', { name: 'Corner Bakery, 0.4 miles away' })).toBeOnTheScreen();
-    expect(screen.getByText('0.4 mi')).toBeOnTheScreen();
+    const row = screen.getByRole('button', { name: 'Corner Bakery' });
+    expect(within(row).getByText('0.4 mi')).toBeOnTheScreen();
+    expect(within(row).queryByText(/Open|Closed/)).toBeNull();
   });
 
   it('keeps one height with or without facts and chips, so lists can place rows unmeasured', () => {
     const { rerender } = render(<BusinessRow Business={placed} area={AREA} now={MONDAY_10AM} />);
-    expect(screen.getByRole('button', { name: /^Corner Bakery, / })).toHaveStyle({
+    expect(screen.getByRole('button', { name: /^Corner Bakery/ })).toHaveStyle({
       height: BUSINESS_ROW_HEIGHT,
     });
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { businessFacts, spokenBusiness, type BusinessFacts } from './businessFacts';
+import { businessFacts, type BusinessFacts } from './businessFacts';
 import { FallbackImage } from './FallbackImage';
 import { Identifier } from './Identifier';
 import { MyText } from './MyText';
@@ -54,9 +54,12 @@ export function BusinessRow({
   const facts = businessFacts(Business, area, now);
 
   return (
+    // Named by the texts it shows, as they are shown: a name of its own would leave some of them
+    // out, and a voice-control user presses a row by what it shows. A row without a name of its
+    // business still needs one.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={spokenBusiness(name, facts)}
+      accessibilityLabel={name === '' ? 'Business' : undefined}
       accessibilityState={{ disabled: isLoading }}
       disabled={isLoading}
       onPress={onPress}

@@ -36,7 +36,7 @@ export function CodeEntryLayout(props: CodeEntryLayoutProps) {
         <MyText style={styles.prompt}>
           Enter the verification code we just sent you on your email address
         </MyText>
-        <OtpBoxes values={values} onChange={onChange} />
+        <OtpBoxes values={values} onChange={onChange} onSubmit={onVerify} />
         <PrimaryButton
           label="VERIFY"
           onPress={onVerify}

@@ -43,7 +43,9 @@ describe('DayBarChart', () => {
     expect(controls).toHaveLength(7);
     expect(screen.getByRole('button', { name: 'Wednesday, Mar 03: 2 visits' })).not.toBeSelected();
     expect(screen.getByRole('button', { name: 'Sunday, Mar 07: 1 visit' })).toBeSelected();
-    expect(screen.getAllByText(/^(Mon|Tue|Wed|Thu|Fri|Sat|Sun)$/)).toHaveLength(7);
+    expect(
+      screen.getAllByText(/^(Mon|Tue|Wed|Thu|Fri|Sat|Sun)$/, { includeHiddenElements: true }),
+    ).toHaveLength(7);
   });
 
   it('selects the day tapped and fills only its bar amber', async () => {
@@ -73,7 +75,7 @@ describe('DayBarChart', () => {
     expect(screen.getAllByRole('button')).toHaveLength(days);
     expect(screen.UNSAFE_getAllByType(Svg)).toHaveLength(1);
     expect(screen.UNSAFE_getAllByType(Rect)).toHaveLength(days);
-    expect(screen.getByText('Mar 07')).toBeOnTheScreen();
+    expect(screen.getByText('Mar 07', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Sunday, Mar 07: 0 visits' })).toBeSelected();
   });
 

@@ -39,17 +39,14 @@ interface ColumnProps {
   countUnit: DayBarChartProps['countUnit'];
 }
 
-// A column is the bar's control and its two labels; the bar itself is drawn in the chart's one Svg.
+// A column is the bar's two labels and its control; the bar itself is drawn in the chart's one Svg.
+// The control's name says the day and the count in words, so the labels it covers are kept from
+// screen readers, and they are not inside it: a control's name must hold the texts it shows.
 const Column = memo(function Column({ bar, index, isSelected, onSelect, countUnit }: ColumnProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={barDescription(bar, countUnit)}
-      accessibilityState={{ selected: isSelected }}
-      onPress={() => onSelect(bar.id)}
-      style={[styles.column, { left: index * COLUMN_SPAN }]}
-    >
+    <View style={[styles.column, { left: index * COLUMN_SPAN }]}>
       <MyText
+        aria-hidden
         style={[
           styles.label,
           isSelected ? styles.selectedCount : styles.count,
@@ -58,10 +55,17 @@ const Column = memo(function Column({ bar, index, isSelected, onSelect, countUni
       >
         {bar.count}
       </MyText>
-      <MyText style={[styles.label, styles.title]} numberOfLines={1}>
+      <MyText aria-hidden style={[styles.label, styles.title]} numberOfLines={1}>
         {bar.title}
       </MyText>
-    </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={barDescription(bar, countUnit)}
+        accessibilityState={{ selected: isSelected }}
+        onPress={() => onSelect(bar.id)}
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
   );
 });
 

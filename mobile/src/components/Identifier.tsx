@@ -7,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { chosenState } from './chosenState';
 import { MyText } from './MyText';
 import { appColors } from './theme';
 
@@ -41,7 +42,7 @@ export function Identifier({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name}
-      accessibilityState={{ selected: isSelected }}
+      {...chosenState(isSelected)}
       onPress={onPress}
       style={chipStyle}
     >

@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { modalAnimation } from './modalAnimation';
 import { MyText } from './MyText';
 import { appColors } from './theme';
+import { rememberFocus } from '../platform/keyboard';
 
 export interface PickerOption<Key extends string | number> {
   key: Key;
@@ -41,6 +42,9 @@ export function OptionPicker<Key extends string | number>({
   searchPlaceholder,
 }: OptionPickerProps<Key>) {
   const [search, setSearch] = useState('');
+  // Taken before the picker draws, which moves the focus into it; given back to the control that
+  // opened it when it closes, by a choice or by Cancel.
+  useLayoutEffect(() => (visible ? rememberFocus() : undefined), [visible]);
   return (
     <Modal
       visible={visible}
@@ -83,7 +87,7 @@ export function OptionPicker<Key extends string | number>({
           />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Cancel Button"
+            accessibilityLabel="Cancel"
             onPress={onCancel}
             style={styles.cancel}
           >

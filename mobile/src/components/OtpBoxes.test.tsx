@@ -1,4 +1,4 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 import { TextInput } from 'react-native';
 
@@ -6,15 +6,16 @@ import { OtpBoxes } from './OtpBoxes';
 import { EMPTY_OTP, otpCodeOf, type OtpValues } from './otpCode';
 
 // The boxes are controlled: this stands in for the code screen that holds their values.
-function CodeScreen({ onCode }: { onCode: (code: string) => void }) {
+function CodeScreen(props: { onCode: (code: string) => void; onSubmit: () => void }) {
   const [values, setValues] = useState<OtpValues>(EMPTY_OTP);
   return (
     <OtpBoxes
       values={values}
       onChange={(next) => {
         setValues(next);
-        onCode(otpCodeOf(next));
+        props.onCode(otpCodeOf(next));
       }}
+      onSubmit={props.onSubmit}
     />
   );
 }
@@ -35,8 +36,9 @@ function focusRequests(): number[] {
 
 function renderBoxes() {
   const onCode = jest.fn();
-  render(<CodeScreen onCode={onCode} />);
-  return { onCode, user: userEvent.setup() };
+  const onSubmit = jest.fn();
+  render(<CodeScreen onCode={onCode} onSubmit={onSubmit} />);
+  return { onCode, onSubmit, user: userEvent.setup() };
 }
 
 describe('OtpBoxes', () => {
@@ -128,5 +130,16 @@ describe('OtpBoxes', () => {
 
     expect(focusRequests()).toEqual([]);
     expect(onCode).not.toHaveBeenCalled();
+  });
+
+  it.each([1, 3, 5])('submits the code on Enter in box %p, and only then', async (position) => {
+    const { onSubmit, user } = renderBoxes();
+
+    await user.type(box(1), '4821');
+    expect(onSubmit).not.toHaveBeenCalled();
+    // The return key of the phones' keyboards, Enter in a browser.
+    await act(async () => fireEvent(box(position), 'submitEditing'));
+
+    expect(onSubmit).toHaveBeenCalledTimes(1);
   });
 });

@@ -8,6 +8,8 @@ export interface OtpBoxesProps {
   /** One character or the empty text per box; start with `EMPTY_OTP`. */
   values: OtpValues;
   onChange: (values: OtpValues) => void;
+  /** Enter in any box submits the code, as the screen's button does. */
+  onSubmit: () => void;
 }
 
 const FILLED_BORDER = '#0bbd3b';
@@ -16,7 +18,7 @@ const FILLED_BORDER = '#0bbd3b';
  * Five one-character boxes for the e-mailed code. Typing moves on to the next box, Backspace in an
  * empty box goes back to the one before, and a pasted code spreads over the boxes.
  */
-export function OtpBoxes({ values, onChange }: OtpBoxesProps) {
+export function OtpBoxes({ values, onChange, onSubmit }: OtpBoxesProps) {
   const { boxRef, onChangeBox, onKeyPress } = useCodeBoxes(values, onChange, OTP_BOX_RULES);
 
   return (
@@ -30,6 +32,7 @@ export function OtpBoxes({ values, onChange }: OtpBoxesProps) {
           value={value}
           onChangeText={(text) => onChangeBox(index, text)}
           onKeyPress={(event) => onKeyPress(index, event)}
+          onSubmitEditing={onSubmit}
           keyboardType="number-pad"
           textContentType="oneTimeCode"
           autoComplete={index === 0 ? 'one-time-code' : 'off'}

@@ -53,7 +53,7 @@ describe('TimeframeSelector', () => {
     render(<ScreenWithSelector onChange={onChange} />);
 
     await user.press(screen.getByRole('button', { name: 'Last 7 Days' }));
-    await user.press(screen.getByRole('button', { name: 'Cancel Button' }));
+    await user.press(screen.getByRole('button', { name: 'Cancel' }));
 
     expect(onChange).not.toHaveBeenCalled();
     expect(screen.queryByText('Select Timeframe')).toBeNull();

@@ -35,13 +35,3 @@ export function businessFacts(
     distance: area && position ? distanceLine(milesBetween(area, position)) : undefined,
   };
 }
-
-/**
- * The name a screen reader says for a row or card: the name, then the facts in words
- * ("Corner Bakery, Open now, closes at 5 PM, 0.4 miles away").
- */
-export function spokenBusiness(name: string, facts: BusinessFacts): string {
-  return [name || 'Business', facts.opening?.spoken, facts.distance?.spoken]
-    .filter((part): part is string => part !== undefined)
-    .join(', ');
-}

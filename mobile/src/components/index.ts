@@ -1,7 +1,8 @@
 export { AlertHost } from './AlertHost';
 export { Back, type BackProps } from './Back';
 export { BUSINESS_ROW_HEIGHT, BusinessRow, type BusinessRowProps } from './BusinessRow';
-export { businessFacts, spokenBusiness, type BusinessFacts } from './businessFacts';
+export { businessFacts, type BusinessFacts } from './businessFacts';
+export { chosenState } from './chosenState';
 export { installFocusRing } from './focusRing';
 export { FallbackImage, pictureAddress, type FallbackImageProps } from './FallbackImage';
 export { Header, type HeaderProps } from './Header';

@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { loggedLines } from '../platform/debugLog/testDouble';
 import { BUSINESS_LOGIN, LOGIN } from '../state';
 import { navigateByName, type AnyNavigation } from './navigateByName';
+import type { RouteName, RouteParamsArg } from './routes';
 import {
   focusedPath,
   focusedRoutes,
@@ -35,11 +36,15 @@ jest.mock('../app/screenRegistry', () => {
 type Rendered = Awaited<ReturnType<typeof renderScreen>>;
 
 /** Navigates by name from the screen now in front, as a screen's handler would. */
-function fromFocused({ navigation }: Rendered, name: string, params?: object) {
+function fromFocused<Name extends RouteName>(
+  { navigation }: Rendered,
+  name: Name,
+  ...params: RouteParamsArg<Name>
+) {
   const focused = focusedRoutes(navigation).at(-1);
   const screenNavigation = focused?.key ? mockNavigationByKey.get(focused.key) : undefined;
   if (!screenNavigation) throw new Error('No screen in front');
-  act(() => navigateByName(screenNavigation, name, params));
+  act(() => navigateByName(screenNavigation, name, ...params));
 }
 
 async function renderInTabs(account?: 'user' | 'business') {
@@ -98,7 +103,7 @@ describe('navigateByName', () => {
   it('returns to the root Zip screen from deep inside a tab, closing the tab bar', async () => {
     const rendered = await renderInTabs();
     fromFocused(rendered, 'BusinessDetail', { BusinessDetail: business });
-    fromFocused(rendered, 'PaymentAmount', { screen: 'PaymentMethod' });
+    fromFocused(rendered, 'PaymentAmount', { screen: 'PaymentMethod', params: { amount: '5' } });
     expect(focusedPath(rendered.navigation)).toEqual([
       'BottomTabs',
       'Search',
@@ -140,7 +145,7 @@ describe('navigateByName', () => {
   it('opens a name not yet in the stack on top', async () => {
     const rendered = await renderInTabs();
     fromFocused(rendered, 'BusinessDetail', { BusinessDetail: business });
-    fromFocused(rendered, 'BusinessCreate', { prevData: { name: 'x' } });
+    fromFocused(rendered, 'BusinessCreate', { params: { isEditFlow: true } });
 
     expect(routeNamesAt(rendered.navigation, ['BottomTabs', 'Search'])).toEqual([
       'Home',
@@ -151,23 +156,26 @@ describe('navigateByName', () => {
 });
 
 describe('navigateByName across tabs and stacks', () => {
-  it.each(['My Profile', 'Saved', 'Pay'])('switches to the tab %s by its name', async (tab) => {
-    const rendered = await renderInTabs();
-    fromFocused(rendered, 'BusinessDetail', { BusinessDetail: business });
+  it.each(['My Profile', 'Saved', 'Pay'] as const)(
+    'switches to the tab %s by its name',
+    async (tab) => {
+      const rendered = await renderInTabs();
+      fromFocused(rendered, 'BusinessDetail', { BusinessDetail: business });
 
-    fromFocused(rendered, tab);
+      fromFocused(rendered, tab);
 
-    expect(focusedPath(rendered.navigation)[1]).toBe(tab);
-    // The Search tab keeps its stack for when the person comes back.
-    expect(routeNamesAt(rendered.navigation, ['BottomTabs', 'Search'])).toEqual([
-      'Home',
-      'BusinessDetail',
-    ]);
-  });
+      expect(focusedPath(rendered.navigation)[1]).toBe(tab);
+      // The Search tab keeps its stack for when the person comes back.
+      expect(routeNamesAt(rendered.navigation, ['BottomTabs', 'Search'])).toEqual([
+        'Home',
+        'BusinessDetail',
+      ]);
+    },
+  );
 
   it.each([
-    ['Profile', 'My Profile', 'user' as const, 'Social'],
-    ['My Business', 'My Business', 'business' as const, 'My_Business'],
+    ['Profile', 'My Profile' as const, 'user' as const, 'Social'],
+    ['My Business', 'My Business' as const, 'business' as const, 'My_Business'],
   ])(
     'keeps the enrollment wizard in the %s stack it was opened from',
     async (_stack, tab, account, first) => {
@@ -203,10 +211,10 @@ describe('navigateByName across tabs and stacks', () => {
   it('opens a nested stack at the given screen with its params', async () => {
     const rendered = await renderInTabs();
 
-    fromFocused(rendered, 'Search', { screen: 'Search', params: { identifier: 5 } });
+    fromFocused(rendered, 'Search', { screen: 'Search', params: { identifier: '5' } });
 
     expect(focusedPath(rendered.navigation)).toEqual(['BottomTabs', 'Search', 'Search', 'Search']);
-    expect(screen.getByText(`Search ${JSON.stringify({ identifier: 5 })}`)).toBeOnTheScreen();
+    expect(screen.getByText(`Search ${JSON.stringify({ identifier: '5' })}`)).toBeOnTheScreen();
   });
 
   it('opens a root route above the tab bar', async () => {
@@ -219,8 +227,9 @@ describe('navigateByName across tabs and stacks', () => {
   });
 
   it.each([
-    ['a name no navigator has', 'Nowhere'],
-    ['a tab the account does not have', 'Analytics'],
+    // Only a cast gets a name outside the route lists past the type check; it is still refused.
+    ['a name no navigator has', 'Nowhere' as RouteName],
+    ['a tab the account does not have', 'Analytics' as const],
   ])('leaves the screen as it is for %s', async (_case, name) => {
     const rendered = await renderInTabs('user');
     fromFocused(rendered, 'Saved');

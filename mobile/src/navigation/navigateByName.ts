@@ -6,6 +6,7 @@ import type {
 } from '@react-navigation/native';
 
 import { ROOT_STACK, type NavigatorSpec } from './navigationTree';
+import type { RouteName, RouteParamsArg } from './routes';
 import { debugLog } from '../platform/debugLog';
 
 /** What navigateByName needs of a screen's `navigation`; any navigator's navigation prop fits. */
@@ -85,13 +86,7 @@ function nestedParams(path: Path, name: string, params: object | undefined): obj
   });
 }
 
-/**
- * Goes to a route by name from any screen. The nearest enclosing navigator that knows the name
- * handles it, returning to an earlier instance of the route (closing the screens above it) or
- * opening it on top; otherwise the navigator that owns the name opens it and its tab comes to the
- * front. To open a nested stack at a given screen, pass `{ screen, params }` as params.
- */
-export function navigateByName(navigation: AnyNavigation, name: string, params?: object): void {
+function openByName(navigation: AnyNavigation, name: string, params: object | undefined): void {
   const enclosing = enclosingNavigatorKnowing(navigation, name);
   if (enclosing) {
     enclosing.navigate(name, params, { pop: true });
@@ -105,4 +100,19 @@ export function navigateByName(navigation: AnyNavigation, name: string, params?:
     return;
   }
   root.navigate(first, nestedParams(rest, name, params), { pop: true });
+}
+
+/**
+ * Goes to a route by name from any screen. The nearest enclosing navigator that knows the name
+ * handles it, returning to an earlier instance of the route (closing the screens above it) or
+ * opening it on top; otherwise the navigator that owns the name opens it and its tab comes to the
+ * front. To open a nested stack at a given screen, pass `{ screen, params }` as params. The name
+ * and its params are checked against the route lists, so a misspelled route fails the type check.
+ */
+export function navigateByName<Name extends RouteName>(
+  navigation: AnyNavigation,
+  name: Name,
+  ...[params]: RouteParamsArg<Name>
+): void {
+  openByName(navigation, name, params);
 }

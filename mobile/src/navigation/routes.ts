@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { EditableRoute } from './editFlow';
 import type {
   BusinessRecord,
   CheckoutReceipt,
@@ -110,11 +111,9 @@ export type AnalyticsRoute = (typeof ANALYTICS_ROUTES)[number];
 export type MyBusinessRoute = (typeof MY_BUSINESS_ROUTES)[number];
 export type ProfileRoute = (typeof PROFILE_ROUTES)[number];
 
-/** Params of routes whose screens do not exist yet; their own screens narrow these. */
-export type LaterParams = object | undefined;
-
-type ParamsOf<Names extends string, Known> = {
-  [Name in Names]: Name extends keyof Known ? Known[Name] : LaterParams;
+/** A navigator's param list: every one of its route names with the params that route takes. */
+type ParamsOf<Names extends string, Known extends { [Name in Names]: object | undefined }> = {
+  [Name in Names]: Known[Name];
 };
 
 /**
@@ -212,7 +211,7 @@ export interface BusinessDetailParams {
 
 export type HomeStackParamList = ParamsOf<
   HomeRoute,
-  {
+  EnrollmentStackParamList & {
     Home: undefined;
     BusinessDetail: BusinessDetailParams;
     Search: NavigatorScreenParams<SearchStackParamList> | undefined;
@@ -227,13 +226,26 @@ export interface SelectIdentifiersParams {
 
 /** How the dashboard opens a wizard section for editing: `{ screen, params: { isEditFlow: true } }`. */
 export interface EditFlowRouteParams {
-  screen?: string;
+  screen?: EditableRoute;
   params?: { isEditFlow?: boolean };
+}
+
+/** What steps 1 to 4 collect and hand forward, each step adding its own fields. */
+export interface WizardFields {
+  business_name?: string;
+  phone?: string;
+  website?: string;
+  address?: string;
+  identifier?: string;
+  category_id?: number;
+  short_description?: string;
+  latitude?: number;
+  longitude?: number;
 }
 
 /** Steps 2 to 5 receive what the steps before them collected; never a password or a code. */
 export interface WizardStepParams extends EditFlowRouteParams {
-  prevData?: { readonly [field: string]: string | number };
+  prevData?: WizardFields;
 }
 
 /** The code step needs only the e-mail the code was sent to. */
@@ -242,8 +254,7 @@ export interface BusinessOtpParams {
 }
 
 /** The enrollment wizard's routes, the same in each of the three stacks that hold them. */
-export interface EnrollmentStackParamList {
-  [route: string]: object | undefined;
+export type EnrollmentStackParamList = {
   BusinessCreate: EditFlowRouteParams | undefined;
   BusinessIdentifier: WizardStepParams | undefined;
   BusinessCategory: WizardStepParams | undefined;
@@ -253,7 +264,7 @@ export interface EnrollmentStackParamList {
   BuisnessURLs: EditFlowRouteParams | undefined;
   BusinessHours: EditFlowRouteParams | undefined;
   BusinessImages: EditFlowRouteParams | undefined;
-}
+};
 
 /**
  * The administrator's login answer (`businesses` with their merchant data). It lives only in
@@ -285,21 +296,23 @@ interface MerchantParams {
 
 export type MyBusinessStackParamList = ParamsOf<
   MyBusinessRoute,
-  MerchantParams & { My_Business: undefined; SuggestIdentifier: undefined }
+  EnrollmentStackParamList &
+    MerchantParams & { My_Business: undefined; SuggestIdentifier: undefined }
 >;
 
 export type ProfileStackParamList = ParamsOf<
   ProfileRoute,
-  MerchantParams & {
-    Social: undefined;
-    PaymentHistory: undefined;
-    UserProfile: undefined;
-    SelectIdentifiers: SelectIdentifiersParams | undefined;
-    SuggestIdentifier: undefined;
-    EditPersonalInfo: undefined;
-    NotificationSettings: undefined;
-    WebView: undefined;
-  }
+  EnrollmentStackParamList &
+    MerchantParams & {
+      Social: undefined;
+      PaymentHistory: undefined;
+      UserProfile: undefined;
+      SelectIdentifiers: SelectIdentifiersParams | undefined;
+      SuggestIdentifier: undefined;
+      EditPersonalInfo: undefined;
+      NotificationSettings: undefined;
+      WebView: undefined;
+    }
 >;
 
 export type BottomTabParamList = ParamsOf<
@@ -364,3 +377,41 @@ export type RouteName =
   | AnalyticsRoute
   | MyBusinessRoute
   | ProfileRoute;
+
+type ParamList =
+  | RootStackParamList
+  | BottomTabParamList
+  | HomeStackParamList
+  | SearchStackParamList
+  | PaymentStackParamList
+  | AnalyticsStackParamList
+  | MyBusinessStackParamList
+  | ProfileStackParamList;
+
+type ParamsIn<List, Name extends RouteName> =
+  List extends Record<Name, infer Params> ? Params : never;
+
+/**
+ * The params of each route name. A name registered in several navigators ("Search" is a tab, a
+ * route of the Home stack and the search screen) takes what one of them takes: `navigateByName`
+ * gives it to the nearest navigator that knows the name.
+ */
+export type RouteParams = { [Name in RouteName]: ParamsIn<ParamList, Name> };
+
+/** A root stack route as a reset lists it, its name and params checked like `navigate`'s. */
+export type RootStackEntry = {
+  [Name in RootRoute]: { name: Name; params?: RootStackParamList[Name] };
+}[RootRoute];
+
+/** The params argument of a route: optional where the route can open without any. */
+export type RouteParamsArg<Name extends RouteName> = undefined extends RouteParams[Name]
+  ? [params?: RouteParams[Name]]
+  : [params: RouteParams[Name]];
+
+declare global {
+  // Types `useNavigation()` and the container's `navigate` by the root stack's routes.
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

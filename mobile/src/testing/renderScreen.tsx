@@ -2,17 +2,21 @@ import {
   createNavigationContainerRef,
   NavigationContainer,
   type NavigationState,
-  type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { RootNavigator } from '../app/AppNavigator';
+import type { RootRoute } from '../navigation';
 import { createAppStore } from '../state';
 import type { AppState } from '../state/appReducer';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
+
+// Root route names are checked; params are not, because tests also open screens with the
+// unreadable params a reload or a link may bring.
+type TestParamList = Record<RootRoute, object | undefined>;
 type AnyRoute = { name: string; key?: string; params?: object; state?: AnyState };
 
 /**
@@ -22,7 +26,7 @@ type AnyRoute = { name: string; key?: string; params?: object; state?: AnyState 
  */
 export async function renderScreen(preloadedState?: Partial<AppState>) {
   const { store, persistor } = createAppStore({ preloadedState });
-  const navigation = createNavigationContainerRef<ParamListBase>();
+  const navigation = createNavigationContainerRef<TestParamList>();
   render(
     <Provider store={store}>
       <NavigationContainer ref={navigation}>
@@ -34,7 +38,7 @@ export async function renderScreen(preloadedState?: Partial<AppState>) {
   return { store, navigation };
 }
 
-type ContainerRef = ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
+type ContainerRef = ReturnType<typeof createNavigationContainerRef<TestParamList>>;
 
 /** The focused routes from the root stack down to the screen shown. */
 export function focusedRoutes(navigation: ContainerRef): AnyRoute[] {

@@ -24,7 +24,10 @@ export async function allBusinesses(request: RequestOf<typeof businessesSchema>)
 export const adminRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/admin/businesses',
-    { config: { auth: 'admin' }, schema: businessesSchema },
+    {
+      config: { auth: 'admin', adminOnly: 'Only administrators may list every business' },
+      schema: businessesSchema,
+    },
     allBusinesses,
   );
 };

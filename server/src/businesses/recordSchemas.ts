@@ -61,6 +61,9 @@ export const BusinessRecord = Type.Object({
   likes: Type.Integer(),
   // The IANA zone of the business's position, by which its opening hours are read.
   time_zone: Type.String(),
+  // Of the visible reviews: the average to one decimal (null without reviews) and their number.
+  rating_average: Type.Union([Type.Number(), Type.Null()]),
+  rating_count: Type.Integer(),
   // Only in the owner's and administrators' records.
   ...optional({
     email: Type.String(),

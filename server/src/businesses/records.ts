@@ -10,6 +10,7 @@ import {
   type BusinessRow,
   type HoursRow,
 } from '../db/repositories/businesses.ts';
+import { averageStars } from '../db/repositories/reviews.ts';
 import { notFound } from '../http/errors.ts';
 
 /** Which audience a record is built for: the public, the owner, or an administrator. */
@@ -78,6 +79,8 @@ function buildRecord(
     longitude: row.longitude,
     likes: row.likes,
     time_zone: row.time_zone,
+    rating_average: averageStars(row.rating_total, row.rating_count),
+    rating_count: row.rating_count,
   };
   if (view === 'public') return record;
   record.email = row.email;

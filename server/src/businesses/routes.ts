@@ -1,6 +1,8 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import * as handlers from './handlers.ts';
+import * as photos from './photoHandlers.ts';
+import * as photoSchemas from './photoSchemas.ts';
 import * as schemas from './schemas.ts';
 import { hashingRateLimit } from '../http/limits.ts';
 
@@ -34,5 +36,20 @@ export const businessesRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/add_business_image',
     { config: { ...signedIn, takesFiles: true }, schema: schemas.addBusinessImageSchema },
     handlers.addBusinessImages,
+  );
+  app.delete(
+    '/business/:id/photo/:photoId',
+    { config: signedIn, schema: photoSchemas.deletePhotoSchema },
+    photos.deletePhoto,
+  );
+  app.put(
+    '/business/:id/photo_order',
+    { config: signedIn, schema: photoSchemas.orderPhotosSchema },
+    photos.orderPhotos,
+  );
+  app.get(
+    '/business/:id/my_photos',
+    { config: signedIn, schema: photoSchemas.ownPhotosSchema },
+    photos.ownPhotos,
   );
 };

@@ -62,6 +62,8 @@ function areaPage(ctx: AppContext, body: AreaRequest): AreaPage {
     ),
     categoryId: filterId(body.category_id, (id) => categoryExists(ctx.db, id), 'category'),
     words: searchWords(body.title),
+    minRating: body.min_rating ?? null,
+    sort: body.sort ?? 'distance',
     // One more than a page tells whether another page follows.
     limit: size + 1,
     offset: (page - 1) * size,

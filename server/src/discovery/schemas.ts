@@ -38,6 +38,11 @@ export const SearchBody = Type.Object({
   identifier_id: Type.Optional(FilterId),
   category_id: Type.Optional(FilterId),
   ...area,
+  // Ours, beyond the app's search: best rated first, and a least average (null: any).
+  sort: Type.Optional(Type.Union([Type.Literal('distance'), Type.Literal('rating')])),
+  min_rating: Type.Optional(
+    scalarOf<number | null>(['number', 'null'], { minimum: 1, maximum: 5 }),
+  ),
 });
 export type SearchBody = Static<typeof SearchBody>;
 

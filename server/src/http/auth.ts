@@ -21,6 +21,8 @@ declare module 'fastify' {
   }
   interface FastifyContextConfig {
     auth?: RouteAuth;
+    /** What an `admin` route tells a signed-in account that is not an administrator (403). */
+    adminOnly?: string;
   }
 }
 
@@ -40,11 +42,10 @@ export function installAuth(app: FastifyInstance, db: Db): void {
   });
   // After validation, so that a malformed request is told so whoever sends it.
   app.addHook('preHandler', async (request) => {
-    const auth = request.routeOptions.config.auth;
+    const { auth, adminOnly } = request.routeOptions.config;
     if (auth === 'session' && request.bearerPending) return;
     if (auth === 'account' || auth === 'session') requireAccount(request);
-    if (auth === 'admin' && requireAccount(request).type !== 'Admin')
-      throw forbidden('Only administrators may list every business');
+    if (auth === 'admin' && requireAccount(request).type !== 'Admin') throw forbidden(adminOnly);
   });
 }
 

@@ -91,3 +91,6 @@ export const openAnswer = (description: string) =>
 
 /** For the document: the routes that also read multipart forms (the app sends pictures so). */
 export const FORM_BODIES = ['application/json', 'multipart/form-data'];
+
+/** Why someone reports content, or why an administrator hides or restores it. */
+export const reasonValue = filledText(500);

@@ -1,4 +1,4 @@
-import { badRequest } from './errors.ts';
+import { badRequest, refused } from './errors.ts';
 import { detectImageKind } from '../media/images.ts';
 import type { StoredKind } from '../media/reencode.ts';
 import { IncomingFile } from '../media/uploads.ts';
@@ -82,4 +82,10 @@ export function textField(value: unknown, field: string): string | undefined {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   throw badRequest(`"${field}" must be text`);
+}
+
+/** A text that holds something besides spaces, else a refusal the person is shown. */
+export function filledOrRefused(text: string, message: string): string {
+  if (text.trim() === '') throw refused(message);
+  return text;
 }

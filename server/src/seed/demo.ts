@@ -3,7 +3,8 @@ import { randomBytes } from 'node:crypto';
 import type { AppContext } from '../context.ts';
 import { demoPicture } from './artwork.ts';
 import { seedCatalogue } from './catalogue.ts';
-import { pick } from './pick.ts';
+import { daysAgo, pick, sequence } from './pick.ts';
+import { seedDemoReviews } from './reviews.ts';
 import type { Db } from '../db/connection.ts';
 import {
   findAccountByEmail,
@@ -98,15 +99,6 @@ const STREETS = [
   'Peachtree Street',
   'Mission Street',
 ];
-
-/** A deterministic pseudo-random sequence, so that the demo data is the same on every machine. */
-function sequence(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
-    return state / 2 ** 32;
-  };
-}
 
 function areaCentre(zip: string): { latitude: number; longitude: number; city: string } {
   const place = lookupZip(zip);
@@ -212,13 +204,6 @@ function seedDemoBusinesses(
   }
   return seeded;
 }
-
-const daysAgo = (days: number, hour = 12) => {
-  const date = new Date();
-  date.setUTCDate(date.getUTCDate() - days);
-  date.setUTCHours(hour, (days * 13) % 60, 0, 0);
-  return date.toISOString();
-};
 
 function seedOwnerActivity(db: Db, businessId: number, userId: number): void {
   upsertBusinessAccount(db, businessId, {
@@ -359,6 +344,12 @@ export function seedDemoData(ctx: AppContext, adminEmail: string): boolean {
     saveBusinessForAccount(db, userId, FEATURED_BUSINESS_ID);
     saveBusinessForAccount(db, userId, FEATURED_BUSINESS_ID + 4);
     seedOwnerActivity(db, FEATURED_BUSINESS_ID, userId);
+    seedDemoReviews(
+      db,
+      businesses.map((business) => business.id),
+      FEATURED_BUSINESS_ID,
+      ownerId,
+    );
   })();
   return true;
 }

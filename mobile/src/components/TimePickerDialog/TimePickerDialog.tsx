@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { rememberFocus } from '../../platform/keyboard';
 import { TimeFace } from '../../platform/timePicker';
 import { dialogStyles } from '../dialogStyles';
 import { modalAnimation } from '../modalAnimation';
@@ -17,6 +18,8 @@ export interface TimePickerDialogProps {
 /** A modal time picker: the platform's time control between a title and Cancel / Confirm. */
 export function TimePickerDialog({ label, initial, onConfirm, onCancel }: TimePickerDialogProps) {
   const [time, setTime] = useState(initial);
+  // Taken before the dialog draws, which moves the focus into it; given back when it closes.
+  useLayoutEffect(() => rememberFocus(), []);
   return (
     <Modal
       transparent

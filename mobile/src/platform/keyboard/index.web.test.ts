@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { onEscapeKey, rememberFocus } from './index.web';
+import { focusGoesInto, focusNavigation, onEscapeKey, rememberFocus } from './index.web';
 
 function press(key: string) {
   document.dispatchEvent(new KeyboardEvent('keydown', { key }));
@@ -34,5 +34,30 @@ describe('the browser keyboard service', () => {
     before.remove();
     giveBackAgain();
     expect(document.activeElement).toBe(dialogButton);
+  });
+
+  it('sends the focus to the chosen tab of the navigation landmark', () => {
+    document.body.innerHTML = `
+      <main><button>In the screen</button></main>
+      <nav><a href="/home" role="tab" aria-selected="false">Search</a>
+        <a href="/saved" role="tab" aria-selected="true">Saved</a></nav>`;
+
+    focusNavigation();
+
+    expect(document.activeElement?.textContent).toBe('Saved');
+  });
+
+  it('tells whether a blur hands the focus into a container', () => {
+    document.body.innerHTML = '<input id="box"><div id="panel"><button id="first"></button></div>';
+    const panel = document.getElementById('panel');
+    const into = (target: string | null) => ({
+      nativeEvent: { relatedTarget: target ? document.getElementById(target) : null },
+    });
+
+    expect(focusGoesInto(into('first'), panel)).toBe(true);
+    expect(focusGoesInto(into('box'), panel)).toBe(false);
+    // Focus leaving the page, or a blur that is no event at all.
+    expect(focusGoesInto(into(null), panel)).toBe(false);
+    expect(focusGoesInto(undefined, panel)).toBe(false);
   });
 });

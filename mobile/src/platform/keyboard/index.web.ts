@@ -23,6 +23,20 @@ const webKeyboard = {
       if (document.contains(focused)) focused.focus();
     };
   },
+  focusNavigation: () => {
+    if (typeof document === 'undefined') return;
+    const navigation = document.querySelector('nav, [role="navigation"]');
+    const target =
+      navigation?.querySelector<HTMLElement>('[aria-selected="true"]') ??
+      navigation?.querySelector<HTMLElement>('a[href], button, [tabindex="0"]');
+    target?.focus();
+  },
+  focusGoesInto: (event, container) => {
+    const blur = event as { relatedTarget?: unknown; nativeEvent?: { relatedTarget?: unknown } };
+    const next = blur?.relatedTarget ?? blur?.nativeEvent?.relatedTarget;
+    return container instanceof Node && next instanceof Node && container.contains(next);
+  },
 } satisfies KeyboardService;
 
-export const { onEscapeKey, rememberFocus }: KeyboardService = webKeyboard;
+export const { onEscapeKey, rememberFocus, focusNavigation, focusGoesInto }: KeyboardService =
+  webKeyboard;

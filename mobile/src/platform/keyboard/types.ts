@@ -7,4 +7,11 @@ export interface KeyboardService {
    * that element is still in the page.
    */
   rememberFocus(): () => void;
+  /** Moves the focus to the page's navigation landmark: its chosen tab, else its first control. */
+  focusNavigation(): void;
+  /**
+   * Whether the blur `event` hands the focus to an element inside `container` (a view's host
+   * element), e.g. the Tab key going on from a search box into the suggestions under it.
+   */
+  focusGoesInto(event: unknown, container: unknown): boolean;
 }

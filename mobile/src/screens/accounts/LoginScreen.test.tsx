@@ -1,4 +1,4 @@
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { ApiConstants } from '../../api';
 import { shownAlerts } from '../../platform/alert/testDouble';
@@ -100,6 +100,22 @@ describe('Login', () => {
       expect(input).toHaveStyle({ borderColor: NORMAL });
     },
   );
+
+  it.each([
+    ['Your Email', emailField],
+    ['Your Password', passwordField],
+  ])('logs in on Enter in "%s" as the button does', async (_field, fieldOf) => {
+    uploads.on(LOGIN, { success: true, data: USER });
+    const { user, navigation } = await openLogin();
+
+    await user.type(emailField(), 'ada@example.com');
+    await user.type(passwordField(), 'secret');
+    expect(uploads.sent(LOGIN)).toEqual([]);
+    await act(async () => fireEvent(fieldOf(), 'submitEditing'));
+
+    await waitFor(() => expect(focusedPath(navigation)).toEqual(['BottomTabs', 'Search', 'Home']));
+    expect(uploads.sent(LOGIN)).toHaveLength(1);
+  });
 
   it('sends a password of exactly 5 characters', async () => {
     uploads.on(LOGIN, { success: false });

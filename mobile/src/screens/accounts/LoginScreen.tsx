@@ -69,6 +69,7 @@ export function LoginScreen({ navigation }: Props) {
         onChangeText={setEmail}
         invalid={marks.isMarked('email')}
         onBlur={() => marks.unmark('email')}
+        onSubmit={submit}
         keyboardType="email-address"
         autoComplete="email"
       />
@@ -79,6 +80,7 @@ export function LoginScreen({ navigation }: Props) {
         onChangeText={setPassword}
         invalid={marks.isMarked('password')}
         onBlur={() => marks.unmark('password')}
+        onSubmit={submit}
         password
         autoComplete="current-password"
       />

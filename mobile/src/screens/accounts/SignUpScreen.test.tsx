@@ -1,4 +1,4 @@
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { ApiConstants } from '../../api';
 import { shownAlerts } from '../../platform/alert/testDouble';
@@ -172,6 +172,32 @@ describe('SignUp, refused or unanswered', () => {
       ]),
     );
     expect(screen.queryByText(TAKEN_LINE)).toBeNull();
+  });
+
+  it.each(Object.keys(FIELDS) as (keyof typeof FIELDS)[])(
+    'creates the account on Enter in the %s field, as the button does',
+    async (name) => {
+      backend.on('POST', REGISTER, { status: 'OTP', message: 'Code sent' });
+      const { user, navigation } = await openSignUp();
+
+      for (const each of Object.keys(FIELDS) as (keyof typeof FIELDS)[]) {
+        await user.type(field(each), FILLED[each]);
+      }
+      expect(backend.sent('POST', REGISTER)).toEqual([]);
+      await act(async () => fireEvent(field(name), 'submitEditing'));
+
+      await waitFor(() => expect(focusedPath(navigation)).toEqual(['VerifySignup']));
+      expect(backend.sent('POST', REGISTER)).toHaveLength(1);
+    },
+  );
+
+  it('checks the form on Enter as on the button, and sends nothing', async () => {
+    const { user } = await openSignUp();
+
+    await user.type(field('firstName'), 'Ada', { submitEditing: true });
+
+    expect(shownAlerts.map((shown) => shown.title)).toEqual(['Last Name Canot be empty']);
+    expect(backend.sent('POST', REGISTER)).toEqual([]);
   });
 
   it('sends one request while one runs', async () => {

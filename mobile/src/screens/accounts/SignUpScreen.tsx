@@ -76,6 +76,7 @@ export function SignUpScreen({ navigation }: Props) {
         onChange={(field, text) => setForm((current) => ({ ...current, [field]: text }))}
         isMarked={marks.isMarked}
         onBlur={onBlur}
+        onSubmit={submit}
         emailTaken={emailTaken}
       />
       <PrimaryButton

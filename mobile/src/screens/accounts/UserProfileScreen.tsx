@@ -16,7 +16,7 @@ import { ProfilePhoto } from './profile/ProfilePhoto';
 import { useProfilePicture } from './useProfilePicture';
 import { readDisplayText, sendLogout } from '../../api';
 import { Header, MyText } from '../../components';
-import { navigateByName, type ProfileStackParamList } from '../../navigation';
+import { navigateByName, type ProfileRoute, type ProfileStackParamList } from '../../navigation';
 import {
   LOGOUT,
   selectLocationLabel,
@@ -51,7 +51,7 @@ export function UserProfileScreen({ navigation }: Props) {
   };
 
   const open = (entry: MenuEntry) => {
-    const routes: Record<MenuEntry, string> = {
+    const routes: Record<MenuEntry, ProfileRoute> = {
       personal: 'EditPersonalInfo',
       payments: myPaymentsRoute(account.type),
       notifications: 'NotificationSettings',

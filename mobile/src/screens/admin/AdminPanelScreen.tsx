@@ -23,7 +23,7 @@ import {
   type BusinessRecord,
 } from '../../api';
 import { Header, MyText } from '../../components';
-import type { RootStackParamList } from '../../navigation';
+import type { RootStackEntry, RootStackParamList } from '../../navigation';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AdminPanel'>;
 
@@ -36,12 +36,15 @@ const AFTER_LOGOUT = CommonActions.reset({
   routes: [
     { name: 'Zip' },
     { name: 'BottomTabs', params: { screen: 'My Profile', params: { screen: 'Social' } } },
-  ],
+  ] satisfies RootStackEntry[],
 });
 
 // Only a login answer opens the panel. Anything else (a page reloaded at an old address) finds
 // nobody signed in, since an administrator is never stored.
-const SIGNED_OUT = CommonActions.reset({ index: 0, routes: [{ name: 'Zip' }] });
+const SIGNED_OUT = CommonActions.reset({
+  index: 0,
+  routes: [{ name: 'Zip' }] satisfies RootStackEntry[],
+});
 
 /** Every registered business, paged in as the list scrolls; nothing is changed here. */
 export function AdminPanelScreen({ navigation, route }: Props) {

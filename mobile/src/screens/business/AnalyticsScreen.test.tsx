@@ -61,6 +61,13 @@ const rangeQuery = (days: number) => {
 const queryOf = (path: string, index: number) =>
   backend.sent('GET', path)[index]?.url.split('?')[1];
 
+/** A total's button, which shows its figure above its label and is named by both. */
+function total(figure: string, label: string) {
+  const button = screen.getByRole('button', { name: label });
+  expect(within(button).getByText(figure)).toBeOnTheScreen();
+  return button;
+}
+
 describe('Analytics overview', () => {
   it('asks for both counts of the last 7 days at focus and shows their totals and audience', async () => {
     backend.on('GET', VISITS_PATH, good(visitRecord(6)));
@@ -70,8 +77,8 @@ describe('Analytics overview', () => {
     expect(queryOf(VISITS_PATH, 0)).toBe(rangeQuery(7));
     expect(queryOf(INTERACTIONS_PATH, 0)).toBe(rangeQuery(7));
     expect(backend.sent('GET', VISITS_PATH)[0]?.headers.Authorization).toBe('Bearer owner-token');
-    expect(screen.getByRole('button', { name: '6 Page Visits' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: '11 Interations' })).toBeOnTheScreen();
+    expect(total('6', 'Page Visits')).toBeOnTheScreen();
+    expect(total('11', 'Interations')).toBeOnTheScreen();
     expect(screen.getByText('Your audience in the last 7 days')).toBeOnTheScreen();
     expect(screen.getByText('Black-owned')).toBeOnTheScreen();
     expect(screen.getByText('33.3%')).toBeOnTheScreen();
@@ -107,7 +114,7 @@ describe('Analytics overview', () => {
     expect(queryOf(INTERACTIONS_PATH, 1)).toBe(rangeQuery(30));
     expect(screen.getByText('Your audience in the last 30 days')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Last 30 Days' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: '30 Page Visits' })).toBeOnTheScreen();
+    expect(total('30', 'Page Visits')).toBeOnTheScreen();
   });
 
   it('keeps the 7-day figures when the earlier 90-day answer comes back last', async () => {
@@ -124,8 +131,8 @@ describe('Analytics overview', () => {
     await act(() => visits[1]!.answer(good(visitRecord(90))));
     await act(() => interactions[1]!.answer(good(interactionRecord(91))));
 
-    expect(screen.getByRole('button', { name: '7 Page Visits' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: '8 Interations' })).toBeOnTheScreen();
+    expect(total('7', 'Page Visits')).toBeOnTheScreen();
+    expect(total('8', 'Interations')).toBeOnTheScreen();
     expect(screen.getByText('Your audience in the last 7 days')).toBeOnTheScreen();
   });
 
@@ -136,14 +143,14 @@ describe('Analytics overview', () => {
     const { navigation } = await openAnalytics();
     await chooseTimeframe('Last 7 Days', 'Last 90 Days');
 
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: '6 Page Visits' })));
+    await act(async () => fireEvent.press(total('6', 'Page Visits')));
     expect(focusedRoutes(navigation).at(-1)).toMatchObject({
       name: 'PageVisit',
       params: { data: visits, daysSelected: 90 },
     });
 
     await act(async () => navigation.goBack());
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: '11 Interations' })));
+    await act(async () => fireEvent.press(total('11', 'Interations')));
     expect(focusedRoutes(navigation).at(-1)).toMatchObject({
       name: 'Interation',
       params: { data: interactionRecord(11), daysSelected: 90 },

@@ -102,7 +102,10 @@ describe('PageVisit', () => {
     expect(bars()).toHaveLength(7);
     expect(screen.getByRole('button', { name: barName(0, 3, 'visits') })).toBeSelected();
     expect(screen.getByRole('button', { name: barName(1, 0, 'visits') })).not.toBeSelected();
-    expect(screen.getByText(day(6).format('ddd'))).toBeOnTheScreen();
+    // The bars' own labels are kept from screen readers: each bar's name says them in words.
+    expect(
+      screen.getByText(day(6).format('ddd'), { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
     expect(screen.getByText(rangeText(5, ' visits between ', 7))).toBeOnTheScreen();
     expect(screen.getByText(caption(0))).toBeOnTheScreen();
     expect(screen.getByText('Black-owned')).toBeOnTheScreen();
@@ -138,7 +141,9 @@ describe('PageVisit', () => {
       `business_id=117&start_timestamp=${range.start_timestamp}&end_timestamp=${range.end_timestamp}`,
     );
     expect(bars()).toHaveLength(30);
-    expect(screen.getByText(day(0).format('MMM DD'))).toBeOnTheScreen();
+    expect(
+      screen.getByText(day(0).format('MMM DD'), { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: barName(0, 3, 'visits') })).toBeSelected();
     expect(screen.getByText(rangeText(12, ' visits between ', 30))).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Last 30 Days' })).toBeOnTheScreen();

@@ -191,7 +191,7 @@ describe('Home identifier grid', () => {
     scriptBackend();
     const { navigation } = await showHome();
 
-    await press('Search minority-owned businesses');
+    await press('Search minority-owned businesses, Auto Repair, Lawyer, Resturant etc');
 
     expect(focusedPath(navigation)).toEqual(['BottomTabs', 'Search', 'Search', 'Search']);
     expect(focusedRoutes(navigation).at(-1)!.params).toBeUndefined();
@@ -338,7 +338,7 @@ describe('Home nearby list', () => {
 });
 
 describe('Home nearby cards', () => {
-  it('shows on each card whether it is open now and how far it is, read as words', async () => {
+  it('shows on each card whether it is open now and how far it is, named by what it shows', async () => {
     const alwaysOpen = Array.from({ length: 7 }, () => ({
       status: '1',
       start_time: '12:00 am',
@@ -352,7 +352,8 @@ describe('Home nearby cards', () => {
     scriptBackend([near, CORNER_SHOP]);
     await showHome();
 
-    const card = button('Reyes Market, Open 24 hours, 0.4 miles away');
+    const card = button('Reyes Market');
+    expect(card).not.toHaveProp('accessibilityLabel');
     expect(within(card).getByText('Open 24 hours · 0.4 mi')).toBeOnTheScreen();
     // A card without hours or a position shows neither.
     expect(button('Corner Shop')).toBeOnTheScreen();

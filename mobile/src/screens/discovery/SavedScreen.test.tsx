@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { GUEST_SAVED_MESSAGE } from './SavedScreen';
 import type { BusinessRecord } from '../../api';
@@ -124,12 +124,9 @@ describe('Saved list', () => {
         data: [{ ...BAKERY, business_hours: weekdays, latitude: 40.7506, longitude: -73.9972 }],
       });
       const { navigation } = await openSaved();
-      expect(
-        screen.getByRole('button', {
-          name: 'Harlem Bakery, Open now, closes at 6 PM, less than 0.1 miles away',
-        }),
-      ).toBeOnTheScreen();
-      expect(screen.getByText('< 0.1 mi')).toBeOnTheScreen();
+      const row = screen.getByRole('button', { name: 'Harlem Bakery' });
+      expect(within(row).getByText('Open now · closes 6:00 pm')).toBeOnTheScreen();
+      expect(within(row).getByText('< 0.1 mi')).toBeOnTheScreen();
 
       jest.setSystemTime(new Date(2025, 5, 2, 18, 30));
       await refocus(navigation);

@@ -113,7 +113,8 @@ describe('Search requests', () => {
     ]);
     expect(searches()[0]!.headers.Authorization).toBe('Bearer guest-token');
     expect(button('Black-owned')).toHaveStyle({ backgroundColor: '#FFAD0080' });
-    expect(button('Grocery')).toHaveStyle({ backgroundColor: '#859a6a' });
+    // A deeper olive than the icon's, so that the white text reads at 4.5:1 or more.
+    expect(button('Grocery')).toHaveStyle({ backgroundColor: '#66784F' });
   });
 
   it('sends nothing when the identifier or category already chosen is picked again', async () => {
@@ -372,8 +373,8 @@ describe('Search results', () => {
     expect(searches()).toHaveLength(1);
   });
 
-  // A row reads its name and how far away the shop is.
-  const SHOP_ROW = /^Shop \d+, [\d.]+ miles? away$/;
+  // A row holds the shop's name (and how far away it is).
+  const SHOP_ROW = /^Shop \d+$/;
 
   it('keeps working with 1,000 results, rendering only a window of them', async () => {
     const many = Array.from({ length: 1000 }, (_, index) =>
@@ -429,15 +430,15 @@ describe('"Open now"', () => {
 
     expect(openNow()).toHaveProp('value', true);
     expect(screen.getByText('2 results')).toBeOnTheScreen();
-    expect(button(/^Harlem Bakery, Open 24 hours/)).toBeOnTheScreen();
-    expect(button(/^Okafor Law, Open 24 hours/)).toBeOnTheScreen();
+    expect(within(button('Harlem Bakery')).getByText(/^Open 24 hours/)).toBeOnTheScreen();
+    expect(within(button('Okafor Law')).getByText(/^Open 24 hours/)).toBeOnTheScreen();
     expect(screen.queryByText('Reyes Market')).toBeNull();
     expect(screen.queryByText('Bloom Florist')).toBeNull();
 
     await toggleOpenNow(false);
 
     expect(screen.getByText('4 results')).toBeOnTheScreen();
-    expect(button(/^Reyes Market, Closed, /)).toBeOnTheScreen();
+    expect(within(button('Reyes Market')).getByText(/^Closed/)).toBeOnTheScreen();
     expect(searches()).toHaveLength(1);
   });
 
@@ -473,9 +474,10 @@ describe('"Open now"', () => {
     await toggleOpenNow(true);
 
     expect(screen.getByText('500 results')).toBeOnTheScreen();
-    const rows = screen.getAllByRole('button', { name: /^Shop \d+, Open 24 hours/ });
+    const rows = screen.getAllByRole('button', { name: /^Shop \d+$/ });
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.length).toBeLessThan(100);
-    expect(screen.queryByRole('button', { name: /^Shop \d+, Closed/ })).toBeNull();
+    for (const row of rows) expect(within(row).getByText(/^Open 24 hours/)).toBeOnTheScreen();
+    expect(screen.queryAllByText(/^Closed/)).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { discoveryColors } from './discoveryColors';
@@ -8,6 +8,7 @@ import type { BusinessRecord } from '../../api';
 import { MagnifierIcon } from '../../assets/images';
 import { appColors, Header } from '../../components';
 import { navigateByName, type SearchStackParamList } from '../../navigation';
+import { focusGoesInto } from '../../platform/keyboard';
 import { selectAreaPosition, selectLocationLabel, useAppSelector } from '../../state';
 import { FilterBar } from './search/FilterBar';
 import { OpenNowToggle } from './search/OpenNowToggle';
@@ -46,6 +47,8 @@ export function SearchScreen({ navigation, route }: Props) {
   const { query, results, shown, status, changeQuery, retry } = search;
   const [suggestionsVisible, setSuggestionsVisible] = useState(false);
   const [mapView, setMapView] = useState(false);
+  const input = useRef<TextInput>(null);
+  const panel = useRef<View>(null);
   // Opened from an address, the filters are named from the catalogues, loaded when missing.
   useCatalogues();
   const shownQuery = namedQuery(query, identifiers, categories);
@@ -59,6 +62,14 @@ export function SearchScreen({ navigation, route }: Props) {
   const chooseCategory = (id: number, name: string) => {
     setSuggestionsVisible(false);
     changeQuery({ category: { id, name } });
+  };
+
+  // The Tab key goes on from the box into the suggestions (a browser's keyboard): they stay until
+  // the focus leaves both.
+  const hideSuggestionsOnLeaving = (event: unknown) => {
+    if (!focusGoesInto(event, panel.current) && !focusGoesInto(event, input.current)) {
+      setSuggestionsVisible(false);
+    }
   };
 
   const openBusiness = (business: BusinessRecord) => {
@@ -87,13 +98,14 @@ export function SearchScreen({ navigation, route }: Props) {
       <View style={styles.searchBox}>
         <MagnifierIcon size={14} color={appColors.black} />
         <TextInput
+          ref={input}
           accessibilityLabel="Search businesses"
           placeholder="Auto Repair, Lawyer, Resturant etc"
           placeholderTextColor={appColors.hintText}
           value={query.title}
           onChangeText={(title) => changeQuery({ title })}
           onFocus={() => setSuggestionsVisible(true)}
-          onBlur={() => setSuggestionsVisible(false)}
+          onBlur={hideSuggestionsOnLeaving}
           autoCorrect={false}
           returnKeyType="search"
           style={styles.input}
@@ -101,14 +113,18 @@ export function SearchScreen({ navigation, route }: Props) {
       </View>
       <View style={styles.body} {...KEEP_INPUT_FOCUS_ON_CONTROLS}>
         {suggestionsVisible && (
-          <SuggestionsPanel
-            businesses={query.title === '' ? [] : shown.slice(0, 3)}
-            categories={categories.slice(0, 4)}
-            identifiers={identifiers.slice(0, 4)}
-            onBusiness={openBusiness}
-            onCategory={(entry) => pickEntry(entry?.id, entry?.category_name, chooseCategory)}
-            onIdentifier={(entry) => pickEntry(entry?.id, entry?.identifier_name, chooseIdentifier)}
-          />
+          <View ref={panel} onBlur={hideSuggestionsOnLeaving}>
+            <SuggestionsPanel
+              businesses={query.title === '' ? [] : shown.slice(0, 3)}
+              categories={categories.slice(0, 4)}
+              identifiers={identifiers.slice(0, 4)}
+              onBusiness={openBusiness}
+              onCategory={(entry) => pickEntry(entry?.id, entry?.category_name, chooseCategory)}
+              onIdentifier={(entry) =>
+                pickEntry(entry?.id, entry?.identifier_name, chooseIdentifier)
+              }
+            />
+          </View>
         )}
         <FilterBar
           query={shownQuery}

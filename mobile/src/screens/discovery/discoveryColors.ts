@@ -6,6 +6,11 @@ export const discoveryColors = {
   link: '#275197',
   /** Background of the identifier filter while one is chosen. */
   chosenIdentifier: '#FFAD0080',
+  /**
+   * Background of the category filter while one is chosen: a deeper olive than the category icon's
+   * #859a6a, on which its white 13-point text reads at 4.8:1 (3.1:1 on the icon's olive).
+   */
+  chosenCategory: '#66784F',
   separator: '#E6E6E6',
   inputBorder: colors.Dark.textInputBorder,
   page: '#F2F2F2',

@@ -26,7 +26,7 @@ export function BusinessOTPScreen({ navigation, route }: Props) {
       title="Verification Code"
       subtitle="Enter the verification code we just sent you on your email address"
     >
-      <OtpBoxes values={code.values} onChange={code.setValues} />
+      <OtpBoxes values={code.values} onChange={code.setValues} onSubmit={code.verify} />
       <PrimaryButton label="VERIFY" onPress={code.verify} isLoading={code.busy} />
       <View style={styles.footer}>
         <MyText style={styles.bold}>{"If you didn't recieve code, "}</MyText>

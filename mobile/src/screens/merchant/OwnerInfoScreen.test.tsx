@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
 import { shownAlerts } from '../../platform/alert/testDouble';
 import { fakeBackend, type FakeBackend } from '../../testing/fakeBackend';
@@ -80,7 +80,7 @@ describe('"OwnerInfo"', () => {
     await act(async () =>
       rendered.navigation.navigate('BottomTabs', inMyBusiness('SetUpMerchant')),
     );
-    await userEvent.press(screen.getByRole('button', { name: 'Owner Information, to do' }));
+    await userEvent.press(screen.getByRole('button', { name: 'Owner Information' }));
 
     fill(EVERYTHING);
     await userEvent.press(finish());
@@ -89,6 +89,8 @@ describe('"OwnerInfo"', () => {
       '{"id":117,"owner_name":"Ada Okafor","owner_address":"1 Main Street","owner_title":"CEO","owner_email":"ada@example.com","owner_phone":"555-0117"}',
     );
     expect(focusedPath(rendered.navigation).at(-1)).toBe('SetUpMerchant');
-    expect(screen.getByRole('button', { name: 'Owner Information, done' })).toBeOnTheScreen();
+    expect(
+      within(screen.getByRole('button', { name: 'Owner Information' })).getByLabelText('done'),
+    ).toBeOnTheScreen();
   });
 });

@@ -1,4 +1,4 @@
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent, within } from '@testing-library/react-native';
 
 import { BUSINESS_UPDATE } from '../../state';
 import { inMyBusiness, ownerBusiness, signedInOwner } from '../../testing/merchantFixtures';
@@ -10,7 +10,11 @@ async function openChecklist(business = ownerBusiness()) {
   return rendered;
 }
 
-const step = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}, `) });
+const step = (name: string) => screen.getByRole('button', { name });
+
+/** What the step's picture says: "done" or "to do" (the step is named by its texts and it). */
+const stateOf = (name: string) =>
+  within(step(name)).getByLabelText(/^(done|to do)$/).props.accessibilityLabel as string;
 
 describe('"SetUpMerchant"', () => {
   it('shows the three steps, none done, for a business without merchant data', async () => {
@@ -19,7 +23,7 @@ describe('"SetUpMerchant"', () => {
     expect(screen.getByText('Set up your merchant account in 3 steps:')).toBeOnTheScreen();
     expect(screen.getByText('New York, NY')).toBeOnTheScreen();
     for (const title of ['Business Information', 'Owner Information', 'Payment Information']) {
-      expect(step(title)).toHaveAccessibleName(`${title}, to do`);
+      expect(stateOf(title)).toBe('to do');
     }
   });
 
@@ -30,8 +34,8 @@ describe('"SetUpMerchant"', () => {
   ])('marks a step done once `%s` is filled', async (member, title) => {
     await openChecklist(ownerBusiness({ business_account: { [member]: 'x1234' } }));
 
-    expect(step(title)).toHaveAccessibleName(`${title}, done`);
-    expect(screen.getAllByRole('button', { name: /, to do$/ })).toHaveLength(2);
+    expect(stateOf(title)).toBe('done');
+    expect(screen.getAllByLabelText('to do')).toHaveLength(2);
   });
 
   it('redraws when `myBusiness` changes, so a step saved elsewhere shows as done', async () => {
@@ -44,7 +48,7 @@ describe('"SetUpMerchant"', () => {
       });
     });
 
-    expect(step('Payment Information')).toHaveAccessibleName('Payment Information, done');
+    expect(stateOf('Payment Information')).toBe('done');
   });
 
   it.each([

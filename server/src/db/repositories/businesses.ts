@@ -2,6 +2,7 @@ import type { Db } from '../connection.ts';
 import { nowStamp } from '../connection.ts';
 import { sql } from '../statements.ts';
 import type { IdentifierEntry } from './accounts.ts';
+import { pictureOrder } from './photos.ts';
 
 export interface BusinessRow {
   id: number;
@@ -23,6 +24,8 @@ export interface BusinessRow {
   twitter: string;
   likes: number;
   time_zone: string;
+  rating_count: number;
+  rating_total: number;
 }
 
 export interface HoursRow {
@@ -67,8 +70,10 @@ export interface BusinessBundle {
 const BUSINESS_SELECT = `SELECT b.id, b.account_id, b.business_name, b.email, b.phone, b.website, b.address,
   b.short_description, b.category_id, c.category_name, b.latitude, b.longitude, b.city, b.cover_image,
   b.facebook, b.instagram, b.twitter, b.time_zone,
-  b.anonymous_likes + (SELECT count(*) FROM business_likes l WHERE l.business_id = b.id) AS likes
-  FROM businesses b LEFT JOIN categories c ON c.id = b.category_id`;
+  b.anonymous_likes + (SELECT count(*) FROM business_likes l WHERE l.business_id = b.id) AS likes,
+  coalesce(r.review_count, 0) AS rating_count, coalesce(r.star_total, 0) AS rating_total
+  FROM businesses b LEFT JOIN categories c ON c.id = b.category_id
+  LEFT JOIN business_ratings r ON r.business_id = b.id`;
 
 /** Whether business `b` is shown to the public: once its owner has verified the address (a business without an account always is). */
 export const LISTED_BUSINESS =
@@ -89,8 +94,8 @@ function groupBy<T extends { business_id: number }>(rows: T[]): Map<number, T[]>
 }
 
 /**
- * Which pictures of each kind (the owner's, the visitors') of a business to load, oldest first:
- * all of them, only the newest few, or a page.
+ * Which visible pictures of each kind (the owner's, the visitors') of a business to load, in the
+ * gallery's order: all of them, only the newest few, or a page.
  */
 export type PictureWindow = { all: true } | { newest: number } | { offset: number; limit: number };
 
@@ -98,7 +103,8 @@ function imageRows(db: Db, batch: string, window: PictureWindow): ImageRow[] {
   if ('all' in window) {
     return sql(
       db,
-      `SELECT m.id, m.business_id, m.kind, m.file_name ${FROM_BATCH} business_images m WHERE m.business_id = batch.value ORDER BY m.business_id, m.id`,
+      `SELECT m.id, m.business_id, m.kind, m.file_name ${FROM_BATCH} business_images m WHERE m.business_id = batch.value
+         AND m.hidden_at IS NULL ORDER BY m.business_id, ${pictureOrder('m')}`,
     ).all(batch) as ImageRow[];
   }
   const newest = 'newest' in window;
@@ -107,8 +113,9 @@ function imageRows(db: Db, batch: string, window: PictureWindow): ImageRow[] {
     db,
     `SELECT m.id, m.business_id, m.kind, m.file_name ${FROM_BATCH} (SELECT 'owner' AS kind UNION ALL SELECT 'visitor') AS kinds
        CROSS JOIN business_images m WHERE m.id IN (SELECT x.id FROM business_images x
-         WHERE x.business_id = batch.value AND x.kind = kinds.kind ORDER BY x.id ${newest ? 'DESC' : 'ASC'} LIMIT ? OFFSET ?)
-       ORDER BY m.business_id, m.id`,
+         WHERE x.business_id = batch.value AND x.kind = kinds.kind AND x.hidden_at IS NULL
+         ORDER BY ${newest ? 'x.id DESC' : pictureOrder('x')} LIMIT ? OFFSET ?)
+       ORDER BY m.business_id, ${pictureOrder('m')}`,
   ).all(batch, newest ? window.newest : window.limit, newest ? 0 : window.offset) as ImageRow[];
 }
 

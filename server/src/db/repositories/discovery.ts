@@ -12,6 +12,8 @@ export interface ListingRow {
   business_name: string;
   short_description: string;
   category_name: string;
+  rating_count: number;
+  rating_total: number;
 }
 
 export interface ListingFields extends ListingRow {
@@ -27,8 +29,10 @@ export function loadListingFields(db: Db, ids: number[]): ListingFields[] {
   const rows = sql(
     db,
     `SELECT b.id, b.latitude, b.longitude, b.category_id, b.city, b.business_name, b.short_description,
-       coalesce(c.category_name, '') AS category_name
-     ${FROM_BATCH} businesses b LEFT JOIN categories c ON c.id = b.category_id WHERE b.id = batch.value
+       coalesce(c.category_name, '') AS category_name, coalesce(r.review_count, 0) AS rating_count,
+       coalesce(r.star_total, 0) AS rating_total
+     ${FROM_BATCH} businesses b LEFT JOIN categories c ON c.id = b.category_id
+       LEFT JOIN business_ratings r ON r.business_id = b.id WHERE b.id = batch.value
        AND ${LISTED_BUSINESS}`,
   ).all(batch) as ListingRow[];
   const identifiers = new Map<number, number[]>();

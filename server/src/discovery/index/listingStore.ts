@@ -1,7 +1,9 @@
 import { CELL_DEGREES, columnOf, PositionGrid, rowOf, type CellBlock } from './grid.ts';
+import { byRating, RatingOrder, type RatingKeys } from './ratingOrder.ts';
 import { foldedWords } from './text.ts';
 import { removeValue, Vocabulary } from './vocabulary.ts';
 import type { ListingFields } from '../../db/repositories/discovery.ts';
+import { averageStars } from '../../db/repositories/reviews.ts';
 
 /** An area list reaches this far from the visitor: half a degree of latitude, about 55 km. */
 export const AREA_RADIUS_DEGREES = 0.5;
@@ -16,6 +18,10 @@ export interface AreaSearch {
   identifierId: number | null;
   /** Folded search words, each the start of a word of the business; null for no text filter. */
   words: string[] | null;
+  /** Only businesses whose average is at least this; null for any, unrated ones included. */
+  minRating?: number | null;
+  /** Nearest first (the default), or the best rated first (then the unrated, nearest first). */
+  sort?: 'distance' | 'rating';
   offset: number;
   limit: number;
 }
@@ -53,6 +59,8 @@ interface Source {
   weight: number;
   /** Whether a slot may come more than once (a business with two words starting alike). */
   repeats: boolean;
+  /** Whether this is the least-rating filter, whose slots the rating order holds best first. */
+  rated?: boolean;
   lists(): number[][];
   /** The positions of just these slots, for a category or an identifier. */
   grid?: PositionGrid;
@@ -73,6 +81,9 @@ interface Filters {
   identifierId: number | null;
   /** Per search word, the ranks [from, to) of the words it starts; null for no text filter. */
   wordRanges: Int32Array | null;
+  /** The averages a match may have, bounds included (0 is a business without reviews). */
+  ratingLow: number;
+  ratingHigh: number;
   sources: Source[];
 }
 
@@ -96,6 +107,8 @@ export class ListingStore {
   private latitudes = new Float64Array(1024);
   private longitudes = new Float64Array(1024);
   private categories = new Int32Array(1024);
+  private averages = new Float64Array(1024);
+  private ratingCounts = new Int32Array(1024);
   /** Per slot: the search that saw it last, so a slot reached twice counts once. */
   private seenBy = new Uint32Array(1024);
   private readonly identifiers: number[][] = [];
@@ -103,6 +116,12 @@ export class ListingStore {
   private readonly records: Buffer[] = [];
   private readonly grid = new PositionGrid();
   private readonly vocabulary = new Vocabulary();
+  private readonly ratingKeys: RatingKeys = {
+    averageOf: (slot) => this.averages[slot] ?? 0,
+    countOf: (slot) => this.ratingCounts[slot] ?? 0,
+    idOf: (slot) => this.ids[slot] ?? 0,
+  };
+  private readonly ratingOrder = new RatingOrder(this.ratingKeys);
   private readonly byCategory = new Map<number, Group>();
   private readonly byIdentifier = new Map<number, Group>();
   /** Business ids per city key, ascending. */
@@ -126,6 +145,9 @@ export class ListingStore {
     this.latitudes[slot] = fields.latitude;
     this.longitudes[slot] = fields.longitude;
     this.categories[slot] = category;
+    this.averages[slot] = averageStars(fields.rating_total, fields.rating_count) ?? 0;
+    this.ratingCounts[slot] = fields.rating_count;
+    if (fields.rating_count > 0) this.ratingOrder.add(slot);
     this.identifiers[slot] = fields.identifierIds;
     this.cities[slot] = city;
     this.records[slot] = record;
@@ -149,6 +171,9 @@ export class ListingStore {
     const latitude = this.latitudes[slot] ?? 0;
     const longitude = this.longitudes[slot] ?? 0;
     this.grid.remove(slot, latitude, longitude);
+    if ((this.ratingCounts[slot] ?? 0) > 0) this.ratingOrder.remove(slot);
+    this.ratingCounts[slot] = 0;
+    this.averages[slot] = 0;
     this.vocabulary.removeSlot(slot);
     removeFrom(this.byCategory, this.categories[slot] ?? NO_CATEGORY, slot, latitude, longitude);
     for (const identifierId of this.identifiers[slot] ?? [])
@@ -162,23 +187,125 @@ export class ListingStore {
     return this.records[slot] ?? EMPTY;
   }
 
-  /** The slots of the matching businesses, nearest first (by id in a city), from `offset` on. */
+  /**
+   * The slots of the matching businesses, nearest first (by id in a city) or best rated first,
+   * from `offset` on.
+   */
   search(query: AreaSearch): number[] {
     this.vocabulary.prepare();
     const filters = this.compileFilters(query);
     if (filters === null) return [];
-    if (query.latitude === null || query.longitude === null) return this.searchCity(query, filters);
+    const wanted = query.offset + query.limit;
+    const byRatingFirst = query.sort === 'rating';
+    if (query.latitude === null || query.longitude === null) {
+      const found = this.searchCity(query.city, filters, byRatingFirst ? Infinity : wanted);
+      if (byRatingFirst) found.sort((a, b) => this.rankByRating(a, b, 0, 0));
+      return found.slice(query.offset, wanted);
+    }
     const point = {
       latitude: query.latitude,
       longitude: query.longitude,
       scale: longitudeScale(query.latitude),
     };
-    const wanted = query.offset + query.limit;
+    if (!byRatingFirst) return this.nearest(filters, point, query.offset, wanted);
+    const rated = this.bestRated(filters, point, wanted);
+    if (rated.length >= wanted || filters.ratingLow > 0) return rated.slice(query.offset, wanted);
+    const unrated = { ...filters, ratingLow: 0, ratingHigh: 0 };
+    return [...rated, ...this.nearest(unrated, point, 0, wanted - rated.length)].slice(
+      query.offset,
+      wanted,
+    );
+  }
+
+  private nearest(filters: Filters, point: Point, offset: number, wanted: number): number[] {
     const plan = this.cheapestPlan(filters, wanted);
     this.candidates.count = 0;
     if ('source' in plan) this.collect(plan.source.lists(), filters, point, plan.source.repeats);
     else this.collectNear(plan.grid, filters, point, wanted);
-    return this.candidates.nearest(this.ids, query.offset, wanted);
+    return this.candidates.nearest(this.ids, offset, wanted);
+  }
+
+  /**
+   * The `wanted` best rated matches (fewer when there are no more): from the smallest filter's
+   * list when it is shorter than the rated businesses, else walking the rating order from the
+   * top until `wanted` matches are found and the rating of the last one is complete.
+   */
+  private bestRated(filters: Filters, point: Point, wanted: number): number[] {
+    const slots: number[] = [];
+    const distances: number[] = [];
+    const consider = (slot: number) => {
+      const distance = this.distanceIfMatch(slot, filters, point);
+      if (distance >= 0 && (this.ratingCounts[slot] ?? 0) > 0) {
+        slots.push(slot);
+        distances.push(distance);
+      }
+    };
+    const smallest = this.fullWalkWorthIt(filters, wanted);
+    if (smallest !== null) {
+      const seen = smallest.repeats ? this.nextSearch() : 0;
+      for (const list of smallest.lists())
+        for (const slot of list) {
+          if (seen !== 0) {
+            if (this.seenBy[slot] === seen) continue;
+            this.seenBy[slot] = seen;
+          }
+          consider(slot);
+        }
+    } else {
+      for (let position = 0; position < this.ratingOrder.size; position++) {
+        const slot = this.ratingOrder.slotAt(position);
+        const last = slots[wanted - 1];
+        if (last !== undefined && byRating(this.ratingKeys, last, slot) !== 0) break;
+        consider(slot);
+      }
+    }
+    return slots
+      .map((_, index) => index)
+      .sort((a, b) =>
+        this.rankByRating(slots[a] ?? 0, slots[b] ?? 0, distances[a] ?? 0, distances[b] ?? 0),
+      )
+      .slice(0, wanted)
+      .map((index) => slots[index] ?? 0);
+  }
+
+  /**
+   * The filter list to walk in full (and sort) instead of walking the rating order from the top:
+   * only one so short that the walk, which passes about `wanted` over the share of businesses
+   * the filters keep, would be longer. The least-rating filter never is: the walk starts there.
+   */
+  private fullWalkWorthIt(filters: Filters, wanted: number): Source | null {
+    const total = Math.max(this.size, 1);
+    const lists = filters.sources.filter((source) => !source.rated);
+    const share = lists.reduce((product, source) => product * Math.min(source.size / total, 1), 1);
+    const walk = Math.min(this.ratingOrder.size, wanted / Math.max(share, 1e-9));
+    const smallest = lists.reduce<Source | null>(
+      (best, source) => (best === null || source.size < best.size ? source : best),
+      null,
+    );
+    // Walking in full also sorts what it finds: count that as a second pass.
+    return smallest !== null && 2 * smallest.size * smallest.weight < walk ? smallest : null;
+  }
+
+  /** Best rated first; equal ratings nearest first, then by id. */
+  private rankByRating(a: number, b: number, distanceA: number, distanceB: number): number {
+    return (
+      byRating(this.ratingKeys, a, b) ||
+      distanceA - distanceB ||
+      (this.ids[a] ?? 0) - (this.ids[b] ?? 0)
+    );
+  }
+
+  /** The squared distance of a matching slot within the radius; -1 for any other. */
+  private distanceIfMatch(slot: number, filters: Filters, point: Point): number {
+    if (filters.categoryId !== null && this.categories[slot] !== filters.categoryId) return -1;
+    const distance = distanceSquared(
+      point.latitude,
+      point.longitude,
+      point.scale,
+      this.latitudes[slot] ?? 0,
+      this.longitudes[slot] ?? 0,
+    );
+    return distance <= RADIUS_SQUARED && this.matchesRest(slot, filters) ? distance : -1;
   }
 
   /** Null when the filters can match nothing. */
@@ -204,17 +331,31 @@ export class ListingStore {
         });
       }
     }
+    if (query.minRating !== undefined && query.minRating !== null) {
+      const least = query.minRating;
+      sources.push({
+        size: this.ratingOrder.countAtLeast(least),
+        weight: 1,
+        repeats: false,
+        rated: true,
+        lists: () => [this.ratingOrder.slotsAtLeast(least)],
+      });
+    }
     if (sources.some((source) => source.size === 0)) return null;
     return {
       categoryId: query.categoryId,
       identifierId: query.identifierId,
       wordRanges,
+      ratingLow: query.minRating ?? -1,
+      ratingHigh: Infinity,
       sources,
     };
   }
 
   /** The filters beyond the category, which `collect` compares first as the cheapest. */
   private matchesRest(slot: number, filters: Filters): boolean {
+    const average = this.averages[slot] ?? 0;
+    if (average < filters.ratingLow || average > filters.ratingHigh) return false;
     if (
       filters.identifierId !== null &&
       !(this.identifiers[slot] ?? []).includes(filters.identifierId)
@@ -253,7 +394,6 @@ export class ListingStore {
   /** Adds the matching slots of `lists` within the radius to the candidates. */
   private collect(lists: number[][], filters: Filters, point: Point, repeats: boolean): void {
     const seen = repeats ? this.nextSearch() : 0;
-    const category = filters.categoryId;
     for (const list of lists) {
       for (let index = 0; index < list.length; index++) {
         const slot = list[index] ?? 0;
@@ -261,16 +401,8 @@ export class ListingStore {
           if (this.seenBy[slot] === seen) continue;
           this.seenBy[slot] = seen;
         }
-        if (category !== null && this.categories[slot] !== category) continue;
-        const distance = distanceSquared(
-          point.latitude,
-          point.longitude,
-          point.scale,
-          this.latitudes[slot] ?? 0,
-          this.longitudes[slot] ?? 0,
-        );
-        if (distance <= RADIUS_SQUARED && this.matchesRest(slot, filters))
-          this.candidates.add(slot, distance);
+        const distance = this.distanceIfMatch(slot, filters, point);
+        if (distance >= 0) this.candidates.add(slot, distance);
       }
     }
   }
@@ -295,16 +427,16 @@ export class ListingStore {
     }
   }
 
-  private searchCity(query: AreaSearch, filters: Filters): number[] {
+  /** The first `wanted` matches of the city, by id. */
+  private searchCity(city: string, filters: Filters, wanted: number): number[] {
     const found: number[] = [];
-    const wanted = query.offset + query.limit;
-    for (const id of this.byCity.get(cityKey(query.city)) ?? []) {
+    for (const id of this.byCity.get(cityKey(city)) ?? []) {
       const slot = this.slotOfId.get(id) ?? 0;
       const inCategory =
         filters.categoryId === null || this.categories[slot] === filters.categoryId;
       if (inCategory && this.matchesRest(slot, filters) && found.push(slot) >= wanted) break;
     }
-    return found.slice(query.offset);
+    return found;
   }
 
   private nextSearch(): number {
@@ -323,6 +455,8 @@ export class ListingStore {
     this.latitudes = grownTo(this.latitudes, new Float64Array(size));
     this.longitudes = grownTo(this.longitudes, new Float64Array(size));
     this.categories = grownTo(this.categories, new Int32Array(size));
+    this.averages = grownTo(this.averages, new Float64Array(size));
+    this.ratingCounts = grownTo(this.ratingCounts, new Int32Array(size));
     this.seenBy = grownTo(this.seenBy, new Uint32Array(size));
   }
 }

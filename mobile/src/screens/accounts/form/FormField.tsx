@@ -20,6 +20,8 @@ export interface FormFieldProps {
   /** The field failed a check: its border shows the error colour until it loses focus. */
   invalid?: boolean;
   onBlur?: () => void;
+  /** Enter (the keyboard's return key) submits the form, as its button does. */
+  onSubmit?: () => void;
   /** A masked password field with its own visibility toggle. */
   password?: boolean;
   keyboardType?: TextInputProps['keyboardType'];
@@ -35,6 +37,7 @@ export function FormField({
   onChangeText,
   invalid = false,
   onBlur,
+  onSubmit,
   password = false,
   keyboardType,
   autoComplete,
@@ -54,6 +57,7 @@ export function FormField({
           value={value}
           onChangeText={onChangeText}
           onBlur={onBlur}
+          onSubmitEditing={onSubmit}
           secureTextEntry={password && !shown}
           autoCapitalize="none"
           autoCorrect={false}

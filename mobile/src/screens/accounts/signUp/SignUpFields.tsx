@@ -10,17 +10,21 @@ export interface SignUpFieldsProps {
   onChange: (field: SignUpField, text: string) => void;
   isMarked: (field: SignUpField) => boolean;
   onBlur: (field: SignUpField) => void;
+  /** Enter in any field submits the form. */
+  onSubmit: () => void;
   /** Shows "An account with this email already exists" under the e-mail. */
   emailTaken: boolean;
 }
 
 /** The sign-up form's fields, each marked while its check failed and until it loses focus. */
-export function SignUpFields({ form, onChange, isMarked, onBlur, emailTaken }: SignUpFieldsProps) {
+export function SignUpFields(props: SignUpFieldsProps) {
+  const { form, onChange, isMarked, onBlur, onSubmit, emailTaken } = props;
   const field = (name: SignUpField) => ({
     value: form[name],
     onChangeText: (text: string) => onChange(name, text),
     invalid: isMarked(name),
     onBlur: () => onBlur(name),
+    onSubmit,
   });
 
   return (

@@ -15,12 +15,7 @@ export interface AdminRowCardProps {
 /** One registered business: its cover, id, e-mail (cut to 20 characters) and name. */
 export function AdminRowCard({ row, onPress }: AdminRowCardProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${row.nameLine}, ${row.idLine}`}
-      onPress={onPress}
-      style={styles.card}
-    >
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.card}>
       <FallbackImage
         source={{ uri: row.coverUrl }}
         accessibilityLabel="Cover"

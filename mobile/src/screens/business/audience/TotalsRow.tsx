@@ -14,12 +14,8 @@ export interface TotalProps {
 // The figures sit on black, where the amber labels read well.
 function Total({ figure, label, loading, onOpen }: TotalProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={figure === '' ? label : `${figure} ${label}`}
-      onPress={onOpen}
-      style={styles.half}
-    >
+    // Named by the figure and the label it shows (a name of its own would have to hold both).
+    <Pressable accessibilityRole="button" onPress={onOpen} style={styles.half}>
       {figure === '' && loading ? (
         <ActivityIndicator
           color={appColors.white}

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { detailColors } from './detailColors';
 import { CameraIcon, ThumbUpIcon } from '../../../assets/images/icons';
-import { appColors, MyText } from '../../../components';
+import { appColors, chosenState, MyText } from '../../../components';
 
 export interface RecommendSectionProps {
   count: number;
@@ -22,7 +22,7 @@ export function RecommendSection(props: RecommendSectionProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Recommend"
-          accessibilityState={{ selected: recommended }}
+          {...chosenState(recommended)}
           onPress={onRecommend}
           style={[styles.pill, recommended ? styles.recommended : styles.notRecommended]}
         >

@@ -6,14 +6,8 @@ import {
   type BusinessRecord,
   type Coordinates,
 } from '../../../api';
-import {
-  appColors,
-  businessFacts,
-  FallbackImage,
-  LoadFailure,
-  MyText,
-  spokenBusiness,
-} from '../../../components';
+import { appColors, businessFacts, FallbackImage, LoadFailure, MyText } from '../../../components';
+import { SkipLink } from '../../../components/SkipLink';
 import { Shimmer } from '../../../platform/shimmer';
 
 const CARD_WIDTH = 215;
@@ -69,6 +63,8 @@ export function NearbyList(props: NearbyListProps) {
           </Pressable>
         )}
       </View>
+      {/* Up to a thousand cards follow; a keyboard user need not walk through them all. */}
+      <SkipLink label="Skip to the tab bar" />
       {loading ? (
         <View style={styles.placeholderRow}>
           {PLACEHOLDER_PAIR.map((slot) => (
@@ -122,9 +118,10 @@ function BusinessCard({ business, onPress, area, now }: BusinessCardProps) {
   const category = readDisplayText(business.category?.name);
   const { opening, distance } = businessFacts(business, area, now);
   return (
+    // Named by the texts it shows (see BusinessRow).
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={spokenBusiness(name, { opening, distance })}
+      accessibilityLabel={name === '' ? 'Business' : undefined}
       onPress={onPress}
       style={styles.card}
     >

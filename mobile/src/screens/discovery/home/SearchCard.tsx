@@ -4,6 +4,7 @@ import { MagnifierIcon } from '../../../assets/images/icons';
 import { appColors, colors, MyText } from '../../../components';
 
 const GREY = '#707070';
+const SEARCH_HINT = 'Auto Repair, Lawyer, Resturant etc';
 
 export interface SearchCardProps {
   city: string;
@@ -14,17 +15,17 @@ export interface SearchCardProps {
 export function SearchCard({ city, onPress }: SearchCardProps) {
   return (
     <View style={styles.card}>
-      <MyText style={styles.caption}>
+      <MyText accessibilityRole="header" style={styles.caption}>
         Search minority-owned businesses in <MyText style={styles.bold}>{city}</MyText>
       </MyText>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Search minority-owned businesses"
+        accessibilityLabel={`Search minority-owned businesses, ${SEARCH_HINT}`}
         onPress={onPress}
         style={styles.box}
       >
         <MagnifierIcon size={14} color={appColors.black} />
-        <MyText style={styles.hint}>Auto Repair, Lawyer, Resturant etc</MyText>
+        <MyText style={styles.hint}>{SEARCH_HINT}</MyText>
       </Pressable>
     </View>
   );

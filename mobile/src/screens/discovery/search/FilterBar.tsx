@@ -90,6 +90,9 @@ const styles = StyleSheet.create({
     backgroundColor: appColors.white,
   },
   identifierChosen: { backgroundColor: discoveryColors.chosenIdentifier },
-  categoryChosen: { backgroundColor: appColors.olive, borderColor: appColors.olive },
+  categoryChosen: {
+    backgroundColor: discoveryColors.chosenCategory,
+    borderColor: discoveryColors.chosenCategory,
+  },
   text: { flex: 1, fontSize: 13, color: appColors.black },
 });

@@ -30,7 +30,9 @@ export function SuggestionsPanel(props: SuggestionsPanelProps) {
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.content}
     >
-      <MyText style={styles.title}>Popular Searches</MyText>
+      <MyText accessibilityRole="header" style={styles.title}>
+        Popular Searches
+      </MyText>
       {props.businesses.map((business, index) => (
         <Suggestion
           key={`business-${businessKey(business, index)}`}

@@ -26,7 +26,7 @@ export function CategorySelector({ options, chosenLabel, onChoose }: CategorySel
       <MyText style={styles.label}>Business Category</MyText>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Business Category, ${shown ?? 'none chosen'}`}
+        accessibilityLabel={`Business Category, ${shown ?? PLACEHOLDER}`}
         onPress={() => setOpen(true)}
         style={styles.face}
       >

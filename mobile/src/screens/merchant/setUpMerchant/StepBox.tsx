@@ -13,21 +13,19 @@ export interface StepBoxProps {
 /** One step of the checklist: its title and description, and whether it is done. */
 export function StepBox({ step, onPress }: StepBoxProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${step.title}, ${step.isDone ? 'done' : 'to do'}`}
-      onPress={onPress}
-      style={styles.box}
-    >
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.box}>
       <View style={styles.texts}>
         <MyText style={styles.title}>{step.title}</MyText>
         <MyText style={styles.description}>{step.description}</MyText>
       </View>
-      {step.isDone ? (
-        <CheckCircleIcon size={26} color={merchantColors.olive} />
-      ) : (
-        <PlayCircleIcon size={26} color={merchantColors.amber} />
-      )}
+      {/* Named by its texts and this picture, which says whether the step is done. */}
+      <View accessibilityRole="image" accessibilityLabel={step.isDone ? 'done' : 'to do'}>
+        {step.isDone ? (
+          <CheckCircleIcon size={26} color={merchantColors.olive} />
+        ) : (
+          <PlayCircleIcon size={26} color={merchantColors.amber} />
+        )}
+      </View>
     </Pressable>
   );
 }
