@@ -156,8 +156,13 @@ function slabAndPoolTests(): void {
           page: 1,
           size: 1000,
         }));
-        const bodies = await Promise.all(requests.map((request) => small.answer(request)));
-        const holds = bodies.map((body) => body.hold());
+        // Held on arrival, as every caller does: the job's own hold ends soon after.
+        const answers = await Promise.all(
+          requests.map((request) =>
+            small.answer(request).then((body) => ({ body, release: body.hold() })),
+          ),
+        );
+        const bodies = answers.map(({ body }) => body);
         await new Promise((resolve) => setImmediate(resolve));
         assert.deepEqual(
           bodies.map((body) => body.shared),
@@ -167,7 +172,7 @@ function slabAndPoolTests(): void {
         bodies.forEach((body, n) => {
           assert.ok(body.bytes.equals(local.answer(requests[n] as AnswerRequest)), `answer ${n}`);
         });
-        for (const release of holds) release();
+        for (const { release } of answers) release();
       }
     } finally {
       await small.close();
