@@ -31,9 +31,8 @@ export function useDetailGallery(business: BusinessRecord) {
   );
 
   const gallery = useMemo(() => [...detailGallery(pictured), ...added], [pictured, added]);
-  const add = useCallback(
-    (pictures: readonly string[]) => setAdded((shown) => [...shown, ...pictures]),
-    [],
-  );
+  const add = useCallback((pictures: readonly string[]) => {
+    if (pictures.length > 0) setAdded((shown) => [...shown, ...pictures]);
+  }, []);
   return { gallery, add };
 }

@@ -40,8 +40,9 @@ import {
 } from '../../state';
 
 /**
- * A visit to a business page and what it reports: each focus sends a page visit and runs the countdown to "30 seconds spent" (paused while away, resumed on return); each
- * action records its interaction before it acts.
+ * A visit to a business page and what it reports: each focus sends a page visit and runs the
+ * countdown to "30 seconds spent" (paused while away, resumed on return); each action records its
+ * interaction before it acts.
  */
 export function useVisitEngagement(business: BusinessRecord, onLoginNeeded: LoginOffer) {
   const actingId = useAppSelector(selectActingId) ?? '';
