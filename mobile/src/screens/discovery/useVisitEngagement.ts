@@ -4,7 +4,6 @@ import { Platform } from 'react-native';
 
 import {
   COUNTDOWN_SECONDS,
-  detailGallery,
   GUEST_MESSAGES,
   interactionBody,
   isConnected,
@@ -41,15 +40,14 @@ import {
 } from '../../state';
 
 /**
- * A visit to a business page and what it reports: each focus sends a page visit, shows the gallery
- * afresh and runs the countdown to "30 seconds spent" (paused while away, resumed on return); each
- * action records its interaction before it acts.
+ * A visit to a business page and what it reports: each focus sends a page visit and runs the
+ * countdown to "30 seconds spent" (paused while away, resumed on return); each action records its
+ * interaction before it acts.
  */
 export function useVisitEngagement(business: BusinessRecord, onLoginNeeded: LoginOffer) {
   const actingId = useAppSelector(selectActingId) ?? '';
   const token = useAppSelector((state) => state.auth_token) ?? '';
   const isLoggedIn = useAppSelector((state) => state.isLoggedIn);
-  const [gallery, setGallery] = useState<string[]>([]);
   // Kept across focus changes for the whole visit: leaving pauses the countdown, returning resumes.
   const countdown = useRef(COUNTDOWN_SECONDS);
 
@@ -67,7 +65,6 @@ export function useVisitEngagement(business: BusinessRecord, onLoginNeeded: Logi
 
   useFocusEffect(
     useCallback(() => {
-      setGallery(detailGallery(business));
       void send(ApiConstants.PAGE_VISIT, pageVisitBody(actingId, business));
       const ticker = setInterval(() => {
         const { record, next } = tick(countdown.current);
@@ -83,13 +80,7 @@ export function useVisitEngagement(business: BusinessRecord, onLoginNeeded: Logi
   const context = { business, actingId, token, isLoggedIn, send, recordInteraction, onLoginNeeded };
   const recommendation = useRecommendation(context);
   const actions = useBusinessActions(context);
-  const addPhotos = async () => {
-    const pictures = await actions.uploadPickedPhotos();
-    // Only pictures the backend took: a refused upload must not look like a done one.
-    if (pictures.length > 0) setGallery((shown) => [...shown, ...pictures]);
-  };
-
-  return { gallery, addPhotos, ...recommendation, ...actions };
+  return { ...recommendation, ...actions };
 }
 
 /** Tells a guest that an action needs an account and offers the way to log in. */
