@@ -186,7 +186,7 @@ describe('SelectIdentifiers', () => {
     const { user, navigation } = await openSelection({ ...USER, all_identifiers: [] });
 
     expect(screen.getByText('No Identifiers Set yet')).toBeOnTheScreen();
-    await user.press(screen.getByRole('button', { name: 'Not seeing an identifier that you want?' }));
+    await user.press(screen.getByRole('button', { name: /^Not seeing an identifier/ }));
     expect(focusedPath(navigation).at(-1)).toBe('SuggestIdentifier');
   });
 });

@@ -49,7 +49,10 @@ export function SocialScreen({ navigation }: Props) {
         />
         <View style={styles.login}>
           <MyText style={styles.grey}>Already have an account?</MyText>
-          <LinkButton label="Log In with email" onPress={() => navigateByName(navigation, 'Login')} />
+          <LinkButton
+            label="Log In with email"
+            onPress={() => navigateByName(navigation, 'Login')}
+          />
         </View>
         <View style={styles.business}>
           <MyText style={styles.grey}>Are you a business owner?</MyText>
