@@ -33,5 +33,5 @@ export function LinkButton({ label, onPress, accessibilityLabel, busy, style }: 
 }
 
 const styles = StyleSheet.create({
-  text: { fontWeight: 'bold' },
+  text: { fontWeight: 'bold', fontSize: 14 },
 });
