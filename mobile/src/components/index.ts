@@ -7,6 +7,7 @@ export { installFocusRing } from './focusRing';
 export { FallbackImage, pictureAddress, type FallbackImageProps } from './FallbackImage';
 export { Header, type HeaderProps } from './Header';
 export { Identifier, type IdentifierProps } from './Identifier';
+export { LinkButton, type LinkButtonProps } from './LinkButton';
 export { LoadFailure, type LoadFailureProps } from './LoadFailure';
 export { modalAnimation } from './modalAnimation';
 export { MyText, type MyTextProps } from './MyText';

@@ -4,12 +4,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { AccountPage } from './form/AccountPage';
 import { FormField } from './form/FormField';
-import { TextLink } from './form/TextLink';
 import { loginProblem, type LoginField, type LoginOutcome } from './login';
 import { useFieldMarks } from './useFieldMarks';
 import { useLogin } from './useLogin';
 import { usePushToken } from './usePushToken';
-import { MyText, PrimaryButton } from '../../components';
+import { LinkButton, MyText, PrimaryButton } from '../../components';
 import { navigateByName, type RootStackParamList } from '../../navigation';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../state';
@@ -87,10 +86,10 @@ export function LoginScreen({ navigation }: Props) {
       <PrimaryButton label="Login" onPress={submit} isLoading={busy} buttonStyle={styles.button} />
       <View style={styles.row}>
         <MyText style={styles.line}>Don’t have an account? </MyText>
-        <TextLink label="Sign Up" onPress={() => navigateByName(navigation, 'SignUp')} />
+        <LinkButton label="Sign Up" onPress={() => navigateByName(navigation, 'SignUp')} />
       </View>
       <View style={styles.row}>
-        <TextLink
+        <LinkButton
           label="Forgot Password?"
           onPress={() => navigateByName(navigation, 'VerifyEmail')}
         />

@@ -3,11 +3,10 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { accountColors } from './accountColors';
-import { TextLink } from './form/TextLink';
 import { IdentifierChips } from './identifierChoice/IdentifierChips';
 import { EMPTY_SELECTION, IDENTIFIER_LIMIT_WARNING, toggleIdentifier } from './identifiers';
 import { useSubmitIdentifiers } from './useIdentifierRequests';
-import { appColors, Header, MyText, PrimaryButton } from '../../components';
+import { appColors, Header, LinkButton, MyText, PrimaryButton } from '../../components';
 import { navigateByName, whileFocused, type ProfileStackParamList } from '../../navigation';
 import { selectLocationLabel, useAppDispatch, useAppSelector } from '../../state';
 
@@ -38,7 +37,7 @@ export function SelectIdentifiersScreen({ navigation, route }: Props) {
       )}
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.skip}>
-          <TextLink label="Skip" onPress={() => navigation.goBack()} style={styles.grey} />
+          <LinkButton label="Skip" onPress={() => navigation.goBack()} style={styles.grey} />
         </View>
         <MyText accessibilityRole="header" style={styles.title}>
           Your Identifiers
@@ -63,7 +62,7 @@ export function SelectIdentifiersScreen({ navigation, route }: Props) {
           buttonStyle={styles.submit}
         />
         <View style={styles.suggest}>
-          <TextLink
+          <LinkButton
             label="Not seeing an identifier that you want?"
             onPress={() => navigateByName(navigation, 'SuggestIdentifier')}
             style={[styles.grey, styles.normal]}

@@ -113,7 +113,7 @@ async function press(name: string) {
 
 async function pressLink(name: string) {
   await act(async () => {
-    fireEvent.press(screen.getByRole('link', { name }));
+    fireEvent.press(screen.getByRole('button', { name }));
   });
 }
 

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   identifierSubmitAlert,
@@ -13,7 +13,7 @@ import { useIdentifierChoice } from './useIdentifierChoice';
 import { useStepRequests } from './useStepRequests';
 import { EDIT_TITLES, identifierStepData, myBusinessId, readPrevData, wizardMode } from './wizard';
 import { ApiConstants } from '../../api';
-import { appColors, MyText, PrimaryButton } from '../../components';
+import { appColors, LinkButton, MyText, PrimaryButton } from '../../components';
 import { navigateByName, type EnrollmentStackParamList } from '../../navigation';
 import { showAlert } from '../../platform/alert';
 import { selectMyBusiness, useAppSelector } from '../../state';
@@ -65,13 +65,11 @@ export function BusinessIdentifierScreen({ navigation, route }: Props) {
       {choice.overLimit ? <MyText style={styles.limit}>{OVER_LIMIT_TEXT}</MyText> : null}
       <IdentifierChips catalogue={catalogue} chosen={choice.chosen} onToggle={toggle} />
       <PrimaryButton label="Submit" onPress={submit} isLoading={requests.busy} />
-      <Pressable
-        accessibilityRole="link"
-        accessibilityLabel="Not seeing an identifier that you want?"
+      <LinkButton
+        label="Not seeing an identifier that you want?"
         onPress={() => navigateByName(navigation, 'SuggestIdentifier')}
-      >
-        <MyText style={styles.link}>Not seeing an identifier that you want?</MyText>
-      </Pressable>
+        style={styles.link}
+      />
     </StepScreen>
   );
 }

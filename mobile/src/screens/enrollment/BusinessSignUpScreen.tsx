@@ -47,6 +47,7 @@ export function BusinessSignUpScreen({ navigation, route }: Props) {
         autoCorrect={false}
         onChangeText={(text) => account.change('email', text)}
         onBlur={() => account.blur('email')}
+        onSubmitEditing={account.register}
       />
       {/* The line keeps its place, so the fields below do not move when it clears on blur. */}
       <MyText style={styles.taken}>{account.emailTaken ? EMAIL_TAKEN_TEXT : ''}</MyText>
@@ -58,6 +59,7 @@ export function BusinessSignUpScreen({ navigation, route }: Props) {
         onChange={(text) => account.change('password', text)}
         onToggleShown={() => toggle('password')}
         onBlur={() => account.blur('password')}
+        onSubmit={account.register}
       />
       <PasswordStrengthMeter
         password={fields.password}
@@ -72,6 +74,7 @@ export function BusinessSignUpScreen({ navigation, route }: Props) {
         onChange={(text) => account.change('confirmation', text)}
         onToggleShown={() => toggle('confirmation')}
         onBlur={() => account.blur('confirmation')}
+        onSubmit={account.register}
       />
       <PrimaryButton
         label="Register Business"

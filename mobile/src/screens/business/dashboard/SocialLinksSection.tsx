@@ -44,7 +44,7 @@ function SocialGroupView({
   const status = connected ? 'Connected' : 'Not Connected';
   return (
     <Pressable
-      accessibilityRole="link"
+      accessibilityRole="button"
       accessibilityLabel={`${group.network}, ${status}`}
       onPress={() => onOpen(group.link)}
       style={styles.group}

@@ -40,7 +40,7 @@ function SocialColumn({ social, onPress }: SocialColumnProps) {
   const Logo = LOGOS[social.network];
   const connected = isConnected(social.link);
   return (
-    <Pressable accessibilityRole="link" onPress={() => onPress(social)} style={styles.column}>
+    <Pressable accessibilityRole="button" onPress={() => onPress(social)} style={styles.column}>
       <Logo size={28} />
       <MyText style={styles.name}>{social.network}</MyText>
       <MyText style={connected ? styles.connected : styles.notConnected}>

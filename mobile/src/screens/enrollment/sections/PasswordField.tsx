@@ -12,6 +12,8 @@ export interface PasswordFieldProps {
   onChange: (text: string) => void;
   onToggleShown: () => void;
   onBlur: () => void;
+  /** Enter in the field: submits its form. */
+  onSubmit?: () => void;
 }
 
 /** A password field with the eye button that shows or hides its text. */
@@ -23,6 +25,7 @@ export function PasswordField({
   onChange,
   onToggleShown,
   onBlur,
+  onSubmit,
 }: PasswordFieldProps) {
   return (
     <FormField
@@ -35,6 +38,7 @@ export function PasswordField({
       autoCorrect={false}
       onChangeText={onChange}
       onBlur={onBlur}
+      onSubmitEditing={onSubmit}
       accessory={
         <Pressable
           accessibilityRole="button"
