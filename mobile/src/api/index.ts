@@ -23,6 +23,7 @@ export {
   coverImageUrl,
   galleryImageUrls,
   identifierNames,
+  isConnected,
   isOpenDay,
   isSuccess,
   likeCount,

@@ -3,13 +3,13 @@ import dayjs from 'dayjs';
 import {
   businessRegion,
   dashboardCover,
-  isConnected,
   ownIdentifierNames,
   readSalesAnswer,
   readSocialLinks,
   socialGroups,
   weekHoursLines,
 } from './myBusiness';
+import { isConnected } from '../../api';
 
 // Sunday 7 March 2027, local noon.
 const NOW = dayjs(new Date(2027, 2, 7, 12, 0, 0));

@@ -144,8 +144,4 @@ export function socialGroups(links: SocialLinkTexts): SocialGroup[] {
   ];
 }
 
-export function isConnected(link: string): boolean {
-  return link.trim() !== '';
-}
-
 export const NO_LINKS: SocialLinkTexts = { twitter: '', instagram: '', facebook: '' };

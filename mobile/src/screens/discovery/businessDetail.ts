@@ -103,10 +103,6 @@ export function socialLinks(business: BusinessRecord): SocialLink[] {
   ];
 }
 
-export function isConnected(link: string): boolean {
-  return link.trim() !== '';
-}
-
 /** A readable position as the record writes it, so the address carries the digits as sent. */
 function coordinate(value: unknown): string | undefined {
   if (readCoordinate(value) === undefined) return undefined;

@@ -2,10 +2,11 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Section } from './Section';
+import { isConnected } from '../../../api';
 import { FacebookLogo, InstagramLogo, TwitterLogo } from '../../../assets/images';
 import { MyText } from '../../../components';
 import { businessColors } from '../businessColors';
-import { isConnected, type SocialGroup, type SocialNetwork } from '../myBusiness';
+import type { SocialGroup, SocialNetwork } from '../myBusiness';
 
 const LOGOS: Record<SocialNetwork, (props: { size: number }) => ReactNode> = {
   Twitter: TwitterLogo,

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { isConnected } from '../../../api';
 import { FacebookLogo, InstagramLogo, TwitterLogo } from '../../../assets/images/icons';
 import { MyText } from '../../../components';
-import { isConnected, type SocialLink } from '../businessDetail';
+import type { SocialLink } from '../businessDetail';
 import { detailColors } from './detailColors';
 
 const LOGOS: Record<SocialLink['network'], (props: { size: number }) => ReactNode> = {
