@@ -56,6 +56,7 @@ export {
   type Refusal,
   type UploadProgress,
 } from './request';
+export { useSingleFlight, type SingleFlightOptions } from './useSingleFlight';
 export { validateEmail } from './validateEmail';
 export { pictureFileField, type PickedPicture } from '../platform/formFiles/pictureFileField';
 export type { FormFileField, FormFieldValue } from '../platform/formFiles/types';
