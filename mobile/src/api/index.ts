@@ -20,6 +20,7 @@ export { NO_ANSWER_ALERT } from './noAnswer';
 export {
   businessKey,
   businessTimeZone,
+  categoryOptions,
   coverImageUrl,
   galleryImageUrls,
   identifierNames,
@@ -29,6 +30,7 @@ export {
   likeCount,
   profileImageUrl,
   visitorImageUrls,
+  type CategoryOption,
 } from './recordHelpers';
 export {
   hoursFromToday,

@@ -1,9 +1,8 @@
 import { readBusinessAccount } from '../../api/businessAccount';
 import { isDigits, passesLuhn, passesRoutingChecksum, withoutBlanks } from '../../api/cardNumbers';
-import { readRecords, readDisplayText, isRecord } from '../../api/read';
+import { readDisplayText, isRecord } from '../../api/read';
 import { isSuccess } from '../../api/recordHelpers';
 import type { BusinessRecord } from '../../api/records';
-import type { PickerOption } from '../../components/OptionPicker';
 
 // The three merchant forms: what each shows at focus, its checks in order (the first failing one
 // is shown and nothing is sent) and its `BUSINESS_UPDATE` body, fields in the backend's order.
@@ -162,14 +161,4 @@ export function ownerInfoBody(id: BusinessRecord['id'], form: OwnerInfoForm) {
 /** The updated business of a good save, to become `myBusiness`; nothing for a failed one. */
 export function readSaveAnswer(answer: unknown): BusinessRecord | undefined {
   return isSuccess(answer) && isRecord(answer.data) ? (answer.data as BusinessRecord) : undefined;
-}
-
-/** The category picker's options in the order received; a category without a numeric id is left out. */
-export function categoryOptions(categories: unknown): PickerOption<number>[] {
-  return readRecords(categories)
-    .filter((category) => typeof category.id === 'number' && Number.isFinite(category.id))
-    .map((category) => ({
-      key: category.id as number,
-      label: readDisplayText(category.category_name),
-    }));
 }

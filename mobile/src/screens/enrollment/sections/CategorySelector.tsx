@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { HINT_GREY } from './formColors';
+import type { CategoryOption } from '../../../api';
 import { ChevronDownIcon } from '../../../assets/images';
 import { appColors, colors, MyText } from '../../../components';
 import { OptionPicker } from '../../../components/OptionPicker';
-import type { CategoryOption } from '../businessCategory';
-import { HINT_GREY } from './formColors';
 
 export interface CategorySelectorProps {
   options: readonly CategoryOption[];
