@@ -6,6 +6,14 @@ export { installFocusRing } from './focusRing';
 export { FallbackImage, pictureAddress, type FallbackImageProps } from './FallbackImage';
 export { Header, type HeaderProps } from './Header';
 export { Identifier, type IdentifierProps } from './Identifier';
+export {
+  IDENTIFIER_LIMIT_TEXT,
+  MAX_IDENTIFIERS,
+  NO_IDENTIFIER_CHOICE,
+  toggleIdentifier,
+  type IdentifierChoice,
+} from './identifierChoice';
+export { IdentifierChips, type IdentifierChipsProps } from './IdentifierChips';
 export { LoadFailure, type LoadFailureProps } from './LoadFailure';
 export { modalAnimation } from './modalAnimation';
 export { MyText, type MyTextProps } from './MyText';
