@@ -28,4 +28,5 @@ export { EMPTY_OTP, otpCodeOf, otpCodeProblem, type OtpValues } from './otpCode'
 export { PasswordStrengthMeter } from './PasswordStrengthMeter';
 export { WebView } from './WebView';
 export { OptionPicker, type OptionPickerProps, type PickerOption } from './OptionPicker';
+export { TextField, type TextFieldLook, type TextFieldProps } from './TextField';
 export { TimeframeSelector, type TimeframeSelectorProps } from './TimeframeSelector';

@@ -3,14 +3,14 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EMPTY_LINKS, LINK_FIELDS, socialLinksBody, type SocialLinkField } from './businessURLs';
-import { FormField } from './sections/FormField';
+import { enrollmentFieldLook } from './sections/fieldLook';
 import { StepScreen } from './sections/StepScreen';
 import { useDraftFields } from './useDraftFields';
 import { useStepRequests } from './useStepRequests';
 import { EDIT_TITLES, editSaveAction, myBusinessId, wizardMode } from './wizard';
 import { ApiConstants, apiUrl, callJsonApi, isSuccess, type ApiResponse } from '../../api';
 import { FacebookLogo, InstagramLogo, TwitterLogo } from '../../assets/images';
-import { PrimaryButton } from '../../components';
+import { PrimaryButton, TextField } from '../../components';
 import { navigateByName, whileFocused, type EnrollmentStackParamList } from '../../navigation';
 import { selectMyBusiness, useAppDispatch, useAppSelector } from '../../state';
 
@@ -62,7 +62,8 @@ export function BuisnessURLsScreen({ navigation, route }: Props) {
       {LINK_FIELDS.map((spec) => (
         <View key={spec.field} style={styles.link}>
           {LOGOS[spec.field]}
-          <FormField
+          <TextField
+            look={enrollmentFieldLook}
             label={spec.label}
             placeholder={spec.placeholder}
             value={fields[spec.field]}

@@ -1,9 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { CategoryField } from './forms/CategoryField';
-import { FormField } from './forms/FormField';
+import { merchantFieldLook } from './forms/fieldLook';
 import { MerchantFormPage } from './forms/MerchantFormPage';
 import { useBusinessInformation } from './useBusinessInformation';
+import { TextField } from '../../components';
 import type { MyBusinessStackParamList } from '../../navigation';
 
 type Props = NativeStackScreenProps<MyBusinessStackParamList, 'BusinessInformation'>;
@@ -22,7 +23,10 @@ export function BusinessInformationScreen({ navigation }: Props) {
       isLoading={information.isLoading}
       onSubmit={() => void information.save()}
     >
-      <FormField
+      <TextField
+        look={merchantFieldLook}
+        autoCorrect={false}
+        autoComplete="off"
         label="Business Name"
         placeholder="e.g. Diner or Main"
         value={form.businessName}
@@ -33,7 +37,8 @@ export function BusinessInformationScreen({ navigation }: Props) {
         options={information.categoryOptions}
         onChoose={information.chooseCategory}
       />
-      <FormField
+      <TextField
+        look={merchantFieldLook}
         label="Company Tax ID"
         placeholder="Company Tax ID"
         value={form.taxId}

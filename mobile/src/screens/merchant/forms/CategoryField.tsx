@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fieldStyles } from './FormField';
+import { fieldStyles } from './fieldLook';
 import { ChevronDownIcon } from '../../../assets/images';
 import { MyText } from '../../../components';
 import { OptionPicker, type PickerOption } from '../../../components/OptionPicker';
@@ -26,7 +26,7 @@ export function CategoryField({ label, options, onChoose }: CategoryFieldProps) 
   };
 
   return (
-    <View style={styles.field}>
+    <View style={fieldStyles.field}>
       <MyText style={fieldStyles.label}>{LABEL}</MyText>
       <Pressable
         accessibilityRole="button"
@@ -51,7 +51,6 @@ export function CategoryField({ label, options, onChoose }: CategoryFieldProps) 
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 16 },
   box: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   placeholder: { fontSize: 16, color: merchantColors.greyText },
   value: { fontSize: 16 },
