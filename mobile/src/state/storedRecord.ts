@@ -2,7 +2,7 @@ import { initialState, SIGNUP_FIELDS, type AppState } from './appReducer';
 import { readList, readRecord, readOptionalText, type PlainRecord } from '../api/read';
 
 // The layout of the saved state. The device store holds everything but the secrets; the
-// credential store holds the bearer token and the business's merchant account data.
+// credential store holds the bearer token and the business's merchant details.
 
 export const RECORD_VERSION = 1;
 /** The native credential store keeps at most this many bytes per value. */
@@ -106,7 +106,7 @@ function fitsCredentialStore(secrets: StoredSecrets): boolean {
   return utf8Length(JSON.stringify(secrets)) <= CREDENTIAL_VALUE_LIMIT;
 }
 
-// The merchant data goes first: the dashboard fetches it again, while a lost token means a new
+// The merchant details go first: the dashboard fetches them again, while a lost token means a new
 // sign-in.
 function fittingSecrets(secrets: StoredSecrets, notes: string[]): StoredSecrets {
   if (fitsCredentialStore(secrets)) return secrets;

@@ -1,5 +1,5 @@
-import { readBusinessAccount } from '../../api/businessAccount';
 import { isDigits, passesLuhn, passesRoutingChecksum, withoutBlanks } from '../../api/cardNumbers';
+import { readMerchantDetails } from '../../api/merchantDetails';
 import { readDisplayText, isRecord } from '../../api/read';
 import { isSuccess } from '../../api/recordHelpers';
 import type { BusinessRecord } from '../../api/records';
@@ -49,7 +49,7 @@ export function businessInformationAtFocus(
 ): BusinessInformationForm {
   return {
     businessName: readDisplayText(business?.business_name),
-    taxId: readBusinessAccount(business)?.tax_id ?? '',
+    taxId: readMerchantDetails(business)?.tax_id ?? '',
     categoryId: '',
   };
 }
@@ -79,11 +79,11 @@ export interface AccountSetupForm {
 }
 
 export function accountSetupAtFocus(business: BusinessRecord | undefined): AccountSetupForm {
-  const account = readBusinessAccount(business);
+  const details = readMerchantDetails(business);
   return {
-    accountNumber: account?.account_number ?? '',
-    routingNumber: account?.routing_number ?? '',
-    cardNumber: account?.card_number ?? '',
+    accountNumber: details?.account_number ?? '',
+    routingNumber: details?.routing_number ?? '',
+    cardNumber: details?.card_number ?? '',
   };
 }
 
@@ -126,13 +126,13 @@ export interface OwnerInfoForm {
 }
 
 export function ownerInfoAtFocus(business: BusinessRecord | undefined): OwnerInfoForm {
-  const account = readBusinessAccount(business);
+  const details = readMerchantDetails(business);
   return {
-    ownerName: account?.owner_name ?? '',
-    ownerAddress: account?.owner_address ?? '',
-    ownerTitle: account?.owner_title ?? '',
-    ownerEmail: account?.owner_email ?? '',
-    ownerPhone: account?.owner_phone ?? '',
+    ownerName: details?.owner_name ?? '',
+    ownerAddress: details?.owner_address ?? '',
+    ownerTitle: details?.owner_title ?? '',
+    ownerEmail: details?.owner_email ?? '',
+    ownerPhone: details?.owner_phone ?? '',
   };
 }
 
