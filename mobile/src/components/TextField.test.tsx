@@ -3,8 +3,8 @@ import { fireEvent, render, screen, userEvent } from '@testing-library/react-nat
 import { TextField, type TextFieldProps } from './TextField';
 
 const LOOK = {
-  input: { borderColor: 'grey' },
-  invalidInput: { borderColor: 'red' },
+  box: { borderColor: 'grey' },
+  invalidBox: { borderColor: 'red' },
   placeholderColor: 'grey',
 };
 

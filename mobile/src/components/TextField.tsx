@@ -15,15 +15,20 @@ import { appColors } from './theme';
 import { maskAllButLastFour } from '../api/cardNumbers';
 import { EyeIcon, EyeOffIcon } from '../assets/images';
 
+/** A box style that suits both the text input and a picker's face drawn like one. */
+type BoxStyle = ViewStyle & TextStyle;
+
 /** How an area draws its fields; each area keeps one look for all of them. */
 export interface TextFieldLook {
   /** The column of label and box. */
   field?: StyleProp<ViewStyle>;
   label?: StyleProp<TextStyle>;
-  /** The bordered box of the typed text. */
-  input?: StyleProp<TextStyle>;
+  /** The bordered box of the typed text, also the face of a picker drawn like a field. */
+  box?: StyleProp<BoxStyle>;
   /** The box of a field that failed its check. */
-  invalidInput?: StyleProp<TextStyle>;
+  invalidBox?: StyleProp<BoxStyle>;
+  /** The typed text. */
+  text?: StyleProp<TextStyle>;
   placeholderColor: string;
 }
 
@@ -92,7 +97,12 @@ export function TextField({
           autoCorrect={hidesTyping ? false : autoCorrect}
           autoComplete={masked ? 'off' : autoComplete}
           importantForAutofill={masked ? 'no' : 'auto'}
-          style={[look.input, password && styles.roomForToggle, invalid && look.invalidInput]}
+          style={[
+            look.box,
+            look.text,
+            password && styles.roomForToggle,
+            invalid && look.invalidBox,
+          ]}
           {...input}
         />
         {password ? (

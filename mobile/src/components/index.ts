@@ -23,6 +23,7 @@ export type { PhotoViewerProps } from './PhotoViewer/types';
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 export { showRefusal } from './showRefusal';
 export { appColors, baseFontFamily, colors } from './theme';
+export { CategoryPicker, type CategoryPickerProps } from './CategoryPicker';
 export { CodeEntryLayout, type CodeEntryLayoutProps } from './CodeEntryLayout';
 export { EMPTY_OTP, otpCodeOf, otpCodeProblem, type OtpValues } from './otpCode';
 export { PasswordStrengthMeter } from './PasswordStrengthMeter';

@@ -1,13 +1,13 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
 import { dayRange, type DayCount } from '../../api/days';
+import { ApiConstants } from '../../api/endpoints';
 import {
   readInteractionStats,
   readVisitStats,
   type EngagementStats,
   type StatItem,
 } from '../../api/engagementStats';
-import { ApiConstants } from '../../api/endpoints';
 import { withQuery } from '../../api/query';
 import { isSuccess } from '../../api/recordHelpers';
 import { buildDayBars, type DayBar } from '../../components/dayBars';

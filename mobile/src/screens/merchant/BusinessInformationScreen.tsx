@@ -1,10 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { CategoryField } from './forms/CategoryField';
 import { merchantFieldLook } from './forms/fieldLook';
 import { MerchantFormPage } from './forms/MerchantFormPage';
 import { useBusinessInformation } from './useBusinessInformation';
-import { TextField } from '../../components';
+import { CategoryPicker, TextField } from '../../components';
 import type { MyBusinessStackParamList } from '../../navigation';
 
 type Props = NativeStackScreenProps<MyBusinessStackParamList, 'BusinessInformation'>;
@@ -32,10 +31,11 @@ export function BusinessInformationScreen({ navigation }: Props) {
         value={form.businessName}
         onChangeText={information.changeName}
       />
-      <CategoryField
-        label={information.categoryLabel}
+      <CategoryPicker
+        chosenLabel={information.categoryLabel}
         options={information.categoryOptions}
         onChoose={information.chooseCategory}
+        look={merchantFieldLook}
       />
       <TextField
         look={merchantFieldLook}

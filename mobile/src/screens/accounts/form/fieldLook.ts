@@ -5,17 +5,16 @@ import { appColors, colors, type TextFieldLook } from '../../../components';
 const styles = StyleSheet.create({
   field: { marginTop: 16 },
   label: { fontSize: 14, marginBottom: 6 },
-  input: {
+  box: {
     borderWidth: 1,
     borderRadius: 8,
     borderColor: colors.Dark.textInputBorder,
     paddingHorizontal: 12,
     paddingVertical: 10,
     minHeight: 44,
-    fontSize: 16,
-    color: appColors.black,
   },
-  invalidInput: { borderColor: appColors.invalidFieldBorder },
+  invalidBox: { borderColor: appColors.invalidFieldBorder },
+  text: { fontSize: 16, color: appColors.black },
 });
 
 /** The account screens' fields: the border turns to the error colour until the field loses focus. */

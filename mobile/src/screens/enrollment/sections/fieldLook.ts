@@ -6,16 +6,15 @@ import { appColors, colors, type TextFieldLook } from '../../../components';
 const styles = StyleSheet.create({
   field: { gap: 6 },
   label: { fontSize: 15, fontWeight: 'bold', color: appColors.black },
-  input: {
+  box: {
     borderWidth: 1,
     borderRadius: 8,
     borderColor: colors.Dark.textInputBorder,
     paddingHorizontal: 12,
     minHeight: 46,
-    fontSize: 16,
-    color: appColors.black,
   },
-  invalidInput: { borderColor: appColors.invalidFieldBorder, borderWidth: 2 },
+  invalidBox: { borderColor: appColors.invalidFieldBorder, borderWidth: 2 },
+  text: { fontSize: 16, color: appColors.black },
 });
 
 /** The enrollment steps' fields: an empty field shows its placeholder in grey. */
