@@ -14,6 +14,7 @@ export {
   type IdentifierChoice,
 } from './identifierChoice';
 export { IdentifierChips, type IdentifierChipsProps } from './IdentifierChips';
+export { fixedRowLayout, LONG_LIST_WINDOW } from './listLayout';
 export { LoadFailure, type LoadFailureProps } from './LoadFailure';
 export { modalAnimation } from './modalAnimation';
 export { MyText, type MyTextProps } from './MyText';

@@ -10,6 +10,7 @@ import {
   appColors,
   businessFacts,
   FallbackImage,
+  fixedRowLayout,
   LoadFailure,
   MyText,
   spokenBusiness,
@@ -82,11 +83,7 @@ export function NearbyList(props: NearbyListProps) {
           horizontal
           showsHorizontalScrollIndicator={false}
           keyExtractor={(business, index) => `${readDisplayText(business.id)}-${index}`}
-          getItemLayout={(_, index) => ({
-            length: CARD_STRIDE,
-            offset: CARD_STRIDE * index,
-            index,
-          })}
+          getItemLayout={fixedRowLayout(CARD_STRIDE)}
           initialNumToRender={4}
           maxToRenderPerBatch={4}
           windowSize={5}
