@@ -24,7 +24,6 @@ export {
   coverImageUrl,
   galleryImageUrls,
   identifierNames,
-  isConnected,
   isOpenDay,
   isSuccess,
   likeCount,
@@ -59,6 +58,14 @@ export {
   type UploadProgress,
 } from './request';
 export { useSingleFlight, type SingleFlightOptions } from './useSingleFlight';
+export {
+  isConnected,
+  NO_SOCIAL_LINKS,
+  orderedSocialLinks,
+  type SocialLink,
+  type SocialLinkTexts,
+  type SocialNetwork,
+} from './socialLinks';
 export { validateEmail } from './validateEmail';
 export { pictureFileField, type PickedPicture } from '../platform/formFiles/pictureFileField';
 export type { FormFileField, FormFieldValue } from '../platform/formFiles/types';

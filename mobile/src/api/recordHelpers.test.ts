@@ -2,7 +2,6 @@ import {
   categoryOptions,
   coverImageUrl,
   galleryImageUrls,
-  isConnected,
   isOpenDay,
   isSuccess,
   likeCount,
@@ -184,18 +183,6 @@ describe('isSuccess', () => {
     [[true], false],
   ])('%p is a success: %p', (answer, expected) => {
     expect(isSuccess(answer)).toBe(expected);
-  });
-});
-
-describe('isConnected', () => {
-  it.each([
-    ['x.com/diner', true],
-    ['  ig/diner ', true],
-    ['', false],
-    ['   ', false],
-    ['\t\n', false],
-  ])('%p is connected: %p', (link, expected) => {
-    expect(isConnected(link)).toBe(expected);
   });
 });
 

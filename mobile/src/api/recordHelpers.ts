@@ -108,11 +108,6 @@ export function categoryOptions(data: unknown): CategoryOption[] {
   });
 }
 
-/** A social network counts as connected when its link holds more than blanks. */
-export function isConnected(link: string): boolean {
-  return link.trim() !== '';
-}
-
 /** A call succeeded when a body came back and its `success` is true. */
 export function isSuccess(answer: unknown): answer is ApiResponse & { success: true } {
   return typeof answer === 'object' && answer !== null && 'success' in answer

@@ -23,6 +23,7 @@ export { refusedPicturesAlert } from './pictureRefusals';
 export type { PhotoViewerProps } from './PhotoViewer/types';
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 export { showRefusal } from './showRefusal';
+export { SOCIAL_LOGOS } from './socialLogos';
 export { appColors, baseFontFamily, colors } from './theme';
 export { CategoryPicker, type CategoryPickerProps } from './CategoryPicker';
 export { CodeEntryLayout, type CodeEntryLayoutProps } from './CodeEntryLayout';

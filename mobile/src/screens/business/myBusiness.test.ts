@@ -6,10 +6,8 @@ import {
   ownIdentifierNames,
   readSalesAnswer,
   readSocialLinks,
-  socialGroups,
   weekHoursLines,
 } from './myBusiness';
-import { isConnected } from '../../api';
 
 // Sunday 7 March 2027, local noon.
 const NOW = dayjs(new Date(2027, 2, 7, 12, 0, 0));
@@ -23,15 +21,6 @@ describe('the social links of the sales answer', () => {
       facebook: '',
     });
     expect(readSocialLinks({})).toBeUndefined();
-  });
-
-  it('lists Twitter, Instagram and Facebook in that order, connected when not blank', () => {
-    const groups = socialGroups({ twitter: '', instagram: 'ig/diner', facebook: '  ' });
-    expect(groups.map((group) => [group.network, isConnected(group.link)])).toEqual([
-      ['Twitter', false],
-      ['Instagram', true],
-      ['Facebook', false],
-    ]);
   });
 });
 

@@ -15,7 +15,6 @@ import {
   saveBody,
   tick,
   type ActingId,
-  type SocialLink,
 } from './businessDetail';
 import {
   ApiConstants,
@@ -28,6 +27,7 @@ import {
   type BusinessRecord,
   type InteractionLabel,
   type JsonBody,
+  type SocialLink,
 } from '../../api';
 import { showAlert } from '../../platform/alert';
 import { openUrl, openWebLink } from '../../platform/linking';

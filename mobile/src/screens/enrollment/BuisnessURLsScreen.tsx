@@ -2,13 +2,20 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EMPTY_LINKS, LINK_FIELDS, socialLinksBody, type SocialLinkField } from './businessURLs';
+import { LINK_FIELDS, socialLinksBody, type SocialLinkField } from './businessURLs';
 import { enrollmentFieldLook } from './sections/fieldLook';
 import { StepScreen } from './sections/StepScreen';
 import { useDraftFields } from './useDraftFields';
 import { useStepRequests } from './useStepRequests';
 import { EDIT_TITLES, editSaveAction, myBusinessId, wizardMode } from './wizard';
-import { ApiConstants, apiUrl, callJsonApi, isSuccess, type ApiResponse } from '../../api';
+import {
+  ApiConstants,
+  apiUrl,
+  callJsonApi,
+  isSuccess,
+  NO_SOCIAL_LINKS,
+  type ApiResponse,
+} from '../../api';
 import { FacebookLogo, InstagramLogo, TwitterLogo } from '../../assets/images';
 import { PrimaryButton, TextField } from '../../components';
 import { navigateByName, whileFocused, type EnrollmentStackParamList } from '../../navigation';
@@ -28,7 +35,7 @@ export function BuisnessURLsScreen({ navigation, route }: Props) {
   const city = useAppSelector((state) => state.city);
   const business = useAppSelector(selectMyBusiness);
   const dispatch = useAppDispatch();
-  const { fields, change } = useDraftFields(EMPTY_LINKS, LINK_FIELDS);
+  const { fields, change } = useDraftFields(NO_SOCIAL_LINKS, LINK_FIELDS);
   const requests = useStepRequests(navigation);
 
   // Create and edit mode send the same request; only what follows a success differs.
