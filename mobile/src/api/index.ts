@@ -20,6 +20,7 @@ export { NO_ANSWER_ALERT } from './noAnswer';
 export {
   businessKey,
   businessTimeZone,
+  categoryOptions,
   coverImageUrl,
   galleryImageUrls,
   identifierNames,
@@ -28,6 +29,7 @@ export {
   likeCount,
   profileImageUrl,
   visitorImageUrls,
+  type CategoryOption,
 } from './recordHelpers';
 export {
   hoursFromToday,
@@ -55,6 +57,15 @@ export {
   type Refusal,
   type UploadProgress,
 } from './request';
+export { useSingleFlight, type SingleFlightOptions } from './useSingleFlight';
+export {
+  isConnected,
+  NO_SOCIAL_LINKS,
+  orderedSocialLinks,
+  type SocialLink,
+  type SocialLinkTexts,
+  type SocialNetwork,
+} from './socialLinks';
 export { validateEmail } from './validateEmail';
 export { pictureFileField, type PickedPicture } from '../platform/formFiles/pictureFileField';
 export type { FormFileField, FormFieldValue } from '../platform/formFiles/types';

@@ -9,7 +9,7 @@ import { deviceStoreContents } from '../platform/deviceStore/testDouble';
 import { appReducer, BUSINESS_LOGIN, createAppStore, initialState, type AppState } from '../state';
 import { App, AppRoot } from './App';
 import { STORAGE_KEY } from '../state/persistor';
-import { encodeRecord } from '../state/storedRecord';
+import { encodeState } from '../state/storedState';
 import { fakeBackend } from '../testing/fakeBackend';
 
 // The device's safe-area insets, which a test renderer cannot measure.
@@ -30,7 +30,7 @@ const signedInBusiness: AppState = appReducer(
 );
 
 function seedSavedState(state: AppState) {
-  const { deviceText, secretsText } = encodeRecord(state);
+  const { deviceText, secretsText } = encodeState(state);
   deviceStoreContents.set(STORAGE_KEY, deviceText);
   if (secretsText !== null) credentialStoreContents.set(STORAGE_KEY, secretsText);
 }

@@ -3,12 +3,12 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AccountPage } from './form/AccountPage';
-import { FormField } from './form/FormField';
+import { accountFieldLook } from './form/fieldLook';
 import { loginProblem, type LoginField, type LoginOutcome } from './login';
 import { useFieldMarks } from './useFieldMarks';
 import { useLogin } from './useLogin';
 import { usePushToken } from './usePushToken';
-import { LinkButton, MyText, PrimaryButton } from '../../components';
+import { LinkButton, MyText, PrimaryButton, TextField } from '../../components';
 import { navigateByName, type RootStackParamList } from '../../navigation';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../state';
@@ -61,7 +61,10 @@ export function LoginScreen({ navigation }: Props) {
         Log In
       </MyText>
       <MyText style={styles.subtitle}>Enter your email and password to log in.</MyText>
-      <FormField
+      <TextField
+        look={accountFieldLook}
+        autoCapitalize="none"
+        autoCorrect={false}
         label="Your Email"
         placeholder="Email"
         value={email}
@@ -72,7 +75,8 @@ export function LoginScreen({ navigation }: Props) {
         keyboardType="email-address"
         autoComplete="email"
       />
-      <FormField
+      <TextField
+        look={accountFieldLook}
         label="Your Password"
         placeholder="Password"
         value={password}

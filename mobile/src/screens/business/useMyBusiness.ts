@@ -2,8 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { INITIAL_SALES, NO_LINKS, readSalesAnswer, type SocialLinkTexts } from './myBusiness';
-import { apiUrl, callJsonApi } from '../../api';
+import { INITIAL_SALES, readSalesAnswer } from './myBusiness';
+import { apiUrl, callJsonApi, NO_SOCIAL_LINKS, type SocialLinkTexts } from '../../api';
 import { useLatestRequest } from '../../api/latestRequest';
 import { paymentBusinessPath } from '../../api/transactions';
 import { BUSINESS_UPDATE, selectMyBusiness, useAppDispatch, type AppState } from '../../state';
@@ -18,7 +18,7 @@ export function useMyBusiness() {
   const dispatch = useAppDispatch();
   const requests = useLatestRequest();
   const [sales, setSales] = useState(INITIAL_SALES);
-  const [links, setLinks] = useState<SocialLinkTexts>(NO_LINKS);
+  const [links, setLinks] = useState<SocialLinkTexts>(NO_SOCIAL_LINKS);
 
   const refresh = useCallback(async () => {
     const asked = store.getState();

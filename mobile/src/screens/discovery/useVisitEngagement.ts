@@ -6,7 +6,6 @@ import {
   COUNTDOWN_SECONDS,
   GUEST_MESSAGES,
   interactionBody,
-  isConnected,
   mapAddress,
   pageVisitBody,
   phoneAddress,
@@ -15,18 +14,19 @@ import {
   saveBody,
   tick,
   type ActingId,
-  type SocialLink,
 } from './businessDetail';
 import {
   ApiConstants,
   apiUrl,
   callJsonApi,
   InteractionType,
+  isConnected,
   isSuccess,
   uploadMultipart,
   type BusinessRecord,
   type InteractionLabel,
   type JsonBody,
+  type SocialLink,
 } from '../../api';
 import { showAlert } from '../../platform/alert';
 import { openUrl, openWebLink } from '../../platform/linking';

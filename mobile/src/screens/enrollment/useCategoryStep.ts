@@ -1,24 +1,19 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
-import {
-  categoryOptions,
-  isAcceptedDescription,
-  openingCategory,
-  type CategoryChoice,
-  type CategoryOption,
-} from './businessCategory';
+import { isAcceptedDescription, openingCategory, type CategoryChoice } from './businessCategory';
 import type { WizardMode } from './wizard';
 import {
   ApiConstants,
   apiUrl,
   callJsonApi,
+  categoryOptions,
   isSuccess,
   readOptionalText,
   readRecords,
   useLatestRequest,
 } from '../../api';
-import type { CategoryRecord } from '../../api';
+import type { CategoryOption, CategoryRecord } from '../../api';
 import { CATEGORIES, selectMyBusiness, useAppDispatch, useAppSelector } from '../../state';
 import { readDraft, writeDraftValue } from '../../state/enrollmentDraft';
 

@@ -1,14 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import {
-  NO_IDENTIFIER_CHOICE,
-  openingIdentifierIds,
-  toggleIdentifier,
-  type IdentifierChoice,
-} from './businessIdentifier';
+import { openingIdentifierIds } from './businessIdentifier';
 import type { WizardMode } from './wizard';
 import { useLatestRequest } from '../../api';
+import { NO_IDENTIFIER_CHOICE, toggleIdentifier, type IdentifierChoice } from '../../components';
 import { selectMyBusiness, useAppSelector } from '../../state';
 import { readDraftValue } from '../../state/enrollmentDraft';
 

@@ -5,12 +5,18 @@ import {
   BUSINESS_NAME_DRAFT_KEY,
   businessInformationAtFocus,
   businessInformationBody,
-  categoryOptions,
   checkBusinessInformation,
   type BusinessInformationForm,
 } from './merchantForms';
 import { useMerchantForm, type MerchantFormRules } from './useMerchantForm';
-import { ApiConstants, apiUrl, callJsonApi, isSuccess, type CategoryRecord } from '../../api';
+import {
+  ApiConstants,
+  apiUrl,
+  callJsonApi,
+  categoryOptions,
+  isSuccess,
+  type CategoryRecord,
+} from '../../api';
 import { useLatestRequest } from '../../api/latestRequest';
 import type { PickerOption } from '../../components/OptionPicker';
 import { debugLog } from '../../platform/debugLog';
