@@ -18,6 +18,8 @@ export const queryKeys = {
   transactions: (isBusiness: boolean, actingId: Id, days: DayCount) =>
     ['transactions', isBusiness, actingId, days] as const,
   paymentBusiness: (businessId: Id) => ['paymentBusiness', businessId] as const,
+  /** The same request read as the dashboard's sales. */
+  businessSales: (businessId: Id) => ['paymentBusiness', businessId, 'sales'] as const,
   stats: (kind: string, businessId: Id, days: DayCount | undefined) =>
     ['stats', kind, businessId, days] as const,
 };
