@@ -20,6 +20,7 @@ export const queryKeys = {
   paymentBusiness: (businessId: Id) => ['paymentBusiness', businessId] as const,
   /** The same request read as the dashboard's sales. */
   businessSales: (businessId: Id) => ['paymentBusiness', businessId, 'sales'] as const,
-  stats: (kind: string, businessId: Id, days: DayCount | undefined) =>
-    ['stats', kind, businessId, days] as const,
+  /** The overview and a detail chart each ask on their own: neither waits for the other's answer. */
+  stats: (view: 'overview' | 'detail', kind: string, businessId: Id, days: DayCount | undefined) =>
+    ['stats', view, kind, businessId, days] as const,
 };
