@@ -7,6 +7,8 @@ type Id = number | string | undefined;
  * answer (never a token), so a new input is a new query and only its answer is shown.
  */
 export const queryKeys = {
+  /** Every account's saved list. */
+  allSaved: () => ['saved'] as const,
   saved: (isBusiness: boolean, actingId: Id) => ['saved', isBusiness, actingId] as const,
   area: (city: string | undefined, lat: unknown, long: unknown) =>
     ['area', city, lat, long] as const,
