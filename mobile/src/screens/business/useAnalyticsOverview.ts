@@ -24,7 +24,7 @@ function useStatsFigure(kind: StatsKind, days: DayCount) {
     () => (record === undefined ? undefined : STATS_KINDS[kind].read(record)),
     [kind, record],
   );
-  return { record, stats, pending: query.isFetching };
+  return { record, stats, pending: query.isFetching, askAgain: query.askAgain };
 }
 
 /** The overview's two counts for the chosen timeframe, asked for together at every focus. */
@@ -35,7 +35,13 @@ export function useAnalyticsOverview() {
 
   const chooseTimeframe = (option: TimeframeOption) => {
     const chosen = daysOfTimeframe(option);
-    if (chosen !== undefined) setDays(chosen);
+    if (chosen === undefined) return;
+    // The timeframe on display, chosen again, is asked for again.
+    if (chosen !== days) setDays(chosen);
+    else {
+      void visits.askAgain();
+      void interactions.askAgain();
+    }
   };
 
   return {

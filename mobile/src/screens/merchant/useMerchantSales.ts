@@ -105,7 +105,9 @@ export function useMerchantSales() {
 
   return {
     days,
-    chooseDays: setDays,
+    // The timeframe on display, chosen again, is asked for again.
+    chooseDays: (count: DayCount) =>
+      count === days ? void paymentsQuery.askAgain() : setDays(count),
     /** Nothing until the first good answer. */
     payments,
     totals: payments?.totals ?? INITIAL_TOTALS,
