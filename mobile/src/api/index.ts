@@ -8,12 +8,6 @@ export {
   type DistanceLine,
 } from './distance';
 export { ApiConstants, InteractionType, apiUrl, type InteractionLabel } from './endpoints';
-export {
-  createLatestRequest,
-  useLatestRequest,
-  type LatestRequest,
-  type RequestTicket,
-} from './latestRequest';
 export { sendLogout } from './logout';
 export { MultipartForm } from './multipartForm';
 export { NO_ANSWER_ALERT } from './noAnswer';

@@ -11,6 +11,7 @@ import { App, AppRoot } from './App';
 import { STORAGE_KEY } from '../state/persistor';
 import { encodeState } from '../state/storedState';
 import { fakeBackend } from '../testing/fakeBackend';
+import { testQueryClient } from '../testing/queryClient';
 
 // The device's safe-area insets, which a test renderer cannot measure.
 jest.mock(
@@ -72,7 +73,7 @@ describe('the app', () => {
     if (setup.seed) seedSavedState(signedInBusiness);
     const { store, persistor } = createAppStore({ preloadedState: setup.preloadedState });
 
-    render(<AppRoot store={store} persistor={persistor} />);
+    render(<AppRoot store={store} persistor={persistor} queryClient={testQueryClient()} />);
     // The gate shows nothing until the saved state is back.
     if (setup.seed) expect(screen.queryByText(ZIP_QUESTION)).toBeNull();
     await act(() => persistor.whenRestored);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { BusinessRecord } from '../../api';
+import { queryKeys } from '../../api/queryKeys';
 import { pressAlertButton, shownAlerts } from '../../platform/alert/testDouble';
 import { loggedLines } from '../../platform/debugLog/testDouble';
 import { openedUrls } from '../../platform/linking/testDouble';
@@ -65,6 +66,7 @@ const OWNER: Partial<AppState> = {
   auth_token: 'tok-owner',
 };
 const GUEST: Partial<AppState> = {};
+const GROCER_ON_LIST = { id: 3, business_name: 'Reyes Market' };
 
 type Opened = Awaited<ReturnType<typeof renderScreen>> & { backend: FakeBackend };
 
@@ -516,6 +518,20 @@ describe('engagement', () => {
     backend.fail('POST', 'saved_business');
     await press('Save');
     expect(shownAlerts).toHaveLength(1);
+  });
+
+  it('drops the saved lists no screen shows once a save went through, and only then', async () => {
+    const { backend, queryClient } = await openDetail();
+    const cachedList = () => queryClient.getQueryData(queryKeys.saved(false, 42));
+    queryClient.setQueryData(queryKeys.saved(false, 42), [GROCER_ON_LIST]);
+
+    backend.fail('POST', 'saved_business');
+    await press('Save');
+    expect(cachedList()).toEqual([GROCER_ON_LIST]);
+
+    backend.on('POST', 'saved_business', { success: true });
+    await press('Save');
+    expect(cachedList()).toBeUndefined();
   });
 
   it('offers a guest whose save was refused the way to log in, and stays put on "Not now"', async () => {

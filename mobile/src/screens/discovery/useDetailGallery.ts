@@ -4,7 +4,9 @@ import { useStore } from 'react-redux';
 
 import { detailGallery } from './businessDetail';
 import { fetchBusiness } from './useLinkedBusiness';
-import { useLatestRequest, type BusinessRecord } from '../../api';
+import type { BusinessRecord } from '../../api';
+import { useFocusQuery, useLastAnswer, usable } from '../../api/queries';
+import { queryKeys } from '../../api/queryKeys';
 import type { AppState } from '../../state';
 
 /**
@@ -15,20 +17,16 @@ import type { AppState } from '../../state';
  */
 export function useDetailGallery(business: BusinessRecord) {
   const store = useStore<AppState>();
-  const requests = useLatestRequest();
-  const [pictured, setPictured] = useState(business);
   const [added, setAdded] = useState<readonly string[]>([]);
   const { id } = business;
+  const query = useFocusQuery({
+    readInput: () => store.getState().auth_token,
+    key: () => queryKeys.business(id),
+    fetch: async (token) => usable(await fetchBusiness(id, token)),
+  });
+  const pictured = useLastAnswer(query) ?? business;
 
-  useFocusEffect(
-    useCallback(() => {
-      setAdded([]);
-      const ticket = requests.begin();
-      void fetchBusiness(id, store.getState().auth_token).then((record) => {
-        if (record && ticket.isLatest()) setPictured(record);
-      });
-    }, [id, store, requests]),
-  );
+  useFocusEffect(useCallback(() => setAdded([]), []));
 
   const gallery = useMemo(() => [...detailGallery(pictured), ...added], [pictured, added]);
   const add = useCallback((pictures: readonly string[]) => {

@@ -1,4 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
@@ -28,6 +29,7 @@ import {
   type JsonBody,
   type SocialLink,
 } from '../../api';
+import { queryKeys } from '../../api/queryKeys';
 import { showAlert } from '../../platform/alert';
 import { openUrl, openWebLink } from '../../platform/linking';
 import { pickPictures } from '../../platform/picturePicker';
@@ -142,6 +144,7 @@ function useRecommendation({ business, actingId, send, recordInteraction }: Acti
 /** The page's other actions, each recording its interaction label. */
 function useBusinessActions(context: ActionContext) {
   const { business, actingId, token, isLoggedIn, send, recordInteraction } = context;
+  const answers = useQueryClient();
 
   // A guest is refused for want of a login; that is worth saying. Other failures stay silent.
   const answerRefusal = (message: string) => {
@@ -167,8 +170,14 @@ function useBusinessActions(context: ActionContext) {
   const save = async () => {
     recordInteraction(InteractionType.SAVED);
     const answer = await send(ApiConstants.SAVE_BUSINESS, saveBody(actingId, business));
-    if (isSuccess(answer)) showAlert('Business saved successfully');
-    else answerRefusal(GUEST_MESSAGES.save);
+    if (!isSuccess(answer)) {
+      answerRefusal(GUEST_MESSAGES.save);
+      return;
+    }
+    // A saved list no screen shows would open without this business; one on show asks again at
+    // its next focus.
+    answers.removeQueries({ queryKey: queryKeys.allSaved(), type: 'inactive' });
+    showAlert('Business saved successfully');
   };
 
   /** Picks pictures and uploads them; gives the addresses of those the backend took. */
