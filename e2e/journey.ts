@@ -176,7 +176,6 @@ export function dayBars(page: Page): Locator {
   return visible(page.getByTestId('day-bar-chart')).getByRole('button');
 }
 
-/** A link by its accessible name. */
 /** The browser's crop step of a single picture, which opens once the chosen file is read. */
 export function cropStep(page: Page): Locator {
   return page.getByRole('dialog', { name: 'Crop your photo' });
@@ -186,10 +185,6 @@ export function cropStep(page: Page): Locator {
 export async function useCroppedPhoto(page: Page) {
   await cropStep(page).getByRole('button', { name: 'Use photo' }).click();
   await cropStep(page).waitFor({ state: 'detached' });
-}
-
-export function link(page: Page, name: string | RegExp): Locator {
-  return visible(page.getByRole('link', { name, exact: typeof name === 'string' })).first();
 }
 
 /** A form field by its accessible name (the label the app gives it). */

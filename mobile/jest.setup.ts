@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the doubles lazily */
 // Screens and stores reach the device only through src/platform; every test runs against the test
 // doubles of those services, fresh for each test.
+import { notifyManager } from '@tanstack/react-query';
+
 import { shownAlerts } from './src/platform/alert/testDouble';
 import { resetCredentialStore } from './src/platform/credentialStore/testDouble';
 import { crashReporterInits } from './src/platform/crashReporter/testDouble';
@@ -14,6 +16,7 @@ import { resetSocialSignIn } from './src/platform/socialSignIn/testDouble';
 import { resetShare } from './src/platform/share/testDouble';
 import { resetTimePicker } from './src/platform/timePicker/testDouble';
 import { dropHeldRequests } from './src/testing/fakeBackend';
+import { clearTestQueryClients } from './src/testing/queryClient';
 
 jest.mock('./src/platform/debugLog', () => require('./src/platform/debugLog/testDouble'));
 jest.mock('./src/platform/deviceStore', () => require('./src/platform/deviceStore/testDouble'));
@@ -37,6 +40,10 @@ jest.mock('./src/platform/share', () => require('./src/platform/share/testDouble
 jest.mock('./src/platform/timePicker', () => require('./src/platform/timePicker/testDouble'));
 jest.mock('./src/platform/keyboard', () => require('./src/platform/keyboard/testDouble'));
 
+// Answers reach the screens at once, inside the `act` that delivered them, with real timers as
+// with fake ones.
+notifyManager.setScheduler((notify) => notify());
+
 // A test that does not script the backend (see src/testing/fakeBackend) gets what a phone without a
 // connection gets, instead of reaching whatever listens on this machine.
 const offlineFetch = () => Promise.reject(new TypeError('Network request failed'));
@@ -59,3 +66,4 @@ beforeEach(() => {
 });
 
 afterEach(dropHeldRequests);
+afterEach(clearTestQueryClients);

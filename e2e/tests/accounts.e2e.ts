@@ -11,7 +11,6 @@ import {
   dismissAlert,
   field,
   freshEmail,
-  link,
   openHome,
   tab,
   typeCode,
@@ -91,11 +90,11 @@ test('a user logs out and in again; a wrong password is refused', async ({ page,
   await tab(page, 'My Profile').click();
 
   const loggedOut = page.waitForResponse((answer) => answer.url() === backend.api('logout'));
-  await link(page, 'Logout').click();
+  await button(page, 'Logout').click();
   expect((await loggedOut).status()).toBe(200);
   // The token the page held opens nothing any more.
   await expect(backend.savedIds(user)).rejects.toThrow(/answered 401/);
-  await link(page, 'Log In with email').click();
+  await button(page, 'Log In with email').click();
   await logInInApp(page, user.email, 'not-the-password');
   await dismissAlert(page, 'Wrong Username or Password');
   await field(page, 'Your Password').fill('Journey-password-1');
@@ -104,7 +103,7 @@ test('a user logs out and in again; a wrong password is refused', async ({ page,
   await expect(tab(page, 'My Profile')).toBeVisible();
   await tab(page, 'My Profile').click();
   await expect(visible(page.getByText('Journey', { exact: true }))).toBeVisible();
-  await expect(link(page, 'Logout')).toBeVisible();
+  await expect(button(page, 'Logout')).toBeVisible();
 });
 
 test("the login limit's refusal is shown with its reason, not as no answer", async ({
@@ -121,7 +120,7 @@ test("the login limit's refusal is shown with its reason, not as no answer", asy
     });
   }
   await openWelcome(page);
-  await link(page, 'Log In with email').click();
+  await button(page, 'Log In with email').click();
 
   await logInInApp(page, user.email, PASSWORD);
 
@@ -136,8 +135,8 @@ test('a forgotten password is reset with the e-mailed code', async ({ page, back
   const codesBefore = (await backend.outboxCodes(user.email)).length;
   await openWelcome(page);
 
-  await link(page, 'Log In with email').click();
-  await link(page, 'Forgot Password?').click();
+  await button(page, 'Log In with email').click();
+  await button(page, 'Forgot Password?').click();
   await expect(visible(page.getByText('Forgot Password'))).toBeVisible();
   await field(page, 'Email address').fill(user.email.toUpperCase());
   await button(page, 'SEND').click();
@@ -158,7 +157,7 @@ test('a forgotten password is reset with the e-mailed code', async ({ page, back
 test('an unverified account logging in is led into the forced reset', async ({ page }) => {
   await openWelcome(page);
 
-  await link(page, 'Log In with email').click();
+  await button(page, 'Log In with email').click();
   await logInInApp(page, 'Unverified@Halvena.test', DEMO_PASSWORD);
 
   await expect(alertDialog(page, 'not verified')).toBeVisible();
@@ -174,7 +173,7 @@ test('"Resend" delivers a second code and the first no longer works', async ({ p
   await signUpInApp(page, email);
   const firstCode = await latestCode(backend, email);
 
-  await link(page, 'Resend').click();
+  await button(page, 'Resend').click();
   await dismissAlert(page, 'A new code has been sent to your email address.');
   const secondCode = await latestCode(backend, email, 1);
   expect(secondCode).not.toBe(firstCode);
@@ -246,7 +245,7 @@ test('a person stays signed in after a reload, and no password or code is left i
   const code = await latestCode(backend, email);
   await typeCode(page, code);
   await button(page, 'VERIFY').click();
-  await link(page, 'Skip').click();
+  await button(page, 'Skip').click();
   await expect(visible(page.getByText('Ada Okafor'))).toBeVisible();
 
   await page.reload();

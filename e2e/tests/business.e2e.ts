@@ -120,7 +120,7 @@ test('the owner sees every section of the seeded business on "My Business"', asy
   }
   await expect(visible(page.getByText('owner@halvena.test'))).toBeVisible();
   await expect(visible(page.getByText(/Monday: +Open from 09:00 am/)).first()).toBeVisible();
-  await expect(visible(page.getByRole('link', { name: 'Instagram, Connected' }))).toBeVisible();
+  await expect(visible(page.getByRole('button', { name: 'Instagram, Connected' }))).toBeVisible();
 });
 
 test('"Edit" on the basics opens the wizard step filled; a changed phone shows on the dashboard and the detail page', async ({
@@ -130,7 +130,7 @@ test('"Edit" on the basics opens the wizard step filled; a changed phone shows o
   const newPhone = `(555) 010-${String(Date.now()).slice(-4)}`;
   await openDashboard(page, owner);
 
-  await visible(page.getByRole('link', { name: 'Edit Business Information' })).click();
+  await visible(page.getByRole('button', { name: 'Edit Business Information' })).click();
   await expect(visible(page.getByText('Set Business Information'))).toBeVisible();
   await expect(visible(page.getByPlaceholder('e.g. Diner or Main'))).toHaveValue(
     FEATURED_BUSINESS.name,

@@ -2,17 +2,20 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from '../accessibility';
 import { seedSignedInUser } from '../appState';
-import { FEATURED_BUSINESS } from '../backend';
+import { FEATURED_BUSINESS, type Backend } from '../backend';
 import { expect, test } from '../fixtures';
 import {
   alertDialog,
   bodyOf,
+  businessRow,
   button,
   countRequests,
   isApiCall,
   locationTitle,
   nearbyCard,
   openHome,
+  openSearchFromHome,
+  searchInput,
   tab,
   visible,
 } from '../journey';
@@ -32,6 +35,30 @@ async function openFeaturedBusiness(page: Page) {
   const answer = await visit;
   expect(bodyOf(answer.request())).toMatchObject({ business_id: FEATURED_BUSINESS.id });
   expect(answer.ok()).toBe(true);
+}
+
+/** A one-pixel PNG: the server encodes every upload afresh, so the smallest picture will do. */
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** A new business in New York whose owner added `count` gallery pictures; gives its name. */
+async function businessWithPictures(backend: Backend, count: number): Promise<string> {
+  const owner = await backend.newOwner();
+  const form = new FormData();
+  form.append('business_id', String(owner.account.id));
+  form.append('type', '1');
+  for (let n = 1; n <= count; n += 1) {
+    form.append('multi_image[]', new Blob([PIXEL], { type: 'image/png' }), `picture-${n}.png`);
+  }
+  const answer = await fetch(backend.api('add_business_image'), {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${owner.token}` },
+    body: form,
+  });
+  expect(answer.ok).toBe(true);
+  return String(owner.account.business_name);
 }
 
 function recommendCount(page: Page) {
@@ -177,4 +204,22 @@ test('a returning recommender starts recommended and is counted once', async ({
   await button(page, 'Recommend').click();
   expect(bodyOf((await withdrawn).request())).toMatchObject({ like: 0 });
   await expect(recommendCount(page)).toHaveText(`${first} visitors would recommend`);
+});
+
+test('a business found in a list shows every picture of its own record, not just the newest 10', async ({
+  page,
+  backend,
+}) => {
+  const name = await businessWithPictures(backend, 12);
+  await openHome(page);
+  await openSearchFromHome(page);
+  await searchInput(page).pressSequentially(name);
+  const visits = countRequests(page, 'add_page_visit');
+
+  await businessRow(page, name).click();
+
+  await expect(visible(page.getByText('About us'))).toBeVisible();
+  const gallery = button(page, 'View pictures from this business');
+  await expect(gallery.locator('img')).toHaveCount(12);
+  expect(visits.count()).toBe(1);
 });

@@ -29,7 +29,6 @@ import {
   closeRecommendation,
   dismissAlert,
   isApiCall,
-  link,
   locationTitle,
   nearbyCard,
   openDashboard,
@@ -142,7 +141,7 @@ test('a wizard opened from the profile counts its steps and is never covered by 
   const { identifiers } = await catalogues(backend);
   await openHome(page);
   await tab(page, 'My Profile').click();
-  await link(page, 'Create a business profile').click();
+  await button(page, 'Create a business profile').click();
   await expect(visible(page.getByText('Step 1 of 9', { exact: true }))).toBeVisible();
 
   await fillBasics(page, basics);
@@ -206,7 +205,8 @@ test('an e-mail already taken keeps the account form with the message', async ({
   await throughMap(page, basics, identifiers.slice(0, 1), categories[0] ?? '');
 
   await fillAccount(page, DEMO_OWNER_EMAIL);
-  await button(page, 'Register Business').click();
+  // Enter in a field registers as the button does.
+  await field(page, 'Re-enter password').press('Enter');
 
   await dismissAlert(page, 'An account with this email already exists');
   await expect(visible(page.getByText('An account with this email already exists'))).toBeVisible();
@@ -221,7 +221,7 @@ async function ownerRecord(backend: { signIn(email: string): Promise<{ account: 
 }
 
 async function openHoursForEditing(page: Page) {
-  await visible(page.getByRole('link', { name: 'Edit Hours' })).click();
+  await visible(page.getByRole('button', { name: 'Edit Hours' })).click();
   await expect(visible(page.getByText('Set Business Hours'))).toBeVisible();
 }
 

@@ -8,7 +8,6 @@ import {
   field,
   focusedElement,
   freshEmail,
-  link,
   nearbyCard,
   openHome,
   openSearchFromHome,
@@ -199,13 +198,49 @@ test('Enter submits the sign-up form, the code boxes and the login form; chips s
   await chip.press('Enter');
   await expect(chip).toHaveAttribute('aria-pressed', 'true');
   await expectAccessible(page, 'the identifier choice with a chip chosen');
-  await link(page, 'Skip').click();
-  await expect(link(page, 'Logout')).toBeVisible();
+  await button(page, 'Skip').click();
+  await expect(button(page, 'Logout')).toBeVisible();
 
-  await link(page, 'Logout').click();
-  await link(page, 'Log In with email').click();
+  await button(page, 'Logout').click();
+  await button(page, 'Log In with email').click();
   await field(page, 'Your Email').fill(email);
   await field(page, 'Your Password').fill('Journey-password-1');
   await page.keyboard.press('Enter');
-  await expect(link(page, 'Logout')).toBeVisible();
+  await expect(button(page, 'Logout')).toBeVisible();
+});
+
+test('text drawn as a link answers the keyboard: "Log In with email", "Sign Up", "Resend"', async ({
+  page,
+  backend,
+}) => {
+  const email = freshEmail();
+  await openHome(page);
+  await tab(page, 'My Profile').click();
+  await button(page, 'Sign up with email').focus();
+  await page.keyboard.press('Tab');
+  await expect(button(page, 'Log In with email')).toBeFocused();
+  await expectAccessible(page, 'the welcome page with "Log In with email" focused');
+  await page.keyboard.press('Enter');
+  await expect.poll(() => focusedElement(page)).toBe('heading: Log In');
+
+  await button(page, 'Login').focus();
+  await page.keyboard.press('Tab');
+  await expect(button(page, 'Sign Up')).toBeFocused();
+  await page.keyboard.press(' ');
+  await expect.poll(() => focusedElement(page)).toBe('heading: Sign Up');
+  await field(page, 'First Name').fill('Ada');
+  await field(page, 'Last Name').fill('Okafor');
+  await field(page, 'Your Email').fill(email);
+  await field(page, 'Create a password').fill('Journey-password-1');
+  await field(page, 'Re-enter password').fill('Journey-password-1');
+  await page.keyboard.press('Enter');
+
+  await expect.poll(async () => (await backend.outboxCodes(email)).length).toBe(1);
+  await button(page, 'VERIFY').focus();
+  await page.keyboard.press('Tab');
+  await expect(button(page, 'Resend')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(alertDialog(page, 'A new code has been sent to your email address.')).toBeVisible();
+  await expectAccessible(page, 'the code screen after "Resend" by keyboard');
+  await expect.poll(async () => (await backend.outboxCodes(email)).length).toBe(2);
 });

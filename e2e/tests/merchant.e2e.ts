@@ -4,7 +4,7 @@ import { expectAccessible } from '../accessibility';
 import { localStorageText, savedRecordText, seedSignedInOwner } from '../appState';
 import { ADMIN_EMAIL, ADMIN_PASSWORD, FEATURED_BUSINESS, type Envelope } from '../backend';
 import { expect, test } from '../fixtures';
-import { button, field, isApiCall, link, openHome, tab, visible } from '../journey';
+import { button, field, isApiCall, openHome, tab, visible } from '../journey';
 
 // The merchant screens open from the My Business dashboard and the admin panel from the login
 // screen, as a person reaches them.
@@ -58,7 +58,7 @@ test('an owner sets up the merchant account in three steps', async ({ page, back
   await seedSignedInOwner(page, owner);
   await openHome(page);
   await tab(page, 'My Business').click();
-  await link(page, SET_UP_LINK).click();
+  await button(page, SET_UP_LINK).click();
   for (const title of ['Business Information', 'Owner Information', 'Payment Information']) {
     await expectStep(page, title, 'to do');
   }
@@ -151,7 +151,7 @@ test('the owner sees payments and payouts for 7, 30 and 90 days', async ({ page,
 test('the administrator reviews the businesses and stays signed out', async ({ page }) => {
   await openHome(page);
   await tab(page, 'My Profile').click();
-  await link(page, 'Log In with email').click();
+  await button(page, 'Log In with email').click();
   await field(page, 'Your Email').fill(ADMIN_EMAIL);
   await field(page, 'Your Password').fill(ADMIN_PASSWORD);
   await button(page, 'Login').click();
@@ -180,6 +180,6 @@ test('the administrator reviews the businesses and stays signed out', async ({ p
 
   // The panel has no address of its own: the reload opens the profile tab beneath it, signed out.
   await page.reload();
-  await expect(link(page, 'Log In with email')).toBeVisible();
+  await expect(button(page, 'Log In with email')).toBeVisible();
   await expect(visible(page.getByText('Admin Panel'))).toHaveCount(0);
 });

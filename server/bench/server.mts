@@ -13,7 +13,8 @@ import { addExtraReviews } from '../src/seed/reviews.ts';
 const dataDir = process.argv[2] as string;
 const businesses = Number(process.argv[3]);
 const app = await buildApp({
-  settings: { dev: true, dataDir },
+  // All the load comes from one loopback address, which the per-client connection limit would cut.
+  settings: { dev: true, dataDir, maxConnectionsPerClient: 1_000_000 },
   passwordCost: { N: 1024, r: 8, p: 1 },
 });
 const started = Date.now();

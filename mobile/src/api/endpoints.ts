@@ -40,7 +40,7 @@ export const ApiConstants = {
   APP_CONFIG: 'app_config',
   /** POST, token, no body: the backend forgets the token, so a copy of it opens nothing later. */
   LOGOUT: 'logout',
-  /** Every business with its merchant data, for administrators, by `page` (the first is 1). */
+  /** Every business with its merchant details, for administrators, by `page` (the first is 1). */
   ADMIN_BUSINESSES: 'admin/businesses',
   /** One business by its id, followed by "/" and the id: what a link to a business opens. */
   FETCH_BUSINESS: 'business',

@@ -8,18 +8,13 @@ export {
   type DistanceLine,
 } from './distance';
 export { ApiConstants, InteractionType, apiUrl, type InteractionLabel } from './endpoints';
-export {
-  createLatestRequest,
-  useLatestRequest,
-  type LatestRequest,
-  type RequestTicket,
-} from './latestRequest';
 export { sendLogout } from './logout';
 export { MultipartForm } from './multipartForm';
 export { NO_ANSWER_ALERT } from './noAnswer';
 export {
   businessKey,
   businessTimeZone,
+  categoryOptions,
   coverImageUrl,
   galleryImageUrls,
   identifierNames,
@@ -28,6 +23,7 @@ export {
   likeCount,
   profileImageUrl,
   visitorImageUrls,
+  type CategoryOption,
 } from './recordHelpers';
 export {
   hoursFromToday,
@@ -55,6 +51,15 @@ export {
   type Refusal,
   type UploadProgress,
 } from './request';
+export { useSingleFlight, type SingleFlightOptions } from './useSingleFlight';
+export {
+  isConnected,
+  NO_SOCIAL_LINKS,
+  orderedSocialLinks,
+  type SocialLink,
+  type SocialLinkTexts,
+  type SocialNetwork,
+} from './socialLinks';
 export { validateEmail } from './validateEmail';
 export { pictureFileField, type PickedPicture } from '../platform/formFiles/pictureFileField';
 export type { FormFileField, FormFieldValue } from '../platform/formFiles/types';

@@ -1,11 +1,11 @@
-import type { FormField, FormFieldValue } from '../platform/formFiles/types';
+import type { MultipartField, FormFieldValue } from '../platform/formFiles/types';
 
 /**
  * A multipart form built field by field. It stays platform-neutral until it is sent: file fields
  * become real file parts only in the platform's FormData (see platform/formFiles).
  */
 export class MultipartForm {
-  private readonly entries: FormField[] = [];
+  private readonly entries: MultipartField[] = [];
 
   /** Adds a field after the ones already there; numbers travel as their text. */
   append(name: string, value: FormFieldValue | number): this {
@@ -13,7 +13,7 @@ export class MultipartForm {
     return this;
   }
 
-  get fields(): readonly FormField[] {
+  get fields(): readonly MultipartField[] {
     return this.entries;
   }
 }

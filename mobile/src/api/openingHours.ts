@@ -1,3 +1,4 @@
+import { isRecord } from './read';
 import { isOpenDay } from './recordHelpers';
 
 // Opening hours come as seven `business_hours` entries, Monday first, with times as owners picked
@@ -80,10 +81,6 @@ interface Week {
   last: { minuteOfWeek: number; state: OpeningState } | undefined;
 }
 
-function isRecordLike(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * A day's interval in minutes from that day's midnight. A closing time at or before the opening
  * time runs past midnight into the next day; equal times mean the whole day.
@@ -100,7 +97,7 @@ function weekIntervals(hours: readonly unknown[]): Interval[] | undefined {
   const intervals: Interval[] = [];
   for (let day = 0; day < DAYS_PER_WEEK; day += 1) {
     const entry = hours[day];
-    if (!isRecordLike(entry)) return undefined;
+    if (!isRecord(entry)) return undefined;
     if (!isOpenDay(entry)) continue;
     const interval = dayInterval(entry);
     if (!interval) return undefined;
@@ -343,7 +340,7 @@ export interface HoursDay {
 }
 
 function hoursDayText(entry: unknown): string {
-  if (!isRecordLike(entry) || !isOpenDay(entry)) return 'Closed ';
+  if (!isRecord(entry) || !isOpenDay(entry)) return 'Closed ';
   const time = (value: unknown) => (typeof value === 'string' ? value : '');
   return `Open from ${time(entry.start_time)} to ${time(entry.end_time)}`;
 }

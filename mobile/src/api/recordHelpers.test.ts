@@ -1,4 +1,5 @@
 import {
+  categoryOptions,
   coverImageUrl,
   galleryImageUrls,
   isOpenDay,
@@ -182,5 +183,35 @@ describe('isSuccess', () => {
     [[true], false],
   ])('%p is a success: %p', (answer, expected) => {
     expect(isSuccess(answer)).toBe(expected);
+  });
+});
+
+describe('categoryOptions', () => {
+  it('are the categories in the order received, as key and label', () => {
+    expect(
+      categoryOptions([
+        { id: 3, category_name: 'Bakery' },
+        { id: 1, category_name: 'Lawyer' },
+      ]),
+    ).toEqual([
+      { key: 3, label: 'Bakery' },
+      { key: 1, label: 'Lawyer' },
+    ]);
+  });
+
+  it('leave out entries without a numeric id or a name, and read a non-list as none', () => {
+    expect(
+      categoryOptions([
+        { id: '3', category_name: 'Bakery' },
+        { id: 4 },
+        { id: 6, category_name: 7 },
+        { id: Number.NaN, category_name: 'NaN' },
+        null,
+        'x',
+        { id: 5, category_name: 'Cafe' },
+      ]),
+    ).toEqual([{ key: 5, label: 'Cafe' }]);
+    expect(categoryOptions({ id: 1 })).toEqual([]);
+    expect(categoryOptions(undefined)).toEqual([]);
   });
 });

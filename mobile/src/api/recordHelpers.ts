@@ -1,4 +1,12 @@
-import { readDisplayText, readFilledText, readList, readText } from './read';
+import {
+  readDisplayText,
+  readFilledText,
+  readList,
+  readNumber,
+  readOptionalText,
+  readRecord,
+  readText,
+} from './read';
 import type {
   ApiResponse,
   BusinessHoursEntry,
@@ -78,6 +86,26 @@ export function likeCount(business: BusinessRecord | null | undefined): number {
   const likes: unknown = business?.likes;
   const count = typeof likes === 'string' ? Number(LEADING_DIGITS.exec(likes)?.[1]) : likes;
   return typeof count === 'number' && Number.isFinite(count) && count > 0 ? Math.floor(count) : 0;
+}
+
+/** One entry of a category picker: the category's id and its name. */
+export interface CategoryOption {
+  key: number;
+  label: string;
+}
+
+/**
+ * The pickers' entries from a categories answer, in the order received. An entry without a
+ * numeric id or a text name is left out (it could not be sent or would be a blank row), and a
+ * non-list reads as none.
+ */
+export function categoryOptions(data: unknown): CategoryOption[] {
+  return readList(data).flatMap((entry) => {
+    const category = readRecord(entry);
+    const key = readNumber(category?.id);
+    const label = readOptionalText(category?.category_name);
+    return key === undefined || label === undefined ? [] : [{ key, label }];
+  });
 }
 
 /** A call succeeded when a body came back and its `success` is true. */

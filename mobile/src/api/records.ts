@@ -47,7 +47,7 @@ export interface SocialLinks {
   twitter?: string | null;
 }
 
-/** The merchant account data of a business; every member may be missing or empty. */
+/** The merchant details of a business; every member may be missing or empty. */
 export interface BusinessAccountRecord {
   tax_id?: string;
   owner_name?: string;

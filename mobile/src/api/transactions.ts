@@ -1,12 +1,13 @@
 import type { Dayjs } from 'dayjs';
 
 import { dayRange, type DayCount } from './days';
-import { ApiConstants } from './endpoints';
+import { ApiConstants, apiUrl } from './endpoints';
 import { amountText } from './money';
 import { withQuery } from './query';
 import { readFields, readRecords, readDisplayText, isRecord } from './read';
 import { isSuccess } from './recordHelpers';
 import type { BusinessRecord } from './records';
+import { callJsonApi } from './request';
 
 /** One payment as the transactions endpoint sends it; every member may be missing. */
 export interface TransactionRecord {
@@ -128,4 +129,12 @@ export const NO_PAYMENTS_YET = 'You haven’t made any payments yet';
 
 export function memoLine(transaction: Transaction): string {
   return `Memo: ${transaction.description}`;
+}
+
+/** Asks for the payment business of the period; the answer is read by the screen that asked. */
+export function askPaymentBusiness(
+  businessId: number | string | undefined,
+  token: string | undefined,
+): Promise<unknown> {
+  return callJsonApi(apiUrl(paymentBusinessPath(businessId)), null, 'GET', token);
 }

@@ -9,8 +9,9 @@ import { deviceStoreContents } from '../platform/deviceStore/testDouble';
 import { appReducer, BUSINESS_LOGIN, createAppStore, initialState, type AppState } from '../state';
 import { App, AppRoot } from './App';
 import { STORAGE_KEY } from '../state/persistor';
-import { encodeRecord } from '../state/storedRecord';
+import { encodeState } from '../state/storedState';
 import { fakeBackend } from '../testing/fakeBackend';
+import { testQueryClient } from '../testing/queryClient';
 
 // The device's safe-area insets, which a test renderer cannot measure.
 jest.mock(
@@ -30,7 +31,7 @@ const signedInBusiness: AppState = appReducer(
 );
 
 function seedSavedState(state: AppState) {
-  const { deviceText, secretsText } = encodeRecord(state);
+  const { deviceText, secretsText } = encodeState(state);
   deviceStoreContents.set(STORAGE_KEY, deviceText);
   if (secretsText !== null) credentialStoreContents.set(STORAGE_KEY, secretsText);
 }
@@ -72,7 +73,7 @@ describe('the app', () => {
     if (setup.seed) seedSavedState(signedInBusiness);
     const { store, persistor } = createAppStore({ preloadedState: setup.preloadedState });
 
-    render(<AppRoot store={store} persistor={persistor} />);
+    render(<AppRoot store={store} persistor={persistor} queryClient={testQueryClient()} />);
     // The gate shows nothing until the saved state is back.
     if (setup.seed) expect(screen.queryByText(ZIP_QUESTION)).toBeNull();
     await act(() => persistor.whenRestored);

@@ -1,3 +1,4 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { StyleSheet } from 'react-native';
 import {
   initialWindowMetrics,
@@ -6,6 +7,7 @@ import {
 } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { createQueryClient } from '../api/queryClient';
 import { AlertHost, appColors, installFocusRing } from '../components';
 import { TimePickerHost } from '../components/TimePickerDialog';
 import { config } from '../config';
@@ -21,23 +23,30 @@ initCrashReporter({
 installFocusRing();
 
 const app = createAppStore();
+const queryClient = createQueryClient();
 
 export interface AppRootProps {
   store: AppStore;
   persistor: Persistor;
+  queryClient: QueryClient;
 }
 
-/** The root composition for a given store: safe area, store, persistence gate, navigator. */
-export function AppRoot({ store, persistor }: AppRootProps) {
+/**
+ * The root composition for a given store and answer cache: safe area, answer cache, store,
+ * persistence gate, navigator.
+ */
+export function AppRoot({ store, persistor, queryClient: answers }: AppRootProps) {
   return (
     // Known metrics at start avoid a blank first frame while the insets are measured.
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <SafeAreaView style={styles.container}>
-        <Provider store={store}>
-          <PersistenceGate persistor={persistor}>
-            <AppNavigator />
-          </PersistenceGate>
-        </Provider>
+        <QueryClientProvider client={answers}>
+          <Provider store={store}>
+            <PersistenceGate persistor={persistor}>
+              <AppNavigator />
+            </PersistenceGate>
+          </Provider>
+        </QueryClientProvider>
         <TimePickerHost />
         <AlertHost />
       </SafeAreaView>
@@ -46,7 +55,7 @@ export function AppRoot({ store, persistor }: AppRootProps) {
 }
 
 function Root() {
-  return <AppRoot store={app.store} persistor={app.persistor} />;
+  return <AppRoot store={app.store} persistor={app.persistor} queryClient={queryClient} />;
 }
 
 /** The app's root view, with the crash reporter's error boundary when reporting is on. */

@@ -1,7 +1,8 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Back } from './Back';
 import { Header } from './Header';
+import { LinkButton } from './LinkButton';
 import { MyText } from './MyText';
 import { OtpBoxes } from './OtpBoxes';
 import type { OtpValues } from './otpCode';
@@ -45,16 +46,7 @@ export function CodeEntryLayout(props: CodeEntryLayoutProps) {
         />
         <View style={styles.footer}>
           <MyText style={styles.footerText}>If you didn&apos;t recieve code, </MyText>
-          <Pressable
-            accessibilityRole="link"
-            accessibilityLabel="Resend"
-            accessibilityState={{ busy: resending, disabled: resending }}
-            disabled={resending}
-            onPress={onResend}
-            hitSlop={8}
-          >
-            <MyText style={styles.resend}>Resend</MyText>
-          </Pressable>
+          <LinkButton label="Resend" busy={resending} onPress={onResend} style={styles.resend} />
         </View>
       </ScrollView>
     </View>

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import { barDescription, barHeight, buildDayBars } from './dayBars';
-import type { DayEntry } from '../api/dayStats';
+import type { DayEntry } from '../api/engagementStats';
 
 // Sunday 7 March 2027, local noon.
 const NOW = dayjs(new Date(2027, 2, 7, 12, 0, 0));

@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
 import { dayKey } from '../api/days';
-import type { DayEntry, StatItem } from '../api/dayStats';
+import type { DayEntry, StatItem } from '../api/engagementStats';
 
 /** One bar of a day chart. */
 export interface DayBar {

@@ -7,6 +7,16 @@ export { installFocusRing } from './focusRing';
 export { FallbackImage, pictureAddress, type FallbackImageProps } from './FallbackImage';
 export { Header, type HeaderProps } from './Header';
 export { Identifier, type IdentifierProps } from './Identifier';
+export {
+  IDENTIFIER_LIMIT_TEXT,
+  MAX_IDENTIFIERS,
+  NO_IDENTIFIER_CHOICE,
+  toggleIdentifier,
+  type IdentifierChoice,
+} from './identifierChoice';
+export { IdentifierChips, type IdentifierChipsProps } from './IdentifierChips';
+export { LinkButton, type LinkButtonProps } from './LinkButton';
+export { fixedRowLayout, LONG_LIST_WINDOW } from './listLayout';
 export { LoadFailure, type LoadFailureProps } from './LoadFailure';
 export { modalAnimation } from './modalAnimation';
 export { MyText, type MyTextProps } from './MyText';
@@ -15,10 +25,13 @@ export { refusedPicturesAlert } from './pictureRefusals';
 export type { PhotoViewerProps } from './PhotoViewer/types';
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 export { showRefusal } from './showRefusal';
+export { SOCIAL_LOGOS } from './socialLogos';
 export { appColors, baseFontFamily, colors } from './theme';
+export { CategoryPicker, type CategoryPickerProps } from './CategoryPicker';
 export { CodeEntryLayout, type CodeEntryLayoutProps } from './CodeEntryLayout';
 export { EMPTY_OTP, otpCodeOf, otpCodeProblem, type OtpValues } from './otpCode';
 export { PasswordStrengthMeter } from './PasswordStrengthMeter';
 export { WebView } from './WebView';
 export { OptionPicker, type OptionPickerProps, type PickerOption } from './OptionPicker';
+export { TextField, type TextFieldLook, type TextFieldProps } from './TextField';
 export { TimeframeSelector, type TimeframeSelectorProps } from './TimeframeSelector';

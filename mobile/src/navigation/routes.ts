@@ -267,7 +267,7 @@ export type EnrollmentStackParamList = {
 };
 
 /**
- * The administrator's login answer (`businesses` with their merchant data). It lives only in
+ * The administrator's login answer (`businesses` with their merchant details). It lives only in
  * memory: the route is kept out of every address, and navigation state is never persisted.
  */
 export interface AdminPanelParams {

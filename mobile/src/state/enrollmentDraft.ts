@@ -1,5 +1,5 @@
 import { START_ENROLLMENT, type AppAction } from './actions';
-import { readRecord } from '../api/read';
+import { readDisplayText, readRecord } from '../api/read';
 import type { BusinessRecord } from '../api/records';
 import { debugLog } from '../platform/debugLog';
 import { deviceStore } from '../platform/deviceStore';
@@ -183,22 +183,16 @@ export async function clearDraft(): Promise<void> {
   await Promise.all(DRAFT_KEYS.map((key) => storeText(key, '')));
 }
 
-// Record fields are untrusted: text as it is, a number as its digits, anything else as empty text.
-function plainTextOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
 /** The dashboard's pre-fill of the basics and the description from the owner's business. */
 export function writeBusinessTextsToDraft(
   business: BusinessRecord | null | undefined,
 ): Promise<void> {
   return writeDraft({
-    businessName: plainTextOf(business?.business_name),
-    businessWebsite: plainTextOf(business?.website),
-    businessAddress: plainTextOf(business?.address),
-    businessPhone: plainTextOf(business?.phone),
-    shortDesc: plainTextOf(business?.short_description),
+    businessName: readDisplayText(business?.business_name),
+    businessWebsite: readDisplayText(business?.website),
+    businessAddress: readDisplayText(business?.address),
+    businessPhone: readDisplayText(business?.phone),
+    shortDesc: readDisplayText(business?.short_description),
   });
 }
 
@@ -209,9 +203,9 @@ export function writeSocialLinksToDraft(
   const links = readRecord(business?.social_links);
   if (!links) return Promise.resolve();
   return writeDraft({
-    twitterTxt: plainTextOf(links.twitter),
-    instaTxt: plainTextOf(links.instagram),
-    fbTxt: plainTextOf(links.facebook),
+    twitterTxt: readDisplayText(links.twitter),
+    instaTxt: readDisplayText(links.instagram),
+    fbTxt: readDisplayText(links.facebook),
   });
 }
 

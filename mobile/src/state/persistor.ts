@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { AppState } from './appReducer';
-import { decodeRecord, encodeRecord } from './storedRecord';
+import { decodeState, encodeState } from './storedState';
 import { credentialStore } from '../platform/credentialStore';
 import { debugLog } from '../platform/debugLog';
 import { deviceStore } from '../platform/deviceStore';
@@ -57,7 +57,7 @@ async function readSavedState(): Promise<AppState | undefined> {
       deviceStore.getItem(STORAGE_KEY),
       readOrNull(() => credentialStore.getItem(STORAGE_KEY), 'saved credentials'),
     ]);
-    return deviceText === null ? undefined : decodeRecord(deviceText, secretsText, note);
+    return deviceText === null ? undefined : decodeState(deviceText, secretsText, note);
   } catch {
     note('reading the saved state failed; starting from the initial state');
     return undefined;
@@ -107,7 +107,7 @@ export function persistStore(store: PersistedStore): Persistor {
 
   async function write(state: AppState) {
     try {
-      const { deviceText, secretsText, notes } = encodeRecord(state, credentialStore.isProtected);
+      const { deviceText, secretsText, notes } = encodeState(state, credentialStore.isProtected);
       notes.forEach(note);
       await Promise.all([writeDevice(deviceText), writeSecrets(secretsText)]);
     } catch {

@@ -2,7 +2,7 @@ import type { BusinessRecord } from '../api';
 import type { AppState } from '../state';
 import { NEW_YORK } from './fixtures';
 
-/** The merchant data a finished set-up leaves, as the backend sends it back. */
+/** The merchant details a finished set-up leaves, as the backend sends it back. */
 export const MERCHANT_ACCOUNT = {
   tax_id: '12-3456789',
   owner_name: 'Ada Okafor',

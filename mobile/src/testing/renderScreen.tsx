@@ -4,12 +4,14 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { RootNavigator } from '../app/AppNavigator';
 import type { RootRoute } from '../navigation';
 import { createAppStore } from '../state';
+import { testQueryClient } from './queryClient';
 import type { AppState } from '../state/appReducer';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -21,21 +23,24 @@ type AnyRoute = { name: string; key?: string; params?: object; state?: AnyState 
 
 /**
  * Renders the app's real navigators with a fresh store holding `preloadedState`, as the app does
- * minus the persistence gate; the root stack opens on "Zip" and a test navigates to the screen it
+ * minus the persistence gate, with a fresh answer cache; the root stack opens on "Zip" and a test navigates to the screen it
  * exercises. Screens thus run inside the navigators, routes and tab bar people use.
  */
 export async function renderScreen(preloadedState?: Partial<AppState>) {
   const { store, persistor } = createAppStore({ preloadedState });
   const navigation = createNavigationContainerRef<TestParamList>();
+  const queryClient = testQueryClient();
   render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigation}>
-        <RootNavigator />
-      </NavigationContainer>
-    </Provider>,
+    <QueryClientProvider client={queryClient}>
+      <Provider store={store}>
+        <NavigationContainer ref={navigation}>
+          <RootNavigator />
+        </NavigationContainer>
+      </Provider>
+    </QueryClientProvider>,
   );
   await act(() => persistor.whenRestored);
-  return { store, navigation };
+  return { store, navigation, queryClient };
 }
 
 type ContainerRef = ReturnType<typeof createNavigationContainerRef<TestParamList>>;

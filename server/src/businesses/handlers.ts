@@ -25,8 +25,8 @@ import {
   replaceBusinessIdentifiers,
   setCoverImage,
   updateBusinessFields,
-  upsertBusinessAccount,
-  type BusinessAccountFields,
+  upsertMerchantDetails,
+  type MerchantDetailsFields,
   type BusinessFields,
 } from '../db/repositories/businesses.ts';
 import { insertInteraction } from '../db/repositories/engagement.ts';
@@ -79,7 +79,7 @@ function maskCardNumber(value: string): string {
 
 function merchantFields(
   body: Partial<Record<(typeof MERCHANT_FIELDS)[number], string>>,
-): BusinessAccountFields | null {
+): MerchantDetailsFields | null {
   if (!MERCHANT_FIELDS.some((field) => body[field] !== undefined)) return null;
   const { account_name: accountName, card_number: cardNumber, ...rest } = body;
   return {
@@ -209,7 +209,7 @@ export async function updateBusiness(request: RequestOf<typeof schemas.businessU
     updateBusinessFields(db, businessId, fields);
     if (identifierIds) replaceBusinessIdentifiers(db, businessId, identifierIds);
     if (week) replaceBusinessHours(db, businessId, week);
-    if (merchant) upsertBusinessAccount(db, businessId, merchant);
+    if (merchant) upsertMerchantDetails(db, businessId, merchant);
   })();
   return ok(ownerRecord(ctx, businessId), 'Business updated successfully');
 }

@@ -5,7 +5,7 @@ import { accountIdentifiers } from '../db/repositories/accounts.ts';
 import {
   loadBusinessBundle,
   type PictureWindow,
-  type BusinessAccountRow,
+  type MerchantDetailsRow,
   type BusinessBundle,
   type BusinessRow,
   type HoursRow,
@@ -36,7 +36,7 @@ function hoursOf(rows: HoursRow[] | undefined): BusinessRecord['business_hours']
   }));
 }
 
-function merchantRecord(row: BusinessAccountRow | undefined) {
+function merchantDetailsRecord(row: MerchantDetailsRow | undefined) {
   if (!row) return undefined;
   const { business_id: _businessId, ...fields } = row;
   return fields;
@@ -84,7 +84,7 @@ function buildRecord(
   };
   if (view === 'public') return record;
   record.email = row.email;
-  const merchant = merchantRecord(bundle.accounts.get(row.id));
+  const merchant = merchantDetailsRecord(bundle.merchantDetails.get(row.id));
   if (merchant) record.business_account = merchant;
   if (view === 'owner') record.business_identifiers = identifiers;
   return record;

@@ -29,7 +29,7 @@ function groupsOfDay(rows: DayGroupCount[], day: string): NamedCount[] {
   return rows.filter((row) => row.day === day).map(({ name, count }) => ({ name, count }));
 }
 
-/** `VisitStatsRecord` of the analytics screens: totals, audience groups by the visitors' identifiers, per-day entries. */
+/** The `VisitStatsRecord` of the analytics screens: totals, audience groups by the visitors' identifiers, per-day entries. */
 export function visitStats(db: Db, range: DayRange) {
   const days = visitCountsByDay(db, range);
   const audience = visitAudienceByDay(db, range);

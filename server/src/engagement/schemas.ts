@@ -63,7 +63,7 @@ const groupShare = Type.Object({
 const namedCount = Type.Object({ name: Type.String(), count: Type.Integer() });
 
 /** Page visits per day, with the visitors' identifier groups overall and per day. */
-export const VisitStats = Type.Object({
+export const VisitStatsRecord = Type.Object({
   total_count: Type.Integer(),
   identifier_categorized: Type.Array(groupShare),
   day_wise_categorized: Type.Array(
@@ -76,7 +76,7 @@ export const VisitStats = Type.Object({
 });
 
 /** Interactions per day and per label. */
-export const InteractionStats = Type.Object({
+export const InteractionStatsRecord = Type.Object({
   total_count: Type.Integer(),
   interaction_categorized: Type.Array(groupShare),
   day_wise_categorized: Type.Array(
@@ -90,10 +90,10 @@ export const InteractionStats = Type.Object({
 
 export const visitStatsSchema = {
   querystring: statsQuery,
-  response: { 200: envelope(VisitStats) },
+  response: { 200: envelope(VisitStatsRecord) },
 };
 
 export const interactionStatsSchema = {
   querystring: statsQuery,
-  response: { 200: envelope(InteractionStats) },
+  response: { 200: envelope(InteractionStatsRecord) },
 };

@@ -21,7 +21,7 @@ import {
   replaceBusinessIdentifiers,
   saveBusinessForAccount,
   setAccountLike,
-  upsertBusinessAccount,
+  upsertMerchantDetails,
 } from '../db/repositories/businesses.ts';
 import { listCategories, listIdentifiers } from '../db/repositories/catalogue.ts';
 import { insertPayout, insertSavedCard, insertTransaction } from '../db/repositories/payments.ts';
@@ -183,7 +183,7 @@ function seedDemoBusinesses(
     replaceBusinessIdentifiers(db, id, identifierIds);
     replaceBusinessHours(db, id, OPEN_WEEK);
     // Every demo business can be paid: it has told where its money goes.
-    upsertBusinessAccount(db, id, {
+    upsertMerchantDetails(db, id, {
       account_name: `0001${String(id).padStart(8, '0')}`,
       account_number: `0001${String(id).padStart(8, '0')}`,
       routing_number: '110000000',
@@ -206,7 +206,7 @@ function seedDemoBusinesses(
 }
 
 function seedOwnerActivity(db: Db, businessId: number, userId: number): void {
-  upsertBusinessAccount(db, businessId, {
+  upsertMerchantDetails(db, businessId, {
     account_name: '000123456789',
     account_number: '000123456789',
     routing_number: '110000000',

@@ -14,6 +14,7 @@ import { FallbackImage } from '../FallbackImage';
 import { modalAnimation } from '../modalAnimation';
 import { MyText } from '../MyText';
 import type { PhotoViewer as PhotoViewerContract, PhotoViewerProps } from './types';
+import { fixedRowLayout } from '../listLayout';
 
 const BACKDROP = '#000000';
 const CONTROL = '#FFFFFF40';
@@ -60,7 +61,7 @@ export const PhotoViewer = (({ images, visible, initialIndex = 0, onClose }: Pho
           accessibilityLabel="Pictures"
           showsHorizontalScrollIndicator={false}
           initialScrollIndex={first}
-          getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+          getItemLayout={fixedRowLayout(width)}
           keyExtractor={(address, index) => `${index}:${address}`}
           initialNumToRender={1}
           windowSize={3}

@@ -8,9 +8,9 @@ export interface FormFileField {
 export type FormFieldValue = string | FormFileField;
 
 /** One field of a multipart form, in the order it is sent. */
-export type FormField = readonly [name: string, value: FormFieldValue];
+export type MultipartField = readonly [name: string, value: FormFieldValue];
 
 /** Turns our platform-neutral form fields into the FormData the platform's HTTP layer sends. */
 export interface FormFiles {
-  toFormData(fields: readonly FormField[]): Promise<FormData>;
+  toFormData(fields: readonly MultipartField[]): Promise<FormData>;
 }

@@ -265,7 +265,7 @@ describe('Login, its page', () => {
   ])('links "%s" to %s', async (label, route) => {
     const { user, navigation } = await openLogin();
 
-    await user.press(screen.getByRole('link', { name: label }));
+    await user.press(screen.getByRole('button', { name: label }));
 
     expect(focusedPath(navigation)).toEqual([route]);
     expect(focusedRoutes(navigation)[0]?.params).toBeUndefined();

@@ -3,13 +3,12 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AccountPage } from './form/AccountPage';
-import { FormField } from './form/FormField';
-import { TextLink } from './form/TextLink';
+import { accountFieldLook } from './form/fieldLook';
 import { loginProblem, type LoginField, type LoginOutcome } from './login';
 import { useFieldMarks } from './useFieldMarks';
 import { useLogin } from './useLogin';
 import { usePushToken } from './usePushToken';
-import { MyText, PrimaryButton } from '../../components';
+import { LinkButton, MyText, PrimaryButton, TextField } from '../../components';
 import { navigateByName, type RootStackParamList } from '../../navigation';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../state';
@@ -62,7 +61,10 @@ export function LoginScreen({ navigation }: Props) {
         Log In
       </MyText>
       <MyText style={styles.subtitle}>Enter your email and password to log in.</MyText>
-      <FormField
+      <TextField
+        look={accountFieldLook}
+        autoCapitalize="none"
+        autoCorrect={false}
         label="Your Email"
         placeholder="Email"
         value={email}
@@ -73,7 +75,8 @@ export function LoginScreen({ navigation }: Props) {
         keyboardType="email-address"
         autoComplete="email"
       />
-      <FormField
+      <TextField
+        look={accountFieldLook}
         label="Your Password"
         placeholder="Password"
         value={password}
@@ -87,10 +90,10 @@ export function LoginScreen({ navigation }: Props) {
       <PrimaryButton label="Login" onPress={submit} isLoading={busy} buttonStyle={styles.button} />
       <View style={styles.row}>
         <MyText style={styles.line}>Don’t have an account? </MyText>
-        <TextLink label="Sign Up" onPress={() => navigateByName(navigation, 'SignUp')} />
+        <LinkButton label="Sign Up" onPress={() => navigateByName(navigation, 'SignUp')} />
       </View>
       <View style={styles.row}>
-        <TextLink
+        <LinkButton
           label="Forgot Password?"
           onPress={() => navigateByName(navigation, 'VerifyEmail')}
         />

@@ -3,12 +3,12 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AccountPage } from './form/AccountPage';
-import { FormField } from './form/FormField';
+import { accountFieldLook } from './form/fieldLook';
 import { PasswordMeter } from './form/PasswordMeter';
 import { newPasswordProblem } from './passwordReset';
 import { useResetPassword } from './usePasswordReset';
 import { readText } from '../../api';
-import { MyText, PrimaryButton } from '../../components';
+import { MyText, PrimaryButton, TextField } from '../../components';
 import { navigateByName, type RootStackParamList } from '../../navigation';
 import { showAlert } from '../../platform/alert';
 import { selectLocationLabel, useAppSelector } from '../../state';
@@ -44,7 +44,8 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
         Create Password
       </MyText>
       <MyText style={styles.line}>Enter the new password</MyText>
-      <FormField
+      <TextField
+        look={accountFieldLook}
         label="Create a password"
         placeholder="Password"
         value={password}
@@ -53,7 +54,8 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
         autoComplete="new-password"
       />
       <PasswordMeter password={password} />
-      <FormField
+      <TextField
+        look={accountFieldLook}
         label="Re-enter password"
         placeholder="Password"
         value={confirmation}

@@ -176,7 +176,7 @@ describe('SelectIdentifiers', () => {
   it('skips back without sending anything', async () => {
     const { user, navigation } = await openSelection();
 
-    await user.press(screen.getByRole('link', { name: 'Skip' }));
+    await user.press(screen.getByRole('button', { name: 'Skip' }));
 
     expect(focusedPath(navigation).at(-1)).toBe('UserProfile');
     expect(backend.sent('POST', ApiConstants.REGISTER_IDENTIFIERS)).toHaveLength(0);
@@ -186,7 +186,7 @@ describe('SelectIdentifiers', () => {
     const { user, navigation } = await openSelection({ ...USER, all_identifiers: [] });
 
     expect(screen.getByText('No Identifiers Set yet')).toBeOnTheScreen();
-    await user.press(screen.getByRole('link', { name: 'Not seeing an identifier that you want?' }));
+    await user.press(screen.getByRole('button', { name: /^Not seeing an identifier/ }));
     expect(focusedPath(navigation).at(-1)).toBe('SuggestIdentifier');
   });
 });

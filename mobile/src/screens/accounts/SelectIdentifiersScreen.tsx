@@ -3,11 +3,18 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { accountColors } from './accountColors';
-import { TextLink } from './form/TextLink';
-import { IdentifierChips } from './identifierChoice/IdentifierChips';
-import { EMPTY_SELECTION, IDENTIFIER_LIMIT_WARNING, toggleIdentifier } from './identifiers';
 import { useSubmitIdentifiers } from './useIdentifierRequests';
-import { appColors, Header, MyText, PrimaryButton } from '../../components';
+import {
+  appColors,
+  Header,
+  IDENTIFIER_LIMIT_TEXT,
+  IdentifierChips,
+  LinkButton,
+  MyText,
+  NO_IDENTIFIER_CHOICE,
+  PrimaryButton,
+  toggleIdentifier,
+} from '../../components';
 import { navigateByName, whileFocused, type ProfileStackParamList } from '../../navigation';
 import { selectLocationLabel, useAppDispatch, useAppSelector } from '../../state';
 
@@ -19,11 +26,11 @@ export function SelectIdentifiersScreen({ navigation, route }: Props) {
   const catalogue = useAppSelector((state) => state.all_identifiers);
   const dispatch = useAppDispatch();
   // Starts empty in both forms: a submit replaces the account's identifiers.
-  const [selection, setSelection] = useState(EMPTY_SELECTION);
+  const [choice, setChoice] = useState(NO_IDENTIFIER_CHOICE);
   const { busy, submit } = useSubmitIdentifiers();
 
   const onSubmit = async () => {
-    const saved = await submit(selection.selected);
+    const saved = await submit(choice.chosen);
     if (!saved) return;
     dispatch(saved);
     whileFocused(navigation, () => navigation.goBack());
@@ -38,7 +45,7 @@ export function SelectIdentifiersScreen({ navigation, route }: Props) {
       )}
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.skip}>
-          <TextLink label="Skip" onPress={() => navigation.goBack()} style={styles.grey} />
+          <LinkButton label="Skip" onPress={() => navigation.goBack()} style={styles.grey} />
         </View>
         <MyText accessibilityRole="header" style={styles.title}>
           Your Identifiers
@@ -46,15 +53,17 @@ export function SelectIdentifiersScreen({ navigation, route }: Props) {
         <MyText style={styles.text}>
           Select your identifiers so we can give you customized recommendations
         </MyText>
-        {selection.limitWarning ? (
+        {choice.overLimit ? (
           <MyText accessibilityRole="alert" style={styles.warning}>
-            {IDENTIFIER_LIMIT_WARNING}
+            {IDENTIFIER_LIMIT_TEXT}
           </MyText>
         ) : null}
         <IdentifierChips
           catalogue={catalogue}
-          selected={selection.selected}
-          onToggle={(id) => setSelection((current) => toggleIdentifier(current, id))}
+          chosen={choice.chosen}
+          onToggle={(id) => setChoice((current) => toggleIdentifier(current, id))}
+          style={styles.chips}
+          emptyStyle={styles.noChips}
         />
         <PrimaryButton
           label="Submit"
@@ -63,7 +72,7 @@ export function SelectIdentifiersScreen({ navigation, route }: Props) {
           buttonStyle={styles.submit}
         />
         <View style={styles.suggest}>
-          <TextLink
+          <LinkButton
             label="Not seeing an identifier that you want?"
             onPress={() => navigateByName(navigation, 'SuggestIdentifier')}
             style={[styles.grey, styles.normal]}
@@ -83,6 +92,8 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', fontSize: 20, marginTop: 8 },
   text: { fontSize: 14, marginTop: 6 },
   warning: { color: accountColors.warning, textAlign: 'center', marginTop: 12 },
+  chips: { marginLeft: -8, marginTop: 8 },
+  noChips: { fontSize: 15, marginTop: 16, textAlign: 'center' },
   submit: { width: '100%', marginTop: 32 },
   suggest: { alignItems: 'center', marginTop: 20 },
 });

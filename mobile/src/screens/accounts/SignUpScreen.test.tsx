@@ -226,7 +226,7 @@ describe('SignUp, refused or unanswered', () => {
   it('links "Log In with email" to Login', async () => {
     const { user, navigation } = await openSignUp();
 
-    await user.press(screen.getByRole('link', { name: 'Log In with email' }));
+    await user.press(screen.getByRole('button', { name: 'Log In with email' }));
 
     expect(focusedPath(navigation)).toEqual(['Login']);
   });

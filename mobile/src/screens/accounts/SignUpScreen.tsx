@@ -5,7 +5,6 @@ import { useStore } from 'react-redux';
 
 import { accountColors } from './accountColors';
 import { AccountPage } from './form/AccountPage';
-import { TextLink } from './form/TextLink';
 import {
   signUpBody,
   signUpProblem,
@@ -17,7 +16,7 @@ import { SignUpFields } from './signUp/SignUpFields';
 import { useFieldMarks } from './useFieldMarks';
 import { usePushToken } from './usePushToken';
 import { useSignUp } from './useSignUp';
-import { MyText, PrimaryButton } from '../../components';
+import { LinkButton, MyText, PrimaryButton } from '../../components';
 import { navigateByName, type RootStackParamList } from '../../navigation';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector, type AppState } from '../../state';
@@ -87,7 +86,7 @@ export function SignUpScreen({ navigation }: Props) {
       />
       <View style={styles.footer}>
         <MyText style={styles.grey}>Already have an account?</MyText>
-        <TextLink label="Log In with email" onPress={() => navigateByName(navigation, 'Login')} />
+        <LinkButton label="Log In with email" onPress={() => navigateByName(navigation, 'Login')} />
       </View>
     </AccountPage>
   );

@@ -42,7 +42,7 @@ describe('Social', () => {
     await openWelcome();
     expect(providerButtons()).toEqual([]);
     expect(screen.getByRole('button', { name: 'Sign up with email' })).toBeOnTheScreen();
-    expect(screen.getByRole('link', { name: 'Log In with email' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Log In with email' })).toBeOnTheScreen();
   });
 
   it('forwards a signed-in user to the profile', async () => {
@@ -119,13 +119,13 @@ describe('Social', () => {
   });
 
   it.each([
-    ['Sign up with email', 'button', ['SignUp']],
-    ['Log In with email', 'link', ['Login']],
-    ['Create a business profile', 'link', ['BottomTabs', 'My Profile', 'BusinessCreate']],
-  ] as const)('opens "%s"', async (label, role, path) => {
+    ['Sign up with email', ['SignUp']],
+    ['Log In with email', ['Login']],
+    ['Create a business profile', ['BottomTabs', 'My Profile', 'BusinessCreate']],
+  ] as const)('opens "%s"', async (label, path) => {
     const { user, navigation } = await openWelcome();
 
-    await user.press(screen.getByRole(role, { name: label }));
+    await user.press(screen.getByRole('button', { name: label }));
 
     expect(focusedPath(navigation)).toEqual(path);
   });

@@ -4,12 +4,11 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { accountColors } from './accountColors';
-import { TextLink } from './form/TextLink';
 import { APP_VERSION_LABEL } from './profile';
 import type { SocialProvider } from './social';
 import { ProviderButtons } from './social/ProviderButtons';
 import { useSocialSignIn } from './useSocialSignIn';
-import { appColors, Header, MyText, PrimaryButton } from '../../components';
+import { appColors, Header, LinkButton, MyText, PrimaryButton } from '../../components';
 import { navigateByName, type ProfileStackParamList } from '../../navigation';
 import { offeredSignIns } from '../../platform/socialSignIn';
 import { selectLocationLabel, useAppSelector } from '../../state';
@@ -50,11 +49,14 @@ export function SocialScreen({ navigation }: Props) {
         />
         <View style={styles.login}>
           <MyText style={styles.grey}>Already have an account?</MyText>
-          <TextLink label="Log In with email" onPress={() => navigateByName(navigation, 'Login')} />
+          <LinkButton
+            label="Log In with email"
+            onPress={() => navigateByName(navigation, 'Login')}
+          />
         </View>
         <View style={styles.business}>
           <MyText style={styles.grey}>Are you a business owner?</MyText>
-          <TextLink
+          <LinkButton
             label="Create a business profile"
             onPress={() => navigateByName(navigation, 'BusinessCreate')}
           />

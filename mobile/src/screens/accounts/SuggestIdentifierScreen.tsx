@@ -4,10 +4,10 @@ import { StyleSheet, TextInput } from 'react-native';
 
 import { accountColors } from './accountColors';
 import { AccountPage } from './form/AccountPage';
-import { FormField } from './form/FormField';
+import { accountFieldLook } from './form/fieldLook';
 import { SUGGESTION_ALERTS, suggestionProblem } from './identifiers';
 import { useSuggestIdentifier } from './useIdentifierRequests';
-import { appColors, colors, MyText, PrimaryButton } from '../../components';
+import { appColors, colors, MyText, PrimaryButton, TextField } from '../../components';
 import type { ProfileStackParamList } from '../../navigation';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../state';
@@ -42,7 +42,10 @@ export function SuggestIdentifierScreen({ navigation }: Props) {
         Not seeing an identifier that you think should be included in Halvena? Let us know and we’ll
         consider adding it to our list.
       </MyText>
-      <FormField
+      <TextField
+        look={accountFieldLook}
+        autoCapitalize="none"
+        autoCorrect={false}
         label="Identifier"
         placeholder="Suggest an identifier"
         value={identifier}

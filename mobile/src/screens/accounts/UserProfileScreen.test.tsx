@@ -60,7 +60,7 @@ describe('UserProfile', () => {
     await openProfile({ ...USER, user_identifiers: [] });
 
     expect(screen.getByText('Please select your Identifiers')).toBeOnTheScreen();
-    expect(screen.getByRole('link', { name: 'Edit' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Edit' })).toBeOnTheScreen();
   });
 
   it('shows the picked picture at once, uploads it, and keeps the stored address', async () => {
@@ -175,7 +175,7 @@ describe('UserProfile menu', () => {
   it('opens the identifiers in their edit form', async () => {
     const { user, navigation } = await openProfile();
 
-    await user.press(screen.getByRole('link', { name: 'Edit' }));
+    await user.press(screen.getByRole('button', { name: 'Edit' }));
 
     expect(focusedRoutes(navigation).at(-1)).toMatchObject({
       name: 'SelectIdentifiers',
@@ -193,7 +193,7 @@ describe('UserProfile menu', () => {
     script(backend);
     const { user, store, navigation } = await openProfile();
 
-    await user.press(screen.getByRole('link', { name: 'Logout' }));
+    await user.press(screen.getByRole('button', { name: 'Logout' }));
 
     const [sent, ...more] = backend.sent('POST', 'logout');
     expect(more).toHaveLength(0);
@@ -209,7 +209,7 @@ describe('UserProfile menu', () => {
     const backend = fakeBackend();
     const { user, store } = await openProfile({ ...USER, auth_token: '' });
 
-    await user.press(screen.getByRole('link', { name: 'Logout' }));
+    await user.press(screen.getByRole('button', { name: 'Logout' }));
 
     expect(backend.sent('POST', 'logout')).toHaveLength(0);
     expect(store.getState().isLoggedIn).toBe(false);

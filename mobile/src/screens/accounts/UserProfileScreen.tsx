@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual, useStore } from 'react-redux';
 
 import { accountColors } from './accountColors';
-import { TextLink } from './form/TextLink';
 import {
   APP_VERSION_LABEL,
   BUSINESS_PHOTOS_PARAMS,
@@ -15,7 +14,7 @@ import { MenuRows, type MenuEntry } from './profile/MenuRows';
 import { ProfilePhoto } from './profile/ProfilePhoto';
 import { useProfilePicture } from './useProfilePicture';
 import { readDisplayText, sendLogout } from '../../api';
-import { Header, MyText } from '../../components';
+import { Header, LinkButton, MyText } from '../../components';
 import { navigateByName, type ProfileRoute, type ProfileStackParamList } from '../../navigation';
 import {
   LOGOUT,
@@ -82,11 +81,11 @@ export function UserProfileScreen({ navigation }: Props) {
         <MenuRows onOpen={open} />
         <View style={styles.footer}>
           <MyText style={styles.grey}>Are you a business owner?</MyText>
-          <TextLink
+          <LinkButton
             label="Create a business profile"
             onPress={() => navigateByName(navigation, 'BusinessCreate')}
           />
-          <TextLink label="Logout" onPress={logOut} style={styles.logout} />
+          <LinkButton label="Logout" onPress={logOut} style={styles.logout} />
           <MyText style={styles.version}>{APP_VERSION_LABEL}</MyText>
         </View>
       </ScrollView>

@@ -75,7 +75,7 @@ describe('VerifyOTP', () => {
     backend.on('POST', RESEND, { success: true, status: 'success' });
     const { user } = await openCodeStep();
 
-    await user.press(screen.getByRole('link', { name: 'Resend' }));
+    await user.press(screen.getByRole('button', { name: 'Resend' }));
 
     await waitFor(() =>
       expect(shownAlerts.map((shown) => shown.title)).toEqual([

@@ -116,8 +116,8 @@ describe('VerifySignup', () => {
     const held = backend.hold('POST', RESEND);
     const { user } = await openCodeScreen();
 
-    await user.press(screen.getByRole('link', { name: 'Resend' }));
-    await user.press(screen.getByRole('link', { name: 'Resend' }));
+    await user.press(screen.getByRole('button', { name: 'Resend' }));
+    await user.press(screen.getByRole('button', { name: 'Resend' }));
     expect(held).toHaveLength(1);
     expect(held[0]?.request.body).toEqual({ email: 'ada@example.com' });
 
@@ -139,7 +139,7 @@ describe('VerifySignup', () => {
     script();
     const { user } = await openCodeScreen();
 
-    await user.press(screen.getByRole('link', { name: 'Resend' }));
+    await user.press(screen.getByRole('button', { name: 'Resend' }));
 
     await waitFor(() => expect(shownAlerts.map((shown) => shown.title)).toEqual([alert]));
   });

@@ -1,4 +1,4 @@
-import { onceAtATime, readVerifySignupAnswer, verifySignupBody } from './codeEntry';
+import { readVerifySignupAnswer, verifySignupBody } from './codeEntry';
 import { SIGNUP } from '../../state';
 
 describe('the sign-up code check', () => {
@@ -29,31 +29,5 @@ describe('the sign-up code check', () => {
     ],
   ])('shows an alert for %s', (_case, answer, alert) => {
     expect(readVerifySignupAnswer(answer)).toEqual({ kind: 'failed', alert });
-  });
-});
-
-describe('onceAtATime', () => {
-  it('ignores calls while the first runs, and runs again once it has finished', async () => {
-    let finish: (value: string) => void = () => undefined;
-    const action = jest.fn(() => new Promise<string>((resolve) => (finish = resolve)));
-    const once = onceAtATime(action);
-
-    const first = once();
-    await expect(once()).resolves.toBeUndefined();
-    finish('saved');
-    await expect(first).resolves.toBe('saved');
-
-    const second = once();
-    finish('again');
-    await expect(second).resolves.toBe('again');
-    expect(action).toHaveBeenCalledTimes(2);
-  });
-
-  it('runs again after a call that failed', async () => {
-    const action = jest.fn().mockRejectedValueOnce(new Error('lost')).mockResolvedValue('ok');
-    const once = onceAtATime(action);
-
-    await expect(once()).rejects.toThrow('lost');
-    await expect(once()).resolves.toBe('ok');
   });
 });

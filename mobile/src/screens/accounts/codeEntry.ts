@@ -25,22 +25,3 @@ export function readVerifySignupAnswer(answer: unknown): VerifySignupOutcome {
   if (!isRecord(answer.data)) return { kind: 'failed', alert: ANSWER_ALERTS.unreadable };
   return { kind: 'verified', action: { type: SIGNUP, data: answer.data as UserRecord } };
 }
-
-/**
- * Wraps an action so that a second call while the first still runs is ignored (resolving
- * undefined), as the save and resend buttons need: two accepted answers would each act.
- */
-export function onceAtATime<Args extends unknown[], Result>(
-  action: (...args: Args) => Promise<Result>,
-): (...args: Args) => Promise<Result | undefined> {
-  let running = false;
-  return async (...args) => {
-    if (running) return undefined;
-    running = true;
-    try {
-      return await action(...args);
-    } finally {
-      running = false;
-    }
-  };
-}

@@ -1,32 +1,14 @@
 import {
-  EMPTY_SELECTION,
   identifiersRequest,
   joinedIdentifierIds,
   savedIdentifiersAction,
   suggestionProblem,
   suggestionUrl,
-  toggleIdentifier,
 } from './identifiers';
 import { ApiConstants } from '../../api';
 import { initialState, SAVE_USER_IDENTIFIERS, type AppState } from '../../state';
 
-function tapAll(ids: number[]) {
-  return ids.reduce(toggleIdentifier, EMPTY_SELECTION);
-}
-
 describe('choosing identifiers', () => {
-  it('keeps them in the order chosen', () => {
-    expect(tapAll([12, 3, 7])).toEqual({ selected: [12, 3, 7], limitWarning: false });
-  });
-
-  it('refuses a fifth with the warning, and a tap on a chosen one removes it and the warning', () => {
-    const four = tapAll([1, 2, 3, 4]);
-    const refused = toggleIdentifier(four, 5);
-    expect(refused).toEqual({ selected: [1, 2, 3, 4], limitWarning: true });
-
-    expect(toggleIdentifier(refused, 2)).toEqual({ selected: [1, 3, 4], limitWarning: false });
-  });
-
   it('joins the ids with commas and no blanks; none is the empty text', () => {
     expect(joinedIdentifierIds([12, 3, 7])).toBe('12,3,7');
     expect(joinedIdentifierIds([])).toBe('');

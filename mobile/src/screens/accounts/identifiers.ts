@@ -6,32 +6,6 @@ import {
   type AppState,
 } from '../../state';
 
-export const MAX_IDENTIFIERS = 4;
-
-export const IDENTIFIER_LIMIT_WARNING = 'Max 4 Identifiers can be selected';
-
-export interface IdentifierSelection {
-  /** The chosen ids in the order they were chosen. */
-  selected: readonly number[];
-  /** Shows "Max 4 Identifiers can be selected". */
-  limitWarning: boolean;
-}
-
-export const EMPTY_SELECTION: IdentifierSelection = { selected: [], limitWarning: false };
-
-/**
- * A tap on the chip with `id`: a chosen one is removed, another is added while fewer than four
- * are chosen; a fifth leaves the selection as it was and raises the warning.
- */
-export function toggleIdentifier(selection: IdentifierSelection, id: number): IdentifierSelection {
-  const { selected } = selection;
-  if (selected.includes(id)) {
-    return { selected: selected.filter((chosen) => chosen !== id), limitWarning: false };
-  }
-  if (selected.length >= MAX_IDENTIFIERS) return { selected, limitWarning: true };
-  return { selected: [...selected, id], limitWarning: false };
-}
-
 /** The ids in selection order, joined by commas with no blanks; none gives the empty text. */
 export function joinedIdentifierIds(selected: readonly number[]): string {
   return selected.join(',');

@@ -1,7 +1,13 @@
 import { useCallback } from 'react';
 
-import { useSingleFlight } from './useSingleFlight';
-import { ApiConstants, apiUrl, callJsonApi, resendCodeAlert, resendCodeBody } from '../../api';
+import {
+  ApiConstants,
+  apiUrl,
+  callJsonApi,
+  resendCodeAlert,
+  resendCodeBody,
+  useSingleFlight,
+} from '../../api';
 import { showAlert } from '../../platform/alert';
 
 /**

@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AccountTable } from './adminBusinessDetail/AccountTable';
 import { CoverBackdrop } from './adminBusinessDetail/CoverBackdrop';
+import { MerchantDetailsTable } from './adminBusinessDetail/MerchantDetailsTable';
 import { adminColors } from './adminColors';
 import { adminBusinessDetail } from './adminPanel';
 import { readRecord, type BusinessRecord } from '../../api';
@@ -40,7 +40,7 @@ export function AdminBusinessDetailScreen({ navigation, route }: Props) {
           <MyText style={styles.text}>{detail.categoryName}</MyText>
         </View>
         <View style={styles.separator} />
-        {detail.accountRows && <AccountTable rows={detail.accountRows} />}
+        {detail.merchantDetailRows && <MerchantDetailsTable rows={detail.merchantDetailRows} />}
       </ScrollView>
     </View>
   );

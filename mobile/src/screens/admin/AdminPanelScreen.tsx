@@ -1,14 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import {
-  FlatList,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { adminColors } from './adminColors';
 import { adminRow } from './adminPanel';
@@ -22,7 +15,7 @@ import {
   sendLogout,
   type BusinessRecord,
 } from '../../api';
-import { Header, MyText } from '../../components';
+import { fixedRowLayout, Header, LONG_LIST_WINDOW, MyText } from '../../components';
 import type { RootStackEntry, RootStackParamList } from '../../navigation';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AdminPanel'>;
@@ -88,15 +81,8 @@ export function AdminPanelScreen({ navigation, route }: Props) {
         keyExtractor={businessKey}
         renderItem={renderRow}
         ItemSeparatorComponent={CardGap}
-        getItemLayout={(_data, index) => ({
-          length: ROW_SPAN,
-          offset: LIST_TOP + ROW_SPAN * index,
-          index,
-        })}
-        initialNumToRender={10}
-        maxToRenderPerBatch={10}
-        windowSize={7}
-        removeClippedSubviews={Platform.OS === 'android'}
+        getItemLayout={fixedRowLayout(ROW_SPAN, LIST_TOP)}
+        {...LONG_LIST_WINDOW}
         onEndReached={businesses.loadMore}
         onEndReachedThreshold={2}
         ListFooterComponent={

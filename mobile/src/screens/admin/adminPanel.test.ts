@@ -74,7 +74,7 @@ describe('the admin business detail', () => {
       address: '1 Main St',
       categoryName: 'Restaurant',
     });
-    expect(detail.accountRows).toEqual([
+    expect(detail.merchantDetailRows).toEqual([
       ['account_name', '••••••••6789'],
       ['account_number', '••••••••6789'],
       ['routing_number', '•••••0015'],
@@ -89,7 +89,7 @@ describe('the admin business detail', () => {
   });
 
   it('ends at the separator without merchant data', () => {
-    expect(adminBusinessDetail({ business_name: 'New' }).accountRows).toBeUndefined();
+    expect(adminBusinessDetail({ business_name: 'New' }).merchantDetailRows).toBeUndefined();
   });
 });
 

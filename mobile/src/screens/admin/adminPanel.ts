@@ -1,9 +1,9 @@
-import {
-  readBusinessAccount,
-  shownAccountValue,
-  type BusinessAccount,
-} from '../../api/businessAccount';
 import { ApiConstants } from '../../api/endpoints';
+import {
+  readMerchantDetails,
+  shownMerchantDetail,
+  type MerchantDetails,
+} from '../../api/merchantDetails';
 import { withQuery } from '../../api/query';
 import { readFields, readRecords, readDisplayText, readText } from '../../api/read';
 import { coverImageUrl, isSuccess } from '../../api/recordHelpers';
@@ -89,7 +89,7 @@ export function adminRow(business: BusinessRecord, index: number): AdminRow {
   };
 }
 
-const ACCOUNT_TABLE: readonly (readonly [label: string, member: keyof BusinessAccount])[] = [
+const MERCHANT_DETAIL_ROWS: readonly (readonly [label: string, member: keyof MerchantDetails])[] = [
   ['account_name', 'account_name'],
   ['account_number', 'account_number'],
   ['routing_number', 'routing_number'],
@@ -108,12 +108,12 @@ export interface AdminBusinessDetail {
   identifierNames: string[];
   address: string;
   categoryName: string;
-  /** Label and value rows of the merchant data; nothing when the business has none. */
-  accountRows: (readonly [label: string, value: string])[] | undefined;
+  /** Label and value rows of the merchant details; nothing when the business has none. */
+  merchantDetailRows: (readonly [label: string, value: string])[] | undefined;
 }
 
 export function adminBusinessDetail(business: BusinessRecord): AdminBusinessDetail {
-  const account = readBusinessAccount(business);
+  const details = readMerchantDetails(business);
   return {
     title: readDisplayText(business.business_name),
     coverUrl: coverImageUrl(business),
@@ -122,8 +122,10 @@ export function adminBusinessDetail(business: BusinessRecord): AdminBusinessDeta
       .filter((name) => name.trim() !== ''),
     address: readDisplayText(business.address),
     categoryName: readDisplayText(readFields(business.category).name),
-    accountRows: account
-      ? ACCOUNT_TABLE.map(([label, member]) => [label, shownAccountValue(account, member)] as const)
+    merchantDetailRows: details
+      ? MERCHANT_DETAIL_ROWS.map(
+          ([label, member]) => [label, shownMerchantDetail(details, member)] as const,
+        )
       : undefined,
   };
 }

@@ -10,9 +10,9 @@ import { AboutSection, CategorySection, IdentifiersSection } from './dashboard/P
 import { SalesSection } from './dashboard/SalesSection';
 import { EditLink } from './dashboard/Section';
 import { SocialLinksSection } from './dashboard/SocialLinksSection';
-import { dashboardCover, ownIdentifierNames, socialGroups, weekHoursLines } from './myBusiness';
+import { dashboardCover, ownIdentifierNames, weekHoursLines } from './myBusiness';
 import { useMyBusiness } from './useMyBusiness';
-import { galleryImageUrls, readDisplayText } from '../../api';
+import { galleryImageUrls, orderedSocialLinks, readDisplayText } from '../../api';
 import { isMerchantSetUp } from '../../api/merchantSetup';
 import { MyText } from '../../components';
 import {
@@ -67,7 +67,7 @@ export function MyBusinessScreen({ navigation }: Props) {
       />
       <InformationSection business={business} onEdit={edit('BusinessCreate')} />
       <SocialLinksSection
-        groups={socialGroups(links)}
+        links={orderedSocialLinks(links)}
         onOpen={openLink}
         onEdit={edit('BuisnessURLs')}
       />

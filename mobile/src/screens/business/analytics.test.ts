@@ -12,7 +12,7 @@ import {
   statsPath,
   totalFigure,
 } from './analytics';
-import { readVisitStats } from '../../api/dayStats';
+import { readVisitStats } from '../../api/engagementStats';
 
 // Sunday 7 March 2027, local noon.
 const NOW = dayjs(new Date(2027, 2, 7, 12, 0, 0));

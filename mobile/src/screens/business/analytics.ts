@@ -1,13 +1,13 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
 import { dayRange, type DayCount } from '../../api/days';
+import { ApiConstants } from '../../api/endpoints';
 import {
   readInteractionStats,
   readVisitStats,
-  type DayStats,
+  type EngagementStats,
   type StatItem,
-} from '../../api/dayStats';
-import { ApiConstants } from '../../api/endpoints';
+} from '../../api/engagementStats';
 import { withQuery } from '../../api/query';
 import { isSuccess } from '../../api/recordHelpers';
 import { buildDayBars, type DayBar } from '../../components/dayBars';
@@ -18,7 +18,7 @@ export type StatsKind = 'visits' | 'interactions';
 
 interface KindSettings {
   path: string;
-  read: (data: unknown) => DayStats;
+  read: (data: unknown) => EngagementStats;
   title: string;
   chartHeight: number;
   countUnit: { one: string; other: string };
@@ -64,12 +64,12 @@ export function statsPath(
 }
 
 /** The counts of a good answer (present, `success` true); nothing otherwise. */
-export function readStatsAnswer(kind: StatsKind, answer: unknown): DayStats | undefined {
+export function readStatsAnswer(kind: StatsKind, answer: unknown): EngagementStats | undefined {
   return isSuccess(answer) ? STATS_KINDS[kind].read(answer.data) : undefined;
 }
 
 /** An overview figure: empty before the first answer, then the answer's total. */
-export function totalFigure(stats: DayStats | undefined): string {
+export function totalFigure(stats: EngagementStats | undefined): string {
   return stats === undefined ? '' : String(stats.totalCount);
 }
 
@@ -101,7 +101,7 @@ function statRows(items: readonly StatItem[], showsShare: boolean): StatRow[] {
 }
 
 /** The overview's audience groups of the page visits, in the order received. */
-export function audienceRows(stats: DayStats | undefined): StatRow[] {
+export function audienceRows(stats: EngagementStats | undefined): StatRow[] {
   return statRows(stats?.groups ?? [], true);
 }
 
@@ -140,7 +140,7 @@ export const TODAY_BAR_ID = 0;
 
 export function buildDetailChart(
   kind: StatsKind,
-  stats: DayStats,
+  stats: EngagementStats,
   days: number,
   now: Dayjs = dayjs(),
 ): DetailChart {

@@ -3,11 +3,9 @@ import dayjs from 'dayjs';
 import {
   businessRegion,
   dashboardCover,
-  isConnected,
   ownIdentifierNames,
   readSalesAnswer,
   readSocialLinks,
-  socialGroups,
   weekHoursLines,
 } from './myBusiness';
 
@@ -23,15 +21,6 @@ describe('the social links of the sales answer', () => {
       facebook: '',
     });
     expect(readSocialLinks({})).toBeUndefined();
-  });
-
-  it('lists Twitter, Instagram and Facebook in that order, connected when not blank', () => {
-    const groups = socialGroups({ twitter: '', instagram: 'ig/diner', facebook: '  ' });
-    expect(groups.map((group) => [group.network, isConnected(group.link)])).toEqual([
-      ['Twitter', false],
-      ['Instagram', true],
-      ['Facebook', false],
-    ]);
   });
 });
 

@@ -17,16 +17,11 @@ import type {
   BusinessIdentifierEntry,
   BusinessRecord,
 } from '../../api/records';
+import type { SocialLinkTexts } from '../../api/socialLinks';
 import { readPaymentBusinessAnswer, type Transaction } from '../../api/transactions';
 import type { MapRegion } from '../../platform/map/types';
 
 export const SALES_HEADING = 'This week’s sales';
-
-export interface SocialLinkTexts {
-  twitter: string;
-  instagram: string;
-  facebook: string;
-}
 
 /** The business's social links, or nothing when the record carries no `social_links`. */
 export function readSocialLinks(business: BusinessRecord): SocialLinkTexts | undefined {
@@ -127,25 +122,3 @@ export function weekHoursLines(business: BusinessRecord | undefined): HoursLine[
     text: dayText(isRecord(entries[index]) ? entries[index] : undefined),
   }));
 }
-
-export type SocialNetwork = 'Twitter' | 'Instagram' | 'Facebook';
-
-export interface SocialGroup {
-  network: SocialNetwork;
-  link: string;
-}
-
-/** The three groups in the order shown. */
-export function socialGroups(links: SocialLinkTexts): SocialGroup[] {
-  return [
-    { network: 'Twitter', link: links.twitter },
-    { network: 'Instagram', link: links.instagram },
-    { network: 'Facebook', link: links.facebook },
-  ];
-}
-
-export function isConnected(link: string): boolean {
-  return link.trim() !== '';
-}
-
-export const NO_LINKS: SocialLinkTexts = { twitter: '', instagram: '', facebook: '' };

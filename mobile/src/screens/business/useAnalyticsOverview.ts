@@ -1,62 +1,47 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
+import { useStore } from 'react-redux';
 
 import { STATS_KINDS, type StatsKind } from './analytics';
-import { useStatsRequest } from './useStatsRequest';
-import { isSuccess } from '../../api';
+import { statsQuery } from './statsQuery';
 import type { DayCount } from '../../api/days';
+import { useFocusQuery, useLastAnswer } from '../../api/queries';
 import { daysOfTimeframe, type TimeframeOption } from '../../components/timeframes';
+import type { AppState } from '../../state';
 
-/** One figure of the overview: the last good record received and what it reads as. */
-function useStatsFigure(kind: StatsKind) {
-  const { ask, pending } = useStatsRequest(kind);
-  const [record, setRecord] = useState<unknown>(undefined);
+/**
+ * One figure of the overview for the timeframe chosen, asked for at every focus: the last good
+ * record received and what it reads as. Only the chosen timeframe's answer is shown.
+ */
+function useStatsFigure(kind: StatsKind, days: DayCount) {
+  const store = useStore<AppState>();
+  const query = useFocusQuery({
+    readInput: store.getState,
+    key: (state) => statsQuery('overview', kind, state, days).queryKey,
+    fetch: (state) => statsQuery('overview', kind, state, days).queryFn(),
+  });
+  const record = useLastAnswer(query)?.record;
   const stats = useMemo(
     () => (record === undefined ? undefined : STATS_KINDS[kind].read(record)),
     [kind, record],
   );
-
-  const load = useCallback(
-    async (days: DayCount) => {
-      const latest = await ask(days);
-      if (latest && isSuccess(latest.answer)) setRecord(latest.answer.data ?? null);
-    },
-    [ask],
-  );
-
-  return { record, stats, load, pending };
+  return { record, stats, pending: query.isFetching, askAgain: query.askAgain };
 }
 
 /** The overview's two counts for the chosen timeframe, asked for together at every focus. */
 export function useAnalyticsOverview() {
   const [days, setDays] = useState<DayCount>(7);
-  // The focus loads the timeframe chosen last, without reloading when the choice changes.
-  const daysNow = useRef(days);
-  const visits = useStatsFigure('visits');
-  const interactions = useStatsFigure('interactions');
-  const { load: loadVisits } = visits;
-  const { load: loadInteractions } = interactions;
-
-  const loadBoth = useCallback(
-    (range: DayCount) => {
-      void loadVisits(range);
-      void loadInteractions(range);
-    },
-    [loadVisits, loadInteractions],
-  );
-
-  useFocusEffect(
-    useCallback(() => {
-      loadBoth(daysNow.current);
-    }, [loadBoth]),
-  );
+  const visits = useStatsFigure('visits', days);
+  const interactions = useStatsFigure('interactions', days);
 
   const chooseTimeframe = (option: TimeframeOption) => {
     const chosen = daysOfTimeframe(option);
     if (chosen === undefined) return;
-    daysNow.current = chosen;
-    setDays(chosen);
-    loadBoth(chosen);
+    // The timeframe on display, chosen again, is asked for again.
+    if (chosen !== days) setDays(chosen);
+    else {
+      void visits.askAgain();
+      void interactions.askAgain();
+    }
   };
 
   return {

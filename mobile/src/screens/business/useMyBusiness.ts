@@ -2,10 +2,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { INITIAL_SALES, NO_LINKS, readSalesAnswer, type SocialLinkTexts } from './myBusiness';
-import { apiUrl, callJsonApi } from '../../api';
-import { useLatestRequest } from '../../api/latestRequest';
-import { paymentBusinessPath } from '../../api/transactions';
+import { INITIAL_SALES, readSalesAnswer } from './myBusiness';
+import { NO_SOCIAL_LINKS, type SocialLinkTexts } from '../../api';
+import { NoUsableAnswer, usable, useFocusQuery, useOnAnswer } from '../../api/queries';
+import { queryKeys } from '../../api/queryKeys';
+import { askPaymentBusiness } from '../../api/transactions';
 import { BUSINESS_UPDATE, selectMyBusiness, useAppDispatch, type AppState } from '../../state';
 import { writeBusinessTextsToDraft, writeSocialLinksToDraft } from '../../state/enrollmentDraft';
 
@@ -16,37 +17,34 @@ import { writeBusinessTextsToDraft, writeSocialLinksToDraft } from '../../state/
 export function useMyBusiness() {
   const store = useStore<AppState>();
   const dispatch = useAppDispatch();
-  const requests = useLatestRequest();
   const [sales, setSales] = useState(INITIAL_SALES);
-  const [links, setLinks] = useState<SocialLinkTexts>(NO_LINKS);
+  const [links, setLinks] = useState<SocialLinkTexts>(NO_SOCIAL_LINKS);
 
-  const refresh = useCallback(async () => {
-    const asked = store.getState();
-    void writeBusinessTextsToDraft(selectMyBusiness(asked));
-    const request = requests.begin();
-    const answer = await callJsonApi(
-      apiUrl(paymentBusinessPath(asked.business_id)),
-      null,
-      'GET',
-      asked.auth_token,
-    );
-    // A later focus asks again; a sign-out meanwhile must not bring the business back.
-    if (!request.isLatest() || store.getState().auth_token !== asked.auth_token) return;
-    const update = readSalesAnswer(answer);
-    if (!update) return;
+  useFocusEffect(
+    useCallback(() => {
+      void writeBusinessTextsToDraft(selectMyBusiness(store.getState()));
+    }, [store]),
+  );
+
+  const query = useFocusQuery({
+    readInput: store.getState,
+    key: (state) => queryKeys.businessSales(state.business_id),
+    fetch: async (asked: AppState) => {
+      const answer = await askPaymentBusiness(asked.business_id, asked.auth_token);
+      // A sign-out meanwhile must not bring the business back.
+      if (store.getState().auth_token !== asked.auth_token) throw new NoUsableAnswer();
+      return usable(readSalesAnswer(answer));
+    },
+  });
+
+  useOnAnswer(query, (update) => {
     setSales(update.sales);
     dispatch({ type: BUSINESS_UPDATE, data: { data: update.business } });
     if (update.links) {
       setLinks(update.links);
       void writeSocialLinksToDraft(update.business);
     }
-  }, [store, dispatch, requests]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void refresh();
-    }, [refresh]),
-  );
+  });
 
   return { sales, links };
 }

@@ -1,5 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 
 import {
   buildDetailChart,
@@ -12,10 +14,12 @@ import {
   type StatsDetailParams,
   type StatsKind,
 } from './analytics';
-import { useStatsRequest } from './useStatsRequest';
-import { isSuccess } from '../../api';
+import { statsQuery } from './statsQuery';
 import type { DayCount } from '../../api/days';
+import { usable, useAskAgain, useOnAnswer } from '../../api/queries';
+import { queryKeys } from '../../api/queryKeys';
 import { daysOfTimeframe, type TimeframeOption } from '../../components/timeframes';
+import type { AppState } from '../../state';
 
 export interface StatsDetailInput {
   kind: StatsKind;
@@ -26,7 +30,9 @@ export interface StatsDetailInput {
 
 /** A detail chart: built from the record handed over at every focus, and again per timeframe. */
 export function useStatsDetail({ kind, params, keepParams }: StatsDetailInput) {
-  const { ask, forget, pending } = useStatsRequest(kind);
+  const store = useStore<AppState>();
+  // The timeframe asked for with the account of that moment; none while the route's record shows.
+  const [asked, setAsked] = useState<{ days: DayCount; state: AppState }>();
   const [days, setDays] = useState<DayCount>(() => readDaysSelected(params?.daysSelected));
   const [chart, setChart] = useState<DetailChart | undefined>(undefined);
   const [selectedId, setSelectedId] = useState(TODAY_BAR_ID);
@@ -45,25 +51,43 @@ export function useStatsDetail({ kind, params, keepParams }: StatsDetailInput) {
     [kind],
   );
 
+  const queryKey = asked
+    ? statsQuery('detail', kind, asked.state, asked.days).queryKey
+    : queryKeys.stats('detail', kind, undefined, undefined);
+  const query = useQuery({
+    queryKey,
+    queryFn: () => {
+      const { state, days: range } = usable(asked);
+      return statsQuery('detail', kind, state, range).queryFn();
+    },
+    enabled: asked !== undefined,
+  });
+  const askAgain = useAskAgain(queryKey, query.refetch);
+  useOnAnswer(query, ({ record }) => {
+    if (!asked) return;
+    show(record, asked.days);
+    keepParams(detailParams(record, asked.days));
+  });
+
   useFocusEffect(
     useCallback(() => {
       const given = paramsNow.current;
       if (given?.data === undefined || given.data === null) return;
       // What the route holds is shown now; an answer still on its way would replace it.
-      forget();
+      setAsked(undefined);
       show(given.data, readDaysSelected(given.daysSelected));
-    }, [forget, show]),
+    }, [show]),
   );
 
-  const chooseTimeframe = async (option: TimeframeOption) => {
+  const chooseTimeframe = (option: TimeframeOption) => {
     const chosen = daysOfTimeframe(option);
     if (chosen === undefined) return;
     setDays(chosen);
-    const latest = await ask(chosen);
-    if (!latest || !isSuccess(latest.answer)) return;
-    const record = latest.answer.data ?? null;
-    show(record, chosen);
-    keepParams(detailParams(record, chosen));
+    const state = store.getState();
+    const same = asked?.days === chosen && asked.state.business_id === state.business_id;
+    setAsked({ days: chosen, state });
+    // The same timeframe again is the same key: it is asked for once more.
+    if (same) void askAgain();
   };
 
   return {
@@ -73,6 +97,6 @@ export function useStatsDetail({ kind, params, keepParams }: StatsDetailInput) {
     selected: chart ? selectedBar(chart, selectedId) : undefined,
     selectDay: setSelectedId,
     chooseTimeframe,
-    loading: pending,
+    loading: query.isFetching,
   };
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { BusinessRecord } from '../../api';
+import { queryKeys } from '../../api/queryKeys';
 import { pressAlertButton, shownAlerts } from '../../platform/alert/testDouble';
 import { loggedLines } from '../../platform/debugLog/testDouble';
 import { openedUrls } from '../../platform/linking/testDouble';
@@ -65,6 +66,7 @@ const OWNER: Partial<AppState> = {
   auth_token: 'tok-owner',
 };
 const GUEST: Partial<AppState> = {};
+const GROCER_ON_LIST = { id: 3, business_name: 'Reyes Market' };
 
 type Opened = Awaited<ReturnType<typeof renderScreen>> & { backend: FakeBackend };
 
@@ -113,7 +115,7 @@ async function press(name: string) {
 
 async function pressLink(name: string) {
   await act(async () => {
-    fireEvent.press(screen.getByRole('link', { name }));
+    fireEvent.press(screen.getByRole('button', { name }));
   });
 }
 
@@ -518,6 +520,20 @@ describe('engagement', () => {
     expect(shownAlerts).toHaveLength(1);
   });
 
+  it('drops the saved lists no screen shows once a save went through, and only then', async () => {
+    const { backend, queryClient } = await openDetail();
+    const cachedList = () => queryClient.getQueryData(queryKeys.saved(false, 42));
+    queryClient.setQueryData(queryKeys.saved(false, 42), [GROCER_ON_LIST]);
+
+    backend.fail('POST', 'saved_business');
+    await press('Save');
+    expect(cachedList()).toEqual([GROCER_ON_LIST]);
+
+    backend.on('POST', 'saved_business', { success: true });
+    await press('Save');
+    expect(cachedList()).toBeUndefined();
+  });
+
   it('offers a guest whose save was refused the way to log in, and stays put on "Not now"', async () => {
     const { backend, navigation } = await openDetail(GUEST);
     backend.on('POST', 'saved_business', { status: 401, json: { success: false } });
@@ -775,6 +791,96 @@ describe('photos the backend refused', () => {
 
     await act(async () => pressAlertButton('Login'));
     expect(focusedPath(navigation)).toEqual(['BottomTabs', 'My Profile', 'Social']);
+  });
+});
+
+describe("the business's own pictures", () => {
+  recordUploads();
+
+  const pictures = (count: number, kind: string) =>
+    Array.from({ length: count }, (_, n) => ({ business_multi_image: `${kind}${n + 1}.jpg` }));
+  const withPictures = (owners: number, visitors: number): BusinessRecord => ({
+    ...CAFE,
+    images: { ...CAFE.images, multi_images: pictures(owners, 'owner') },
+    images_user: { multi_images: pictures(visitors, 'visitor') },
+  });
+  // A list carries the newest 10 pictures; the business's own record carries all 25.
+  const LISTED = withPictures(6, 4);
+  const OWN = withPictures(15, 10);
+
+  async function picturesShown(): Promise<string> {
+    await press('View pictures from this business');
+    const shown = screen.getByText(/^Showing picture 1 of \d+$/).props.children;
+    await press('Close');
+    return [shown].flat().join('');
+  }
+
+  async function openListed(script: (backend: FakeBackend) => void) {
+    const backend = fakeBackend();
+    for (const path of ENGAGEMENT_PATHS) backend.on('POST', path, { success: true });
+    script(backend);
+    const opened = await renderScreen(USER);
+    await act(() =>
+      opened.navigation.navigate('BottomTabs', {
+        screen: 'Search',
+        params: { screen: 'BusinessDetail', params: { BusinessDetail: LISTED } },
+      }),
+    );
+    return { ...opened, backend };
+  }
+
+  it('shows the list record at once, then every picture of its own record, at every focus', async () => {
+    let held: ReturnType<FakeBackend['hold']> = [];
+    const { backend, navigation } = await openListed((fake) => {
+      held = fake.hold('GET', 'business/117');
+    });
+
+    expect(held.map(({ request }) => request.headers.Authorization)).toEqual(['Bearer tok-user']);
+    expect(await picturesShown()).toBe('Showing picture 1 of 10');
+    await act(() => held[0]!.answer({ success: true, data: OWN }));
+    expect(await picturesShown()).toBe('Showing picture 1 of 25');
+
+    await switchTab(navigation, 'Saved');
+    await switchTab(navigation, 'Search');
+    // While the next focus's ask is out, the pictures of the last answer stay.
+    expect(held).toHaveLength(2);
+    expect(await picturesShown()).toBe('Showing picture 1 of 25');
+    expect(backend.sent('POST', 'add_page_visit')).toHaveLength(2);
+    expect(labelsSent(backend)).toEqual(['Viewed photo(s)', 'Viewed photo(s)', 'Viewed photo(s)']);
+  });
+
+  it.each([
+    ['no connection', () => undefined],
+    ['a server error', (backend: FakeBackend) => backend.fail('GET', 'business/117', 500)],
+    [
+      'a refusal',
+      (backend: FakeBackend) => backend.fail('GET', 'business/117', 404, 'Business not found'),
+    ],
+    [
+      'a record that is not one',
+      (backend: FakeBackend) => backend.on('GET', 'business/117', { success: true, data: [1] }),
+    ],
+  ])('keeps the pictures it has after %s, and says nothing', async (_case, script) => {
+    const { backend } = await openListed(script);
+
+    expect(backend.sent('GET', 'business/117')).toHaveLength(1);
+    expect(await picturesShown()).toBe('Showing picture 1 of 10');
+    expect(screen.getByText('Halvena Cafe')).toBeOnTheScreen();
+    expect(shownAlerts).toEqual([]);
+    expect(backend.sent('POST', 'add_page_visit')).toHaveLength(1);
+  });
+
+  it('keeps the pictures added while its own record was on the way', async () => {
+    choosePictures(PICTURES);
+    let held: ReturnType<FakeBackend['hold']> = [];
+    await openListed((fake) => {
+      held = fake.hold('GET', 'business/117');
+    });
+
+    await press('Add Photos');
+    await act(() => held[0]!.answer({ success: true, data: OWN }));
+
+    expect(await picturesShown()).toBe('Showing picture 1 of 27');
   });
 });
 

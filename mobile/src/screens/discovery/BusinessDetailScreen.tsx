@@ -16,6 +16,7 @@ import { RecommendSection } from './detail/RecommendSection';
 import { ShareConfirmation } from './detail/ShareConfirmation';
 import { SocialLinksSection } from './detail/SocialLinksSection';
 import { SummarySection } from './detail/SummarySection';
+import { useDetailGallery } from './useDetailGallery';
 import { useFocusedNow } from './useFocusedNow';
 import { useLinkedBusiness } from './useLinkedBusiness';
 import { useShareBusiness } from './useShareBusiness';
@@ -56,8 +57,14 @@ function BusinessVisit({ business, navigation }: VisitProps) {
   const isLoggedIn = useAppSelector((state) => state.isLoggedIn);
   const isBusinessAccount = useAppSelector(selectIsBusinessAccount);
   const visit = useVisitEngagement(business, (message) => offerLogin(navigation, message));
+  const { gallery, add: addToGallery } = useDetailGallery(business);
   const sharing = useShareBusiness(business);
   const now = useFocusedNow();
+
+  const addPhotos = async () => {
+    // Only pictures the backend took: a refused upload must not look like a done one.
+    addToGallery(await visit.uploadPickedPhotos());
+  };
 
   const pay = () => {
     const payer = payerOf(isLoggedIn, isBusinessAccount);
@@ -93,14 +100,14 @@ function BusinessVisit({ business, navigation }: VisitProps) {
         count={recommendCount(business, visit.recommended, visit.recommendedBefore)}
         recommended={visit.recommended}
         onRecommend={visit.toggleRecommend}
-        onAddPhotos={visit.addPhotos}
+        onAddPhotos={() => void addPhotos()}
       />
       <HoursSection
         days={hoursFromToday(business.business_hours, now, businessTimeZone(business))}
         opening={businessFacts(business, undefined, now).opening}
       />
       <SocialLinksSection links={socialLinks(business)} onPress={visit.visitSocialLink} />
-      <GallerySection gallery={visit.gallery} onView={visit.viewPhotos} />
+      <GallerySection gallery={gallery} onView={visit.viewPhotos} />
       <View style={styles.bottomSpace} />
     </ScrollView>
   );

@@ -6,7 +6,7 @@ import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from '
 import { discoveryColors } from './discoveryColors';
 import { handOver, pickerEntries, type PickerEntry } from './modelPicker';
 import { BuildingIcon, CloseIcon } from '../../assets/images';
-import { appColors, MyText } from '../../components';
+import { appColors, fixedRowLayout, MyText } from '../../components';
 import type { SearchStackParamList } from '../../navigation';
 import { onEscapeKey } from '../../platform/keyboard';
 import { useAppSelector } from '../../state';
@@ -66,11 +66,7 @@ export function ModelPickerScreen({ navigation, route }: Props) {
         data={entries}
         keyExtractor={(entry) => entry.key}
         renderItem={renderEntry}
-        getItemLayout={(_data, index) => ({
-          length: ENTRY_SPAN,
-          offset: ENTRY_SPAN * index,
-          index,
-        })}
+        getItemLayout={fixedRowLayout(ENTRY_SPAN)}
         initialNumToRender={16}
         windowSize={7}
       />

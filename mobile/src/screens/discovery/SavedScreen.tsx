@@ -1,5 +1,5 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import { FlatList, Platform, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { discoveryColors } from './discoveryColors';
 import { useFocusedNow } from './useFocusedNow';
@@ -10,8 +10,10 @@ import {
   appColors,
   BUSINESS_ROW_HEIGHT,
   BusinessRow,
+  fixedRowLayout,
   Header,
   LoadFailure,
+  LONG_LIST_WINDOW,
   MyText,
   PrimaryButton,
 } from '../../components';
@@ -74,15 +76,8 @@ export function SavedScreen({ navigation }: Props) {
             />
           ) : null
         }
-        getItemLayout={(_data, index) => ({
-          length: ROW_SPAN,
-          offset: TITLE_HEIGHT + ROW_SPAN * index,
-          index,
-        })}
-        initialNumToRender={10}
-        maxToRenderPerBatch={10}
-        windowSize={7}
-        removeClippedSubviews={Platform.OS === 'android'}
+        getItemLayout={fixedRowLayout(ROW_SPAN, TITLE_HEIGHT)}
+        {...LONG_LIST_WINDOW}
         contentContainerStyle={styles.content}
       />
     </View>

@@ -5,10 +5,12 @@ import {
   galleryImageUrls,
   likeCount,
   MultipartForm,
+  orderedSocialLinks,
   visitorImageUrls,
   type BusinessRecord,
   type FormFileField,
   type InteractionLabel,
+  type SocialLink,
 } from '../../api';
 import type { ShareContent, ShareOutcome } from '../../platform/share/types';
 import type { AccountId } from '../../state';
@@ -88,23 +90,14 @@ export function tick(countdown: number): { record: boolean; next: number } {
   return { record: countdown <= 1, next: countdown - 1 };
 }
 
-export interface SocialLink {
-  network: 'Twitter' | 'Instagram' | 'Facebook';
-  link: string;
-}
-
 /** The three networks in the order shown, each with its link or empty text. */
 export function socialLinks(business: BusinessRecord): SocialLink[] {
   const links = business.social_links;
-  return [
-    { network: 'Twitter', link: readText(links?.twitter) },
-    { network: 'Instagram', link: readText(links?.instagram) },
-    { network: 'Facebook', link: readText(links?.facebook) },
-  ];
-}
-
-export function isConnected(link: string): boolean {
-  return link.trim() !== '';
+  return orderedSocialLinks({
+    twitter: readText(links?.twitter),
+    instagram: readText(links?.instagram),
+    facebook: readText(links?.facebook),
+  });
 }
 
 /** A readable position as the record writes it, so the address carries the digits as sent. */

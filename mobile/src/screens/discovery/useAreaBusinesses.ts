@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { featuredEntries, shouldRecommend } from './home';
@@ -11,72 +10,59 @@ import {
   readRecords,
   type BusinessRecord,
 } from '../../api';
-import { useLatestRequest } from '../../api/latestRequest';
+import { NoUsableAnswer, useFocusQuery, useOnAnswer } from '../../api/queries';
+import { queryKeys } from '../../api/queryKeys';
 import type { AppState } from '../../state';
+
+const NO_BUSINESSES: BusinessRecord[] = [];
+
+async function fetchArea({ city, lat, long, auth_token }: AppState) {
+  const answer = await callJsonApi(
+    apiUrl(ApiConstants.FETCH_MINORITY),
+    { city, lat, long },
+    'POST',
+    auth_token,
+  );
+  if (!isSuccess(answer)) throw new NoUsableAnswer();
+  return readRecords<BusinessRecord>(answer.data);
+}
 
 /**
  * The minority-owned businesses of the visitor's area, loaded each time the screen gains focus:
  * the list, its featured entries, whether a load is pending and whether to recommend the featured
- * business. Loads may overlap; a slow old answer never replaces a newer list.
+ * business. Loads may overlap; only the latest one's answer is shown.
  */
 export function useAreaBusinesses() {
   const store = useStore<AppState>();
-  const [nearby, setNearby] = useState<BusinessRecord[]>([]);
-  const [featured, setFeatured] = useState<BusinessRecord[]>([]);
-  const [loading, setLoading] = useState(false);
-  // Whether the latest load failed, and whether any load got an answer yet: an area is only
-  // known to be empty once one did.
-  const [failed, setFailed] = useState(false);
-  const [answered, setAnswered] = useState(false);
   const [recommendationVisible, setRecommendationVisible] = useState(false);
-  const requests = useLatestRequest();
+  // The inputs are read at focus, so a catalogue arriving does not count as a new focus.
+  const query = useFocusQuery({
+    readInput: store.getState,
+    key: ({ city, lat, long }) => queryKeys.area(city, lat, long),
+    fetch: fetchArea,
+  });
+  // A failed load keeps the list of the last good one; an area is only known to be empty once a
+  // load got an answer.
+  const nearby = query.data ?? NO_BUSINESSES;
+  const featured = useMemo(() => featuredEntries(nearby), [nearby]);
 
-  // The load reads the state when it runs, so it stays the same function and a catalogue arriving
-  // does not count as a new focus.
-  const reload = useCallback(async () => {
-    const { city, lat, long, auth_token } = store.getState();
-    const request = requests.begin();
-    setLoading(true);
-    const answer = await callJsonApi(
-      apiUrl(ApiConstants.FETCH_MINORITY),
-      { city, lat, long },
-      'POST',
-      auth_token,
-    );
-    if (isSuccess(answer) && request.take()) {
-      const list = readRecords<BusinessRecord>(answer?.data);
-      const featuredList = featuredEntries(list);
-      setNearby(list);
-      setFeatured(featuredList);
-      setAnswered(true);
-      const { isLoggedIn, user_identifiers } = store.getState();
-      if (
-        shouldRecommend({ featured: featuredList, isLoggedIn, userIdentifiers: user_identifiers })
-      )
-        setRecommendationVisible(true);
-    }
-    if (request.isLatest()) {
-      setLoading(false);
-      setFailed(!isSuccess(answer));
-    }
-  }, [store, requests]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void reload();
-    }, [reload]),
-  );
+  useOnAnswer(query, (list) => {
+    const { isLoggedIn, user_identifiers } = store.getState();
+    const featuredList = featuredEntries(list);
+    if (shouldRecommend({ featured: featuredList, isLoggedIn, userIdentifiers: user_identifiers }))
+      setRecommendationVisible(true);
+  });
 
   const closeRecommendation = useCallback(() => setRecommendationVisible(false), []);
 
   return {
     nearby,
     featured,
-    loading,
-    failed,
-    answered,
+    loading: query.isFetching,
+    failed: query.isError,
+    answered: query.data !== undefined,
     recommendationVisible,
     closeRecommendation,
-    reload,
+    reload: query.askAgain,
   };
 }

@@ -1,4 +1,5 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { keepPreviousData, useQuery, type UseQueryResult } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import {
@@ -7,6 +8,7 @@ import {
   resultMarkers,
   searchBody,
   shownResults,
+  type SearchArea,
   type SearchQuery,
 } from './search';
 import { useFocusedNow } from './useFocusedNow';
@@ -18,7 +20,8 @@ import {
   readRecords,
   type BusinessRecord,
 } from '../../api';
-import { useLatestRequest } from '../../api/latestRequest';
+import { NoUsableAnswer, usable, useAskAgain, useLastAnswer } from '../../api/queries';
+import { queryKeys } from '../../api/queryKeys';
 import type { AppState } from '../../state';
 
 /**
@@ -27,6 +30,37 @@ import type { AppState } from '../../state';
  */
 export type SearchStatus = 'idle' | 'searching' | 'answered' | 'failed';
 
+const NO_RESULTS: BusinessRecord[] = [];
+
+/** A search as it went out: the query and the area and token of that moment. */
+interface SentSearch {
+  query: SearchQuery;
+  area: SearchArea;
+  token: string | undefined;
+}
+
+async function fetchSearch({ query, area, token }: SentSearch) {
+  const answer = await callJsonApi(
+    apiUrl(ApiConstants.FETCH_MAJORITY),
+    searchBody(query, area),
+    'POST',
+    token,
+  );
+  if (!isSuccess(answer)) throw new NoUsableAnswer();
+  return readRecords<BusinessRecord>(answer.data);
+}
+
+function searchKey({ query, area }: SentSearch) {
+  const { title, identifier, category } = query;
+  return queryKeys.search([title, identifier.id, category.id], [area.city, area.lat, area.long]);
+}
+
+function searchStatus(query: UseQueryResult<unknown>, sent: boolean): SearchStatus {
+  if (!sent) return 'idle';
+  if (query.isFetching) return 'searching';
+  return query.isError ? 'failed' : 'answered';
+}
+
 /**
  * The visitor's query and its results: every change of the text or a filter id sends one search,
  * and only the answer to the latest search is shown. "Open now" narrows the answer on the device;
@@ -34,48 +68,37 @@ export type SearchStatus = 'idle' | 'searching' | 'answered' | 'failed';
  */
 export function useBusinessSearch() {
   const store = useStore<AppState>();
-  const [query, setQuery] = useState<SearchQuery>(EMPTY_QUERY);
-  const [results, setResults] = useState<BusinessRecord[]>([]);
-  const [status, setStatus] = useState<SearchStatus>('idle');
+  const [sent, setSent] = useState<SentSearch>();
   const [openNowOnly, setOpenNowOnly] = useState(false);
+  const queryKey = sent ? searchKey(sent) : queryKeys.search(undefined, undefined);
+  const search = useQuery({
+    queryKey,
+    queryFn: () => fetchSearch(usable(sent)),
+    enabled: sent !== undefined,
+    // A new search, and a failed one, keep the earlier results on screen.
+    placeholderData: keepPreviousData,
+  });
+  const results = useLastAnswer(search) ?? NO_RESULTS;
   const now = useFocusedNow(results);
   const shown = useMemo(() => shownResults(results, openNowOnly, now), [results, openNowOnly, now]);
   const markers = useMemo(() => resultMarkers(shown), [shown]);
-  const queryRef = useRef(EMPTY_QUERY);
-  const requests = useLatestRequest();
-
-  const sendSearch = useCallback(
-    async (next: SearchQuery) => {
-      const state = store.getState();
-      const request = requests.begin();
-      setStatus('searching');
-      const answer = await callJsonApi(
-        apiUrl(ApiConstants.FETCH_MAJORITY),
-        searchBody(next, state),
-        'POST',
-        state.auth_token,
-      );
-      // A slower answer to an earlier text or filter would otherwise replace newer results.
-      if (!request.isLatest()) return;
-      // A failed search keeps the earlier results on screen, and says it failed.
-      setStatus(isSuccess(answer) ? 'answered' : 'failed');
-      if (isSuccess(answer)) setResults(readRecords<BusinessRecord>(answer.data));
-    },
-    [store, requests],
-  );
+  const query = sent?.query ?? EMPTY_QUERY;
+  const askAgain = useAskAgain(queryKey, search.refetch);
 
   const changeQuery = useCallback(
     (change: Partial<SearchQuery>) => {
-      const next = { ...queryRef.current, ...change };
-      if (isSameSearch(next, queryRef.current)) return;
-      queryRef.current = next;
-      setQuery(next);
-      void sendSearch(next);
+      setSent((current) => {
+        const before = current?.query ?? EMPTY_QUERY;
+        const next = { ...before, ...change };
+        if (isSameSearch(next, before)) return current;
+        const { city, lat, long, auth_token } = store.getState();
+        return { query: next, area: { city, lat, long }, token: auth_token };
+      });
     },
-    [sendSearch],
+    [store],
   );
 
-  const retry = useCallback(() => void sendSearch(queryRef.current), [sendSearch]);
+  const retry = useCallback(() => void askAgain(), [askAgain]);
 
   return {
     query,
@@ -83,7 +106,7 @@ export function useBusinessSearch() {
     shown,
     markers,
     now,
-    status,
+    status: searchStatus(search, sent !== undefined),
     changeQuery,
     retry,
     openNowOnly,

@@ -19,6 +19,20 @@ export function businessAddress(id: unknown): string | undefined {
 }
 
 /**
+ * The business's own record, which carries all its pictures (list records carry only the newest
+ * few), or nothing without a usable answer.
+ */
+export async function fetchBusiness(
+  id: unknown,
+  token: string | undefined,
+): Promise<BusinessRecord | undefined> {
+  const address = businessAddress(id);
+  if (!address) return undefined;
+  const answer = await callJsonApi(address, null, 'GET', token);
+  return isSuccess(answer) ? (readRecord(answer.data) as BusinessRecord | undefined) : undefined;
+}
+
+/**
  * The business a link names by its id (`/business/117`), loaded once. Without a usable answer (an
  * unknown id, a backend without the route, no connection) `onMissing` runs, once.
  */
@@ -30,14 +44,10 @@ export function useLinkedBusiness(id: unknown, onMissing: () => void): BusinessR
   useEffect(() => {
     if (id === undefined) return undefined;
     let current = true;
-    const address = businessAddress(id);
     const load = async () => {
-      const answer = address
-        ? await callJsonApi(address, null, 'GET', store.getState().auth_token)
-        : undefined;
+      const record = await fetchBusiness(id, store.getState().auth_token);
       if (!current) return;
-      const record = isSuccess(answer) ? readRecord(answer.data) : undefined;
-      if (record) setBusiness(record as BusinessRecord);
+      if (record) setBusiness(record);
       else missingHandler();
     };
     void load();

@@ -1,13 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import {
   COUNTDOWN_SECONDS,
-  detailGallery,
   GUEST_MESSAGES,
   interactionBody,
-  isConnected,
   mapAddress,
   pageVisitBody,
   phoneAddress,
@@ -16,19 +15,21 @@ import {
   saveBody,
   tick,
   type ActingId,
-  type SocialLink,
 } from './businessDetail';
 import {
   ApiConstants,
   apiUrl,
   callJsonApi,
   InteractionType,
+  isConnected,
   isSuccess,
   uploadMultipart,
   type BusinessRecord,
   type InteractionLabel,
   type JsonBody,
+  type SocialLink,
 } from '../../api';
+import { queryKeys } from '../../api/queryKeys';
 import { showAlert } from '../../platform/alert';
 import { openUrl, openWebLink } from '../../platform/linking';
 import { pickPictures } from '../../platform/picturePicker';
@@ -41,15 +42,14 @@ import {
 } from '../../state';
 
 /**
- * A visit to a business page and what it reports: each focus sends a page visit, shows the gallery
- * afresh and runs the countdown to "30 seconds spent" (paused while away, resumed on return); each
- * action records its interaction before it acts.
+ * A visit to a business page and what it reports: each focus sends a page visit and runs the
+ * countdown to "30 seconds spent" (paused while away, resumed on return); each action records its
+ * interaction before it acts.
  */
 export function useVisitEngagement(business: BusinessRecord, onLoginNeeded: LoginOffer) {
   const actingId = useAppSelector(selectActingId) ?? '';
   const token = useAppSelector((state) => state.auth_token) ?? '';
   const isLoggedIn = useAppSelector((state) => state.isLoggedIn);
-  const [gallery, setGallery] = useState<string[]>([]);
   // Kept across focus changes for the whole visit: leaving pauses the countdown, returning resumes.
   const countdown = useRef(COUNTDOWN_SECONDS);
 
@@ -67,7 +67,6 @@ export function useVisitEngagement(business: BusinessRecord, onLoginNeeded: Logi
 
   useFocusEffect(
     useCallback(() => {
-      setGallery(detailGallery(business));
       void send(ApiConstants.PAGE_VISIT, pageVisitBody(actingId, business));
       const ticker = setInterval(() => {
         const { record, next } = tick(countdown.current);
@@ -83,13 +82,7 @@ export function useVisitEngagement(business: BusinessRecord, onLoginNeeded: Logi
   const context = { business, actingId, token, isLoggedIn, send, recordInteraction, onLoginNeeded };
   const recommendation = useRecommendation(context);
   const actions = useBusinessActions(context);
-  const addPhotos = async () => {
-    const pictures = await actions.uploadPickedPhotos();
-    // Only pictures the backend took: a refused upload must not look like a done one.
-    if (pictures.length > 0) setGallery((shown) => [...shown, ...pictures]);
-  };
-
-  return { gallery, addPhotos, ...recommendation, ...actions };
+  return { ...recommendation, ...actions };
 }
 
 /** Tells a guest that an action needs an account and offers the way to log in. */
@@ -151,6 +144,7 @@ function useRecommendation({ business, actingId, send, recordInteraction }: Acti
 /** The page's other actions, each recording its interaction label. */
 function useBusinessActions(context: ActionContext) {
   const { business, actingId, token, isLoggedIn, send, recordInteraction } = context;
+  const answers = useQueryClient();
 
   // A guest is refused for want of a login; that is worth saying. Other failures stay silent.
   const answerRefusal = (message: string) => {
@@ -176,8 +170,14 @@ function useBusinessActions(context: ActionContext) {
   const save = async () => {
     recordInteraction(InteractionType.SAVED);
     const answer = await send(ApiConstants.SAVE_BUSINESS, saveBody(actingId, business));
-    if (isSuccess(answer)) showAlert('Business saved successfully');
-    else answerRefusal(GUEST_MESSAGES.save);
+    if (!isSuccess(answer)) {
+      answerRefusal(GUEST_MESSAGES.save);
+      return;
+    }
+    // A saved list no screen shows would open without this business; one on show asks again at
+    // its next focus.
+    answers.removeQueries({ queryKey: queryKeys.allSaved(), type: 'inactive' });
+    showAlert('Business saved successfully');
   };
 
   /** Picks pictures and uploads them; gives the addresses of those the backend took. */

@@ -2,15 +2,22 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EMPTY_LINKS, LINK_FIELDS, socialLinksBody, type SocialLinkField } from './businessURLs';
-import { FormField } from './sections/FormField';
+import { LINK_FIELDS, socialLinksBody, type SocialLinkField } from './businessURLs';
+import { enrollmentFieldLook } from './sections/fieldLook';
 import { StepScreen } from './sections/StepScreen';
 import { useDraftFields } from './useDraftFields';
 import { useStepRequests } from './useStepRequests';
 import { EDIT_TITLES, editSaveAction, myBusinessId, wizardMode } from './wizard';
-import { ApiConstants, apiUrl, callJsonApi, isSuccess, type ApiResponse } from '../../api';
+import {
+  ApiConstants,
+  apiUrl,
+  callJsonApi,
+  isSuccess,
+  NO_SOCIAL_LINKS,
+  type ApiResponse,
+} from '../../api';
 import { FacebookLogo, InstagramLogo, TwitterLogo } from '../../assets/images';
-import { PrimaryButton } from '../../components';
+import { PrimaryButton, TextField } from '../../components';
 import { navigateByName, whileFocused, type EnrollmentStackParamList } from '../../navigation';
 import { selectMyBusiness, useAppDispatch, useAppSelector } from '../../state';
 
@@ -28,7 +35,7 @@ export function BuisnessURLsScreen({ navigation, route }: Props) {
   const city = useAppSelector((state) => state.city);
   const business = useAppSelector(selectMyBusiness);
   const dispatch = useAppDispatch();
-  const { fields, change } = useDraftFields(EMPTY_LINKS, LINK_FIELDS);
+  const { fields, change } = useDraftFields(NO_SOCIAL_LINKS, LINK_FIELDS);
   const requests = useStepRequests(navigation);
 
   // Create and edit mode send the same request; only what follows a success differs.
@@ -62,7 +69,8 @@ export function BuisnessURLsScreen({ navigation, route }: Props) {
       {LINK_FIELDS.map((spec) => (
         <View key={spec.field} style={styles.link}>
           {LOGOS[spec.field]}
-          <FormField
+          <TextField
+            look={enrollmentFieldLook}
             label={spec.label}
             placeholder={spec.placeholder}
             value={fields[spec.field]}

@@ -1,14 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { categoryAlert, categoryUpdateBody } from './businessCategory';
-import { CategorySelector } from './sections/CategorySelector';
 import { DescriptionField } from './sections/DescriptionField';
+import { enrollmentFieldLook } from './sections/fieldLook';
 import { StepScreen } from './sections/StepScreen';
 import { useCategoryStep } from './useCategoryStep';
 import { useStepRequests } from './useStepRequests';
 import { categoryStepData, EDIT_TITLES, myBusinessId, readPrevData, wizardMode } from './wizard';
 import { ApiConstants } from '../../api';
-import { PrimaryButton } from '../../components';
+import { CategoryPicker, PrimaryButton } from '../../components';
 import { navigateByName, type EnrollmentStackParamList } from '../../navigation';
 import { showAlert } from '../../platform/alert';
 import { selectMyBusiness, useAppSelector } from '../../state';
@@ -51,10 +51,12 @@ export function BusinessCategoryScreen({ navigation, route }: Props) {
       title="Tell us about your business"
       subtitle="This is what your visitors will see when they find you on Halvena."
     >
-      <CategorySelector
+      <CategoryPicker
         options={step.options}
         chosenLabel={step.choice?.label}
         onChoose={step.choose}
+        look={enrollmentFieldLook}
+        searchPlaceholder="Search categories"
       />
       <DescriptionField value={step.description} onChange={step.describe} />
       <PrimaryButton label="Continue" onPress={goOn} isLoading={step.loading || requests.busy} />

@@ -2,13 +2,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
 import { BASICS_FIELDS, basicsAlert, basicsUpdateBody, EMPTY_BASICS } from './businessCreate';
-import { FormField } from './sections/FormField';
+import { enrollmentFieldLook } from './sections/fieldLook';
 import { StepScreen } from './sections/StepScreen';
 import { useDraftFields } from './useDraftFields';
 import { useStepRequests } from './useStepRequests';
 import { basicsStepData, EDIT_TITLES, myBusinessId, wizardMode } from './wizard';
 import { ApiConstants } from '../../api';
-import { PrimaryButton } from '../../components';
+import { PrimaryButton, TextField } from '../../components';
 import { navigateByName, type EnrollmentStackParamList } from '../../navigation';
 import { showAlert } from '../../platform/alert';
 import { selectMyBusiness, useAppDispatch, useAppSelector } from '../../state';
@@ -57,7 +57,8 @@ export function BusinessCreateScreen({ navigation, route }: Props) {
       editHeading={EDIT_HEADING}
     >
       {BASICS_FIELDS.map((spec) => (
-        <FormField
+        <TextField
+          look={enrollmentFieldLook}
           key={spec.field}
           label={spec.label}
           placeholder={spec.placeholder}

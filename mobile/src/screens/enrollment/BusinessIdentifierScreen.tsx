@@ -1,19 +1,20 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import {
-  identifierSubmitAlert,
-  identifierText,
-  identifierUpdateBody,
-  OVER_LIMIT_TEXT,
-} from './businessIdentifier';
-import { IdentifierChips } from './sections/IdentifierChips';
+import { identifierSubmitAlert, identifierText, identifierUpdateBody } from './businessIdentifier';
 import { StepScreen } from './sections/StepScreen';
 import { useIdentifierChoice } from './useIdentifierChoice';
 import { useStepRequests } from './useStepRequests';
 import { EDIT_TITLES, identifierStepData, myBusinessId, readPrevData, wizardMode } from './wizard';
 import { ApiConstants } from '../../api';
-import { appColors, MyText, PrimaryButton } from '../../components';
+import {
+  appColors,
+  IDENTIFIER_LIMIT_TEXT,
+  IdentifierChips,
+  LinkButton,
+  MyText,
+  PrimaryButton,
+} from '../../components';
 import { navigateByName, type EnrollmentStackParamList } from '../../navigation';
 import { showAlert } from '../../platform/alert';
 import { selectMyBusiness, useAppSelector } from '../../state';
@@ -62,21 +63,25 @@ export function BusinessIdentifierScreen({ navigation, route }: Props) {
       title="Business Owner Identifiers"
       subtitle={INTRODUCTION}
     >
-      {choice.overLimit ? <MyText style={styles.limit}>{OVER_LIMIT_TEXT}</MyText> : null}
-      <IdentifierChips catalogue={catalogue} chosen={choice.chosen} onToggle={toggle} />
+      {choice.overLimit ? <MyText style={styles.limit}>{IDENTIFIER_LIMIT_TEXT}</MyText> : null}
+      <IdentifierChips
+        catalogue={catalogue}
+        chosen={choice.chosen}
+        onToggle={toggle}
+        style={styles.chips}
+      />
       <PrimaryButton label="Submit" onPress={submit} isLoading={requests.busy} />
-      <Pressable
-        accessibilityRole="link"
-        accessibilityLabel="Not seeing an identifier that you want?"
+      <LinkButton
+        label="Not seeing an identifier that you want?"
         onPress={() => navigateByName(navigation, 'SuggestIdentifier')}
-      >
-        <MyText style={styles.link}>Not seeing an identifier that you want?</MyText>
-      </Pressable>
+        style={styles.link}
+      />
     </StepScreen>
   );
 }
 
 const styles = StyleSheet.create({
   limit: { color: '#D0312D', fontWeight: 'bold' },
+  chips: { gap: 8 },
   link: { color: appColors.amber, fontWeight: 'bold', textAlign: 'center' },
 });

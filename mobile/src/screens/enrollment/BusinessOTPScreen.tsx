@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { otpEmail } from './businessOtp';
 import { StepScreen } from './sections/StepScreen';
 import { useBusinessCode } from './useBusinessCode';
-import { MyText, PrimaryButton } from '../../components';
+import { LinkButton, MyText, PrimaryButton } from '../../components';
 import { OtpBoxes } from '../../components/OtpBoxes';
 import type { EnrollmentStackParamList } from '../../navigation';
 import { selectLocationLabel, useAppSelector } from '../../state';
@@ -30,9 +30,7 @@ export function BusinessOTPScreen({ navigation, route }: Props) {
       <PrimaryButton label="VERIFY" onPress={code.verify} isLoading={code.busy} />
       <View style={styles.footer}>
         <MyText style={styles.bold}>{"If you didn't recieve code, "}</MyText>
-        <Pressable accessibilityRole="button" accessibilityLabel="Resend" onPress={code.resend}>
-          <MyText style={styles.link}>Resend</MyText>
-        </Pressable>
+        <LinkButton label="Resend" onPress={code.resend} style={styles.link} />
       </View>
     </StepScreen>
   );

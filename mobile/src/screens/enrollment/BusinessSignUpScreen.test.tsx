@@ -171,3 +171,32 @@ describe('registration', () => {
     expect(backend.sent('POST', 'business_register')).toEqual([]);
   });
 });
+
+describe('Enter in a field', () => {
+  it.each(['Your Email', 'Create a password', 'Re-enter password'])(
+    'registers once on Enter in "%s", as the button does',
+    async (label) => {
+      backend.on('POST', 'business_register', { success: true, data: CREATED });
+      const { navigation } = await openStep();
+      fill('owner@reyes.test', PASSWORD, PASSWORD);
+
+      await act(async () => {
+        fireEvent(screen.getByLabelText(label), 'submitEditing');
+        fireEvent(screen.getByLabelText(label), 'submitEditing');
+      });
+
+      expect(backend.sent('POST', 'business_register')).toHaveLength(1);
+      expect(focusedRoutes(navigation).at(-1)?.name).toBe('BusinessOTP');
+    },
+  );
+
+  it('checks the form on Enter too and sends nothing that fails', async () => {
+    await openStep();
+    fill('owner@reyes.test', PASSWORD, 'other-pass');
+
+    await act(async () => fireEvent(screen.getByLabelText('Re-enter password'), 'submitEditing'));
+
+    expect(shownAlerts.map((shown) => shown.title)).toEqual(['Passwords does not match']);
+    expect(backend.sent('POST', 'business_register')).toEqual([]);
+  });
+});

@@ -1,14 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { EMAIL_TAKEN_TEXT } from './businessSignUp';
-import { FormField } from './sections/FormField';
-import { PasswordField } from './sections/PasswordField';
+import { enrollmentFieldLook } from './sections/fieldLook';
 import { StepScreen } from './sections/StepScreen';
 import { useBusinessAccount } from './useBusinessAccount';
 import { readPrevData } from './wizard';
-import { appColors, MyText, PrimaryButton } from '../../components';
+import { appColors, MyText, PrimaryButton, TextField } from '../../components';
 import { PasswordStrengthMeter } from '../../components/PasswordStrengthMeter';
 import type { EnrollmentStackParamList } from '../../navigation';
 import { useAppSelector } from '../../state';
@@ -21,12 +19,8 @@ const METER_MARGIN = 80;
 export function BusinessSignUpScreen({ navigation, route }: Props) {
   const city = useAppSelector((state) => state.city);
   const account = useBusinessAccount(navigation, readPrevData(route.params));
-  const [shown, setShown] = useState({ password: false, confirmation: false });
   const { width } = useWindowDimensions();
   const { fields, marked } = account;
-
-  const toggle = (field: keyof typeof shown) =>
-    setShown((current) => ({ ...current, [field]: !current[field] }));
 
   return (
     <StepScreen
@@ -37,7 +31,8 @@ export function BusinessSignUpScreen({ navigation, route }: Props) {
       title="Business Sign Up"
       subtitle="Sign up with your email to create a business account."
     >
-      <FormField
+      <TextField
+        look={enrollmentFieldLook}
         label="Your Email"
         placeholder="Email"
         value={fields.email}
@@ -47,31 +42,38 @@ export function BusinessSignUpScreen({ navigation, route }: Props) {
         autoCorrect={false}
         onChangeText={(text) => account.change('email', text)}
         onBlur={() => account.blur('email')}
+        onSubmit={account.register}
       />
       {/* The line keeps its place, so the fields below do not move when it clears on blur. */}
       <MyText style={styles.taken}>{account.emailTaken ? EMAIL_TAKEN_TEXT : ''}</MyText>
-      <PasswordField
+      <TextField
+        look={enrollmentFieldLook}
         label="Create a password"
+        placeholder="Password"
         value={fields.password}
-        shown={shown.password}
         invalid={marked.includes('password')}
-        onChange={(text) => account.change('password', text)}
-        onToggleShown={() => toggle('password')}
+        password
+        visibilityName="Create a password"
+        onChangeText={(text) => account.change('password', text)}
         onBlur={() => account.blur('password')}
+        onSubmit={account.register}
       />
       <PasswordStrengthMeter
         password={fields.password}
         minLength={3}
         style={{ width: width - METER_MARGIN }}
       />
-      <PasswordField
+      <TextField
+        look={enrollmentFieldLook}
         label="Re-enter password"
+        placeholder="Password"
         value={fields.confirmation}
-        shown={shown.confirmation}
         invalid={marked.includes('confirmation')}
-        onChange={(text) => account.change('confirmation', text)}
-        onToggleShown={() => toggle('confirmation')}
+        password
+        visibilityName="Re-enter password"
+        onChangeText={(text) => account.change('confirmation', text)}
         onBlur={() => account.blur('confirmation')}
+        onSubmit={account.register}
       />
       <PrimaryButton
         label="Register Business"

@@ -1,6 +1,5 @@
 import {
   categoryAlert,
-  categoryOptions,
   categoryUpdateBody,
   descriptionCounter,
   draftCategory,
@@ -27,34 +26,6 @@ describe('the description', () => {
   it('shows its length before "/500"', () => {
     expect(descriptionCounter('')).toBe('0/500');
     expect(descriptionCounter('Fresh bread daily')).toBe('17/500');
-  });
-});
-
-describe('the selector options', () => {
-  it('are the categories in the order received, as key and label', () => {
-    expect(
-      categoryOptions([
-        { id: 3, category_name: 'Bakery' },
-        { id: 1, category_name: 'Lawyer' },
-      ]),
-    ).toEqual([
-      { key: 3, label: 'Bakery' },
-      { key: 1, label: 'Lawyer' },
-    ]);
-  });
-
-  it('leave out entries without a numeric id or a name, and read a non-list as none', () => {
-    expect(
-      categoryOptions([
-        { id: '3', category_name: 'Bakery' },
-        { id: 4 },
-        null,
-        'x',
-        { id: 5, category_name: 'Cafe' },
-      ]),
-    ).toEqual([{ key: 5, label: 'Cafe' }]);
-    expect(categoryOptions({ id: 1 })).toEqual([]);
-    expect(categoryOptions(undefined)).toEqual([]);
   });
 });
 

@@ -1,16 +1,10 @@
 import type { WizardMode } from './wizard';
-import { readOptionalList, readNumber, readRecord, readOptionalText } from '../../api/read';
+import { readNumber, readRecord, readOptionalText } from '../../api/read';
 import type { BusinessRecord } from '../../api/records';
 import type { AccountId } from '../../state/appReducer';
 import type { EnrollmentDraft } from '../../state/enrollmentDraft';
 
 export const DESCRIPTION_LIMIT = 500;
-
-/** One entry of the category selector. */
-export interface CategoryOption {
-  key: number;
-  label: string;
-}
 
 export interface CategoryChoice {
   id: number;
@@ -31,16 +25,6 @@ export function descriptionCounter(text: string): string {
 /** A change longer than the limit is refused as a whole: the field keeps its previous text. */
 export function isAcceptedDescription(text: string): boolean {
   return descriptionLength(text) <= DESCRIPTION_LIMIT;
-}
-
-/** The selector's entries from the categories answer, in the order received. */
-export function categoryOptions(data: unknown): CategoryOption[] {
-  return (readOptionalList<unknown>(data) ?? []).flatMap((entry) => {
-    const category = readRecord(entry);
-    const key = readNumber(category?.id);
-    const label = readOptionalText(category?.category_name);
-    return key === undefined || label === undefined ? [] : [{ key, label }];
-  });
 }
 
 /** Continue and Save both need a category. */

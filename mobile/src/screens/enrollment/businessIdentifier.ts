@@ -3,30 +3,6 @@ import { readOptionalList, readNumber, readRecord } from '../../api/read';
 import type { BusinessRecord, IdentifierRecord } from '../../api/records';
 import type { AccountId } from '../../state/appReducer';
 
-export const MAX_IDENTIFIERS = 4;
-
-export const OVER_LIMIT_TEXT = 'Max 4 Identifiers can be selected';
-
-export interface IdentifierChoice {
-  /** Identifier ids in the order they were chosen. */
-  chosen: readonly number[];
-  /** Set when a fifth identifier was tapped; shows the limit text. */
-  overLimit: boolean;
-}
-
-export const NO_IDENTIFIER_CHOICE: IdentifierChoice = { chosen: [], overLimit: false };
-
-/** A tap on a chip: a chosen id leaves, a new one joins at the end unless four are chosen. */
-export function toggleIdentifier(choice: IdentifierChoice, id: number): IdentifierChoice {
-  if (choice.chosen.includes(id)) {
-    return { chosen: choice.chosen.filter((chosenId) => chosenId !== id), overLimit: false };
-  }
-  if (choice.chosen.length < MAX_IDENTIFIERS) {
-    return { chosen: [...choice.chosen, id], overLimit: false };
-  }
-  return { chosen: choice.chosen, overLimit: true };
-}
-
 /**
  * The identifier text: the chosen ids in the order chosen, joined by "," without spaces. Ids that
  * the catalogue no longer holds are left out.

@@ -1,5 +1,6 @@
-import { EMPTY_LINKS, LINK_DRAFT_KEYS, LINK_FIELDS, socialLinksBody } from './businessURLs';
+import { LINK_DRAFT_KEYS, LINK_FIELDS, socialLinksBody } from './businessURLs';
 import { fillFromDraft } from './wizard';
+import { NO_SOCIAL_LINKS } from '../../api/socialLinks';
 
 describe('the links step', () => {
   it('has the Twitter, Instagram and Facebook fields with their draft keys', () => {
@@ -13,7 +14,7 @@ describe('the links step', () => {
 
   it('fills the fields from the draft keys that hold a value', () => {
     expect(
-      fillFromDraft(EMPTY_LINKS, LINK_FIELDS, { fbTxt: 'fb.com/shop', instaTxt: undefined }),
+      fillFromDraft(NO_SOCIAL_LINKS, LINK_FIELDS, { fbTxt: 'fb.com/shop', instaTxt: undefined }),
     ).toEqual({ twitter: '', instagram: '', facebook: 'fb.com/shop' });
   });
 

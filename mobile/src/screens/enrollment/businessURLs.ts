@@ -1,11 +1,6 @@
 import type { DraftedField } from './wizard';
+import type { SocialLinkTexts } from '../../api/socialLinks';
 import type { AccountId } from '../../state/appReducer';
-
-export interface SocialLinkTexts {
-  twitter: string;
-  instagram: string;
-  facebook: string;
-}
 
 export type SocialLinkField = keyof SocialLinkTexts;
 
@@ -24,8 +19,6 @@ export const LINK_FIELDS: readonly LinkFieldSpec[] = [
 ];
 
 export const LINK_DRAFT_KEYS = LINK_FIELDS.map(({ draftKey }) => draftKey);
-
-export const EMPTY_LINKS: SocialLinkTexts = { twitter: '', instagram: '', facebook: '' };
 
 /** The `social_links` body: the business id twice, then the links as typed, empty ones too. */
 export function socialLinksBody(businessId: AccountId, links: SocialLinkTexts) {

@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import {
@@ -10,16 +9,10 @@ import {
   type AccountField,
   type AccountFields,
 } from './businessSignUp';
+import { useReadAtFocus } from './useReadAtFocus';
 import { useStepRequests } from './useStepRequests';
 import { completeWizardData, type PrevData } from './wizard';
-import {
-  ApiConstants,
-  apiUrl,
-  callJsonApi,
-  isSuccess,
-  useLatestRequest,
-  type ApiResponse,
-} from '../../api';
+import { ApiConstants, apiUrl, callJsonApi, isSuccess, type ApiResponse } from '../../api';
 import { navigateByName, whileFocused, type ScreenNavigation } from '../../navigation';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../state';
@@ -36,16 +29,10 @@ const NO_FIELDS: AccountFields = { email: '', password: '', confirmation: '' };
 
 /** The e-mail typed on an earlier visit, read from the draft each time the step gains focus. */
 function useDraftEmail(setEmail: (email: string) => void) {
-  const reads = useLatestRequest();
-  useFocusEffect(
-    useCallback(() => {
-      const ticket = reads.begin();
-      void readDraftValue('email').then((email) => {
-        if (ticket.isLatest() && email !== undefined) setEmail(email);
-      });
-    }, [reads, setEmail]),
-  );
+  useReadAtFocus(readDraftEmail, setEmail);
 }
+
+const readDraftEmail = () => readDraftValue('email');
 
 /**
  * Step 5's account form and the one request that creates the business with its account. The

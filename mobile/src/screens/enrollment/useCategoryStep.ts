@@ -1,50 +1,31 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
 
-import {
-  categoryOptions,
-  isAcceptedDescription,
-  openingCategory,
-  type CategoryChoice,
-  type CategoryOption,
-} from './businessCategory';
+import { isAcceptedDescription, openingCategory, type CategoryChoice } from './businessCategory';
+import { useReadAtFocus } from './useReadAtFocus';
 import type { WizardMode } from './wizard';
-import {
-  ApiConstants,
-  apiUrl,
-  callJsonApi,
-  isSuccess,
-  readOptionalText,
-  readRecords,
-  useLatestRequest,
-} from '../../api';
-import type { CategoryRecord } from '../../api';
+import { categoryOptions, readOptionalText, readRecords, type CategoryRecord } from '../../api';
+import { fetchCategories } from '../../api/categories';
+import { useOnAnswer } from '../../api/queries';
+import { queryKeys } from '../../api/queryKeys';
 import { CATEGORIES, selectMyBusiness, useAppDispatch, useAppSelector } from '../../state';
 import { readDraft, writeDraftValue } from '../../state/enrollmentDraft';
 
 const CATEGORY_KEYS = ['shortDesc', 'BusinessCategoryID', 'BusinessCategoryLabel'] as const;
 
+const readCategoryDraft = () => readDraft(CATEGORY_KEYS);
+type CategoryDraft = Awaited<ReturnType<typeof readCategoryDraft>>;
+
 /** The category catalogue, asked for once when the step first shows, without a token. */
 function useCategoryOptions() {
   const dispatch = useAppDispatch();
-  const [options, setOptions] = useState<CategoryOption[]>([]);
-  const [loading, setLoading] = useState(true);
-
-  useEffect(() => {
-    let shown = true;
-    void callJsonApi(apiUrl(ApiConstants.FETCH_CATEGORIES)).then((answer) => {
-      if (!shown) return;
-      setLoading(false);
-      if (!isSuccess(answer)) return;
-      dispatch({ type: CATEGORIES, data: readRecords<CategoryRecord>(answer.data) });
-      setOptions(categoryOptions(answer.data));
-    });
-    return () => {
-      shown = false;
-    };
-  }, [dispatch]);
-
-  return { options, loading };
+  const query = useQuery({ queryKey: queryKeys.categories(), queryFn: fetchCategories });
+  const { data } = query;
+  const options = useMemo(() => categoryOptions(data ?? []), [data]);
+  useOnAnswer(query, (list) =>
+    dispatch({ type: CATEGORIES, data: readRecords<CategoryRecord>(list) }),
+  );
+  return { options, loading: query.isPending };
 }
 
 /**
@@ -56,20 +37,19 @@ export function useCategoryStep(mode: WizardMode) {
   const { options, loading } = useCategoryOptions();
   const [choice, setChoice] = useState<CategoryChoice | undefined>();
   const [description, setDescription] = useState('');
-  const reads = useLatestRequest();
 
-  useFocusEffect(
-    useCallback(() => {
-      const ticket = reads.begin();
-      void readDraft(CATEGORY_KEYS).then((draft) => {
-        if (!ticket.isLatest()) return;
+  useReadAtFocus(
+    readCategoryDraft,
+    useCallback(
+      (draft: CategoryDraft) => {
         const opening = openingCategory(mode, draft, business);
         if (opening) setChoice(opening);
         const saved = mode === 'edit' ? readOptionalText(business?.short_description) : undefined;
         const text = draft.shortDesc ?? saved;
         if (text !== undefined) setDescription(text);
-      });
-    }, [business, mode, reads]),
+      },
+      [business, mode],
+    ),
   );
 
   const choose = (key: number) => {

@@ -1,8 +1,7 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
+import { useReadAtFocus } from './useReadAtFocus';
 import type { DraftedField } from './wizard';
-import { useLatestRequest } from '../../api';
 import {
   readDraft,
   writeDraftValue,
@@ -24,13 +23,10 @@ export function useDraftFields<Field extends string, Key extends TextDraftKey>(
   specs: readonly DraftedField<Field, Key>[],
 ) {
   const [fields, setFields] = useState<Record<Field, string>>({ ...empty });
-  const reads = useLatestRequest();
-
-  useFocusEffect(
-    useCallback(() => {
-      const ticket = reads.begin();
-      void readDraft(specs.map(({ draftKey }) => draftKey)).then((draft) => {
-        if (!ticket.isLatest()) return;
+  useReadAtFocus(
+    useCallback(() => readDraft(specs.map(({ draftKey }) => draftKey)), [specs]),
+    useCallback(
+      (draft: Partial<EnrollmentDraft>) =>
         setFields((current) => {
           const filled = { ...current };
           for (const { field, draftKey } of specs) {
@@ -38,9 +34,9 @@ export function useDraftFields<Field extends string, Key extends TextDraftKey>(
             if (typeof value === 'string') filled[field] = value;
           }
           return filled;
-        });
-      });
-    }, [reads, specs]),
+        }),
+      [specs],
+    ),
   );
 
   const change = (spec: DraftedField<Field, Key>, text: string) => {

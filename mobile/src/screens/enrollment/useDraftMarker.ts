@@ -1,23 +1,15 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 
-import { useLatestRequest } from '../../api';
+import { useReadAtFocus } from './useReadAtFocus';
 import type { MapCoordinate } from '../../platform/map/types';
 import { readDraftValue } from '../../state/enrollmentDraft';
+
+const readDraftMarker = () => readDraftValue('BusinessMap');
 
 /** The map's one marker, put back from the draft each time the screen gains focus. */
 export function useDraftMarker() {
   const [marker, setMarker] = useState<MapCoordinate | undefined>();
-  const reads = useLatestRequest();
-
-  useFocusEffect(
-    useCallback(() => {
-      const ticket = reads.begin();
-      void readDraftValue('BusinessMap').then((point) => {
-        if (ticket.isLatest() && point) setMarker(point);
-      });
-    }, [reads]),
-  );
+  useReadAtFocus(readDraftMarker, setMarker);
 
   return { marker, placeMarker: setMarker };
 }

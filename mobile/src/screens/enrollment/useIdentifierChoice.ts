@@ -1,14 +1,9 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import {
-  NO_IDENTIFIER_CHOICE,
-  openingIdentifierIds,
-  toggleIdentifier,
-  type IdentifierChoice,
-} from './businessIdentifier';
+import { openingIdentifierIds } from './businessIdentifier';
+import { useReadAtFocus } from './useReadAtFocus';
 import type { WizardMode } from './wizard';
-import { useLatestRequest } from '../../api';
+import { NO_IDENTIFIER_CHOICE, toggleIdentifier, type IdentifierChoice } from '../../components';
 import { selectMyBusiness, useAppSelector } from '../../state';
 import { readDraftValue } from '../../state/enrollmentDraft';
 
@@ -23,16 +18,12 @@ export function useIdentifierChoice(mode: WizardMode) {
       ? { chosen: openingIdentifierIds('edit', undefined, business), overLimit: false }
       : NO_IDENTIFIER_CHOICE,
   );
-  const reads = useLatestRequest();
-
-  useFocusEffect(
-    useCallback(() => {
-      if (mode === 'edit') return;
-      const ticket = reads.begin();
-      void readDraftValue('businessIdentifier').then((ids) => {
-        if (ticket.isLatest() && ids) setChoice({ chosen: ids, overLimit: false });
-      });
-    }, [mode, reads]),
+  useReadAtFocus(
+    useCallback(
+      async () => (mode === 'edit' ? undefined : readDraftValue('businessIdentifier')),
+      [mode],
+    ),
+    useCallback((ids: number[]) => setChoice({ chosen: ids, overLimit: false }), []),
   );
 
   const toggle = (id: number) => setChoice((current) => toggleIdentifier(current, id));

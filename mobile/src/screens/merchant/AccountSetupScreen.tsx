@@ -2,11 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
 import { ModeSwitch } from './accountSetup/ModeSwitch';
-import { FormField } from './forms/FormField';
+import { merchantFieldLook } from './forms/fieldLook';
 import { MerchantFormPage } from './forms/MerchantFormPage';
 import { merchantColors } from './merchantColors';
 import { useAccountSetup } from './useAccountSetup';
-import { MyText } from '../../components';
+import { MyText, TextField } from '../../components';
 import type { MyBusinessStackParamList } from '../../navigation';
 
 type Props = NativeStackScreenProps<MyBusinessStackParamList, 'AccountSetup'>;
@@ -27,7 +27,8 @@ export function AccountSetupScreen({ navigation }: Props) {
       <MyText style={styles.heading}>Bank Account Information</MyText>
       {mode === 'Bank Account' ? (
         <>
-          <FormField
+          <TextField
+            look={merchantFieldLook}
             label="Account Number"
             placeholder="Bank Account"
             value={form.accountNumber}
@@ -35,7 +36,8 @@ export function AccountSetupScreen({ navigation }: Props) {
             keyboardType="number-pad"
             masked
           />
-          <FormField
+          <TextField
+            look={merchantFieldLook}
             label="Routing Number"
             placeholder="- - - - - - -"
             value={form.routingNumber}
@@ -45,7 +47,8 @@ export function AccountSetupScreen({ navigation }: Props) {
           />
         </>
       ) : (
-        <FormField
+        <TextField
+          look={merchantFieldLook}
           label="Card Number"
           placeholder="Card No"
           value={form.cardNumber}

@@ -116,7 +116,7 @@ describe('"BusinessInformation" save', () => {
     backend.on('POST', 'business_update', { success: true, data: ownerBusiness() });
     await openForm();
 
-    await userEvent.press(screen.getByRole('button', { name: 'Business Category' }));
+    await userEvent.press(screen.getByRole('button', { name: /^Business Category, e\.g\./ }));
     expect(screen.getByText('Buisness Category')).toBeOnTheScreen();
     await userEvent.press(screen.getByRole('button', { name: 'Bakery' }));
     expect(screen.getByRole('button', { name: 'Business Category, Bakery' })).toBeOnTheScreen();

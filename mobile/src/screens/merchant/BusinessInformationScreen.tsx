@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { CategoryField } from './forms/CategoryField';
-import { FormField } from './forms/FormField';
+import { merchantFieldLook } from './forms/fieldLook';
 import { MerchantFormPage } from './forms/MerchantFormPage';
 import { useBusinessInformation } from './useBusinessInformation';
+import { CategoryPicker, TextField } from '../../components';
 import type { MyBusinessStackParamList } from '../../navigation';
 
 type Props = NativeStackScreenProps<MyBusinessStackParamList, 'BusinessInformation'>;
@@ -22,18 +22,23 @@ export function BusinessInformationScreen({ navigation }: Props) {
       isLoading={information.isLoading}
       onSubmit={() => void information.save()}
     >
-      <FormField
+      <TextField
+        look={merchantFieldLook}
+        autoCorrect={false}
+        autoComplete="off"
         label="Business Name"
         placeholder="e.g. Diner or Main"
         value={form.businessName}
         onChangeText={information.changeName}
       />
-      <CategoryField
-        label={information.categoryLabel}
+      <CategoryPicker
+        chosenLabel={information.categoryLabel}
         options={information.categoryOptions}
         onChoose={information.chooseCategory}
+        look={merchantFieldLook}
       />
-      <FormField
+      <TextField
+        look={merchantFieldLook}
         label="Company Tax ID"
         placeholder="Company Tax ID"
         value={form.taxId}

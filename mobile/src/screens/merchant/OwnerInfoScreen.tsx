@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { TextInputProps } from 'react-native';
 
-import { FormField } from './forms/FormField';
+import { merchantFieldLook } from './forms/fieldLook';
 import { MerchantFormPage } from './forms/MerchantFormPage';
 import type { OwnerInfoForm } from './merchantForms';
 import { useOwnerInfo } from './useOwnerInfo';
+import { TextField } from '../../components';
 import type { MyBusinessStackParamList } from '../../navigation';
 
 type Props = NativeStackScreenProps<MyBusinessStackParamList, 'OwnerInfo'>;
@@ -45,7 +46,10 @@ export function OwnerInfoScreen({ navigation }: Props) {
       onSubmit={() => void save()}
     >
       {FIELDS.map(({ key, label, placeholder, keyboardType }) => (
-        <FormField
+        <TextField
+          look={merchantFieldLook}
+          autoCorrect={false}
+          autoComplete="off"
           key={key}
           label={label}
           placeholder={placeholder}

@@ -114,6 +114,20 @@ describe('the "Transactions" tab', () => {
     expect(screen.queryByText('$35.50')).toBeNull();
   });
 
+  it('asks again when the timeframe on display is chosen again, showing the new answer', async () => {
+    await openSales();
+    expect(sent('transactions')).toHaveLength(1);
+    backend.on('GET', 'transactions', payments([{ id: 7, amount: '12.50' }]));
+
+    await userEvent.press(screen.getByRole('button', { name: 'Last 7 Days' }));
+    // The picker's option, drawn after the selector that opened it.
+    await userEvent.press(screen.getAllByRole('button', { name: 'Last 7 Days' }).at(-1)!);
+
+    expect(sent('transactions')).toHaveLength(2);
+    expect(sent('transactions')[1]?.url).toBe(sent('transactions')[0]?.url);
+    expect(screen.getAllByText('$12.50')).toHaveLength(2);
+  });
+
   it('keeps the figures after a failed answer, while the selector shows the new timeframe', async () => {
     await openSales();
     backend.on('GET', 'transactions', { success: false });

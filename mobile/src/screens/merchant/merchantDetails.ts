@@ -1,5 +1,5 @@
 import type { MerchantFormRoute } from './checklist';
-import { readBusinessAccount, shownAccountValue } from '../../api/businessAccount';
+import { readMerchantDetails, shownMerchantDetail } from '../../api/merchantDetails';
 import { readFields, readDisplayText } from '../../api/read';
 import type { BusinessRecord } from '../../api/records';
 
@@ -15,9 +15,9 @@ export interface DetailsSection {
  * the bank account, routing and tax numbers masked but for their last four.
  */
 export function merchantDetailSections(business: BusinessRecord | undefined): DetailsSection[] {
-  const account = readBusinessAccount(business);
-  const shown = (member: Parameters<typeof shownAccountValue>[1]) =>
-    shownAccountValue(account, member);
+  const details = readMerchantDetails(business);
+  const shown = (member: Parameters<typeof shownMerchantDetail>[1]) =>
+    shownMerchantDetail(details, member);
   return [
     {
       heading: 'Payout Information',

@@ -3,7 +3,6 @@ import {
   accountSetupBody,
   businessInformationAtFocus,
   businessInformationBody,
-  categoryOptions,
   checkAccountSetup,
   checkBusinessInformation,
   checkOwnerInfo,
@@ -65,21 +64,6 @@ describe('"BusinessInformation"', () => {
       ['tax_id', ''],
       ['category_id', ''],
     ]);
-  });
-
-  it('offers the categories in the order received', () => {
-    expect(
-      categoryOptions([
-        { id: 3, category_name: 'Restaurant' },
-        { id: '4', category_name: 'Text id' },
-        { id: 1, category_name: 'Lawyer' },
-        null,
-      ]),
-    ).toEqual([
-      { key: 3, label: 'Restaurant' },
-      { key: 1, label: 'Lawyer' },
-    ]);
-    expect(categoryOptions(undefined)).toEqual([]);
   });
 });
 

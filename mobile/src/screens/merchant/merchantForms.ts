@@ -1,9 +1,8 @@
-import { readBusinessAccount } from '../../api/businessAccount';
 import { isDigits, passesLuhn, passesRoutingChecksum, withoutBlanks } from '../../api/cardNumbers';
-import { readRecords, readDisplayText, isRecord } from '../../api/read';
+import { readMerchantDetails } from '../../api/merchantDetails';
+import { readDisplayText, isRecord } from '../../api/read';
 import { isSuccess } from '../../api/recordHelpers';
 import type { BusinessRecord } from '../../api/records';
-import type { PickerOption } from '../../components/OptionPicker';
 
 // The three merchant forms: what each shows at focus, its checks in order (the first failing one
 // is shown and nothing is sent) and its `BUSINESS_UPDATE` body, fields in the backend's order.
@@ -50,7 +49,7 @@ export function businessInformationAtFocus(
 ): BusinessInformationForm {
   return {
     businessName: readDisplayText(business?.business_name),
-    taxId: readBusinessAccount(business)?.tax_id ?? '',
+    taxId: readMerchantDetails(business)?.tax_id ?? '',
     categoryId: '',
   };
 }
@@ -80,11 +79,11 @@ export interface AccountSetupForm {
 }
 
 export function accountSetupAtFocus(business: BusinessRecord | undefined): AccountSetupForm {
-  const account = readBusinessAccount(business);
+  const details = readMerchantDetails(business);
   return {
-    accountNumber: account?.account_number ?? '',
-    routingNumber: account?.routing_number ?? '',
-    cardNumber: account?.card_number ?? '',
+    accountNumber: details?.account_number ?? '',
+    routingNumber: details?.routing_number ?? '',
+    cardNumber: details?.card_number ?? '',
   };
 }
 
@@ -127,13 +126,13 @@ export interface OwnerInfoForm {
 }
 
 export function ownerInfoAtFocus(business: BusinessRecord | undefined): OwnerInfoForm {
-  const account = readBusinessAccount(business);
+  const details = readMerchantDetails(business);
   return {
-    ownerName: account?.owner_name ?? '',
-    ownerAddress: account?.owner_address ?? '',
-    ownerTitle: account?.owner_title ?? '',
-    ownerEmail: account?.owner_email ?? '',
-    ownerPhone: account?.owner_phone ?? '',
+    ownerName: details?.owner_name ?? '',
+    ownerAddress: details?.owner_address ?? '',
+    ownerTitle: details?.owner_title ?? '',
+    ownerEmail: details?.owner_email ?? '',
+    ownerPhone: details?.owner_phone ?? '',
   };
 }
 
@@ -162,14 +161,4 @@ export function ownerInfoBody(id: BusinessRecord['id'], form: OwnerInfoForm) {
 /** The updated business of a good save, to become `myBusiness`; nothing for a failed one. */
 export function readSaveAnswer(answer: unknown): BusinessRecord | undefined {
   return isSuccess(answer) && isRecord(answer.data) ? (answer.data as BusinessRecord) : undefined;
-}
-
-/** The category picker's options in the order received; a category without a numeric id is left out. */
-export function categoryOptions(categories: unknown): PickerOption<number>[] {
-  return readRecords(categories)
-    .filter((category) => typeof category.id === 'number' && Number.isFinite(category.id))
-    .map((category) => ({
-      key: category.id as number,
-      label: readDisplayText(category.category_name),
-    }));
 }

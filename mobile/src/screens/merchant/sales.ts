@@ -1,5 +1,5 @@
-import { readBusinessAccount, shownAccountValue } from '../../api/businessAccount';
 import { formatMoment } from '../../api/days';
+import { readMerchantDetails, shownMerchantDetail } from '../../api/merchantDetails';
 import { amountText, centsText, sumCents } from '../../api/money';
 import { readRecords, readDisplayText } from '../../api/read';
 import type { BusinessRecord } from '../../api/records';
@@ -91,7 +91,7 @@ export interface Payouts {
 /** The payouts the business record holds, in the stored order. */
 export function readPayouts(business: BusinessRecord | undefined): Payouts {
   const list: unknown = business?.payout_transactions;
-  const bankAccount = `Bank Account: ${shownAccountValue(readBusinessAccount(business), 'account_number')}`;
+  const bankAccount = `Bank Account: ${shownMerchantDetail(readMerchantDetails(business), 'account_number')}`;
   const rows = readRecords(list).map((payout, index) => {
     const moment = readDisplayText(payout.created_at);
     const id = readDisplayText(payout.id);

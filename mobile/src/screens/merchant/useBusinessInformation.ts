@@ -1,18 +1,18 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import {
   BUSINESS_NAME_DRAFT_KEY,
   businessInformationAtFocus,
   businessInformationBody,
-  categoryOptions,
   checkBusinessInformation,
   type BusinessInformationForm,
 } from './merchantForms';
 import { useMerchantForm, type MerchantFormRules } from './useMerchantForm';
-import { ApiConstants, apiUrl, callJsonApi, isSuccess, type CategoryRecord } from '../../api';
-import { useLatestRequest } from '../../api/latestRequest';
-import type { PickerOption } from '../../components/OptionPicker';
+import { categoryOptions, type CategoryRecord } from '../../api';
+import { fetchCategories } from '../../api/categories';
+import { useFocusQuery, useOnAnswer } from '../../api/queries';
+import { queryKeys } from '../../api/queryKeys';
 import { debugLog } from '../../platform/debugLog';
 import { CATEGORIES, useAppDispatch } from '../../state';
 import { writeDraftValue } from '../../state/enrollmentDraft';
@@ -26,31 +26,19 @@ const RULES: MerchantFormRules<BusinessInformationForm> = {
 /** The categories, loaded at every focus; the picker keeps its options when a load fails. */
 function useCategoryOptions() {
   const dispatch = useAppDispatch();
-  const requests = useLatestRequest();
-  const [options, setOptions] = useState<PickerOption<number>[]>([]);
-  const [isLoading, setLoading] = useState(false);
+  const query = useFocusQuery({
+    readInput: () => undefined,
+    key: queryKeys.categories,
+    fetch: fetchCategories,
+  });
+  const { data, errorUpdatedAt } = query;
+  const options = useMemo(() => categoryOptions(data ?? []), [data]);
+  useOnAnswer(query, (list) => dispatch({ type: CATEGORIES, data: list as CategoryRecord[] }));
+  useEffect(() => {
+    if (errorUpdatedAt) debugLog('BusinessInformation: the categories could not be loaded');
+  }, [errorUpdatedAt]);
 
-  const load = useCallback(async () => {
-    const request = requests.begin();
-    setLoading(true);
-    const answer = await callJsonApi(apiUrl(ApiConstants.FETCH_CATEGORIES), null, 'GET');
-    if (!request.isLatest()) return;
-    setLoading(false);
-    if (!isSuccess(answer) || !Array.isArray(answer.data)) {
-      debugLog('BusinessInformation: the categories could not be loaded');
-      return;
-    }
-    dispatch({ type: CATEGORIES, data: answer.data as CategoryRecord[] });
-    setOptions(categoryOptions(answer.data));
-  }, [dispatch, requests]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
-
-  return { options, isLoading };
+  return { options, isLoading: query.isFetching };
 }
 
 /** "BusinessInformation": name, category and tax ID; the name also goes to the enrollment draft. */

@@ -1,5 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { keepPreviousData } from '@tanstack/react-query';
+import { useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { INITIAL_TOTALS, transactionTotals, type TransactionTotals } from './sales';
@@ -12,9 +12,16 @@ import {
   type PlainRecord,
 } from '../../api';
 import type { DayCount } from '../../api/days';
-import { useLatestRequest } from '../../api/latestRequest';
 import {
-  paymentBusinessPath,
+  NoUsableAnswer,
+  usable,
+  useFocusQuery,
+  useLastAnswer,
+  useOnAnswer,
+} from '../../api/queries';
+import { queryKeys } from '../../api/queryKeys';
+import {
+  askPaymentBusiness,
   readPaymentBusinessAnswer,
   readTransactionRecord,
   transactionsPath,
@@ -35,75 +42,72 @@ export interface SalesPayments {
   totals: TransactionTotals;
 }
 
+interface Account {
+  isBusiness: boolean;
+  actingId: number | string | undefined;
+  token: string | undefined;
+  businessId: number | string | undefined;
+}
+
+function readAccount(state: AppState): Account {
+  return {
+    isBusiness: selectIsBusinessAccount(state),
+    actingId: selectActingId(state),
+    token: state.auth_token,
+    businessId: state.business_id,
+  };
+}
+
+async function fetchPayments(account: Account, days: DayCount): Promise<SalesPayments> {
+  const answer = await callJsonApi(
+    apiUrl(transactionsPath(account, days)),
+    null,
+    'GET',
+    account.token,
+  );
+  if (!isSuccess(answer)) throw new NoUsableAnswer();
+  const records = readRecords(readFields(answer.data).data);
+  const transactions = records.map(readTransactionRecord);
+  return { records, transactions, totals: transactionTotals(transactions) };
+}
+
+async function fetchBusiness({ businessId, token }: Account) {
+  return usable(readPaymentBusinessAnswer(await askPaymentBusiness(businessId, token)));
+}
+
 /**
  * "TabBarView": at every focus the payment business request (its business becomes `myBusiness`,
- * for the payouts) and the transactions of the last N days, side by side. Only the answer to the
- * latest transactions request is shown, so a slow answer for an older timeframe never replaces
- * the figures of the one on display.
+ * for the payouts) and the transactions of the last N days, side by side. Only the answer for the
+ * timeframe on display is shown; until it comes, and when it fails, the figures shown stay.
  */
 export function useMerchantSales() {
   const store = useStore<AppState>();
   const dispatch = useAppDispatch();
-  const paymentsRequests = useLatestRequest();
-  const businessRequests = useLatestRequest();
   const [days, setDays] = useState<DayCount>(7);
-  const daysRef = useRef(days);
-  const [payments, setPayments] = useState<SalesPayments | undefined>(undefined);
+  const readInput = () => readAccount(store.getState());
 
-  const loadPayments = useCallback(
-    async (count: DayCount) => {
-      const state = store.getState();
-      const account = {
-        isBusiness: selectIsBusinessAccount(state),
-        actingId: selectActingId(state),
-      };
-      const request = paymentsRequests.begin();
-      const answer = await callJsonApi(
-        apiUrl(transactionsPath(account, count)),
-        null,
-        'GET',
-        state.auth_token,
-      );
-      if (!request.isLatest() || !isSuccess(answer)) return;
-      const records = readRecords(readFields(answer.data).data);
-      const transactions = records.map(readTransactionRecord);
-      setPayments({ records, transactions, totals: transactionTotals(transactions) });
-    },
-    [paymentsRequests, store],
+  const business = useFocusQuery({
+    readInput,
+    key: (account) => queryKeys.paymentBusiness(account.businessId),
+    fetch: fetchBusiness,
+  });
+  useOnAnswer(business, (good) =>
+    dispatch({ type: BUSINESS_UPDATE, data: { data: good.business } }),
   );
 
-  const loadBusiness = useCallback(async () => {
-    const state = store.getState();
-    const request = businessRequests.begin();
-    const answer = await callJsonApi(
-      apiUrl(paymentBusinessPath(state.business_id)),
-      null,
-      'GET',
-      state.auth_token,
-    );
-    const good = readPaymentBusinessAnswer(answer);
-    if (good && request.take()) dispatch({ type: BUSINESS_UPDATE, data: { data: good.business } });
-  }, [businessRequests, dispatch, store]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void loadBusiness();
-      void loadPayments(daysRef.current);
-    }, [loadBusiness, loadPayments]),
-  );
-
-  const chooseDays = useCallback(
-    (count: DayCount) => {
-      daysRef.current = count;
-      setDays(count);
-      void loadPayments(count);
-    },
-    [loadPayments],
-  );
+  const paymentsQuery = useFocusQuery({
+    readInput,
+    key: (account) => queryKeys.transactions(account.isBusiness, account.actingId, days),
+    fetch: (account) => fetchPayments(account, days),
+    options: { placeholderData: keepPreviousData },
+  });
+  const payments = useLastAnswer(paymentsQuery);
 
   return {
     days,
-    chooseDays,
+    // The timeframe on display, chosen again, is asked for again.
+    chooseDays: (count: DayCount) =>
+      count === days ? void paymentsQuery.askAgain() : setDays(count),
     /** Nothing until the first good answer. */
     payments,
     totals: payments?.totals ?? INITIAL_TOTALS,

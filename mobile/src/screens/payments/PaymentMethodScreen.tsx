@@ -11,7 +11,7 @@ import { CARD_ROW_GAP, CARD_ROW_HEIGHT, CardRow } from './method/CardRow';
 import { useSavedCards } from './useSavedCards';
 import { cardLabel } from '../../api/transactions';
 import { CardIllustration } from '../../assets/images';
-import { MyText, PrimaryButton } from '../../components';
+import { fixedRowLayout, MyText, PrimaryButton } from '../../components';
 import type { PaymentStackParamList } from '../../navigation';
 
 type Props = NativeStackScreenProps<PaymentStackParamList, 'PaymentMethod'>;
@@ -83,11 +83,7 @@ export function PaymentMethodScreen({ navigation, route }: Props) {
             <PrimaryButton label="Next" onPress={next} buttonStyle={paymentStyles.button} />
           </View>
         }
-        getItemLayout={(_data, index) => ({
-          length: ROW_SPAN,
-          offset: HEADER_HEIGHT + ROW_SPAN * index,
-          index,
-        })}
+        getItemLayout={fixedRowLayout(ROW_SPAN, HEADER_HEIGHT)}
         contentContainerStyle={paymentStyles.content}
       />
     </PaymentFrame>

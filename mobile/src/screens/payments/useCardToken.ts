@@ -1,3 +1,5 @@
+import { useCallback } from 'react';
+
 import type { CardFormState } from './cardForm';
 import {
   CARD_TOKEN_REQUEST,
@@ -5,8 +7,7 @@ import {
   readCardTokenAnswer,
   type CardTokenOutcome,
 } from './cardToken';
-import { useSingleFlight } from './useSingleFlight';
-import { postForm } from '../../api';
+import { postForm, useSingleFlight } from '../../api';
 
 // The card goes to the processor alone; our backend only ever sees the token it gives back.
 async function requestCardToken(form: CardFormState): Promise<CardTokenOutcome> {
@@ -21,6 +22,10 @@ async function requestCardToken(form: CardFormState): Promise<CardTokenOutcome> 
 
 /** The token request of the card screen, one at a time. */
 export function useCardToken() {
-  const { busy, run } = useSingleFlight(requestCardToken);
-  return { busy, requestToken: run };
+  const { busy, run } = useSingleFlight({ onlyWhileMounted: true });
+  const requestToken = useCallback(
+    (form: CardFormState) => run(() => requestCardToken(form)),
+    [run],
+  );
+  return { busy, requestToken };
 }

@@ -9,8 +9,13 @@ import {
   type CheckoutOrder,
   type ReviewCharge,
 } from './checkout';
-import { useSingleFlight } from './useSingleFlight';
-import { apiUrl, ApiConstants, callJsonApi, type CheckoutReceipt } from '../../api';
+import {
+  apiUrl,
+  ApiConstants,
+  callJsonApi,
+  useSingleFlight,
+  type CheckoutReceipt,
+} from '../../api';
 import type { AppState } from '../../state';
 
 export type CheckoutOutcome =
@@ -46,6 +51,7 @@ export function useCheckout() {
     [store],
   );
 
-  const { busy, run } = useSingleFlight(send);
-  return { busy, checkout: run };
+  const { busy, run } = useSingleFlight({ onlyWhileMounted: true });
+  const checkout = useCallback((request: CheckoutRequest) => run(() => send(request)), [run, send]);
+  return { busy, checkout };
 }

@@ -1,12 +1,20 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { historyPath, historyRows, type HistoryRow } from './history';
+import { historyPath, historyRows } from './history';
 import { apiUrl, callJsonApi, isSuccess } from '../../api';
-import { useLatestRequest } from '../../api/latestRequest';
+import { NoUsableAnswer, useFocusQuery } from '../../api/queries';
+import { queryKeys } from '../../api/queryKeys';
 import { readTransactionPage } from '../../api/transactions';
 import { selectActingId, selectIsBusinessAccount, type AppState } from '../../state';
+
+async function fetchHistory(state: AppState) {
+  const isBusiness = selectIsBusinessAccount(state);
+  const path = historyPath({ isBusiness, actingId: selectActingId(state) });
+  const answer = await callJsonApi(apiUrl(path), null, 'GET', state.auth_token);
+  if (!isSuccess(answer)) throw new NoUsableAnswer();
+  return historyRows(readTransactionPage(answer.data), isBusiness);
+}
 
 /**
  * The payments of the last 7 days, asked for each time the screen gains focus and on a pull. The
@@ -14,33 +22,19 @@ import { selectActingId, selectIsBusinessAccount, type AppState } from '../../st
  */
 export function usePaymentHistory() {
   const store = useStore<AppState>();
-  const [rows, setRows] = useState<HistoryRow[]>();
   const [refreshing, setRefreshing] = useState(false);
-  const requests = useLatestRequest();
-
-  const load = useCallback(async () => {
-    const state = store.getState();
-    const isBusiness = selectIsBusinessAccount(state);
-    const path = historyPath({ isBusiness, actingId: selectActingId(state) });
-    const request = requests.begin();
-    const answer = await callJsonApi(apiUrl(path), null, 'GET', state.auth_token);
-    // An earlier focus's answer may belong to the account that was signed in before.
-    if (request.isLatest() && isSuccess(answer)) {
-      setRows(historyRows(readTransactionPage(answer.data), isBusiness));
-    }
-  }, [store, requests]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
+  const { data: rows, askAgain } = useFocusQuery({
+    readInput: store.getState,
+    // An earlier account's payments are another key's: they never show for the account of now.
+    key: (state) => queryKeys.paymentHistory(selectIsBusinessAccount(state), selectActingId(state)),
+    fetch: fetchHistory,
+  });
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
-    await load();
+    await askAgain();
     setRefreshing(false);
-  }, [load]);
+  }, [askAgain]);
 
   return { rows, refreshing, refresh };
 }

@@ -1,11 +1,17 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { readSavedCards, savedCardsPath, type SavedCard } from './checkout';
 import { apiUrl, callJsonApi } from '../../api';
-import { useLatestRequest } from '../../api/latestRequest';
+import { usable, useFocusQuery } from '../../api/queries';
+import { queryKeys } from '../../api/queryKeys';
 import type { AppState } from '../../state';
+
+const NO_CARDS: readonly SavedCard[] = [];
+
+async function fetchSavedCards({ user_id, auth_token }: AppState) {
+  const answer = await callJsonApi(apiUrl(savedCardsPath(user_id)), null, 'GET', auth_token);
+  return usable(readSavedCards(answer));
+}
 
 /**
  * The customer's saved cards, asked for each time the screen gains focus (a return from the card
@@ -13,22 +19,10 @@ import type { AppState } from '../../state';
  */
 export function useSavedCards(): readonly SavedCard[] {
   const store = useStore<AppState>();
-  const [cards, setCards] = useState<readonly SavedCard[]>([]);
-  const requests = useLatestRequest();
-
-  const load = useCallback(async () => {
-    const { user_id, auth_token } = store.getState();
-    const request = requests.begin();
-    const answer = await callJsonApi(apiUrl(savedCardsPath(user_id)), null, 'GET', auth_token);
-    const received = readSavedCards(answer);
-    if (received && request.isLatest()) setCards(received);
-  }, [store, requests]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
-
-  return cards;
+  const query = useFocusQuery({
+    readInput: store.getState,
+    key: (state) => queryKeys.savedCards(state.user_id),
+    fetch: fetchSavedCards,
+  });
+  return query.data ?? NO_CARDS;
 }

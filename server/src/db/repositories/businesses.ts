@@ -43,7 +43,7 @@ export interface ImageRow {
   file_name: string;
 }
 
-export interface BusinessAccountRow {
+export interface MerchantDetailsRow {
   business_id: number;
   account_name: string;
   account_number: string;
@@ -64,7 +64,7 @@ export interface BusinessBundle {
   identifiers: Map<number, IdentifierEntry[]>;
   hours: Map<number, HoursRow[]>;
   images: Map<number, ImageRow[]>;
-  accounts: Map<number, BusinessAccountRow>;
+  merchantDetails: Map<number, MerchantDetailsRow>;
 }
 
 const BUSINESS_SELECT = `SELECT b.id, b.account_id, b.business_name, b.email, b.phone, b.website, b.address,
@@ -121,16 +121,16 @@ function imageRows(db: Db, batch: string, window: PictureWindow): ImageRow[] {
 
 /**
  * Loads the businesses with the given ids, keeping the order of `ids` and skipping unknown ones;
- * the public (without merchant accounts) sees only listed businesses.
+ * the public (without merchant details) sees only listed businesses.
  */
 export function loadBusinessBundle(
   db: Db,
   ids: number[],
-  withAccounts: boolean,
+  withMerchantDetails: boolean,
   pictures: PictureWindow = { all: true },
 ): BusinessBundle {
   const batch = JSON.stringify(ids);
-  const listed = withAccounts ? '' : ` AND ${LISTED_BUSINESS}`;
+  const listed = withMerchantDetails ? '' : ` AND ${LISTED_BUSINESS}`;
   const byId = new Map(
     (sql(db, `${BUSINESS_SELECT} WHERE b.id ${IN_BATCH}${listed}`).all(batch) as BusinessRow[]).map(
       (row) => [row.id, row],
@@ -156,16 +156,16 @@ export function loadBusinessBundle(
     ).all(batch) as HoursRow[],
   );
   const images = groupBy(imageRows(db, batch, pictures));
-  const accounts = new Map<number, BusinessAccountRow>();
-  if (withAccounts) {
+  const merchantDetails = new Map<number, MerchantDetailsRow>();
+  if (withMerchantDetails) {
     for (const row of sql(
       db,
       `SELECT a.* ${FROM_BATCH} business_accounts a WHERE a.business_id = batch.value`,
-    ).all(batch) as BusinessAccountRow[]) {
-      accounts.set(row.business_id, row);
+    ).all(batch) as MerchantDetailsRow[]) {
+      merchantDetails.set(row.business_id, row);
     }
   }
-  return { rows, identifiers, hours, images, accounts };
+  return { rows, identifiers, hours, images, merchantDetails };
 }
 
 /** Whether a listed business has this id: what visitors may save, like, visit and add pictures to. */
@@ -354,9 +354,9 @@ export function addBusinessImages(
   }
 }
 
-export type BusinessAccountFields = Partial<Omit<BusinessAccountRow, 'business_id'>>;
+export type MerchantDetailsFields = Partial<Omit<MerchantDetailsRow, 'business_id'>>;
 
-const MERCHANT_COLUMNS: (keyof BusinessAccountFields)[] = [
+const MERCHANT_DETAIL_COLUMNS: (keyof MerchantDetailsFields)[] = [
   'account_name',
   'account_number',
   'routing_number',
@@ -370,13 +370,13 @@ const MERCHANT_COLUMNS: (keyof BusinessAccountFields)[] = [
   'connect_stripe_account',
 ];
 
-export function upsertBusinessAccount(
+export function upsertMerchantDetails(
   db: Db,
   businessId: number,
-  fields: BusinessAccountFields,
+  fields: MerchantDetailsFields,
 ): void {
   sql(db, 'INSERT OR IGNORE INTO business_accounts (business_id) VALUES (?)').run(businessId);
-  for (const column of MERCHANT_COLUMNS) {
+  for (const column of MERCHANT_DETAIL_COLUMNS) {
     const value = fields[column];
     if (value !== undefined)
       sql(db, `UPDATE business_accounts SET ${column} = ? WHERE business_id = ?`).run(

@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { type BusinessIdentifierEntry, readDisplayText, readList } from '../../../api';
-import { appColors, Identifier, MyText } from '../../../components';
+import { appColors, Identifier, LinkButton, MyText } from '../../../components';
 import { accountColors } from '../accountColors';
-import { TextLink } from '../form/TextLink';
 
 export interface IdentifiersBlockProps {
   identifiers: unknown;
@@ -19,7 +18,7 @@ export function IdentifiersBlock({ identifiers, onEdit }: IdentifiersBlockProps)
         <MyText accessibilityRole="header" style={styles.title}>
           Identifiers
         </MyText>
-        <TextLink label="Edit" onPress={onEdit} style={styles.edit} />
+        <LinkButton label="Edit" onPress={onEdit} style={styles.edit} />
       </View>
       {entries.length === 0 ? (
         <MyText style={styles.empty}>Please select your Identifiers</MyText>

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { appColors, MyText } from '../../../components';
-import { FormField } from '../form/FormField';
+import { appColors, MyText, TextField } from '../../../components';
+import { accountFieldLook } from '../form/fieldLook';
 import { PasswordMeter } from '../form/PasswordMeter';
 import { EMAIL_TAKEN_LINE, type SignUpField, type SignUpFormValues } from '../signUp';
 
@@ -30,20 +30,29 @@ export function SignUpFields(props: SignUpFieldsProps) {
   return (
     <View>
       <View style={styles.names}>
-        <FormField
+        <TextField
+          look={accountFieldLook}
+          autoCapitalize="none"
+          autoCorrect={false}
           label="First Name"
           placeholder="First Name"
           style={styles.half}
           {...field('firstName')}
         />
-        <FormField
+        <TextField
+          look={accountFieldLook}
+          autoCapitalize="none"
+          autoCorrect={false}
           label="Last Name"
           placeholder="Last Name"
           style={styles.half}
           {...field('lastName')}
         />
       </View>
-      <FormField
+      <TextField
+        look={accountFieldLook}
+        autoCapitalize="none"
+        autoCorrect={false}
         label="Your Email"
         placeholder="Email"
         keyboardType="email-address"
@@ -51,7 +60,8 @@ export function SignUpFields(props: SignUpFieldsProps) {
         {...field('email')}
       />
       {emailTaken ? <MyText style={styles.taken}>{EMAIL_TAKEN_LINE}</MyText> : null}
-      <FormField
+      <TextField
+        look={accountFieldLook}
         label="Create a password"
         placeholder="Password"
         password
@@ -59,7 +69,8 @@ export function SignUpFields(props: SignUpFieldsProps) {
         {...field('password')}
       />
       <PasswordMeter password={form.password} />
-      <FormField
+      <TextField
+        look={accountFieldLook}
         label="Re-enter password"
         placeholder="Password"
         password

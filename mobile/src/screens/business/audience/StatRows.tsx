@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { PeopleIcon } from '../../../assets/images';
-import { appColors, MyText } from '../../../components';
+import { appColors, fixedRowLayout, MyText } from '../../../components';
 import type { StatRow } from '../analytics';
 import { businessColors } from '../businessColors';
 
@@ -38,11 +38,7 @@ export function StatRowList({ rows, header, testID }: StatRowListProps) {
       keyExtractor={(row) => row.key}
       renderItem={StatRowView}
       ListHeaderComponent={header}
-      getItemLayout={(_rows, index) => ({
-        length: STAT_ROW_HEIGHT,
-        offset: STAT_ROW_HEIGHT * index,
-        index,
-      })}
+      getItemLayout={fixedRowLayout(STAT_ROW_HEIGHT)}
       testID={testID}
       style={styles.list}
       contentContainerStyle={styles.content}

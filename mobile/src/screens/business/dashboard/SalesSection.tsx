@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { MyText } from '../../../components';
+import { LinkButton, MyText } from '../../../components';
 import { businessColors } from '../businessColors';
 import { SALES_HEADING, type WeekSales } from '../myBusiness';
 
@@ -38,9 +38,7 @@ export function SalesSection({
         <Figure label="Total Transactions" value={String(sales.transactionCount)} />
       </Pressable>
       {!isMerchantSetUp && (
-        <Pressable accessibilityRole="link" onPress={onSetUpMerchant}>
-          <MyText style={styles.merchantLink}>{MERCHANT_LINK}</MyText>
-        </Pressable>
+        <LinkButton label={MERCHANT_LINK} onPress={onSetUpMerchant} style={styles.merchantLink} />
       )}
     </View>
   );

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { MyText } from '../../../components';
+import { LinkButton, MyText } from '../../../components';
 import { businessColors } from '../businessColors';
 
 export interface SectionProps {
@@ -29,14 +29,12 @@ export function Section({ title, onEdit, children }: SectionProps) {
 /** "Edit", named after its section for screen readers. */
 export function EditLink({ name, onEdit }: { name: string; onEdit: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="link"
+    <LinkButton
+      label="Edit"
       accessibilityLabel={`Edit ${name}`}
-      hitSlop={10}
       onPress={onEdit}
-    >
-      <MyText style={styles.edit}>Edit</MyText>
-    </Pressable>
+      style={styles.edit}
+    />
   );
 }
 

@@ -1,16 +1,8 @@
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FacebookLogo, InstagramLogo, TwitterLogo } from '../../../assets/images/icons';
-import { MyText } from '../../../components';
-import { isConnected, type SocialLink } from '../businessDetail';
 import { detailColors } from './detailColors';
-
-const LOGOS: Record<SocialLink['network'], (props: { size: number }) => ReactNode> = {
-  Twitter: TwitterLogo,
-  Instagram: InstagramLogo,
-  Facebook: FacebookLogo,
-};
+import { isConnected, type SocialLink } from '../../../api';
+import { MyText, SOCIAL_LOGOS } from '../../../components';
 
 export interface SocialLinksSectionProps {
   links: readonly SocialLink[];
@@ -37,10 +29,10 @@ interface SocialColumnProps {
 }
 
 function SocialColumn({ social, onPress }: SocialColumnProps) {
-  const Logo = LOGOS[social.network];
+  const Logo = SOCIAL_LOGOS[social.network];
   const connected = isConnected(social.link);
   return (
-    <Pressable accessibilityRole="link" onPress={() => onPress(social)} style={styles.column}>
+    <Pressable accessibilityRole="button" onPress={() => onPress(social)} style={styles.column}>
       <Logo size={28} />
       <MyText style={styles.name}>{social.network}</MyText>
       <MyText style={connected ? styles.connected : styles.notConnected}>

@@ -6,7 +6,14 @@ import {
   type BusinessRecord,
   type Coordinates,
 } from '../../../api';
-import { appColors, businessFacts, FallbackImage, LoadFailure, MyText } from '../../../components';
+import {
+  appColors,
+  businessFacts,
+  FallbackImage,
+  fixedRowLayout,
+  LoadFailure,
+  MyText,
+} from '../../../components';
 import { SkipLink } from '../../../components/SkipLink';
 import { Shimmer } from '../../../platform/shimmer';
 
@@ -78,11 +85,7 @@ export function NearbyList(props: NearbyListProps) {
           horizontal
           showsHorizontalScrollIndicator={false}
           keyExtractor={(business, index) => `${readDisplayText(business.id)}-${index}`}
-          getItemLayout={(_, index) => ({
-            length: CARD_STRIDE,
-            offset: CARD_STRIDE * index,
-            index,
-          })}
+          getItemLayout={fixedRowLayout(CARD_STRIDE)}
           initialNumToRender={4}
           maxToRenderPerBatch={4}
           windowSize={5}

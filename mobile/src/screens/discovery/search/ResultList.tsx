@@ -1,7 +1,12 @@
-import { FlatList, Platform, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { businessKey, type BusinessRecord, type Coordinates } from '../../../api';
-import { BUSINESS_ROW_HEIGHT, BusinessRow } from '../../../components';
+import {
+  BUSINESS_ROW_HEIGHT,
+  BusinessRow,
+  fixedRowLayout,
+  LONG_LIST_WINDOW,
+} from '../../../components';
 import { discoveryColors } from '../discoveryColors';
 
 const SEPARATOR_HEIGHT = 1;
@@ -27,15 +32,8 @@ export function ResultList({ results, onBusiness, area, now }: ResultListProps) 
       renderItem={renderRow}
       extraData={now}
       ItemSeparatorComponent={Separator}
-      getItemLayout={(_data, index) => ({
-        length: ROW_SPAN,
-        offset: ROW_SPAN * index,
-        index,
-      })}
-      initialNumToRender={10}
-      maxToRenderPerBatch={10}
-      windowSize={7}
-      removeClippedSubviews={Platform.OS === 'android'}
+      getItemLayout={fixedRowLayout(ROW_SPAN)}
+      {...LONG_LIST_WINDOW}
       keyboardShouldPersistTaps="handled"
       style={styles.list}
     />

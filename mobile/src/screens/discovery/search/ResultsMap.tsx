@@ -7,7 +7,7 @@ import {
 } from 'react-native';
 
 import { businessKey, type BusinessRecord, type Coordinates } from '../../../api';
-import { BusinessRow } from '../../../components';
+import { BusinessRow, fixedRowLayout } from '../../../components';
 import { MapView } from '../../../platform/map';
 import type { MapMarker, MapRegion } from '../../../platform/map/types';
 import { MAP_SIZE, stripLayout } from '../search';
@@ -51,11 +51,7 @@ export function ResultsMap({ region, markers, results, onBusiness, area, now }: 
           keyExtractor={businessKey}
           renderItem={renderStripRow}
           extraData={now}
-          getItemLayout={(_data, index) => ({
-            length: strip.interval,
-            offset: strip.interval * index,
-            index,
-          })}
+          getItemLayout={fixedRowLayout(strip.interval)}
           snapToInterval={strip.interval}
           snapToAlignment="start"
           decelerationRate="fast"

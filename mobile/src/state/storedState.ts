@@ -2,9 +2,9 @@ import { initialState, SIGNUP_FIELDS, type AppState } from './appReducer';
 import { readList, readRecord, readOptionalText, type PlainRecord } from '../api/read';
 
 // The layout of the saved state. The device store holds everything but the secrets; the
-// credential store holds the bearer token and the business's merchant account data.
+// credential store holds the bearer token and the business's merchant details.
 
-export const RECORD_VERSION = 1;
+export const STATE_VERSION = 1;
 /** The native credential store keeps at most this many bytes per value. */
 export const CREDENTIAL_VALUE_LIMIT = 2048;
 
@@ -20,7 +20,7 @@ interface StoredSecrets {
   business?: { token?: string; business_account?: unknown };
 }
 
-export interface EncodedRecord {
+export interface EncodedState {
   deviceText: string;
   /** Null when there is no secret to keep. */
   secretsText: string | null;
@@ -82,7 +82,7 @@ function utf8Length(text: string): number {
 
 function splitBusiness(
   business: PlainRecord,
-  keepMerchantData: boolean,
+  keepMerchantDetails: boolean,
 ): {
   kept: PlainRecord;
   secrets: StoredSecrets['business'];
@@ -90,7 +90,7 @@ function splitBusiness(
   const { token, business_account, ...kept } = business;
   const secrets: NonNullable<StoredSecrets['business']> = {};
   if (typeof token === 'string') secrets.token = token;
-  if (keepMerchantData && 'business_account' in business) {
+  if (keepMerchantDetails && 'business_account' in business) {
     secrets.business_account = business_account;
   }
   return { kept, secrets: Object.keys(secrets).length > 0 ? secrets : undefined };
@@ -106,7 +106,7 @@ function fitsCredentialStore(secrets: StoredSecrets): boolean {
   return utf8Length(JSON.stringify(secrets)) <= CREDENTIAL_VALUE_LIMIT;
 }
 
-// The merchant data goes first: the dashboard fetches it again, while a lost token means a new
+// The merchant details go first: the dashboard fetches them again, while a lost token means a new
 // sign-in.
 function fittingSecrets(secrets: StoredSecrets, notes: string[]): StoredSecrets {
   if (fitsCredentialStore(secrets)) return secrets;
@@ -120,20 +120,20 @@ function fittingSecrets(secrets: StoredSecrets, notes: string[]): StoredSecrets 
 }
 
 /**
- * The two texts to store. Without `keepMerchantData` (a credential store in plain storage) the
+ * The two texts to store. Without `keepMerchantDetails` (a credential store in plain storage) the
  * merchant numbers are kept nowhere: the next sign-in brings them back.
  */
-export function encodeRecord(state: AppState, keepMerchantData = true): EncodedRecord {
+export function encodeState(state: AppState, keepMerchantDetails = true): EncodedState {
   const { auth_token, myBusiness, ...rest } = state;
   const business = readRecord(myBusiness);
-  const split = business ? splitBusiness(business, keepMerchantData) : undefined;
+  const split = business ? splitBusiness(business, keepMerchantDetails) : undefined;
   const record: PlainRecord = {
     ...rest,
     tempImg: pictureOnly(rest.tempImg),
     myBusiness: split ? split.kept : myBusiness,
   };
   const envelope: StoredEnvelope = {
-    version: RECORD_VERSION,
+    version: STATE_VERSION,
     record,
     unset: FIELDS.filter((field) => state[field] === undefined),
   };
@@ -146,7 +146,7 @@ export function encodeRecord(state: AppState, keepMerchantData = true): EncodedR
   return { deviceText: JSON.stringify(envelope), secretsText, notes };
 }
 
-function parseRecord(text: string): PlainRecord | undefined {
+function parseObject(text: string): PlainRecord | undefined {
   try {
     return readRecord(JSON.parse(text));
   } catch {
@@ -161,7 +161,7 @@ function restoredField(field: keyof AppState, stored: PlainRecord, unset: string
 
 function readSecrets(secretsText: string | null, note: StoreNote): PlainRecord {
   if (secretsText === null) return {};
-  const secrets = parseRecord(secretsText);
+  const secrets = parseObject(secretsText);
   // Never echo the text: it holds the token.
   if (!secrets) note('saved credentials unreadable; sign-in token not restored');
   return secrets ?? {};
@@ -180,15 +180,15 @@ function withBusinessSecrets(myBusiness: unknown, secrets: PlainRecord): unknown
 }
 
 /**
- * The saved record, completed with initial values where a field is missing or malformed; undefined
- * when the device text cannot be read as a saved record at all.
+ * The saved state, completed with initial values where a field is missing or malformed; undefined
+ * when the device text cannot be read as a saved state at all.
  */
-export function decodeRecord(
+export function decodeState(
   deviceText: string,
   secretsText: string | null,
   note: StoreNote,
 ): AppState | undefined {
-  const envelope = parseRecord(deviceText);
+  const envelope = parseObject(deviceText);
   const stored = readRecord(envelope?.record);
   if (!envelope || typeof envelope.version !== 'number' || !stored) {
     note('saved state unreadable; starting from the initial state');

@@ -1,4 +1,4 @@
-import { readInteractionStats, readVisitStats } from './dayStats';
+import { readInteractionStats, readVisitStats } from './engagementStats';
 
 describe('readVisitStats', () => {
   it('reads the totals, the audience groups and the days in the order received', () => {

@@ -1,8 +1,8 @@
-import { readBusinessAccount, shownAccountValue } from './businessAccount';
+import { readMerchantDetails, shownMerchantDetail } from './merchantDetails';
 
-describe('readBusinessAccount', () => {
+describe('readMerchantDetails', () => {
   it('reads every member as text and leaves missing or malformed ones empty', () => {
-    const account = readBusinessAccount({
+    const details = readMerchantDetails({
       business_account: {
         tax_id: '12-3456789',
         owner_email: 'owner@example.com',
@@ -12,7 +12,7 @@ describe('readBusinessAccount', () => {
       },
     } as never);
 
-    expect(account).toEqual({
+    expect(details).toEqual({
       tax_id: '12-3456789',
       owner_name: '',
       owner_address: '',
@@ -28,15 +28,15 @@ describe('readBusinessAccount', () => {
   });
 
   it.each([[undefined], [{}], [{ business_account: null }], [{ business_account: 'none' }]])(
-    'reads %p as no account',
+    'reads %p as no merchant details',
     (business) => {
-      expect(readBusinessAccount(business as never)).toBeUndefined();
+      expect(readMerchantDetails(business as never)).toBeUndefined();
     },
   );
 });
 
-describe('shownAccountValue', () => {
-  const account = readBusinessAccount({
+describe('shownMerchantDetail', () => {
+  const details = readMerchantDetails({
     business_account: {
       account_name: '000123456789',
       account_number: '000123456789',
@@ -57,10 +57,10 @@ describe('shownAccountValue', () => {
     ['owner_name', 'Ada Owner'],
     ['connect_stripe_account', 'acct_1234567890'],
   ] as const)('shows %p as %p', (member, shown) => {
-    expect(shownAccountValue(account, member)).toBe(shown);
+    expect(shownMerchantDetail(details, member)).toBe(shown);
   });
 
-  it('shows nothing without an account', () => {
-    expect(shownAccountValue(undefined, 'account_number')).toBe('');
+  it('shows nothing without merchant details', () => {
+    expect(shownMerchantDetail(undefined, 'account_number')).toBe('');
   });
 });

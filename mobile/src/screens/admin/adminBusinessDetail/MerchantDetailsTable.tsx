@@ -8,7 +8,7 @@ export interface AccountTableProps {
 }
 
 /** The merchant data in two bordered columns, the field names on the left. */
-export function AccountTable({ rows }: AccountTableProps) {
+export function MerchantDetailsTable({ rows }: AccountTableProps) {
   return (
     <View style={styles.table}>
       {rows.map(([label, value]) => (

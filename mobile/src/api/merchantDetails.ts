@@ -2,8 +2,8 @@ import { maskAllButLastFour } from './cardNumbers';
 import { readDisplayText, isRecord } from './read';
 import type { BusinessAccountRecord, BusinessRecord } from './records';
 
-/** The merchant data of a business as texts; a missing or malformed member is the empty text. */
-export type BusinessAccount = {
+/** The merchant details of a business as texts; a missing or malformed member is the empty text. */
+export type MerchantDetails = {
   readonly [Member in keyof Required<BusinessAccountRecord>]: string;
 };
 
@@ -22,32 +22,32 @@ const MEMBERS = [
 ] as const satisfies readonly (keyof BusinessAccountRecord)[];
 
 /** The business's `business_account`, or nothing while the backend holds none. */
-export function readBusinessAccount(
+export function readMerchantDetails(
   business: BusinessRecord | null | undefined,
-): BusinessAccount | undefined {
-  const account: unknown = business?.business_account;
-  if (!isRecord(account)) return undefined;
+): MerchantDetails | undefined {
+  const details: unknown = business?.business_account;
+  if (!isRecord(details)) return undefined;
   return Object.fromEntries(
-    MEMBERS.map((member) => [member, readDisplayText(account[member])]),
-  ) as BusinessAccount;
+    MEMBERS.map((member) => [member, readDisplayText(details[member])]),
+  ) as MerchantDetails;
 }
 
 /** Numbers that are only ever shown masked outside the field that edits them. */
-export const SECRET_ACCOUNT_MEMBERS = [
+export const SECRET_MERCHANT_DETAILS = [
   'account_name',
   'account_number',
   'routing_number',
   'card_number',
   'tax_id',
-] as const satisfies readonly (keyof BusinessAccount)[];
+] as const satisfies readonly (keyof MerchantDetails)[];
 
 /** A member as shown: the bank, routing, card and tax numbers masked, the rest as stored. */
-export function shownAccountValue(
-  account: BusinessAccount | undefined,
-  member: keyof BusinessAccount,
+export function shownMerchantDetail(
+  details: MerchantDetails | undefined,
+  member: keyof MerchantDetails,
 ): string {
-  const value = account?.[member] ?? '';
-  return (SECRET_ACCOUNT_MEMBERS as readonly string[]).includes(member)
+  const value = details?.[member] ?? '';
+  return (SECRET_MERCHANT_DETAILS as readonly string[]).includes(member)
     ? maskAllButLastFour(value)
     : value;
 }

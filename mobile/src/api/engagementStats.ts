@@ -25,7 +25,7 @@ export interface DayEntry {
   items: StatItem[];
 }
 
-export interface DayStats {
+export interface EngagementStats {
   totalCount: number;
   /** Audience groups over the whole range, in the order received (page visits only). */
   groups: StatItem[];
@@ -57,7 +57,11 @@ function readDays(list: unknown, breakdown: BreakdownKey): DayEntry[] {
     }));
 }
 
-function readDayStats(data: unknown, breakdown: BreakdownKey, groups: unknown): DayStats {
+function readEngagementStats(
+  data: unknown,
+  breakdown: BreakdownKey,
+  groups: unknown,
+): EngagementStats {
   const record = readFields(data);
   return {
     totalCount: readCount(record.total_count),
@@ -67,11 +71,11 @@ function readDayStats(data: unknown, breakdown: BreakdownKey, groups: unknown): 
 }
 
 /** The `data` of the page-visit count answer. */
-export function readVisitStats(data: unknown): DayStats {
-  return readDayStats(data, 'identifier_day_wise', readFields(data).identifier_categorized);
+export function readVisitStats(data: unknown): EngagementStats {
+  return readEngagementStats(data, 'identifier_day_wise', readFields(data).identifier_categorized);
 }
 
 /** The `data` of the interaction count answer; its day items are the interaction kinds. */
-export function readInteractionStats(data: unknown): DayStats {
-  return readDayStats(data, 'interaction_day_wise', undefined);
+export function readInteractionStats(data: unknown): EngagementStats {
+  return readEngagementStats(data, 'interaction_day_wise', undefined);
 }
