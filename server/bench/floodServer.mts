@@ -30,6 +30,8 @@ const cover = app.halvena.db
 let peakRss = 0;
 setInterval(() => (peakRss = Math.max(peakRss, process.memoryUsage().rss)), 10).unref();
 process.on('message', (message) => {
+  // The hostile-input benchmark takes the route list from the app itself, so that no route is missed.
+  if (message === 'routes') return void process.send?.(app.printRoutes({ commonPrefix: false }));
   if (message === 'reset-peak') peakRss = process.memoryUsage().rss;
   process.send?.({ peakRss, rss: process.memoryUsage().rss });
 });
