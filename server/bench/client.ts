@@ -32,7 +32,13 @@ export function ask(url: string, path: string, options: AskOptions = {}): Promis
     options.body ?? (options.json === undefined ? undefined : JSON.stringify(options.json));
   const headers = Object.entries({
     authorization: 'Bearer ',
-    ...(payload === undefined ? {} : { 'content-type': 'application/json' }),
+    // Node sends no length with a DELETE body unless told, and the body would read as the next request.
+    ...(payload === undefined
+      ? {}
+      : {
+          'content-type': 'application/json',
+          'content-length': String(Buffer.byteLength(payload)),
+        }),
     ...options.headers,
   }).filter((entry): entry is [string, string] => entry[1] !== undefined);
   return new Promise((resolve) => {

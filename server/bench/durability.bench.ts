@@ -31,7 +31,8 @@ const NO_HASH_LIMIT = 1_000_000;
 /** What the server answered with success, over every round. */
 interface Acknowledged {
   visits: Map<number, number>;
-  saved: Set<number>;
+  /** `account:business` */
+  saved: Set<string>;
   signUps: string[];
   payments: number;
 }
@@ -42,6 +43,35 @@ interface Session {
 }
 
 const demoBusiness = () => FIRST_DEMO_BUSINESS_ID + Math.floor(Math.random() * DEMO_BUSINESS_COUNT);
+
+const SIGN_UP = {
+  ...{ first_name: 'Dura', last_name: 'Ble', password: 'durable-pass' },
+  ...{ latitude: 40.75, longitude: -73.99, city: 'New York', zip: '10001', fcm_token: '' },
+};
+
+/** The code of the dev outbox's last mail to an address; mail is sent after the answer. */
+async function mailedCode(url: string, email: string): Promise<string> {
+  for (let tries = 0; tries < 50; tries++) {
+    const mails = JSON.parse(
+      (await ask(url, `/dev/outbox?email=${encodeURIComponent(email)}`)).body,
+    ) as { data?: { code: string | null }[] };
+    const code = mails.data?.at(-1)?.code;
+    if (code) return code;
+    await wait(100);
+  }
+  throw new Error(`no code mailed to ${email}`);
+}
+
+/** A new verified account, so that each round's saves are new rows. */
+async function newSaver(url: string, round: number): Promise<Session> {
+  const email = `saver${round}@durable.test`;
+  await ask(url, '/api/v1/user_register', { json: { ...SIGN_UP, email } });
+  const otp = await mailedCode(url, email);
+  const answer = jsonOf(await ask(url, '/api/v1/account_verification', { json: { email, otp } }));
+  const { token, id } = answer?.data ?? {};
+  if (!token || id === undefined) throw new Error(`verification failed: ${JSON.stringify(answer)}`);
+  return { token, id };
+}
 
 async function signIn(url: string): Promise<Session> {
   const answer = jsonOf(
@@ -65,7 +95,17 @@ async function keepWriting(lanes: number, stop: () => boolean, write: () => Prom
 const succeeded = (reply: Awaited<ReturnType<typeof ask>>) =>
   reply.status === 200 && jsonOf(reply)?.success === true;
 
-function writers(url: string, session: Session, acked: Acknowledged, round: number) {
+interface Sessions {
+  demo: Session;
+  saver: Session;
+}
+
+function writers(
+  url: string,
+  { demo: session, saver }: Sessions,
+  acked: Acknowledged,
+  round: number,
+) {
   const auth = { authorization: `Bearer ${session.token}` };
   let next = 0;
   const visit = async () => {
@@ -79,18 +119,15 @@ function writers(url: string, session: Session, acked: Acknowledged, round: numb
   const save = async () => {
     const business = demoBusiness();
     const reply = await ask(url, '/api/v1/saved_business', {
-      headers: auth,
-      json: { business_ids: business, user_id: session.id },
+      headers: { authorization: `Bearer ${saver.token}` },
+      json: { business_ids: business, user_id: saver.id },
     });
-    if (succeeded(reply)) acked.saved.add(business);
+    if (succeeded(reply)) acked.saved.add(`${saver.id}:${business}`);
   };
   const signUp = async () => {
     const email = `round${round}-${next++}@durable.test`;
     const reply = await ask(url, '/api/v1/user_register', {
-      json: {
-        ...{ first_name: 'Dura', last_name: 'Ble', email, password: 'durable-pass' },
-        ...{ latitude: 40.75, longitude: -73.99, city: 'New York', zip: '10001', fcm_token: '' },
-      },
+      json: { ...SIGN_UP, email },
     });
     if (succeeded(reply)) acked.signUps.push(email);
   };
@@ -120,9 +157,9 @@ function writers(url: string, session: Session, acked: Acknowledged, round: numb
 
 /** Writes in parallel until the server is killed, at a random moment; answers the killed server's writes. */
 async function killedRound(server: Server, acked: Acknowledged, round: number): Promise<void> {
-  const session = await signIn(server.url);
+  const sessions = { demo: await signIn(server.url), saver: await newSaver(server.url, round) };
   let killed = false;
-  const write = writers(server.url, session, acked, round);
+  const write = writers(server.url, sessions, acked, round);
   const stop = () => killed;
   const running = Promise.all([
     keepWriting(VISITORS, stop, write.visit),
@@ -151,10 +188,12 @@ function stored(dataDir: string, accountId: number, signUps: string[]) {
       ).map((row) => [row.business_id, row.n]),
     );
     const saved = new Set(
-      db
-        .prepare('SELECT business_id FROM saved_businesses WHERE account_id = ?')
-        .pluck()
-        .all(accountId) as number[],
+      (
+        db.prepare('SELECT account_id, business_id FROM saved_businesses').all() as {
+          account_id: number;
+          business_id: number;
+        }[]
+      ).map((row) => `${row.account_id}:${row.business_id}`),
     );
     const findAccount = db.prepare('SELECT 1 FROM accounts WHERE email = ?').pluck();
     const accounts = signUps.filter((email) => findAccount.get(email) !== undefined).length;
@@ -202,7 +241,7 @@ async function main(): Promise<void> {
     const visits = [...acked.visits.values()].reduce((sum, n) => sum + n, 0);
     const rows = [
       ['page visits', visits, lost.visits],
-      ['saved businesses (distinct)', acked.saved.size, lost.saved],
+      ['saved businesses', acked.saved.size, lost.saved],
       ['sign-ups', acked.signUps.length, lost.signUps],
       ['checkouts', acked.payments, lost.payments],
     ] as const;
@@ -212,9 +251,9 @@ async function main(): Promise<void> {
     });
     const met = printGoals(`writes acknowledged over ${ROUNDS} rounds ended by kill -9`, [
       ...rows.map(([kind, n, gone]) => ({
-        goal: `${kind}: 0 lost`,
+        goal: `${kind}: some acknowledged, 0 lost`,
         measured: `${n.toLocaleString('en')} acknowledged, ${gone} lost`,
-        met: gone === 0,
+        met: n > 0 && gone === 0,
       })),
       { goal: 'writes acknowledged', measured: total.n.toLocaleString('en'), met: total.n > 0 },
     ]);

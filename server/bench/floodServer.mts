@@ -7,8 +7,9 @@ import { buildApp } from '../src/app.ts';
 import { LISTEN_BACKLOG } from '../src/http/connections.ts';
 import { DEFAULT_ADMIN_EMAIL, seedDemoData, setDemoPasswords } from '../src/seed/demo.ts';
 
-const [dataDir = '', hashRate = '60'] = process.argv.slice(2);
+const [dataDir = '', hashRate = '60', hashing = 'production'] = process.argv.slice(2);
 const app = await buildApp({
+  ...(hashing === 'cheap' ? { passwordCost: { N: 1024, r: 8, p: 1 } } : {}),
   settings: {
     dev: true,
     dataDir,
