@@ -27,7 +27,7 @@ interface Route {
 }
 
 /** Routes from Fastify's printed tree (`├── /api/v1/login (POST)`, children indented by four). */
-export function routesOf(tree: string): Route[] {
+function routesOf(tree: string): Route[] {
   const parents: string[] = [];
   const routes: Route[] = [];
   for (const line of tree.split('\n')) {
@@ -71,7 +71,7 @@ const PLAUSIBLE: Record<string, unknown> = {
 
 const HOSTILE_VALUES: unknown[] = [
   ...[1e308, -1e308, 2 ** 63, -1, 0, 1.5, 'NaN', 'Infinity', '-0', '1e999', '0x10', ''],
-  ...[null, true, [], ['a', 'b'], [1], {}, { $gt: '' }, { __proto__: { admin: true } }],
+  ...[null, true, [], ['a', 'b'], [1], {}, { $gt: '' }, JSON.parse('{"__proto__":{"admin":true}}')],
   ...[
     'x'.repeat(100_000),
     '\u0000\u0001\u001f\u007f',
@@ -119,14 +119,40 @@ interface Case {
 const encode = (value: unknown) =>
   typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
 
-/** Field names with one hostile value, as a JSON body or, for GET, a query string. */
+const BOUNDARY = 'halvena';
+const MULTIPART = `multipart/form-data; boundary=${BOUNDARY}`;
+
+/** A multipart form of text fields and, for `[name, bytes, filename]` entries, file parts. */
+function form(fields: Record<string, unknown>, files: [string, Buffer, string][] = []): Buffer {
+  const part = (head: string) =>
+    Buffer.from(`--${BOUNDARY}\r\nContent-Disposition: form-data; ${head}`);
+  return Buffer.concat([
+    ...Object.entries(fields).map(([name, value]) =>
+      part(`name="${name}"\r\n\r\n${encode(value)}\r\n`),
+    ),
+    ...files.flatMap(([name, bytes, filename]) => [
+      part(`name="${name}"; filename="${filename}"\r\nContent-Type: image/png\r\n\r\n`),
+      bytes,
+      Buffer.from('\r\n'),
+    ]),
+    Buffer.from(`--${BOUNDARY}--\r\n`),
+  ]);
+}
+
+/** Field names with one hostile value: as a JSON body and as a form, or for GET as a query string. */
 function fieldCases(method: string): Case[] {
   const cases: Case[] = [];
   for (const field of FIELDS)
     for (const [n, value] of HOSTILE_VALUES.entries()) {
       const name = `${field}=#${n}`;
       if (method !== 'GET') {
-        cases.push({ name, options: { json: { ...PLAUSIBLE, [field]: value } } });
+        const fields = { ...PLAUSIBLE, [field]: value };
+        cases.push({ name, options: { json: fields } });
+        const body = form(fields);
+        cases.push({
+          name: `${name} (form)`,
+          options: { body, headers: { 'content-type': MULTIPART } },
+        });
         continue;
       }
       const list = Array.isArray(value) ? value.map((entry) => [field, encode(entry)]) : null;
@@ -136,8 +162,33 @@ function fieldCases(method: string): Case[] {
   return cases;
 }
 
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+const FILE_FIELDS = ['profile_image', 'cover_image', 'multi_image', 'multi_image[]', 'image'];
+const FILES: [string, Buffer, string][] = [
+  ['junk', Buffer.from('not a picture at all'), 'a.png'],
+  ['a PNG signature and junk', Buffer.concat([PNG_SIGNATURE, Buffer.alloc(64, 0xff)]), 'a.png'],
+  ['an empty file', Buffer.alloc(0), ''],
+  ['a path for a name', PNG_SIGNATURE, '../../../etc/passwd'],
+];
+
+/** File parts of every kind in every field that takes pictures (and one that does not). */
+function fileCases(): Case[] {
+  return FILE_FIELDS.flatMap((field) =>
+    FILES.map(([what, bytes, filename]) => ({
+      name: `${field}: ${what}`,
+      options: {
+        body: form({ id: 117, business_id: 117 }, [
+          [field, bytes, filename],
+          [field, bytes, filename],
+        ]),
+        headers: { 'content-type': MULTIPART },
+      },
+    })),
+  );
+}
+
 function bodyCases(): Case[] {
-  const multipart = 'multipart/form-data; boundary=halvena';
+  const multipart = MULTIPART;
   return [
     ...RAW_JSON.map((body, n) => ({ name: `raw JSON #${n}`, options: { body } })),
     {
@@ -199,7 +250,7 @@ function casesOf(route: Route, tokens: string[]): Work[] {
   const own =
     route.method === 'GET'
       ? [...fieldCases('GET'), ...QUERY_CASES]
-      : [...fieldCases(route.method), ...bodyCases()];
+      : [...fieldCases(route.method), ...bodyCases(), ...fileCases()];
   // Signing out would take the valid tokens away from the rest of the run.
   const usable = route.path.endsWith('/logout') ? [] : tokens;
   return own.map((one, n) => {
