@@ -8,12 +8,12 @@
  */
 import { fork } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { request } from 'node:http';
 import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { ask, loopback, wait, type Reply } from './client.ts';
 import { startServer } from './forkServer.ts';
 
 const FLOOD_ADDRESSES = 12_500;
@@ -24,50 +24,6 @@ const SLOW_CONNECTIONS = 20_000;
 const SLOW_PROCESSES = 4;
 const SLOW_ADDRESSES = 2_000;
 const HEALTH_SECONDS = 15;
-
-const wait = (ms: number) => new Promise((wake) => setTimeout(wake, ms));
-
-/** The n-th of the addresses 127.<block>.x.y, y from 1 to 250. */
-const loopback = (block: number, n: number) =>
-  `127.${block}.${Math.floor(n / 250)}.${(n % 250) + 1}`;
-
-interface Reply {
-  status: number;
-  body: string;
-  ms: number;
-}
-
-function ask(
-  url: string,
-  path: string,
-  options: { localAddress: string; json?: unknown; timeoutMs?: number },
-): Promise<Reply> {
-  const started = performance.now();
-  const payload = options.json === undefined ? undefined : JSON.stringify(options.json);
-  return new Promise((resolve) => {
-    const outgoing = request(url + path, {
-      method: payload === undefined ? 'GET' : 'POST',
-      agent: false,
-      localAddress: options.localAddress,
-      timeout: options.timeoutMs ?? 10_000,
-      headers: {
-        authorization: 'Bearer ',
-        ...(payload === undefined ? {} : { 'content-type': 'application/json' }),
-      },
-    });
-    const end = (status: number, body = '') =>
-      resolve({ status, body, ms: performance.now() - started });
-    outgoing.on('response', (response) => {
-      let body = '';
-      response.on('data', (chunk) => (body += chunk));
-      response.on('end', () => end(response.statusCode ?? 0, body));
-      response.on('error', () => end(0));
-    });
-    outgoing.on('timeout', () => outgoing.destroy());
-    outgoing.on('error', () => end(0));
-    outgoing.end(payload);
-  });
-}
 
 /** Child: wrong-password logins from FLOOD_ADDRESSES addresses in turn until told to stop. */
 async function loginFlood(url: string): Promise<void> {

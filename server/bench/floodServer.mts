@@ -7,8 +7,9 @@ import { buildApp } from '../src/app.ts';
 import { LISTEN_BACKLOG } from '../src/http/connections.ts';
 import { DEFAULT_ADMIN_EMAIL, seedDemoData, setDemoPasswords } from '../src/seed/demo.ts';
 
-const [dataDir = '', hashRate = '60'] = process.argv.slice(2);
+const [dataDir = '', hashRate = '60', hashing = 'production'] = process.argv.slice(2);
 const app = await buildApp({
+  ...(hashing === 'cheap' ? { passwordCost: { N: 1024, r: 8, p: 1 } } : {}),
   settings: {
     dev: true,
     dataDir,
@@ -30,6 +31,8 @@ const cover = app.halvena.db
 let peakRss = 0;
 setInterval(() => (peakRss = Math.max(peakRss, process.memoryUsage().rss)), 10).unref();
 process.on('message', (message) => {
+  // The hostile-input benchmark takes the route list from the app itself, so that no route is missed.
+  if (message === 'routes') return void process.send?.(app.printRoutes({ commonPrefix: false }));
   if (message === 'reset-peak') peakRss = process.memoryUsage().rss;
   process.send?.({ peakRss, rss: process.memoryUsage().rss });
 });

@@ -9,10 +9,15 @@ export interface Server {
   ask<T>(message: string): Promise<T>;
 }
 
-export function startServer(dataDir: string, hashRatePerMinute: number): Promise<Server> {
+/** `cheapHashing`: a test-strength password hash, for runs that measure more than the hashing. */
+export function startServer(
+  dataDir: string,
+  hashRatePerMinute: number,
+  cheapHashing = false,
+): Promise<Server> {
   const child = fork(
     fileURLToPath(new URL('./floodServer.mts', import.meta.url)),
-    [dataDir, String(hashRatePerMinute)],
+    [dataDir, String(hashRatePerMinute), ...(cheapHashing ? ['cheap'] : [])],
     { execArgv: ['--import', 'tsx'] },
   );
   const ask = <T>(message: string) =>
