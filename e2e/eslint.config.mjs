@@ -5,6 +5,8 @@ import importPlugin from 'eslint-plugin-import';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+import shared from '../eslint.shared.cjs';
+
 export default tseslint.config(
   { ignores: ['test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
@@ -14,20 +16,7 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
     plugins: { import: importPlugin },
     rules: {
-      // Node's and external packages first, then the journeys' own modules, each group in name order.
-      'import/order': [
-        'error',
-        {
-          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
-          'newlines-between': 'always',
-          alphabetize: { order: 'asc', caseInsensitive: true },
-        },
-      ],
-      // A function that does not fit on a screen does more than one thing; split it.
-      'max-lines-per-function': [
-        'error',
-        { max: 110, skipBlankLines: true, skipComments: true, IIFEs: true },
-      ],
+      ...shared.rules,
     },
   },
 );

@@ -3,6 +3,8 @@ import eslint from '@eslint/js';
 import importPlugin from 'eslint-plugin-import';
 import tseslint from 'typescript-eslint';
 
+import shared from '../eslint.shared.cjs';
+
 export default tseslint.config(
   { ignores: ['node_modules/**', 'data/**'] },
   eslint.configs.recommended,
@@ -12,20 +14,7 @@ export default tseslint.config(
     languageOptions: { ecmaVersion: 2022, sourceType: 'module' },
     plugins: { import: importPlugin },
     rules: {
-      // Node's and external packages first, then the server's own modules, each group in name order.
-      'import/order': [
-        'error',
-        {
-          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
-          'newlines-between': 'always',
-          alphabetize: { order: 'asc', caseInsensitive: true },
-        },
-      ],
-      // A function that does not fit on a screen does more than one thing; split it.
-      'max-lines-per-function': [
-        'error',
-        { max: 110, skipBlankLines: true, skipComments: true, IIFEs: true },
-      ],
+      ...shared.rules,
       'no-var': 'error',
       'prefer-const': 'error',
       eqeqeq: ['error', 'always'],

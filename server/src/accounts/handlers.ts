@@ -1,8 +1,9 @@
 import { ownerRecord, userRecord } from '../businesses/records.ts';
 import { contextOf } from '../context.ts';
-import { codeRefusal, countCodeRequest, refuseCode, sendCode, spendCodes } from './codes.ts';
+import { countCodeRequest, refuseCode, sendCode } from './codes.ts';
 import { EMAIL_TAKEN, newPasswordHash, normaliseEmail, writeAccountDetails } from './profile.ts';
 import { forgetLoginFailures, reserveLoginAttempt } from './rateLimits.ts';
+import { redeemCode } from './redeemCode.ts';
 import type * as schemas from './schemas.ts';
 import { signInData } from './signIn.ts';
 import { bearerToken, hashToken } from './tokens.ts';
@@ -105,13 +106,9 @@ export async function registerUser(request: RequestOf<typeof schemas.userRegiste
 
 export async function verifyAccount(request: RequestOf<typeof schemas.emailCodeSchema>) {
   const ctx = contextOf(request);
-  const asker = { email: normaliseEmail(request.body.email), client: request.ip };
-  const { email } = asker;
-  const refused = refuseCode(ctx, asker, 'verify', request.body.otp);
-  if (refused) return refused;
-  const account = findAccountByEmail(ctx.db, email);
-  if (!account) return codeRefusal(ctx, asker, 'missing');
-  spendCodes(ctx, email);
+  const redeemed = redeemCode(ctx, request, 'verify');
+  if ('refusal' in redeemed) return redeemed.refusal;
+  const { account } = redeemed;
   markVerified(ctx.db, account.id);
   const data = signInData(ctx, { ...account, verified: 1 });
   const business =
@@ -145,21 +142,17 @@ export async function validateCode(request: RequestOf<typeof schemas.emailCodeSc
 export async function resetPassword(request: RequestOf<typeof schemas.resetPasswordSchema>) {
   const ctx = contextOf(request);
   const { db } = ctx;
-  const asker = { email: normaliseEmail(request.body.email), client: request.ip };
-  const { email } = asker;
-  const refused = refuseCode(ctx, asker, 'reset', request.body.otp);
-  if (refused) return refused;
-  const account = findAccountByEmail(db, email);
-  if (!account) return codeRefusal(ctx, asker, 'missing');
-  // Spent before the hash is awaited, so that parallel requests cannot all use the one code.
-  spendCodes(ctx, email);
+  // The code is spent before the hash is awaited.
+  const redeemed = redeemCode(ctx, request, 'reset');
+  if ('refusal' in redeemed) return redeemed.refusal;
+  const { account } = redeemed;
   const passwordHash = await ctx.passwords.hash(request.body.password, request.ip);
   db.transaction(() => {
     setPasswordHash(db, account.id, passwordHash);
     // Proving the mailbox also verifies the address; old sessions end with the old password.
     markVerified(db, account.id);
     revokeAllTokens(db, account.id);
-    forgetLoginFailures(db, email);
+    forgetLoginFailures(db, account.email);
   })();
   return ok(null, 'Your password has been changed. Please log in with the new password.', {
     status: 'success',

@@ -12,7 +12,8 @@ import { parseWeek } from './hours.ts';
 import { businessRecord, ownerRecord } from './records.ts';
 import { MERCHANT_FIELDS, type ImageBody, type UpdateBody } from './schemas.ts';
 import type * as schemas from './schemas.ts';
-import { codeRefusal, refuseCode, sendCode, spendCodes } from '../accounts/codes.ts';
+import { sendCode } from '../accounts/codes.ts';
+import { redeemCode } from '../accounts/redeemCode.ts';
 import { isUniqueViolation } from '../db/connection.ts';
 import { findAccountByEmail, insertAccount, markVerified } from '../db/repositories/accounts.ts';
 import {
@@ -178,15 +179,11 @@ export async function registerBusiness(request: RequestOf<typeof schemas.busines
 
 export async function verifyBusiness(request: RequestOf<typeof schemas.businessVerifySchema>) {
   const ctx = contextOf(request);
-  const asker = { email: normaliseEmail(request.body.email), client: request.ip };
-  const { email } = asker;
-  const refused = refuseCode(ctx, asker, 'verify', request.body.otp);
-  if (refused) return refused;
-  const account = findAccountByEmail(ctx.db, email);
-  if (!account || account.business_id === null) return codeRefusal(ctx, asker, 'missing');
-  spendCodes(ctx, email);
+  const redeemed = redeemCode(ctx, request, 'verify', (account) => account.business_id !== null);
+  if ('refusal' in redeemed) return redeemed.refusal;
+  const { account } = redeemed;
   markVerified(ctx.db, account.id);
-  return ok(ownerRecord(ctx, account.business_id), 'Your email is verified', {
+  return ok(ownerRecord(ctx, account.business_id as number), 'Your email is verified', {
     status: 'success',
   });
 }
