@@ -1,16 +1,16 @@
 import { contextOf } from '../context.ts';
 import { queueItem, queuePage } from './queue.ts';
+import { reportContent } from './reports.ts';
 import type * as schemas from './schemas.ts';
 import { nowStamp } from '../db/connection.ts';
 import { businessExists } from '../db/repositories/businesses.ts';
-import { fileReport, moderate } from '../db/repositories/moderation.ts';
+import { moderate } from '../db/repositories/moderation.ts';
 import { findPicture } from '../db/repositories/photos.ts';
 import { accountOf } from '../http/auth.ts';
 import { ok } from '../http/envelope.ts';
 import { notFound } from '../http/errors.ts';
 import type { RequestOf } from '../http/routes.ts';
 import { filledOrRefused } from '../http/values.ts';
-import { spendWrite } from '../http/writeLimit.ts';
 
 export async function reportPhoto(request: RequestOf<typeof schemas.reportPhotoSchema>) {
   const { db } = contextOf(request);
@@ -22,14 +22,7 @@ export async function reportPhoto(request: RequestOf<typeof schemas.reportPhotoS
     (picture.hidden_at === null || picture.account_id === account.id) &&
     businessExists(db, picture.business_id);
   if (!visible) throw notFound("No visitor's picture has this id");
-  const reason = filledOrRefused(request.body.reason, 'Please tell us what is wrong');
-  spendWrite(db, account.id);
-  fileReport(db, {
-    subject: { kind: 'photo', id: picture.id },
-    accountId: account.id,
-    reason,
-    at: nowStamp().at,
-  });
+  reportContent(db, account.id, { kind: 'photo', id: picture.id }, request.body.reason);
   return ok(null, 'Thank you: an administrator will look at this picture');
 }
 

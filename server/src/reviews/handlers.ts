@@ -11,7 +11,6 @@ import {
 } from './reviews.ts';
 import type * as schemas from './schemas.ts';
 import { nowStamp, type Db } from '../db/connection.ts';
-import { fileReport } from '../db/repositories/moderation.ts';
 import {
   deleteReply,
   deleteReview,
@@ -27,6 +26,7 @@ import { forbidden } from '../http/errors.ts';
 import type { RequestOf } from '../http/routes.ts';
 import { filledOrRefused } from '../http/values.ts';
 import { spendWrite } from '../http/writeLimit.ts';
+import { reportContent } from '../moderation/reports.ts';
 
 const yes = (value: boolean | number | string | undefined) =>
   value === true || value === 1 || value === 'true' || value === '1';
@@ -109,13 +109,6 @@ export async function reportReview(request: RequestOf<typeof schemas.reportSchem
   const { db } = contextOf(request);
   const account = accountOf(request);
   const row = visibleReview(db, request.params.id, account.id);
-  const reason = filledOrRefused(request.body.reason, 'Please tell us what is wrong');
-  spendWrite(db, account.id);
-  fileReport(db, {
-    subject: { kind: 'review', id: row.id },
-    accountId: account.id,
-    reason,
-    at: nowStamp().at,
-  });
+  reportContent(db, account.id, { kind: 'review', id: row.id }, request.body.reason);
   return ok(null, 'Thank you: an administrator will look at this review');
 }
