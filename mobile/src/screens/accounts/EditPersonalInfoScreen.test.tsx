@@ -1,11 +1,11 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { ApiConstants } from '../../api';
-import { shownAlerts } from '../../platform/alert/testDouble';
-import type { AppState } from '../../state';
-import { fakeBackend, type FakeBackend } from '../../testing/fakeBackend';
-import { NEW_YORK } from '../../testing/fixtures';
-import { focusedPath, renderScreen } from '../../testing/renderScreen';
+import { ApiConstants } from '@/api';
+import { shownAlerts } from '@/platform/alert/testDouble';
+import type { AppState } from '@/state';
+import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import { NEW_YORK } from '@/testing/fixtures';
+import { focusedPath, renderScreen } from '@/testing/renderScreen';
 
 const USER: Partial<AppState> = {
   ...NEW_YORK,

@@ -3,6 +3,11 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, type TextInputProps } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { appColors, colors, Header, MyText } from '@/components';
+import { whileFocused, type ProfileStackParamList } from '@/navigation';
+import { showAlert } from '@/platform/alert';
+import { useAppDispatch, useAppSelector, type AppState } from '@/state';
+
 import { accountColors } from './accountColors';
 import {
   initialPersonalDetails,
@@ -11,10 +16,6 @@ import {
 } from './personalDetails';
 import { SettingRow, SettingsCaption } from './settings/SettingRow';
 import { useSavePersonalDetails } from './useSavePersonalDetails';
-import { appColors, colors, Header, MyText } from '../../components';
-import { whileFocused, type ProfileStackParamList } from '../../navigation';
-import { showAlert } from '../../platform/alert';
-import { useAppDispatch, useAppSelector, type AppState } from '../../state';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'EditPersonalInfo'>;
 

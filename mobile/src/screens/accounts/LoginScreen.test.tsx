@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { ApiConstants } from '../../api';
-import { shownAlerts } from '../../platform/alert/testDouble';
-import { setPushToken } from '../../platform/pushToken/testDouble';
-import { initialState, type AppState } from '../../state';
-import { fakeUploads, formFields } from '../../testing/fakeUploads';
-import { NEW_YORK } from '../../testing/fixtures';
-import { focusedPath, focusedRoutes, renderScreen } from '../../testing/renderScreen';
+import { ApiConstants } from '@/api';
+import { shownAlerts } from '@/platform/alert/testDouble';
+import { setPushToken } from '@/platform/pushToken/testDouble';
+import { initialState, type AppState } from '@/state';
+import { fakeUploads, formFields } from '@/testing/fakeUploads';
+import { NEW_YORK } from '@/testing/fixtures';
+import { focusedPath, focusedRoutes, renderScreen } from '@/testing/renderScreen';
 
 const LOGIN = ApiConstants.LOGIN_USER;
 const MARKED = '#5A1233';

@@ -2,16 +2,17 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { LinkButton, MyText, PrimaryButton, TextField } from '@/components';
+import { navigateByName, type RootStackParamList } from '@/navigation';
+import { showAlert } from '@/platform/alert';
+import { useAppDispatch, useAppSelector } from '@/state';
+
 import { AccountPage } from './form/AccountPage';
 import { accountFieldLook } from './form/fieldLook';
 import { loginProblem, type LoginField, type LoginOutcome } from './login';
 import { useFieldMarks } from './useFieldMarks';
 import { useLogin } from './useLogin';
 import { usePushToken } from './usePushToken';
-import { LinkButton, MyText, PrimaryButton, TextField } from '../../components';
-import { navigateByName, type RootStackParamList } from '../../navigation';
-import { showAlert } from '../../platform/alert';
-import { useAppDispatch, useAppSelector } from '../../state';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
 

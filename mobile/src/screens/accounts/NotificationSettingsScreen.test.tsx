@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
-import { shownAlerts } from '../../platform/alert/testDouble';
-import { deviceStore, deviceStoreContents } from '../../platform/deviceStore/testDouble';
-import { fakeBackend } from '../../testing/fakeBackend';
-import { NEW_YORK } from '../../testing/fixtures';
-import { focusedPath, renderScreen } from '../../testing/renderScreen';
+import { shownAlerts } from '@/platform/alert/testDouble';
+import { deviceStore, deviceStoreContents } from '@/platform/deviceStore/testDouble';
+import { fakeBackend } from '@/testing/fakeBackend';
+import { NEW_YORK } from '@/testing/fixtures';
+import { focusedPath, renderScreen } from '@/testing/renderScreen';
 
 const SWITCHES = [
   'Push Notifications: New business recommendations',

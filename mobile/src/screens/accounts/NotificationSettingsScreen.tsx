@@ -1,6 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, Switch } from 'react-native';
 
+import { appColors, Header } from '@/components';
+import type { ProfileStackParamList } from '@/navigation';
+import { showAlert } from '@/platform/alert';
+
 import { accountColors } from './accountColors';
 import {
   CHOICES_NOT_SAVED,
@@ -10,9 +14,6 @@ import {
 } from './notifications';
 import { SettingRow, SettingsCaption } from './settings/SettingRow';
 import { useNotificationChoices } from './useNotificationChoices';
-import { appColors, Header } from '../../components';
-import type { ProfileStackParamList } from '../../navigation';
-import { showAlert } from '../../platform/alert';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'NotificationSettings'>;
 

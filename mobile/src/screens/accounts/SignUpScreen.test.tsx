@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { ApiConstants } from '../../api';
-import { shownAlerts } from '../../platform/alert/testDouble';
-import { setPushToken } from '../../platform/pushToken/testDouble';
-import { fakeBackend, type FakeBackend } from '../../testing/fakeBackend';
-import { NEW_YORK } from '../../testing/fixtures';
-import { focusedPath, focusedRoutes, renderScreen } from '../../testing/renderScreen';
+import { ApiConstants } from '@/api';
+import { shownAlerts } from '@/platform/alert/testDouble';
+import { setPushToken } from '@/platform/pushToken/testDouble';
+import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import { NEW_YORK } from '@/testing/fixtures';
+import { focusedPath, focusedRoutes, renderScreen } from '@/testing/renderScreen';
 
 const REGISTER = ApiConstants.REGISTER_USER;
 const MARKED = '#5A1233';

@@ -3,6 +3,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { LinkButton, MyText, PrimaryButton } from '@/components';
+import { navigateByName, type RootStackParamList } from '@/navigation';
+import { showAlert } from '@/platform/alert';
+import { useAppSelector, type AppState } from '@/state';
+
 import { accountColors } from './accountColors';
 import { AccountPage } from './form/AccountPage';
 import {
@@ -16,10 +21,6 @@ import { SignUpFields } from './signUp/SignUpFields';
 import { useFieldMarks } from './useFieldMarks';
 import { usePushToken } from './usePushToken';
 import { useSignUp } from './useSignUp';
-import { LinkButton, MyText, PrimaryButton } from '../../components';
-import { navigateByName, type RootStackParamList } from '../../navigation';
-import { showAlert } from '../../platform/alert';
-import { useAppSelector, type AppState } from '../../state';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SignUp'>;
 

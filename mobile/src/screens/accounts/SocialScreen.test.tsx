@@ -1,14 +1,14 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { config } from '../../config';
-import { shownAlerts } from '../../platform/alert/testDouble';
-import { scriptSignIn, setOfferedSignIns } from '../../platform/socialSignIn/testDouble';
-import { initialState, type AppState } from '../../state';
-import { NEW_YORK } from '../../testing/fixtures';
-import { focusedPath, renderScreen } from '../../testing/renderScreen';
+import { config } from '@/config';
+import { shownAlerts } from '@/platform/alert/testDouble';
+import { scriptSignIn, setOfferedSignIns } from '@/platform/socialSignIn/testDouble';
+import { initialState, type AppState } from '@/state';
+import { NEW_YORK } from '@/testing/fixtures';
+import { focusedPath, renderScreen } from '@/testing/renderScreen';
 
-jest.mock('../../config', () => ({
-  config: { ...jest.requireActual<typeof import('../../config')>('../../config').config },
+jest.mock('@/config', () => ({
+  config: { ...jest.requireActual<typeof import('@/config')>('@/config').config },
 }));
 (config as { facebookEmailSuffix: string }).facebookEmailSuffix = '@facebook.halvena.test';
 

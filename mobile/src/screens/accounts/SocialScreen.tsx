@@ -3,15 +3,16 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { appColors, Header, LinkButton, MyText, PrimaryButton } from '@/components';
+import { navigateByName, type ProfileStackParamList } from '@/navigation';
+import { offeredSignIns } from '@/platform/socialSignIn';
+import { selectLocationLabel, useAppSelector } from '@/state';
+
 import { accountColors } from './accountColors';
 import { APP_VERSION_LABEL } from './profile';
 import type { SocialProvider } from './social';
 import { ProviderButtons } from './social/ProviderButtons';
 import { useSocialSignIn } from './useSocialSignIn';
-import { appColors, Header, LinkButton, MyText, PrimaryButton } from '../../components';
-import { navigateByName, type ProfileStackParamList } from '../../navigation';
-import { offeredSignIns } from '../../platform/socialSignIn';
-import { selectLocationLabel, useAppSelector } from '../../state';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'Social'>;
 

@@ -1,17 +1,17 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { ApiConstants } from '../../api';
-import { shownAlerts } from '../../platform/alert/testDouble';
+import { ApiConstants } from '@/api';
+import { shownAlerts } from '@/platform/alert/testDouble';
 import {
   pickPicture,
   pickPictures,
   scriptPictureChoice,
-} from '../../platform/picturePicker/testDouble';
-import type { AppState } from '../../state';
-import { fakeBackend, type FakeBackend } from '../../testing/fakeBackend';
-import { fakeUploads, formFields } from '../../testing/fakeUploads';
-import { NEW_YORK } from '../../testing/fixtures';
-import { focusedPath, focusedRoutes, renderScreen } from '../../testing/renderScreen';
+} from '@/platform/picturePicker/testDouble';
+import type { AppState } from '@/state';
+import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import { fakeUploads, formFields } from '@/testing/fakeUploads';
+import { NEW_YORK } from '@/testing/fixtures';
+import { focusedPath, focusedRoutes, renderScreen } from '@/testing/renderScreen';
 
 const UPDATE = ApiConstants.UPDATE_PROFILE;
 const PICTURE = { uri: 'file:///cache/square-1.jpg', type: 'image/jpeg', name: 'square-1.jpg' };

@@ -2,6 +2,17 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual, useStore } from 'react-redux';
 
+import { readDisplayText, sendLogout } from '@/api';
+import { Header, LinkButton, MyText } from '@/components';
+import { navigateByName, type ProfileRoute, type ProfileStackParamList } from '@/navigation';
+import {
+  LOGOUT,
+  selectLocationLabel,
+  useAppDispatch,
+  useAppSelector,
+  type AppState,
+} from '@/state';
+
 import { accountColors } from './accountColors';
 import {
   APP_VERSION_LABEL,
@@ -13,16 +24,6 @@ import { IdentifiersBlock } from './profile/IdentifiersBlock';
 import { MenuRows, type MenuEntry } from './profile/MenuRows';
 import { ProfilePhoto } from './profile/ProfilePhoto';
 import { useProfilePicture } from './useProfilePicture';
-import { readDisplayText, sendLogout } from '../../api';
-import { Header, LinkButton, MyText } from '../../components';
-import { navigateByName, type ProfileRoute, type ProfileStackParamList } from '../../navigation';
-import {
-  LOGOUT,
-  selectLocationLabel,
-  useAppDispatch,
-  useAppSelector,
-  type AppState,
-} from '../../state';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'UserProfile'>;
 

@@ -1,5 +1,6 @@
+import { BUSINESS_LOGIN, LOGIN } from '@/state';
+
 import { loginForm, loginProblem, readLoginAnswer } from './login';
-import { BUSINESS_LOGIN, LOGIN } from '../../state';
 
 describe('the login checks, in order', () => {
   it.each([

@@ -1,14 +1,9 @@
+import { MultipartForm, isRefusal, isSuccess, type BusinessRecord, type UserRecord } from '@/api';
+import { isRecord, readNumber, readRecord, readOptionalText } from '@/api/read';
+import { BUSINESS_LOGIN, LOGIN, type AppAction } from '@/state';
+
 import { ANSWER_ALERTS } from './answers';
 import { EMAIL_AND_PASSWORD_CHECKS, firstProblem, type FormProblem } from './formChecks';
-import {
-  MultipartForm,
-  isRefusal,
-  isSuccess,
-  type BusinessRecord,
-  type UserRecord,
-} from '../../api';
-import { isRecord, readNumber, readRecord, readOptionalText } from '../../api/read';
-import { BUSINESS_LOGIN, LOGIN, type AppAction } from '../../state';
 
 export type LoginField = 'email' | 'password';
 

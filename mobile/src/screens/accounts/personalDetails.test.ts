@@ -1,3 +1,5 @@
+import { initialState, UPDATE_PROFILE, ZIP_FETCH, type AppState } from '@/state';
+
 import {
   changedZip,
   initialPersonalDetails,
@@ -5,7 +7,6 @@ import {
   personalDetailsRequest,
   readPersonalDetailsAnswer,
 } from './personalDetails';
-import { initialState, UPDATE_PROFILE, ZIP_FETCH, type AppState } from '../../state';
 
 const form = {
   name: 'Ada',

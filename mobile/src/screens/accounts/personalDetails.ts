@@ -1,6 +1,4 @@
-import { answerMessage, ANSWER_ALERTS } from './answers';
-import { firstProblem, FORM_ALERTS, isEmpty, isShortPassword, type FormCheck } from './formChecks';
-import { ApiConstants, isSuccess } from '../../api';
+import { ApiConstants, isSuccess } from '@/api';
 import {
   INVALID_ZIP_MESSAGE,
   selectIsBusinessAccount,
@@ -9,7 +7,10 @@ import {
   type AppAction,
   type AppState,
   type ZipFetchPayload,
-} from '../../state';
+} from '@/state';
+
+import { answerMessage, ANSWER_ALERTS } from './answers';
+import { firstProblem, FORM_ALERTS, isEmpty, isShortPassword, type FormCheck } from './formChecks';
 
 // The e-mail is shown but not offered for editing: the save request cannot change it, and an
 // address changed only on the device would not be the one to log in with.

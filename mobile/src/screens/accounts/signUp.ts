@@ -1,3 +1,7 @@
+import { isRefusal } from '@/api';
+import { isRecord } from '@/api/read';
+import type { AppState } from '@/state';
+
 import { ANSWER_ALERTS, answerMessage } from './answers';
 import {
   EMAIL_AND_PASSWORD_CHECKS,
@@ -7,9 +11,6 @@ import {
   type FormCheck,
   type FormProblem,
 } from './formChecks';
-import { isRefusal } from '../../api';
-import { isRecord } from '../../api/read';
-import type { AppState } from '../../state';
 
 export type SignUpField = 'firstName' | 'lastName' | 'email' | 'password' | 'confirmation';
 

@@ -1,3 +1,5 @@
+import { SOCIAL_LOGIN } from '@/state';
+
 import {
   appleLoginAction,
   facebookLoginAction,
@@ -5,7 +7,6 @@ import {
   signInFailureAlert,
   type SocialProvider,
 } from './social';
-import { SOCIAL_LOGIN } from '../../state';
 
 describe('the social sign-in data', () => {
   it('takes the Google account’s name, e-mail and photo', () => {

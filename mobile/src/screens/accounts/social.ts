@@ -4,8 +4,8 @@ import type {
   GoogleAccount,
   SignInFailure,
   SocialSignInProvider,
-} from '../../platform/socialSignIn';
-import { SOCIAL_LOGIN, type AppAction } from '../../state';
+} from '@/platform/socialSignIn';
+import { SOCIAL_LOGIN, type AppAction } from '@/state';
 
 type SocialLoginAction = Extract<AppAction, { type: typeof SOCIAL_LOGIN }>;
 

@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 
-import { knownChoices } from './notifications';
 import {
   readNotificationChoices,
   saveNotificationChoices,
   selectDeviceAccount,
   useAppSelector,
-} from '../../state';
+} from '@/state';
+
+import { knownChoices } from './notifications';
 
 /**
  * The account's notification switches as it saved them on this device. Until they are read the

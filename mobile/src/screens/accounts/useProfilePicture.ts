@@ -1,12 +1,13 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
+import { ApiConstants, apiUrl, uploadMultipart } from '@/api';
+import { refusedPicturesAlert } from '@/components';
+import { showAlert } from '@/platform/alert';
+import { pickPicture } from '@/platform/picturePicker';
+import { useAppDispatch, USER_UPDATE, type AppState } from '@/state';
+
 import { profilePictureForm, uploadedPictureAddress } from './profile';
-import { ApiConstants, apiUrl, uploadMultipart } from '../../api';
-import { refusedPicturesAlert } from '../../components';
-import { showAlert } from '../../platform/alert';
-import { pickPicture } from '../../platform/picturePicker';
-import { useAppDispatch, USER_UPDATE, type AppState } from '../../state';
 
 /**
  * The user's photo action: one picture from the library, cropped to a square by the person and

@@ -1,5 +1,8 @@
 import { useStore } from 'react-redux';
 
+import { apiUrl, callJsonApi } from '@/api';
+import { geocodeZip, type AppState } from '@/state';
+
 import {
   changedZip,
   personalDetailsRequest,
@@ -8,8 +11,6 @@ import {
   type PersonalDetailsValues,
 } from './personalDetails';
 import { useAccountRequest } from './useAccountRequest';
-import { apiUrl, callJsonApi } from '../../api';
-import { geocodeZip, type AppState } from '../../state';
 
 async function save(state: AppState, form: PersonalDetailsValues) {
   // A new ZIP is placed first, through the same geocoding as the ZIP screen, so that the city

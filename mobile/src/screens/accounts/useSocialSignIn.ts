@@ -1,5 +1,15 @@
 import { useCallback } from 'react';
 
+import { config } from '@/config';
+import { showAlert } from '@/platform/alert';
+import {
+  logInWithFacebook,
+  signInWithApple,
+  signInWithGoogle,
+  type SignInFailure,
+} from '@/platform/socialSignIn';
+import { useAppDispatch, type AppAction } from '@/state';
+
 import {
   appleLoginAction,
   facebookLoginAction,
@@ -7,15 +17,6 @@ import {
   signInFailureAlert,
   type SocialProvider,
 } from './social';
-import { config } from '../../config';
-import { showAlert } from '../../platform/alert';
-import {
-  logInWithFacebook,
-  signInWithApple,
-  signInWithGoogle,
-  type SignInFailure,
-} from '../../platform/socialSignIn';
-import { useAppDispatch, type AppAction } from '../../state';
 
 type SignedIn = { ok: true; action: AppAction; alert?: string };
 

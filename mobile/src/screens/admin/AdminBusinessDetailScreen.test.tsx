@@ -1,9 +1,9 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
-import type { BusinessRecord } from '../../api';
-import { NEW_YORK } from '../../testing/fixtures';
-import { MERCHANT_ACCOUNT } from '../../testing/merchantFixtures';
-import { focusedPath, renderScreen } from '../../testing/renderScreen';
+import type { BusinessRecord } from '@/api';
+import { NEW_YORK } from '@/testing/fixtures';
+import { MERCHANT_ACCOUNT } from '@/testing/merchantFixtures';
+import { focusedPath, renderScreen } from '@/testing/renderScreen';
 
 const MARKET: BusinessRecord = {
   id: 117,

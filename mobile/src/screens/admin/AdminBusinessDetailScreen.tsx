@@ -1,14 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { readRecord, type BusinessRecord } from '@/api';
+import { BuildingIcon } from '@/assets/images';
+import { appColors, Header, MyText } from '@/components';
+import type { RootStackParamList } from '@/navigation';
+
 import { CoverBackdrop } from './adminBusinessDetail/CoverBackdrop';
 import { MerchantDetailsTable } from './adminBusinessDetail/MerchantDetailsTable';
 import { adminColors } from './adminColors';
 import { adminBusinessDetail } from './adminPanel';
-import { readRecord, type BusinessRecord } from '../../api';
-import { BuildingIcon } from '../../assets/images';
-import { appColors, Header, MyText } from '../../components';
-import type { RootStackParamList } from '../../navigation';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AdminBusinessDetail'>;
 

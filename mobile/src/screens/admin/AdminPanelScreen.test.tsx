@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
-import type { BusinessRecord } from '../../api';
-import { deviceStoreContents } from '../../platform/deviceStore/testDouble';
-import { initialState } from '../../state';
-import { fakeBackend, type FakeBackend } from '../../testing/fakeBackend';
-import { NEW_YORK } from '../../testing/fixtures';
-import { MERCHANT_ACCOUNT } from '../../testing/merchantFixtures';
-import { focusedPath, renderScreen, routeNamesAt } from '../../testing/renderScreen';
+import type { BusinessRecord } from '@/api';
+import { deviceStoreContents } from '@/platform/deviceStore/testDouble';
+import { initialState } from '@/state';
+import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import { NEW_YORK } from '@/testing/fixtures';
+import { MERCHANT_ACCOUNT } from '@/testing/merchantFixtures';
+import { focusedPath, renderScreen, routeNamesAt } from '@/testing/renderScreen';
 
 const MARKET: BusinessRecord = {
   id: 117,

@@ -3,20 +3,15 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
+import { businessKey, isRecord, readOptionalText, sendLogout, type BusinessRecord } from '@/api';
+import { fixedRowLayout, Header, LONG_LIST_WINDOW, MyText } from '@/components';
+import type { RootStackEntry, RootStackParamList } from '@/navigation';
+
 import { adminColors } from './adminColors';
 import { adminRow } from './adminPanel';
 import { AdminListFooter } from './adminPanel/AdminListFooter';
 import { ADMIN_CARD_GAP, ADMIN_CARD_HEIGHT, AdminRowCard } from './adminPanel/AdminRowCard';
 import { useAdminBusinesses } from './useAdminBusinesses';
-import {
-  businessKey,
-  isRecord,
-  readOptionalText,
-  sendLogout,
-  type BusinessRecord,
-} from '../../api';
-import { fixedRowLayout, Header, LONG_LIST_WINDOW, MyText } from '../../components';
-import type { RootStackEntry, RootStackParamList } from '../../navigation';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AdminPanel'>;
 

@@ -1,5 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { apiUrl, callJsonApi } from '@/api';
+import { readFields, readText } from '@/api/read';
+
 import {
   adminPagePath,
   asksForMore,
@@ -7,8 +10,6 @@ import {
   readAdminPage,
   withAdminPage,
 } from './adminPanel';
-import { apiUrl, callJsonApi } from '../../api';
-import { readFields, readText } from '../../api/read';
 
 /**
  * The registered businesses: the login answer's page first, then one more page each time the list

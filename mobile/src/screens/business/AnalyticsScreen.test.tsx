@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { dayRange } from '../../api/days';
-import { shownAlerts } from '../../platform/alert/testDouble';
-import type { AppState } from '../../state';
-import { fakeBackend, type FakeBackend, type SentRequest } from '../../testing/fakeBackend';
-import { NEW_YORK } from '../../testing/fixtures';
-import { focusedRoutes, renderScreen } from '../../testing/renderScreen';
+import { dayRange } from '@/api/days';
+import { shownAlerts } from '@/platform/alert/testDouble';
+import type { AppState } from '@/state';
+import { fakeBackend, type FakeBackend, type SentRequest } from '@/testing/fakeBackend';
+import { NEW_YORK } from '@/testing/fixtures';
+import { focusedRoutes, renderScreen } from '@/testing/renderScreen';
 
 const OWNER: Partial<AppState> = {
   ...NEW_YORK,

@@ -1,13 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
+import { TimeframeSelector } from '@/components/TimeframeSelector';
+import { navigateByName, type AnalyticsStackParamList } from '@/navigation';
+
 import { audienceRows, detailParams, overviewHeading, totalFigure } from './analytics';
 import { CaptionBand, StatRowList } from './audience/StatRows';
 import { TotalsRow } from './audience/TotalsRow';
 import { businessColors } from './businessColors';
 import { useAnalyticsOverview } from './useAnalyticsOverview';
-import { TimeframeSelector } from '../../components/TimeframeSelector';
-import { navigateByName, type AnalyticsStackParamList } from '../../navigation';
 
 type Props = NativeStackScreenProps<AnalyticsStackParamList, 'Analytics'>;
 

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import type { BusinessRecord } from '../../api';
-import { dayRange } from '../../api/days';
-import { shownAlerts } from '../../platform/alert/testDouble';
-import { deviceStoreContents } from '../../platform/deviceStore/testDouble';
-import { openedUrls } from '../../platform/linking/testDouble';
-import { shownMap } from '../../platform/map/testDouble';
-import type { AppState } from '../../state';
-import { fakeBackend, type FakeBackend } from '../../testing/fakeBackend';
-import { NEW_YORK } from '../../testing/fixtures';
-import { MERCHANT_ACCOUNT } from '../../testing/merchantFixtures';
-import { focusedRoutes, renderScreen } from '../../testing/renderScreen';
+import type { BusinessRecord } from '@/api';
+import { dayRange } from '@/api/days';
+import { shownAlerts } from '@/platform/alert/testDouble';
+import { deviceStoreContents } from '@/platform/deviceStore/testDouble';
+import { openedUrls } from '@/platform/linking/testDouble';
+import { shownMap } from '@/platform/map/testDouble';
+import type { AppState } from '@/state';
+import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import { NEW_YORK } from '@/testing/fixtures';
+import { MERCHANT_ACCOUNT } from '@/testing/merchantFixtures';
+import { focusedRoutes, renderScreen } from '@/testing/renderScreen';
 
 const OPEN = { status: 1, start_time: '09:00 am', end_time: '06:00 pm' };
 

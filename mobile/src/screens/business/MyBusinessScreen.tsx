@@ -1,6 +1,18 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { galleryImageUrls, orderedSocialLinks, readDisplayText } from '@/api';
+import { isMerchantSetUp } from '@/api/merchantSetup';
+import { MyText } from '@/components';
+import {
+  editFlowParams,
+  navigateByName,
+  type EditableRoute,
+  type MyBusinessStackParamList,
+} from '@/navigation';
+import { openWebLink } from '@/platform/linking';
+import { selectMyBusiness, useAppSelector } from '@/state';
+
 import { businessColors } from './businessColors';
 import { CoverSection } from './dashboard/CoverSection';
 import { HoursSection } from './dashboard/HoursSection';
@@ -12,17 +24,6 @@ import { EditLink } from './dashboard/Section';
 import { SocialLinksSection } from './dashboard/SocialLinksSection';
 import { dashboardCover, ownIdentifierNames, weekHoursLines } from './myBusiness';
 import { useMyBusiness } from './useMyBusiness';
-import { galleryImageUrls, orderedSocialLinks, readDisplayText } from '../../api';
-import { isMerchantSetUp } from '../../api/merchantSetup';
-import { MyText } from '../../components';
-import {
-  editFlowParams,
-  navigateByName,
-  type EditableRoute,
-  type MyBusinessStackParamList,
-} from '../../navigation';
-import { openWebLink } from '../../platform/linking';
-import { selectMyBusiness, useAppSelector } from '../../state';
 
 type Props = NativeStackScreenProps<MyBusinessStackParamList, 'My_Business'>;
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { dayKey, dayRange } from '../../api/days';
-import { shownAlerts } from '../../platform/alert/testDouble';
-import type { AppState } from '../../state';
-import { fakeBackend, type FakeBackend } from '../../testing/fakeBackend';
-import { NEW_YORK } from '../../testing/fixtures';
-import { focusedPath, renderScreen } from '../../testing/renderScreen';
+import { dayKey, dayRange } from '@/api/days';
+import { shownAlerts } from '@/platform/alert/testDouble';
+import type { AppState } from '@/state';
+import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import { NEW_YORK } from '@/testing/fixtures';
+import { focusedPath, renderScreen } from '@/testing/renderScreen';
 
 const OWNER: Partial<AppState> = {
   ...NEW_YORK,

@@ -1,15 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { ChevronLeftIcon } from '@/assets/images';
+import { appColors, MyText } from '@/components';
+import { DayBarChart } from '@/components/DayBarChart';
+import { TimeframeSelector } from '@/components/TimeframeSelector';
+import type { AnalyticsStackParamList } from '@/navigation';
+
 import { selectedDayCaption, selectedDayRows, STATS_KINDS, type StatsKind } from './analytics';
 import { CaptionBand, StatRowList } from './audience/StatRows';
 import { businessColors } from './businessColors';
 import { useStatsDetail } from './useStatsDetail';
-import { ChevronLeftIcon } from '../../assets/images';
-import { appColors, MyText } from '../../components';
-import { DayBarChart } from '../../components/DayBarChart';
-import { TimeframeSelector } from '../../components/TimeframeSelector';
-import type { AnalyticsStackParamList } from '../../navigation';
 
 type DetailRoute = 'PageVisit' | 'Interation';
 type Props<Route extends DetailRoute> = NativeStackScreenProps<AnalyticsStackParamList, Route>;

@@ -1,8 +1,8 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
-import { isWithinLastDays, parseMoment } from '../../api/days';
-import { centsText, sumCents } from '../../api/money';
-import { DAY_NAMES } from '../../api/openingHours';
+import { isWithinLastDays, parseMoment } from '@/api/days';
+import { centsText, sumCents } from '@/api/money';
+import { DAY_NAMES } from '@/api/openingHours';
 import {
   isRecord,
   readCoordinate,
@@ -10,16 +10,12 @@ import {
   readFilledText,
   readList,
   readRecord,
-} from '../../api/read';
-import { isOpenDay } from '../../api/recordHelpers';
-import type {
-  BusinessHoursEntry,
-  BusinessIdentifierEntry,
-  BusinessRecord,
-} from '../../api/records';
-import type { SocialLinkTexts } from '../../api/socialLinks';
-import { readPaymentBusinessAnswer, type Transaction } from '../../api/transactions';
-import type { MapRegion } from '../../platform/map/types';
+} from '@/api/read';
+import { isOpenDay } from '@/api/recordHelpers';
+import type { BusinessHoursEntry, BusinessIdentifierEntry, BusinessRecord } from '@/api/records';
+import type { SocialLinkTexts } from '@/api/socialLinks';
+import { readPaymentBusinessAnswer, type Transaction } from '@/api/transactions';
+import type { MapRegion } from '@/platform/map/types';
 
 export const SALES_HEADING = 'This week’s sales';
 

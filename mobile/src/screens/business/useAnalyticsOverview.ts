@@ -1,12 +1,13 @@
 import { useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import type { DayCount } from '@/api/days';
+import { useFocusQuery, useLastAnswer } from '@/api/queries';
+import { daysOfTimeframe, type TimeframeOption } from '@/components/timeframes';
+import type { AppState } from '@/state';
+
 import { STATS_KINDS, type StatsKind } from './analytics';
 import { statsQuery } from './statsQuery';
-import type { DayCount } from '../../api/days';
-import { useFocusQuery, useLastAnswer } from '../../api/queries';
-import { daysOfTimeframe, type TimeframeOption } from '../../components/timeframes';
-import type { AppState } from '../../state';
 
 /**
  * One figure of the overview for the timeframe chosen, asked for at every focus: the last good

@@ -2,13 +2,14 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { NO_SOCIAL_LINKS, type SocialLinkTexts } from '@/api';
+import { NoUsableAnswer, usable, useFocusQuery, useOnAnswer } from '@/api/queries';
+import { queryKeys } from '@/api/queryKeys';
+import { askPaymentBusiness } from '@/api/transactions';
+import { BUSINESS_UPDATE, selectMyBusiness, useAppDispatch, type AppState } from '@/state';
+import { writeBusinessTextsToDraft, writeSocialLinksToDraft } from '@/state/enrollmentDraft';
+
 import { INITIAL_SALES, readSalesAnswer } from './myBusiness';
-import { NO_SOCIAL_LINKS, type SocialLinkTexts } from '../../api';
-import { NoUsableAnswer, usable, useFocusQuery, useOnAnswer } from '../../api/queries';
-import { queryKeys } from '../../api/queryKeys';
-import { askPaymentBusiness } from '../../api/transactions';
-import { BUSINESS_UPDATE, selectMyBusiness, useAppDispatch, type AppState } from '../../state';
-import { writeBusinessTextsToDraft, writeSocialLinksToDraft } from '../../state/enrollmentDraft';
 
 /**
  * The dashboard's refresh at every focus: the business's texts into the draft for the edit screens,

@@ -3,6 +3,12 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import type { DayCount } from '@/api/days';
+import { usable, useAskAgain, useOnAnswer } from '@/api/queries';
+import { queryKeys } from '@/api/queryKeys';
+import { daysOfTimeframe, type TimeframeOption } from '@/components/timeframes';
+import type { AppState } from '@/state';
+
 import {
   buildDetailChart,
   detailParams,
@@ -15,11 +21,6 @@ import {
   type StatsKind,
 } from './analytics';
 import { statsQuery } from './statsQuery';
-import type { DayCount } from '../../api/days';
-import { usable, useAskAgain, useOnAnswer } from '../../api/queries';
-import { queryKeys } from '../../api/queryKeys';
-import { daysOfTimeframe, type TimeframeOption } from '../../components/timeframes';
-import type { AppState } from '../../state';
 
 export interface StatsDetailInput {
   kind: StatsKind;

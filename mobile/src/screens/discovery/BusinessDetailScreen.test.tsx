@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { BusinessRecord } from '../../api';
-import { queryKeys } from '../../api/queryKeys';
-import { pressAlertButton, shownAlerts } from '../../platform/alert/testDouble';
-import { loggedLines } from '../../platform/debugLog/testDouble';
-import { openedUrls } from '../../platform/linking/testDouble';
-import { choosePictures, pickPictures } from '../../platform/picturePicker/testDouble';
-import { endNextShare, sharedContents } from '../../platform/share/testDouble';
-import type { AppState } from '../../state';
-import { fakeBackend, type FakeBackend } from '../../testing/fakeBackend';
-import { focusedPath, renderScreen } from '../../testing/renderScreen';
+import type { BusinessRecord } from '@/api';
+import { queryKeys } from '@/api/queryKeys';
+import { pressAlertButton, shownAlerts } from '@/platform/alert/testDouble';
+import { loggedLines } from '@/platform/debugLog/testDouble';
+import { openedUrls } from '@/platform/linking/testDouble';
+import { choosePictures, pickPictures } from '@/platform/picturePicker/testDouble';
+import { endNextShare, sharedContents } from '@/platform/share/testDouble';
+import type { AppState } from '@/state';
+import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import { focusedPath, renderScreen } from '@/testing/renderScreen';
 
 const WEEK = [
   { status: 1, start_time: '09:00', end_time: '17:00' },

@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
+import { businessTimeZone, coverImageUrl, hoursFromToday, type BusinessRecord } from '@/api';
+import { appColors, businessFacts, MyText } from '@/components';
+import { navigateByName, type HomeStackParamList } from '@/navigation';
+import { showAlert } from '@/platform/alert';
+import { selectIsBusinessAccount, useAppSelector } from '@/state';
+
 import { PAY_MESSAGES, payerOf, recommendCount, socialLinks } from './businessDetail';
-import { businessTimeZone, coverImageUrl, hoursFromToday, type BusinessRecord } from '../../api';
-import { appColors, businessFacts, MyText } from '../../components';
-import { navigateByName, type HomeStackParamList } from '../../navigation';
-import { showAlert } from '../../platform/alert';
-import { selectIsBusinessAccount, useAppSelector } from '../../state';
 import { AboutSection } from './detail/AboutSection';
 import { ActionRow } from './detail/ActionRow';
 import { CoverSection } from './detail/CoverSection';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { BusinessRecord, IdentifierRecord } from '../../api';
-import type { AppState } from '../../state';
-import { enrollmentStageAction } from '../../state/enrollmentDraft';
-import { fakeBackend, type FakeBackend } from '../../testing/fakeBackend';
-import { businessRecord, listAnswer, NEW_YORK as NEW_YORK_AREA } from '../../testing/fixtures';
-import { focusedPath, focusedRoutes, renderScreen } from '../../testing/renderScreen';
+import type { BusinessRecord, IdentifierRecord } from '@/api';
+import type { AppState } from '@/state';
+import { enrollmentStageAction } from '@/state/enrollmentDraft';
+import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import { businessRecord, listAnswer, NEW_YORK as NEW_YORK_AREA } from '@/testing/fixtures';
+import { focusedPath, focusedRoutes, renderScreen } from '@/testing/renderScreen';
 
 // The search screen reads and then clears the params it is opened with; a stand-in keeps them
 // where these tests can see what Home sent.

@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { BusinessRecord, IdentifierRecord } from '../../api';
-import { appColors, Header } from '../../components';
-import { navigateByName, type HomeStackParamList } from '../../navigation';
-import { selectAreaPosition, selectLocationLabel, useAppSelector } from '../../state';
+import type { BusinessRecord, IdentifierRecord } from '@/api';
+import { appColors, Header } from '@/components';
+import { navigateByName, type HomeStackParamList } from '@/navigation';
+import { selectAreaPosition, selectLocationLabel, useAppSelector } from '@/state';
+
 import { CarouselSection } from './home/CarouselSection';
 import { IdentifierGrid } from './home/IdentifierGrid';
 import { NearbyList } from './home/NearbyList';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { ModelPickerParams } from '../../navigation';
-import { pressEscape } from '../../platform/keyboard/testDouble';
-import type { AppState } from '../../state';
-import { focusedPath, renderScreen } from '../../testing/renderScreen';
+import type { ModelPickerParams } from '@/navigation';
+import { pressEscape } from '@/platform/keyboard/testDouble';
+import type { AppState } from '@/state';
+import { focusedPath, renderScreen } from '@/testing/renderScreen';
 
 const CATALOGUES: Partial<AppState> = {
   city: 'New York',

@@ -3,13 +3,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
+import { BuildingIcon, CloseIcon } from '@/assets/images';
+import { appColors, fixedRowLayout, MyText } from '@/components';
+import type { SearchStackParamList } from '@/navigation';
+import { onEscapeKey } from '@/platform/keyboard';
+import { useAppSelector } from '@/state';
+
 import { discoveryColors } from './discoveryColors';
 import { handOver, pickerEntries, type PickerEntry } from './modelPicker';
-import { BuildingIcon, CloseIcon } from '../../assets/images';
-import { appColors, fixedRowLayout, MyText } from '../../components';
-import type { SearchStackParamList } from '../../navigation';
-import { onEscapeKey } from '../../platform/keyboard';
-import { useAppSelector } from '../../state';
 
 type Props = NativeStackScreenProps<SearchStackParamList, 'ModelPicker'>;
 

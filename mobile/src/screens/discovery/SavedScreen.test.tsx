@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import type { BusinessRecord } from '@/api';
+import { shownAlerts } from '@/platform/alert/testDouble';
+import { SHIMMER_TEST_ID } from '@/platform/shimmer/testDouble';
+import { LOGOUT, type AppState } from '@/state';
+import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import { NEW_YORK } from '@/testing/fixtures';
+import { focusedPath, focusedRoutes, renderScreen, routeNamesAt } from '@/testing/renderScreen';
+
 import { GUEST_SAVED_MESSAGE } from './SavedScreen';
-import type { BusinessRecord } from '../../api';
-import { shownAlerts } from '../../platform/alert/testDouble';
-import { SHIMMER_TEST_ID } from '../../platform/shimmer/testDouble';
-import { LOGOUT, type AppState } from '../../state';
-import { fakeBackend, type FakeBackend } from '../../testing/fakeBackend';
-import { NEW_YORK } from '../../testing/fixtures';
-import { focusedPath, focusedRoutes, renderScreen, routeNamesAt } from '../../testing/renderScreen';
 
 const USER: Partial<AppState> = {
   ...NEW_YORK,

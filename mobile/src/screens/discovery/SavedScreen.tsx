@@ -1,11 +1,8 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import { discoveryColors } from './discoveryColors';
-import { useFocusedNow } from './useFocusedNow';
-import { useSavedBusinesses } from './useSavedBusinesses';
-import { businessKey, type BusinessRecord } from '../../api';
-import { BookmarkIcon } from '../../assets/images';
+import { businessKey, type BusinessRecord } from '@/api';
+import { BookmarkIcon } from '@/assets/images';
 import {
   appColors,
   BUSINESS_ROW_HEIGHT,
@@ -16,10 +13,14 @@ import {
   LONG_LIST_WINDOW,
   MyText,
   PrimaryButton,
-} from '../../components';
-import { navigateByName, type BottomTabParamList } from '../../navigation';
-import { Shimmer } from '../../platform/shimmer';
-import { selectAreaPosition, selectLocationLabel, useAppSelector } from '../../state';
+} from '@/components';
+import { navigateByName, type BottomTabParamList } from '@/navigation';
+import { Shimmer } from '@/platform/shimmer';
+import { selectAreaPosition, selectLocationLabel, useAppSelector } from '@/state';
+
+import { discoveryColors } from './discoveryColors';
+import { useFocusedNow } from './useFocusedNow';
+import { useSavedBusinesses } from './useSavedBusinesses';
 
 type Props = BottomTabScreenProps<BottomTabParamList, 'Saved'>;
 

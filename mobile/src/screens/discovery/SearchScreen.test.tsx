@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { BusinessRecord, IdentifierRecord } from '../../api';
-import { shownMap } from '../../platform/map/testDouble';
-import type { AppState } from '../../state';
-import { fakeBackend, type FakeBackend } from '../../testing/fakeBackend';
-import { businessRecord, listAnswer, NEW_YORK as NEW_YORK_AREA } from '../../testing/fixtures';
-import { focusedPath, focusedRoutes, renderScreen } from '../../testing/renderScreen';
+import type { BusinessRecord, IdentifierRecord } from '@/api';
+import { shownMap } from '@/platform/map/testDouble';
+import type { AppState } from '@/state';
+import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import { businessRecord, listAnswer, NEW_YORK as NEW_YORK_AREA } from '@/testing/fixtures';
+import { focusedPath, focusedRoutes, renderScreen } from '@/testing/renderScreen';
 
 const IDENTIFIERS: IdentifierRecord[] = [
   { id: 11, identifier_name: 'Black-owned' },

@@ -2,14 +2,15 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
+import type { BusinessRecord } from '@/api';
+import { MagnifierIcon } from '@/assets/images';
+import { appColors, Header } from '@/components';
+import { navigateByName, type SearchStackParamList } from '@/navigation';
+import { focusGoesInto } from '@/platform/keyboard';
+import { selectAreaPosition, selectLocationLabel, useAppSelector } from '@/state';
+
 import { discoveryColors } from './discoveryColors';
 import { choiceOf, namedQuery, searchRegion } from './search';
-import type { BusinessRecord } from '../../api';
-import { MagnifierIcon } from '../../assets/images';
-import { appColors, Header } from '../../components';
-import { navigateByName, type SearchStackParamList } from '../../navigation';
-import { focusGoesInto } from '../../platform/keyboard';
-import { selectAreaPosition, selectLocationLabel, useAppSelector } from '../../state';
 import { FilterBar } from './search/FilterBar';
 import { OpenNowToggle } from './search/OpenNowToggle';
 import { ResultCount } from './search/ResultCount';

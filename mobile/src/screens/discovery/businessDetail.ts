@@ -11,9 +11,9 @@ import {
   type FormFileField,
   type InteractionLabel,
   type SocialLink,
-} from '../../api';
-import type { ShareContent, ShareOutcome } from '../../platform/share/types';
-import type { AccountId } from '../../state';
+} from '@/api';
+import type { ShareContent, ShareOutcome } from '@/platform/share/types';
+import type { AccountId } from '@/state';
 
 /** The id a request sends for the visitor; empty text when the account has none at all. */
 export type ActingId = AccountId;

@@ -1,5 +1,5 @@
-import { readRecords } from '../../api/read';
-import type { BusinessIdentifierEntry, BusinessRecord, IdentifierRecord } from '../../api/records';
+import { readRecords } from '@/api/read';
+import type { BusinessIdentifierEntry, BusinessRecord, IdentifierRecord } from '@/api/records';
 
 /** The business the carousel and the recommendation promote, wherever it appears. */
 export const FEATURED_BUSINESS_ID = 117;

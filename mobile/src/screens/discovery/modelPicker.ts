@@ -1,7 +1,8 @@
+import { readRecords, readText } from '@/api/read';
+import type { CategoryRecord, IdentifierRecord } from '@/api/records';
+import type { ModelPickerParams } from '@/navigation';
+
 import { choiceOf } from './search';
-import { readRecords, readText } from '../../api/read';
-import type { CategoryRecord, IdentifierRecord } from '../../api/records';
-import type { ModelPickerParams } from '../../navigation';
 
 export interface PickerEntry {
   key: string;

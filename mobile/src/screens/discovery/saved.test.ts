@@ -1,5 +1,6 @@
+import { initialState, type AppState } from '@/state';
+
 import { savedListPath } from './saved';
-import { initialState, type AppState } from '../../state';
 
 const identity = (fields: Partial<AppState>) => ({ ...initialState, ...fields });
 

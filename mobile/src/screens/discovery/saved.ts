@@ -1,5 +1,5 @@
-import { ApiConstants } from '../../api';
-import { selectActingId, selectIsBusinessAccount, type AppState } from '../../state';
+import { ApiConstants } from '@/api';
+import { selectActingId, selectIsBusinessAccount, type AppState } from '@/state';
 
 /**
  * The saved list's address: "?type=" 1 for a business account and 0 otherwise, "&id=" the acting

@@ -1,9 +1,9 @@
-import { isOpenNow } from '../../api/openingHours';
-import { readCoordinate, readNumber, readOptionalText, readText } from '../../api/read';
-import { businessKey, businessTimeZone } from '../../api/recordHelpers';
-import type { BusinessRecord, CategoryRecord, IdentifierRecord } from '../../api/records';
-import type { SearchLinkParams } from '../../navigation';
-import type { MapMarker, MapRegion } from '../../platform/map/types';
+import { isOpenNow } from '@/api/openingHours';
+import { readCoordinate, readNumber, readOptionalText, readText } from '@/api/read';
+import { businessKey, businessTimeZone } from '@/api/recordHelpers';
+import type { BusinessRecord, CategoryRecord, IdentifierRecord } from '@/api/records';
+import type { SearchLinkParams } from '@/navigation';
+import type { MapMarker, MapRegion } from '@/platform/map/types';
 
 /** A chosen filter; the id is empty text while none is chosen. */
 export interface FilterChoice {

@@ -1,7 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { featuredEntries, shouldRecommend } from './home';
 import {
   ApiConstants,
   apiUrl,
@@ -9,10 +8,12 @@ import {
   isSuccess,
   readRecords,
   type BusinessRecord,
-} from '../../api';
-import { NoUsableAnswer, useFocusQuery, useOnAnswer } from '../../api/queries';
-import { queryKeys } from '../../api/queryKeys';
-import type { AppState } from '../../state';
+} from '@/api';
+import { NoUsableAnswer, useFocusQuery, useOnAnswer } from '@/api/queries';
+import { queryKeys } from '@/api/queryKeys';
+import type { AppState } from '@/state';
+
+import { featuredEntries, shouldRecommend } from './home';
 
 const NO_BUSINESSES: BusinessRecord[] = [];
 

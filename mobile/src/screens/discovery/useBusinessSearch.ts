@@ -3,6 +3,18 @@ import { useCallback, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import {
+  ApiConstants,
+  apiUrl,
+  callJsonApi,
+  isSuccess,
+  readRecords,
+  type BusinessRecord,
+} from '@/api';
+import { NoUsableAnswer, usable, useAskAgain, useLastAnswer } from '@/api/queries';
+import { queryKeys } from '@/api/queryKeys';
+import type { AppState } from '@/state';
+
+import {
   EMPTY_QUERY,
   isSameSearch,
   resultMarkers,
@@ -12,17 +24,6 @@ import {
   type SearchQuery,
 } from './search';
 import { useFocusedNow } from './useFocusedNow';
-import {
-  ApiConstants,
-  apiUrl,
-  callJsonApi,
-  isSuccess,
-  readRecords,
-  type BusinessRecord,
-} from '../../api';
-import { NoUsableAnswer, usable, useAskAgain, useLastAnswer } from '../../api/queries';
-import { queryKeys } from '../../api/queryKeys';
-import type { AppState } from '../../state';
 
 /**
  * Where the latest search stands: none sent yet, waiting, answered (results may be empty), or no

@@ -2,12 +2,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import type { BusinessRecord } from '@/api';
+import { useFocusQuery, useLastAnswer, usable } from '@/api/queries';
+import { queryKeys } from '@/api/queryKeys';
+import type { AppState } from '@/state';
+
 import { detailGallery } from './businessDetail';
 import { fetchBusiness } from './useLinkedBusiness';
-import type { BusinessRecord } from '../../api';
-import { useFocusQuery, useLastAnswer, usable } from '../../api/queries';
-import { queryKeys } from '../../api/queryKeys';
-import type { AppState } from '../../state';
 
 /**
  * The page's pictures. A record from a list carries only the newest few of each kind, so every

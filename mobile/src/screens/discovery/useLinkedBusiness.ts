@@ -8,9 +8,9 @@ import {
   isSuccess,
   readRecord,
   type BusinessRecord,
-} from '../../api';
-import { businessIdText } from '../../navigation';
-import type { AppState } from '../../state';
+} from '@/api';
+import { businessIdText } from '@/navigation';
+import type { AppState } from '@/state';
 
 /** The address of one business by its id, or nothing when the id is not a business id. */
 export function businessAddress(id: unknown): string | undefined {

@@ -1,10 +1,11 @@
 import { useStore } from 'react-redux';
 
+import { apiUrl, callJsonApi, isSuccess, readRecords, type BusinessRecord } from '@/api';
+import { useFocusQuery, NoUsableAnswer } from '@/api/queries';
+import { queryKeys } from '@/api/queryKeys';
+import { selectActingId, selectIsBusinessAccount, type AppState } from '@/state';
+
 import { savedListPath } from './saved';
-import { apiUrl, callJsonApi, isSuccess, readRecords, type BusinessRecord } from '../../api';
-import { useFocusQuery, NoUsableAnswer } from '../../api/queries';
-import { queryKeys } from '../../api/queryKeys';
-import { selectActingId, selectIsBusinessAccount, type AppState } from '../../state';
 
 const NOTHING_SAVED: BusinessRecord[] = [];
 

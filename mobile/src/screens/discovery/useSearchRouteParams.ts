@@ -2,8 +2,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 
+import type { SearchParams, SearchStackParamList } from '@/navigation';
+
 import { choiceOf, linkParamsOf, queryFromLink, type SearchQuery } from './search';
-import type { SearchParams, SearchStackParamList } from '../../navigation';
 
 type Navigation = NativeStackNavigationProp<SearchStackParamList, 'Search'>;
 

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { BusinessRecord } from '@/api';
+import { businessLink } from '@/navigation';
+import { linkOrigin, shareLink } from '@/platform/share';
+
 import { shareText, SHARE_CONFIRMATIONS } from './businessDetail';
-import type { BusinessRecord } from '../../api';
-import { businessLink } from '../../navigation';
-import { linkOrigin, shareLink } from '../../platform/share';
 
 /** How long the confirmation over the cover stays. */
 const CONFIRMATION_MS = 3000;

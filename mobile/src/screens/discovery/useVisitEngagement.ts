@@ -4,6 +4,31 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import {
+  ApiConstants,
+  apiUrl,
+  callJsonApi,
+  InteractionType,
+  isConnected,
+  isSuccess,
+  uploadMultipart,
+  type BusinessRecord,
+  type InteractionLabel,
+  type JsonBody,
+  type SocialLink,
+} from '@/api';
+import { queryKeys } from '@/api/queryKeys';
+import { showAlert } from '@/platform/alert';
+import { openUrl, openWebLink } from '@/platform/linking';
+import { pickPictures } from '@/platform/picturePicker';
+import {
+  hasRecommended,
+  recommenderOf,
+  rememberRecommendation,
+  selectActingId,
+  useAppSelector,
+} from '@/state';
+
+import {
   COUNTDOWN_SECONDS,
   GUEST_MESSAGES,
   interactionBody,
@@ -16,30 +41,6 @@ import {
   tick,
   type ActingId,
 } from './businessDetail';
-import {
-  ApiConstants,
-  apiUrl,
-  callJsonApi,
-  InteractionType,
-  isConnected,
-  isSuccess,
-  uploadMultipart,
-  type BusinessRecord,
-  type InteractionLabel,
-  type JsonBody,
-  type SocialLink,
-} from '../../api';
-import { queryKeys } from '../../api/queryKeys';
-import { showAlert } from '../../platform/alert';
-import { openUrl, openWebLink } from '../../platform/linking';
-import { pickPictures } from '../../platform/picturePicker';
-import {
-  hasRecommended,
-  recommenderOf,
-  rememberRecommendation,
-  selectActingId,
-  useAppSelector,
-} from '../../state';
 
 /**
  * A visit to a business page and what it reports: each focus sends a page visit and runs the

@@ -2,12 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LINK_FIELDS, socialLinksBody, type SocialLinkField } from './businessURLs';
-import { enrollmentFieldLook } from './sections/fieldLook';
-import { StepScreen } from './sections/StepScreen';
-import { useDraftFields } from './useDraftFields';
-import { useStepRequests } from './useStepRequests';
-import { EDIT_TITLES, editSaveAction, myBusinessId, wizardMode } from './wizard';
 import {
   ApiConstants,
   apiUrl,
@@ -15,11 +9,18 @@ import {
   isSuccess,
   NO_SOCIAL_LINKS,
   type ApiResponse,
-} from '../../api';
-import { FacebookLogo, InstagramLogo, TwitterLogo } from '../../assets/images';
-import { PrimaryButton, TextField } from '../../components';
-import { navigateByName, whileFocused, type EnrollmentStackParamList } from '../../navigation';
-import { selectMyBusiness, useAppDispatch, useAppSelector } from '../../state';
+} from '@/api';
+import { FacebookLogo, InstagramLogo, TwitterLogo } from '@/assets/images';
+import { PrimaryButton, TextField } from '@/components';
+import { navigateByName, whileFocused, type EnrollmentStackParamList } from '@/navigation';
+import { selectMyBusiness, useAppDispatch, useAppSelector } from '@/state';
+
+import { LINK_FIELDS, socialLinksBody, type SocialLinkField } from './businessURLs';
+import { enrollmentFieldLook } from './sections/fieldLook';
+import { StepScreen } from './sections/StepScreen';
+import { useDraftFields } from './useDraftFields';
+import { useStepRequests } from './useStepRequests';
+import { EDIT_TITLES, editSaveAction, myBusinessId, wizardMode } from './wizard';
 
 type Props = NativeStackScreenProps<EnrollmentStackParamList, 'BuisnessURLs'>;
 

@@ -1,12 +1,12 @@
 import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 
-import { shownAlerts } from '../../platform/alert/testDouble';
-import { deviceStoreContents } from '../../platform/deviceStore/testDouble';
-import type { AppState } from '../../state';
-import { fakeBackend, type FakeBackend } from '../../testing/fakeBackend';
-import { NEW_YORK } from '../../testing/fixtures';
-import { focusedRoutes } from '../../testing/renderScreen';
-import { editParams, openWizardStep } from '../../testing/wizard';
+import { shownAlerts } from '@/platform/alert/testDouble';
+import { deviceStoreContents } from '@/platform/deviceStore/testDouble';
+import type { AppState } from '@/state';
+import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import { NEW_YORK } from '@/testing/fixtures';
+import { focusedRoutes } from '@/testing/renderScreen';
+import { editParams, openWizardStep } from '@/testing/wizard';
 
 const CATEGORIES = [
   { id: 4, category_name: 'Bakery' },

@@ -1,5 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { ApiConstants } from '@/api';
+import { CategoryPicker, PrimaryButton } from '@/components';
+import { navigateByName, type EnrollmentStackParamList } from '@/navigation';
+import { showAlert } from '@/platform/alert';
+import { selectMyBusiness, useAppSelector } from '@/state';
+import { writeDraft } from '@/state/enrollmentDraft';
+
 import { categoryAlert, categoryUpdateBody } from './businessCategory';
 import { DescriptionField } from './sections/DescriptionField';
 import { enrollmentFieldLook } from './sections/fieldLook';
@@ -7,12 +14,6 @@ import { StepScreen } from './sections/StepScreen';
 import { useCategoryStep } from './useCategoryStep';
 import { useStepRequests } from './useStepRequests';
 import { categoryStepData, EDIT_TITLES, myBusinessId, readPrevData, wizardMode } from './wizard';
-import { ApiConstants } from '../../api';
-import { CategoryPicker, PrimaryButton } from '../../components';
-import { navigateByName, type EnrollmentStackParamList } from '../../navigation';
-import { showAlert } from '../../platform/alert';
-import { selectMyBusiness, useAppSelector } from '../../state';
-import { writeDraft } from '../../state/enrollmentDraft';
 
 type Props = NativeStackScreenProps<EnrollmentStackParamList, 'BusinessCategory'>;
 

@@ -1,12 +1,12 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
-import { shownAlerts } from '../../platform/alert/testDouble';
-import { deviceStoreContents } from '../../platform/deviceStore/testDouble';
-import type { AppState } from '../../state';
-import { fakeBackend, type FakeBackend } from '../../testing/fakeBackend';
-import { NEW_YORK } from '../../testing/fixtures';
-import { focusedRoutes } from '../../testing/renderScreen';
-import { editParams, openWizardStep } from '../../testing/wizard';
+import { shownAlerts } from '@/platform/alert/testDouble';
+import { deviceStoreContents } from '@/platform/deviceStore/testDouble';
+import type { AppState } from '@/state';
+import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import { NEW_YORK } from '@/testing/fixtures';
+import { focusedRoutes } from '@/testing/renderScreen';
+import { editParams, openWizardStep } from '@/testing/wizard';
 
 const OWNER: Partial<AppState> = {
   ...NEW_YORK,

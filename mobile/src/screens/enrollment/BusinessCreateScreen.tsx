@@ -1,18 +1,19 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
+import { ApiConstants } from '@/api';
+import { PrimaryButton, TextField } from '@/components';
+import { navigateByName, type EnrollmentStackParamList } from '@/navigation';
+import { showAlert } from '@/platform/alert';
+import { selectMyBusiness, useAppDispatch, useAppSelector } from '@/state';
+import { enrollmentStageAction } from '@/state/enrollmentDraft';
+
 import { BASICS_FIELDS, basicsAlert, basicsUpdateBody, EMPTY_BASICS } from './businessCreate';
 import { enrollmentFieldLook } from './sections/fieldLook';
 import { StepScreen } from './sections/StepScreen';
 import { useDraftFields } from './useDraftFields';
 import { useStepRequests } from './useStepRequests';
 import { basicsStepData, EDIT_TITLES, myBusinessId, wizardMode } from './wizard';
-import { ApiConstants } from '../../api';
-import { PrimaryButton, TextField } from '../../components';
-import { navigateByName, type EnrollmentStackParamList } from '../../navigation';
-import { showAlert } from '../../platform/alert';
-import { selectMyBusiness, useAppDispatch, useAppSelector } from '../../state';
-import { enrollmentStageAction } from '../../state/enrollmentDraft';
 
 type Props = NativeStackScreenProps<EnrollmentStackParamList, 'BusinessCreate'>;
 

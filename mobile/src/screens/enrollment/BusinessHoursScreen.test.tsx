@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
+import { pressAlertButton, shownAlerts } from '@/platform/alert/testDouble';
+import { chooseTime, timePickRequests } from '@/platform/timePicker/testDouble';
+import type { AppState } from '@/state';
+import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import { NEW_YORK } from '@/testing/fixtures';
+import { focusedRoutes } from '@/testing/renderScreen';
+import { editParams, openWizardStep } from '@/testing/wizard';
+
 import { PAST_MIDNIGHT_TITLE } from './businessHours';
-import { pressAlertButton, shownAlerts } from '../../platform/alert/testDouble';
-import { chooseTime, timePickRequests } from '../../platform/timePicker/testDouble';
-import type { AppState } from '../../state';
-import { fakeBackend, type FakeBackend } from '../../testing/fakeBackend';
-import { NEW_YORK } from '../../testing/fixtures';
-import { focusedRoutes } from '../../testing/renderScreen';
-import { editParams, openWizardStep } from '../../testing/wizard';
 
 const OWNER: Partial<AppState> = {
   ...NEW_YORK,

@@ -1,13 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { PrimaryButton } from '@/components';
+import type { EnrollmentStackParamList } from '@/navigation';
+import { useAppSelector } from '@/state';
+
 import { WEEK } from './businessHours';
 import { DayHoursRow } from './sections/DayHoursRow';
 import { StepScreen } from './sections/StepScreen';
 import { useBusinessHours } from './useBusinessHours';
 import { EDIT_TITLES, wizardMode } from './wizard';
-import { PrimaryButton } from '../../components';
-import type { EnrollmentStackParamList } from '../../navigation';
-import { useAppSelector } from '../../state';
 
 type Props = NativeStackScreenProps<EnrollmentStackParamList, 'BusinessHours'>;
 

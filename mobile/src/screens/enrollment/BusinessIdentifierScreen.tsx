@@ -1,12 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
-import { identifierSubmitAlert, identifierText, identifierUpdateBody } from './businessIdentifier';
-import { StepScreen } from './sections/StepScreen';
-import { useIdentifierChoice } from './useIdentifierChoice';
-import { useStepRequests } from './useStepRequests';
-import { EDIT_TITLES, identifierStepData, myBusinessId, readPrevData, wizardMode } from './wizard';
-import { ApiConstants } from '../../api';
+import { ApiConstants } from '@/api';
 import {
   appColors,
   IDENTIFIER_LIMIT_TEXT,
@@ -14,11 +9,17 @@ import {
   LinkButton,
   MyText,
   PrimaryButton,
-} from '../../components';
-import { navigateByName, type EnrollmentStackParamList } from '../../navigation';
-import { showAlert } from '../../platform/alert';
-import { selectMyBusiness, useAppSelector } from '../../state';
-import { writeDraftValue } from '../../state/enrollmentDraft';
+} from '@/components';
+import { navigateByName, type EnrollmentStackParamList } from '@/navigation';
+import { showAlert } from '@/platform/alert';
+import { selectMyBusiness, useAppSelector } from '@/state';
+import { writeDraftValue } from '@/state/enrollmentDraft';
+
+import { identifierSubmitAlert, identifierText, identifierUpdateBody } from './businessIdentifier';
+import { StepScreen } from './sections/StepScreen';
+import { useIdentifierChoice } from './useIdentifierChoice';
+import { useStepRequests } from './useStepRequests';
+import { EDIT_TITLES, identifierStepData, myBusinessId, readPrevData, wizardMode } from './wizard';
 
 type Props = NativeStackScreenProps<EnrollmentStackParamList, 'BusinessIdentifier'>;
 

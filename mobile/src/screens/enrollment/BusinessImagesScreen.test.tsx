@@ -1,14 +1,14 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
-import { pressAlertButton, shownAlerts } from '../../platform/alert/testDouble';
-import { deviceStoreContents } from '../../platform/deviceStore/testDouble';
-import { scriptPictureChoice } from '../../platform/picturePicker/testDouble';
-import type { AppState } from '../../state';
-import { fakeUploads, formFields } from '../../testing/fakeUploads';
-import { NEW_YORK } from '../../testing/fixtures';
-import { MERCHANT_ACCOUNT } from '../../testing/merchantFixtures';
-import { focusedRoutes } from '../../testing/renderScreen';
-import { editParams, openWizardStep } from '../../testing/wizard';
+import { pressAlertButton, shownAlerts } from '@/platform/alert/testDouble';
+import { deviceStoreContents } from '@/platform/deviceStore/testDouble';
+import { scriptPictureChoice } from '@/platform/picturePicker/testDouble';
+import type { AppState } from '@/state';
+import { fakeUploads, formFields } from '@/testing/fakeUploads';
+import { NEW_YORK } from '@/testing/fixtures';
+import { MERCHANT_ACCOUNT } from '@/testing/merchantFixtures';
+import { focusedRoutes } from '@/testing/renderScreen';
+import { editParams, openWizardStep } from '@/testing/wizard';
 
 const OWNER: Partial<AppState> = {
   ...NEW_YORK,

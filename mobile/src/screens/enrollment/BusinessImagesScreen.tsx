@@ -1,16 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
+import { MyText, PrimaryButton } from '@/components';
+import { LoadingProgress } from '@/components/LoadingProgress';
+import type { EnrollmentStackParamList } from '@/navigation';
+import { useAppSelector } from '@/state';
+
 import { progressMessage } from './businessImages';
 import { CoverArea } from './sections/CoverArea';
 import { GalleryRow } from './sections/GalleryRow';
 import { StepScreen } from './sections/StepScreen';
 import { useBusinessImages } from './useBusinessImages';
 import { EDIT_TITLES, wizardMode } from './wizard';
-import { MyText, PrimaryButton } from '../../components';
-import { LoadingProgress } from '../../components/LoadingProgress';
-import type { EnrollmentStackParamList } from '../../navigation';
-import { useAppSelector } from '../../state';
 
 type Props = NativeStackScreenProps<EnrollmentStackParamList, 'BusinessImages'>;
 

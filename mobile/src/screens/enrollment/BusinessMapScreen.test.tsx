@@ -1,11 +1,11 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
-import { shownAlerts } from '../../platform/alert/testDouble';
-import { deviceStoreContents } from '../../platform/deviceStore/testDouble';
-import { pressMap, shownMap } from '../../platform/map/testDouble';
-import { NEW_YORK } from '../../testing/fixtures';
-import { focusedRoutes } from '../../testing/renderScreen';
-import { openWizardStep } from '../../testing/wizard';
+import { shownAlerts } from '@/platform/alert/testDouble';
+import { deviceStoreContents } from '@/platform/deviceStore/testDouble';
+import { pressMap, shownMap } from '@/platform/map/testDouble';
+import { NEW_YORK } from '@/testing/fixtures';
+import { focusedRoutes } from '@/testing/renderScreen';
+import { openWizardStep } from '@/testing/wizard';
 
 const PREV = { business_name: 'Reyes', identifier: '1', category_id: 4, short_description: '' };
 

@@ -1,16 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
+import { PrimaryButton } from '@/components';
+import { navigateByName, type EnrollmentStackParamList } from '@/navigation';
+import { showAlert } from '@/platform/alert';
+import { MapView } from '@/platform/map';
+import { useAppSelector } from '@/state';
+import { writeDraftValue } from '@/state/enrollmentDraft';
+
 import { initialMapRegion, markerAlert } from './businessMap';
 import { StepScreen } from './sections/StepScreen';
 import { useDraftMarker } from './useDraftMarker';
 import { locationStepData, readPrevData } from './wizard';
-import { PrimaryButton } from '../../components';
-import { navigateByName, type EnrollmentStackParamList } from '../../navigation';
-import { showAlert } from '../../platform/alert';
-import { MapView } from '../../platform/map';
-import { useAppSelector } from '../../state';
-import { writeDraftValue } from '../../state/enrollmentDraft';
 
 type Props = NativeStackScreenProps<EnrollmentStackParamList, 'BusinessMap'>;
 

@@ -1,10 +1,10 @@
 import { screen, userEvent } from '@testing-library/react-native';
 
-import { shownAlerts } from '../../platform/alert/testDouble';
-import { fakeBackend, type FakeBackend } from '../../testing/fakeBackend';
-import { NEW_YORK } from '../../testing/fixtures';
-import { focusedRoutes } from '../../testing/renderScreen';
-import { openWizardStep } from '../../testing/wizard';
+import { shownAlerts } from '@/platform/alert/testDouble';
+import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import { NEW_YORK } from '@/testing/fixtures';
+import { focusedRoutes } from '@/testing/renderScreen';
+import { openWizardStep } from '@/testing/wizard';
 
 let backend: FakeBackend;
 

@@ -1,14 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
+import { LinkButton, MyText, PrimaryButton } from '@/components';
+import { OtpBoxes } from '@/components/OtpBoxes';
+import type { EnrollmentStackParamList } from '@/navigation';
+import { selectLocationLabel, useAppSelector } from '@/state';
+
 import { otpEmail } from './businessOtp';
+import { LINK_ORANGE } from './sections/formColors';
 import { StepScreen } from './sections/StepScreen';
 import { useBusinessCode } from './useBusinessCode';
-import { LinkButton, MyText, PrimaryButton } from '../../components';
-import { OtpBoxes } from '../../components/OtpBoxes';
-import type { EnrollmentStackParamList } from '../../navigation';
-import { selectLocationLabel, useAppSelector } from '../../state';
-import { LINK_ORANGE } from './sections/formColors';
 
 type Props = NativeStackScreenProps<EnrollmentStackParamList, 'BusinessOTP'>;
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
-import { shownAlerts } from '../../platform/alert/testDouble';
-import { loggedLines } from '../../platform/debugLog/testDouble';
-import { deviceStoreContents } from '../../platform/deviceStore/testDouble';
-import { fakeBackend, type FakeBackend } from '../../testing/fakeBackend';
-import { NEW_YORK } from '../../testing/fixtures';
-import { focusedRoutes } from '../../testing/renderScreen';
-import { openWizardStep } from '../../testing/wizard';
+import { shownAlerts } from '@/platform/alert/testDouble';
+import { loggedLines } from '@/platform/debugLog/testDouble';
+import { deviceStoreContents } from '@/platform/deviceStore/testDouble';
+import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import { NEW_YORK } from '@/testing/fixtures';
+import { focusedRoutes } from '@/testing/renderScreen';
+import { openWizardStep } from '@/testing/wizard';
 
 const PREV = {
   business_name: 'Reyes Market',

@@ -1,15 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
+import { appColors, MyText, PrimaryButton, TextField } from '@/components';
+import { PasswordStrengthMeter } from '@/components/PasswordStrengthMeter';
+import type { EnrollmentStackParamList } from '@/navigation';
+import { useAppSelector } from '@/state';
+
 import { EMAIL_TAKEN_TEXT } from './businessSignUp';
 import { enrollmentFieldLook } from './sections/fieldLook';
 import { StepScreen } from './sections/StepScreen';
 import { useBusinessAccount } from './useBusinessAccount';
 import { readPrevData } from './wizard';
-import { appColors, MyText, PrimaryButton, TextField } from '../../components';
-import { PasswordStrengthMeter } from '../../components/PasswordStrengthMeter';
-import type { EnrollmentStackParamList } from '../../navigation';
-import { useAppSelector } from '../../state';
 
 type Props = NativeStackScreenProps<EnrollmentStackParamList, 'BusinessSignUp'>;
 

@@ -1,8 +1,9 @@
+import { readNumber, readRecord, readOptionalText } from '@/api/read';
+import type { BusinessRecord } from '@/api/records';
+import type { AccountId } from '@/state/appReducer';
+import type { EnrollmentDraft } from '@/state/enrollmentDraft';
+
 import type { WizardMode } from './wizard';
-import { readNumber, readRecord, readOptionalText } from '../../api/read';
-import type { BusinessRecord } from '../../api/records';
-import type { AccountId } from '../../state/appReducer';
-import type { EnrollmentDraft } from '../../state/enrollmentDraft';
 
 export const DESCRIPTION_LIMIT = 500;
 

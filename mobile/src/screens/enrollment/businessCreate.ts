@@ -1,5 +1,6 @@
+import type { AccountId } from '@/state/appReducer';
+
 import type { BasicsData, DraftedField } from './wizard';
-import type { AccountId } from '../../state/appReducer';
 
 export type BasicsField = keyof BasicsData;
 

@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
 
-import { minuteOfDay } from '../../api/openingHours';
-import { readOptionalList, readRecord, readOptionalText } from '../../api/read';
-import { isOpenDay } from '../../api/recordHelpers';
-import type { ApiResponse, BusinessRecord, BusinessHoursEntry } from '../../api/records';
-import type { AccountId } from '../../state/appReducer';
+import { minuteOfDay } from '@/api/openingHours';
+import { readOptionalList, readRecord, readOptionalText } from '@/api/read';
+import { isOpenDay } from '@/api/recordHelpers';
+import type { ApiResponse, BusinessRecord, BusinessHoursEntry } from '@/api/records';
+import type { AccountId } from '@/state/appReducer';
 
 /** The seven days, Monday first, with the body field each travels in. */
 export const WEEK = [

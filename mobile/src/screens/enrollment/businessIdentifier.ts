@@ -1,7 +1,8 @@
+import { readOptionalList, readNumber, readRecord } from '@/api/read';
+import type { BusinessRecord, IdentifierRecord } from '@/api/records';
+import type { AccountId } from '@/state/appReducer';
+
 import type { WizardMode } from './wizard';
-import { readOptionalList, readNumber, readRecord } from '../../api/read';
-import type { BusinessRecord, IdentifierRecord } from '../../api/records';
-import type { AccountId } from '../../state/appReducer';
 
 /**
  * The identifier text: the chosen ids in the order chosen, joined by "," without spaces. Ids that

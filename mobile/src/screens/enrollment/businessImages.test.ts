@@ -1,3 +1,5 @@
+import { BUSINESS_IMAGE, START_ENROLLMENT, UPDATE_BUSINESS_IMAGE } from '@/state/actions';
+
 import {
   coverAlert,
   imageEditAction,
@@ -8,7 +10,6 @@ import {
   savedCoverPreview,
   savedGallery,
 } from './businessImages';
-import { BUSINESS_IMAGE, START_ENROLLMENT, UPDATE_BUSINESS_IMAGE } from '../../state/actions';
 
 const cover = { uri: 'file:///c.jpg', type: 'image/jpeg', name: 'c.jpg' };
 const photoA = { uri: 'file:///a.jpg', type: 'image/jpeg', name: 'a.jpg' };

@@ -1,17 +1,17 @@
-import { MultipartForm } from '../../api/multipartForm';
-import { readRecord, readOptionalText } from '../../api/read';
-import { coverImageUrl, galleryImageUrls, isSuccess } from '../../api/recordHelpers';
-import type { BusinessRecord } from '../../api/records';
-import type { UploadProgress } from '../../api/request';
-import type { FormFileField } from '../../platform/formFiles/types';
+import { MultipartForm } from '@/api/multipartForm';
+import { readRecord, readOptionalText } from '@/api/read';
+import { coverImageUrl, galleryImageUrls, isSuccess } from '@/api/recordHelpers';
+import type { BusinessRecord } from '@/api/records';
+import type { UploadProgress } from '@/api/request';
+import type { FormFileField } from '@/platform/formFiles/types';
 import {
   BUSINESS_IMAGE,
   UPDATE_BUSINESS_IMAGE,
   type AppAction,
   type CoverImageRecord,
-} from '../../state/actions';
-import type { AccountId } from '../../state/appReducer';
-import { enrollmentStageAction } from '../../state/enrollmentDraft';
+} from '@/state/actions';
+import type { AccountId } from '@/state/appReducer';
+import { enrollmentStageAction } from '@/state/enrollmentDraft';
 
 /** The alert a tap on the cover area shows, and its two buttons. */
 export const COVER_METHOD = {

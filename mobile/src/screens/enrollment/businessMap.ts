@@ -1,4 +1,4 @@
-import type { MapCoordinate, MapRegion } from '../../platform/map/types';
+import type { MapCoordinate, MapRegion } from '@/platform/map/types';
 
 /** The map opens on the ZIP code's coordinates, 0.1 degrees across each way. */
 export const MAP_SPAN = 0.1;

@@ -1,6 +1,6 @@
-import { readRecord, readOptionalText } from '../../api/read';
-import type { ApiResponse } from '../../api/records';
-import { resendCodeBody } from '../../api/resendCode';
+import { readRecord, readOptionalText } from '@/api/read';
+import type { ApiResponse } from '@/api/records';
+import { resendCodeBody } from '@/api/resendCode';
 
 export const CODE_LENGTH = 5;
 

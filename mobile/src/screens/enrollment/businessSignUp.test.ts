@@ -1,3 +1,7 @@
+import { NO_ANSWER_ALERT } from '@/api/noAnswer';
+import { SIGNUP } from '@/state/actions';
+import { appReducer, initialState } from '@/state/appReducer';
+
 import {
   accountCheckFailure,
   businessCreateBody,
@@ -6,9 +10,6 @@ import {
   creationFailure,
 } from './businessSignUp';
 import type { LocationData } from './wizard';
-import { NO_ANSWER_ALERT } from '../../api/noAnswer';
-import { SIGNUP } from '../../state/actions';
-import { appReducer, initialState } from '../../state/appReducer';
 
 const good = { email: 'Owner@Shop.com', password: 'abcde', confirmation: 'abcde' };
 

@@ -1,10 +1,11 @@
+import { NO_ANSWER_ALERT } from '@/api/noAnswer';
+import { readNumber, readRecord, readOptionalText } from '@/api/read';
+import type { ApiResponse, BusinessRecord } from '@/api/records';
+import { isRefusal } from '@/api/request';
+import { validateEmail } from '@/api/validateEmail';
+import { SIGNUP, type AppAction } from '@/state/actions';
+
 import type { LocationData, PrevData } from './wizard';
-import { NO_ANSWER_ALERT } from '../../api/noAnswer';
-import { readNumber, readRecord, readOptionalText } from '../../api/read';
-import type { ApiResponse, BusinessRecord } from '../../api/records';
-import { isRefusal } from '../../api/request';
-import { validateEmail } from '../../api/validateEmail';
-import { SIGNUP, type AppAction } from '../../state/actions';
 
 export interface AccountFields {
   email: string;

@@ -1,6 +1,7 @@
+import { NO_SOCIAL_LINKS } from '@/api/socialLinks';
+
 import { LINK_DRAFT_KEYS, LINK_FIELDS, socialLinksBody } from './businessURLs';
 import { fillFromDraft } from './wizard';
-import { NO_SOCIAL_LINKS } from '../../api/socialLinks';
 
 describe('the links step', () => {
   it('has the Twitter, Instagram and Facebook fields with their draft keys', () => {

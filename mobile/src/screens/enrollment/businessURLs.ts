@@ -1,6 +1,7 @@
+import type { SocialLinkTexts } from '@/api/socialLinks';
+import type { AccountId } from '@/state/appReducer';
+
 import type { DraftedField } from './wizard';
-import type { SocialLinkTexts } from '../../api/socialLinks';
-import type { AccountId } from '../../state/appReducer';
 
 export type SocialLinkField = keyof SocialLinkTexts;
 

@@ -1,5 +1,11 @@
 import { useCallback, useState } from 'react';
 
+import { ApiConstants, apiUrl, callJsonApi, isSuccess, type ApiResponse } from '@/api';
+import { navigateByName, whileFocused, type ScreenNavigation } from '@/navigation';
+import { showAlert } from '@/platform/alert';
+import { useAppDispatch, useAppSelector } from '@/state';
+import { enrollmentStageAction, readDraftValue, writeDraftValue } from '@/state/enrollmentDraft';
+
 import {
   accountCheckFailure,
   businessCreateBody,
@@ -12,15 +18,6 @@ import {
 import { useReadAtFocus } from './useReadAtFocus';
 import { useStepRequests } from './useStepRequests';
 import { completeWizardData, type PrevData } from './wizard';
-import { ApiConstants, apiUrl, callJsonApi, isSuccess, type ApiResponse } from '../../api';
-import { navigateByName, whileFocused, type ScreenNavigation } from '../../navigation';
-import { showAlert } from '../../platform/alert';
-import { useAppDispatch, useAppSelector } from '../../state';
-import {
-  enrollmentStageAction,
-  readDraftValue,
-  writeDraftValue,
-} from '../../state/enrollmentDraft';
 
 export const EARLIER_STEPS_MISSING =
   'Some details of the earlier steps are missing. Please go back and complete them.';

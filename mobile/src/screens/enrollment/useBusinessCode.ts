@@ -1,23 +1,24 @@
 import { useState } from 'react';
 
 import {
-  businessResendBody,
-  businessVerifyBody,
-  codeAlert,
-  verifyFailureAlert,
-} from './businessOtp';
-import { useStepRequests } from './useStepRequests';
-import {
   ApiConstants,
   apiUrl,
   callJsonApi,
   isSuccess,
   resendCodeAlert,
   type ApiResponse,
-} from '../../api';
-import { EMPTY_OTP, otpCodeOf, type OtpValues } from '../../components/otpCode';
-import { navigateByName, whileFocused, type ScreenNavigation } from '../../navigation';
-import { showAlert } from '../../platform/alert';
+} from '@/api';
+import { EMPTY_OTP, otpCodeOf, type OtpValues } from '@/components/otpCode';
+import { navigateByName, whileFocused, type ScreenNavigation } from '@/navigation';
+import { showAlert } from '@/platform/alert';
+
+import {
+  businessResendBody,
+  businessVerifyBody,
+  codeAlert,
+  verifyFailureAlert,
+} from './businessOtp';
+import { useStepRequests } from './useStepRequests';
 
 /** Step 6's five boxes, the code check and a fresh code on "Resend", one request at a time. */
 export function useBusinessCode(navigation: ScreenNavigation, email: string) {

@@ -1,5 +1,11 @@
 import { useState } from 'react';
 
+import { ApiConstants, apiUrl, callJsonApi, isSuccess, type ApiResponse } from '@/api';
+import { navigateByName, whileFocused, type ScreenNavigation } from '@/navigation';
+import { showAlert } from '@/platform/alert';
+import { pickTime } from '@/platform/timePicker';
+import { selectMyBusiness, useAppSelector } from '@/state';
+
 import {
   closedWeek,
   hoursBody,
@@ -16,11 +22,6 @@ import {
 } from './businessHours';
 import { useStepRequests } from './useStepRequests';
 import { myBusinessId, type WizardMode } from './wizard';
-import { ApiConstants, apiUrl, callJsonApi, isSuccess, type ApiResponse } from '../../api';
-import { navigateByName, whileFocused, type ScreenNavigation } from '../../navigation';
-import { showAlert } from '../../platform/alert';
-import { pickTime } from '../../platform/timePicker';
-import { selectMyBusiness, useAppSelector } from '../../state';
 
 /**
  * Step 8's week: create mode starts with every day closed at the starting times, edit mode with

@@ -2,6 +2,22 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import {
+  ApiConstants,
+  apiUrl,
+  uploadMultipart,
+  type ApiResponse,
+  type FormFileField,
+  type UploadProgress,
+} from '@/api';
+import { refusedPicturesAlert } from '@/components';
+import { whileFocused, type ScreenNavigation } from '@/navigation';
+import { showAlert } from '@/platform/alert';
+import { pickOriginalPictures, pickPicture, takePicture } from '@/platform/picturePicker';
+import type { PictureChoice } from '@/platform/picturePicker/types';
+import { selectMyBusiness, useAppDispatch, useAppSelector } from '@/state';
+import { clearDraft } from '@/state/enrollmentDraft';
+
+import {
   COVER_METHOD,
   coverAlert,
   imageEditAction,
@@ -15,21 +31,6 @@ import {
 } from './businessImages';
 import { useStepRequests } from './useStepRequests';
 import { myBusinessId, type WizardMode } from './wizard';
-import {
-  ApiConstants,
-  apiUrl,
-  uploadMultipart,
-  type ApiResponse,
-  type FormFileField,
-  type UploadProgress,
-} from '../../api';
-import { refusedPicturesAlert } from '../../components';
-import { whileFocused, type ScreenNavigation } from '../../navigation';
-import { showAlert } from '../../platform/alert';
-import { pickOriginalPictures, pickPicture, takePicture } from '../../platform/picturePicker';
-import type { PictureChoice } from '../../platform/picturePicker/types';
-import { selectMyBusiness, useAppDispatch, useAppSelector } from '../../state';
-import { clearDraft } from '../../state/enrollmentDraft';
 
 export type ImagesNavigation = ScreenNavigation & { popToTop: () => void };
 

@@ -1,15 +1,16 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
+import { categoryOptions, readOptionalText, readRecords, type CategoryRecord } from '@/api';
+import { fetchCategories } from '@/api/categories';
+import { useOnAnswer } from '@/api/queries';
+import { queryKeys } from '@/api/queryKeys';
+import { CATEGORIES, selectMyBusiness, useAppDispatch, useAppSelector } from '@/state';
+import { readDraft, writeDraftValue } from '@/state/enrollmentDraft';
+
 import { isAcceptedDescription, openingCategory, type CategoryChoice } from './businessCategory';
 import { useReadAtFocus } from './useReadAtFocus';
 import type { WizardMode } from './wizard';
-import { categoryOptions, readOptionalText, readRecords, type CategoryRecord } from '../../api';
-import { fetchCategories } from '../../api/categories';
-import { useOnAnswer } from '../../api/queries';
-import { queryKeys } from '../../api/queryKeys';
-import { CATEGORIES, selectMyBusiness, useAppDispatch, useAppSelector } from '../../state';
-import { readDraft, writeDraftValue } from '../../state/enrollmentDraft';
 
 const CATEGORY_KEYS = ['shortDesc', 'BusinessCategoryID', 'BusinessCategoryLabel'] as const;
 

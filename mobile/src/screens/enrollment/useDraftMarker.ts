@@ -1,8 +1,9 @@
 import { useState } from 'react';
 
+import type { MapCoordinate } from '@/platform/map/types';
+import { readDraftValue } from '@/state/enrollmentDraft';
+
 import { useReadAtFocus } from './useReadAtFocus';
-import type { MapCoordinate } from '../../platform/map/types';
-import { readDraftValue } from '../../state/enrollmentDraft';
 
 const readDraftMarker = () => readDraftValue('BusinessMap');
 

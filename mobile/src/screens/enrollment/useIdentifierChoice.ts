@@ -1,11 +1,12 @@
 import { useCallback, useState } from 'react';
 
+import { NO_IDENTIFIER_CHOICE, toggleIdentifier, type IdentifierChoice } from '@/components';
+import { selectMyBusiness, useAppSelector } from '@/state';
+import { readDraftValue } from '@/state/enrollmentDraft';
+
 import { openingIdentifierIds } from './businessIdentifier';
 import { useReadAtFocus } from './useReadAtFocus';
 import type { WizardMode } from './wizard';
-import { NO_IDENTIFIER_CHOICE, toggleIdentifier, type IdentifierChoice } from '../../components';
-import { selectMyBusiness, useAppSelector } from '../../state';
-import { readDraftValue } from '../../state/enrollmentDraft';
 
 /**
  * The chosen identifiers: in create mode the draft's, read each time the screen gains focus; in

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Platform, TextInput } from 'react-native';
 
-import { ApiConstants } from '../../api';
-import { config } from '../../config';
-import { shownAlerts } from '../../platform/alert/testDouble';
-import { loggedLines } from '../../platform/debugLog/testDouble';
-import { openedUrls } from '../../platform/linking/testDouble';
-import { fakeBackend, type FakeBackend } from '../../testing/fakeBackend';
-import { focusedPath, renderScreen } from '../../testing/renderScreen';
+import { ApiConstants } from '@/api';
+import { config } from '@/config';
+import { shownAlerts } from '@/platform/alert/testDouble';
+import { loggedLines } from '@/platform/debugLog/testDouble';
+import { openedUrls } from '@/platform/linking/testDouble';
+import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import { focusedPath, renderScreen } from '@/testing/renderScreen';
 
 // The store listings are deployment settings, empty unless a test sets them.
-jest.mock('../../config', () => ({
-  config: { ...jest.requireActual<typeof import('../../config')>('../../config').config },
+jest.mock('@/config', () => ({
+  config: { ...jest.requireActual<typeof import('@/config')>('@/config').config },
 }));
 const settings = config as { androidStoreUrl: string; iosStoreUrl: string };
 

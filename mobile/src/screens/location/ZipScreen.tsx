@@ -3,6 +3,20 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 import { Modal, Platform, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
+import { ApiConstants, apiUrl, callJsonApi } from '@/api';
+import { Logo } from '@/assets/images';
+import { RocketPicture } from '@/assets/images/RocketPicture';
+import { colors, modalAnimation, MyText, PrimaryButton } from '@/components';
+import { DIGIT_BOX_RULES } from '@/components/codeBoxes';
+import { useCodeBoxes } from '@/components/useCodeBoxes';
+import { config } from '@/config';
+import type { RootStackParamList } from '@/navigation';
+import { linkedTabsAction, navigateByName } from '@/navigation';
+import { showAlert } from '@/platform/alert';
+import { debugLog } from '@/platform/debugLog';
+import { openUrl } from '@/platform/linking';
+import { geocodeZip, useAppDispatch, ZIP_FETCH } from '@/state';
+
 import {
   checksForUpdates,
   EMPTY_ZIP,
@@ -13,19 +27,6 @@ import {
   zipCodeProblem,
   type ZipDigits,
 } from './zipEntry';
-import { ApiConstants, apiUrl, callJsonApi } from '../../api';
-import { Logo } from '../../assets/images';
-import { RocketPicture } from '../../assets/images/RocketPicture';
-import { colors, modalAnimation, MyText, PrimaryButton } from '../../components';
-import { DIGIT_BOX_RULES } from '../../components/codeBoxes';
-import { useCodeBoxes } from '../../components/useCodeBoxes';
-import { config } from '../../config';
-import type { RootStackParamList } from '../../navigation';
-import { linkedTabsAction, navigateByName } from '../../navigation';
-import { showAlert } from '../../platform/alert';
-import { debugLog } from '../../platform/debugLog';
-import { openUrl } from '../../platform/linking';
-import { geocodeZip, useAppDispatch, ZIP_FETCH } from '../../state';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Zip'>;
 

@@ -1,7 +1,7 @@
-import { isSuccess } from '../../api';
-import { readList, readRecord, readText } from '../../api/read';
-import { codeOf, emptyCodeBoxes, type CodeBoxValues } from '../../components/codeBoxes';
-import { INVALID_ZIP_MESSAGE } from '../../state';
+import { isSuccess } from '@/api';
+import { readList, readRecord, readText } from '@/api/read';
+import { codeOf, emptyCodeBoxes, type CodeBoxValues } from '@/components/codeBoxes';
+import { INVALID_ZIP_MESSAGE } from '@/state';
 
 export const ZIP_BOX_COUNT = 5;
 const MIN_ZIP_LENGTH = 4;

@@ -1,13 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
+import { MyText, TextField } from '@/components';
+import type { MyBusinessStackParamList } from '@/navigation';
+
 import { ModeSwitch } from './accountSetup/ModeSwitch';
 import { merchantFieldLook } from './forms/fieldLook';
 import { MerchantFormPage } from './forms/MerchantFormPage';
 import { merchantColors } from './merchantColors';
 import { useAccountSetup } from './useAccountSetup';
-import { MyText, TextField } from '../../components';
-import type { MyBusinessStackParamList } from '../../navigation';
 
 type Props = NativeStackScreenProps<MyBusinessStackParamList, 'AccountSetup'>;
 

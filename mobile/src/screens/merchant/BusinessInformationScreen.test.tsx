@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
-import { shownAlerts } from '../../platform/alert/testDouble';
-import { loggedLines } from '../../platform/debugLog/testDouble';
-import { deviceStoreContents } from '../../platform/deviceStore/testDouble';
-import { selectMyBusiness } from '../../state';
-import { fakeBackend, type FakeBackend } from '../../testing/fakeBackend';
+import { shownAlerts } from '@/platform/alert/testDouble';
+import { loggedLines } from '@/platform/debugLog/testDouble';
+import { deviceStoreContents } from '@/platform/deviceStore/testDouble';
+import { selectMyBusiness } from '@/state';
+import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 import {
   MERCHANT_ACCOUNT,
   inMyBusiness,
   ownerBusiness,
   signedInOwner,
-} from '../../testing/merchantFixtures';
-import { focusedPath, renderScreen } from '../../testing/renderScreen';
+} from '@/testing/merchantFixtures';
+import { focusedPath, renderScreen } from '@/testing/renderScreen';
 
 const CATEGORIES = [
   { id: 4, category_name: 'Bakery' },

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
-import { fakeBackend, type FakeBackend } from '../../testing/fakeBackend';
+import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 import {
   MERCHANT_ACCOUNT,
   inMyBusiness,
   ownerBusiness,
   signedInOwner,
-} from '../../testing/merchantFixtures';
-import { focusedPath, renderScreen } from '../../testing/renderScreen';
+} from '@/testing/merchantFixtures';
+import { focusedPath, renderScreen } from '@/testing/renderScreen';
 
 let backend: FakeBackend;
 

@@ -1,14 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { isMerchantSetUp } from '@/api/merchantSetup';
+import { Back, Header, MyText } from '@/components';
+import { navigateByName, type MyBusinessStackParamList } from '@/navigation';
+import { selectLocationLabel, selectMyBusiness, useAppSelector } from '@/state';
+
 import { DetailsBlock } from './editMerchantDetails/DetailsBlock';
 import { StatusBlock } from './editMerchantDetails/StatusBlock';
 import { merchantColors } from './merchantColors';
 import { merchantDetailSections } from './merchantDetails';
-import { isMerchantSetUp } from '../../api/merchantSetup';
-import { Back, Header, MyText } from '../../components';
-import { navigateByName, type MyBusinessStackParamList } from '../../navigation';
-import { selectLocationLabel, selectMyBusiness, useAppSelector } from '../../state';
 
 type Props = NativeStackScreenProps<MyBusinessStackParamList, 'EditMerchantDetails'>;
 

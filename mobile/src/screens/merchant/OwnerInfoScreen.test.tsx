@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
-import { shownAlerts } from '../../platform/alert/testDouble';
-import { fakeBackend, type FakeBackend } from '../../testing/fakeBackend';
+import { shownAlerts } from '@/platform/alert/testDouble';
+import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 import {
   MERCHANT_ACCOUNT,
   inMyBusiness,
   ownerBusiness,
   signedInOwner,
-} from '../../testing/merchantFixtures';
-import { focusedPath, renderScreen } from '../../testing/renderScreen';
+} from '@/testing/merchantFixtures';
+import { focusedPath, renderScreen } from '@/testing/renderScreen';
 
 let backend: FakeBackend;
 

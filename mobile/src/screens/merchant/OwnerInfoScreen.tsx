@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { TextInputProps } from 'react-native';
 
+import { TextField } from '@/components';
+import type { MyBusinessStackParamList } from '@/navigation';
+
 import { merchantFieldLook } from './forms/fieldLook';
 import { MerchantFormPage } from './forms/MerchantFormPage';
 import type { OwnerInfoForm } from './merchantForms';
 import { useOwnerInfo } from './useOwnerInfo';
-import { TextField } from '../../components';
-import type { MyBusinessStackParamList } from '../../navigation';
 
 type Props = NativeStackScreenProps<MyBusinessStackParamList, 'OwnerInfo'>;
 

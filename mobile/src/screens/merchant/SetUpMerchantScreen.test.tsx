@@ -1,8 +1,8 @@
 import { act, screen, userEvent, within } from '@testing-library/react-native';
 
-import { BUSINESS_UPDATE } from '../../state';
-import { inMyBusiness, ownerBusiness, signedInOwner } from '../../testing/merchantFixtures';
-import { focusedPath, renderScreen } from '../../testing/renderScreen';
+import { BUSINESS_UPDATE } from '@/state';
+import { inMyBusiness, ownerBusiness, signedInOwner } from '@/testing/merchantFixtures';
+import { focusedPath, renderScreen } from '@/testing/renderScreen';
 
 async function openChecklist(business = ownerBusiness()) {
   const rendered = await renderScreen(signedInOwner(business));

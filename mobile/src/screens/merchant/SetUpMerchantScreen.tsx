@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Back, Header, MyText } from '@/components';
+import { navigateByName, type MyBusinessStackParamList } from '@/navigation';
+import { selectLocationLabel, selectMyBusiness, useAppSelector } from '@/state';
+
 import { merchantChecklist } from './checklist';
 import { merchantColors } from './merchantColors';
 import { StepBox } from './setUpMerchant/StepBox';
-import { Back, Header, MyText } from '../../components';
-import { navigateByName, type MyBusinessStackParamList } from '../../navigation';
-import { selectLocationLabel, selectMyBusiness, useAppSelector } from '../../state';
 
 type Props = NativeStackScreenProps<MyBusinessStackParamList, 'SetUpMerchant'>;
 

@@ -1,16 +1,16 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
-import { dayRange } from '../../api/days';
-import { shownAlerts } from '../../platform/alert/testDouble';
-import { selectMyBusiness } from '../../state';
-import { fakeBackend, type FakeBackend } from '../../testing/fakeBackend';
+import { dayRange } from '@/api/days';
+import { shownAlerts } from '@/platform/alert/testDouble';
+import { selectMyBusiness } from '@/state';
+import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 import {
   MERCHANT_ACCOUNT,
   inMyBusiness,
   ownerBusiness,
   signedInOwner,
-} from '../../testing/merchantFixtures';
-import { focusedPath, focusedRoutes, renderScreen } from '../../testing/renderScreen';
+} from '@/testing/merchantFixtures';
+import { focusedPath, focusedRoutes, renderScreen } from '@/testing/renderScreen';
 
 const local = (day: number, hour: number, minute: number) =>
   new Date(2027, 2, day, hour, minute).toISOString();

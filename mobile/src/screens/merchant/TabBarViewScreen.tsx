@@ -2,16 +2,17 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { GearIcon } from '@/assets/images/merchantIcons';
+import { Back, Header, MyText } from '@/components';
+import { navigateByName, type MyBusinessStackParamList } from '@/navigation';
+import { selectIsBusinessAccount, selectLocationLabel, useAppSelector } from '@/state';
+
 import { merchantColors } from './merchantColors';
 import { PayoutsTab } from './tabBarView/PayoutsTab';
 import { SALES_TABS, SalesTabBar, type SalesTab } from './tabBarView/SalesTabBar';
 import { SwipeArea } from './tabBarView/SwipeArea';
 import { TransactionsTab } from './tabBarView/TransactionsTab';
 import { useMerchantSales } from './useMerchantSales';
-import { GearIcon } from '../../assets/images/merchantIcons';
-import { Back, Header, MyText } from '../../components';
-import { navigateByName, type MyBusinessStackParamList } from '../../navigation';
-import { selectIsBusinessAccount, selectLocationLabel, useAppSelector } from '../../state';
 
 type Props = NativeStackScreenProps<MyBusinessStackParamList, 'TabBarView'>;
 

@@ -1,7 +1,8 @@
+import { readMerchantDetails, shownMerchantDetail } from '@/api/merchantDetails';
+import { readFields, readDisplayText } from '@/api/read';
+import type { BusinessRecord } from '@/api/records';
+
 import type { MerchantFormRoute } from './checklist';
-import { readMerchantDetails, shownMerchantDetail } from '../../api/merchantDetails';
-import { readFields, readDisplayText } from '../../api/read';
-import type { BusinessRecord } from '../../api/records';
 
 export interface DetailsSection {
   heading: string;

@@ -1,3 +1,5 @@
+import { readTransactionPage } from '@/api/transactions';
+
 import { merchantDetailSections } from './merchantDetails';
 import {
   readPayouts,
@@ -6,7 +8,6 @@ import {
   transactionsHeading,
   transactionTotals,
 } from './sales';
-import { readTransactionPage } from '../../api/transactions';
 
 const at = (hour: number, minute: number) => new Date(2027, 2, 7, hour, minute).toISOString();
 

@@ -1,6 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
+import { categoryOptions, type CategoryRecord } from '@/api';
+import { fetchCategories } from '@/api/categories';
+import { useFocusQuery, useOnAnswer } from '@/api/queries';
+import { queryKeys } from '@/api/queryKeys';
+import { debugLog } from '@/platform/debugLog';
+import { CATEGORIES, useAppDispatch } from '@/state';
+import { writeDraftValue } from '@/state/enrollmentDraft';
+
 import {
   BUSINESS_NAME_DRAFT_KEY,
   businessInformationAtFocus,
@@ -9,13 +17,6 @@ import {
   type BusinessInformationForm,
 } from './merchantForms';
 import { useMerchantForm, type MerchantFormRules } from './useMerchantForm';
-import { categoryOptions, type CategoryRecord } from '../../api';
-import { fetchCategories } from '../../api/categories';
-import { useFocusQuery, useOnAnswer } from '../../api/queries';
-import { queryKeys } from '../../api/queryKeys';
-import { debugLog } from '../../platform/debugLog';
-import { CATEGORIES, useAppDispatch } from '../../state';
-import { writeDraftValue } from '../../state/enrollmentDraft';
 
 const RULES: MerchantFormRules<BusinessInformationForm> = {
   atFocus: businessInformationAtFocus,

@@ -2,38 +2,26 @@ import { keepPreviousData } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { INITIAL_TOTALS, transactionTotals, type TransactionTotals } from './sales';
-import {
-  apiUrl,
-  callJsonApi,
-  isSuccess,
-  readFields,
-  readRecords,
-  type PlainRecord,
-} from '../../api';
-import type { DayCount } from '../../api/days';
-import {
-  NoUsableAnswer,
-  usable,
-  useFocusQuery,
-  useLastAnswer,
-  useOnAnswer,
-} from '../../api/queries';
-import { queryKeys } from '../../api/queryKeys';
+import { apiUrl, callJsonApi, isSuccess, readFields, readRecords, type PlainRecord } from '@/api';
+import type { DayCount } from '@/api/days';
+import { NoUsableAnswer, usable, useFocusQuery, useLastAnswer, useOnAnswer } from '@/api/queries';
+import { queryKeys } from '@/api/queryKeys';
 import {
   askPaymentBusiness,
   readPaymentBusinessAnswer,
   readTransactionRecord,
   transactionsPath,
   type Transaction,
-} from '../../api/transactions';
+} from '@/api/transactions';
 import {
   BUSINESS_UPDATE,
   selectActingId,
   selectIsBusinessAccount,
   useAppDispatch,
   type AppState,
-} from '../../state';
+} from '@/state';
+
+import { INITIAL_TOTALS, transactionTotals, type TransactionTotals } from './sales';
 
 export interface SalesPayments {
   /** The payments as received, handed on to the detail screen. */

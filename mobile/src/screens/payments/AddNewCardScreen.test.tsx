@@ -1,10 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { CARD_TOKEN_REQUEST } from './cardToken';
-import { shownAlerts } from '../../platform/alert/testDouble';
-import { loggedLines } from '../../platform/debugLog/testDouble';
-import { deviceStoreContents } from '../../platform/deviceStore/testDouble';
-import { fakeBackend, type FakeBackend } from '../../testing/fakeBackend';
+import { shownAlerts } from '@/platform/alert/testDouble';
+import { loggedLines } from '@/platform/debugLog/testDouble';
+import { deviceStoreContents } from '@/platform/deviceStore/testDouble';
+import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 import {
   enterAmount,
   openPayment,
@@ -13,8 +12,10 @@ import {
   PROCESSOR_TOKEN,
   TOKEN_PATH,
   typeCard,
-} from '../../testing/payments';
-import { focusedPath } from '../../testing/renderScreen';
+} from '@/testing/payments';
+import { focusedPath } from '@/testing/renderScreen';
+
+import { CARD_TOKEN_REQUEST } from './cardToken';
 
 let backend: FakeBackend;
 

@@ -2,14 +2,15 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView } from 'react-native';
 
+import { MyText, PrimaryButton } from '@/components';
+import type { PaymentStackParamList } from '@/navigation';
+import { showAlert } from '@/platform/alert';
+
 import { CardFields, type CardValues } from './card/CardFields';
 import { cardFormState, checkCardForm, type CardFormState } from './cardForm';
 import { PaymentFrame } from './frame/PaymentFrame';
 import { paymentStyles } from './frame/paymentStyles';
 import { useCardToken } from './useCardToken';
-import { MyText, PrimaryButton } from '../../components';
-import type { PaymentStackParamList } from '../../navigation';
-import { showAlert } from '../../platform/alert';
 
 type Props = NativeStackScreenProps<PaymentStackParamList, 'AddNewCard'>;
 

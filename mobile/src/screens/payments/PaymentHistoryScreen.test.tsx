@@ -1,14 +1,15 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
+import { NO_PAYMENTS_YET } from '@/api/transactions';
+import { shownAlerts } from '@/platform/alert/testDouble';
+import type { AppState } from '@/state';
+import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import { NEW_YORK } from '@/testing/fixtures';
+import { PAYER } from '@/testing/payments';
+import { focusedPath, renderScreen } from '@/testing/renderScreen';
+
 import { GUEST_PAYMENTS_LOGIN, GUEST_PAYMENTS_TEXT } from './history/GuestPayments';
-import { NO_PAYMENTS_YET } from '../../api/transactions';
-import { shownAlerts } from '../../platform/alert/testDouble';
-import type { AppState } from '../../state';
-import { fakeBackend, type FakeBackend } from '../../testing/fakeBackend';
-import { NEW_YORK } from '../../testing/fixtures';
-import { PAYER } from '../../testing/payments';
-import { focusedPath, renderScreen } from '../../testing/renderScreen';
 
 const OWNER: Partial<AppState> = {
   ...NEW_YORK,

@@ -2,18 +2,15 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlatList, RefreshControl, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
+import { navigateByName, type BottomTabParamList, type ProfileStackParamList } from '@/navigation';
+import { useAppSelector } from '@/state';
+
 import { PaymentFrame } from './frame/PaymentFrame';
 import type { HistoryRow } from './history';
 import { EmptyHistory } from './history/EmptyHistory';
 import { GuestPayments } from './history/GuestPayments';
 import { PaymentBlock } from './history/PaymentBlock';
 import { usePaymentHistory } from './usePaymentHistory';
-import {
-  navigateByName,
-  type BottomTabParamList,
-  type ProfileStackParamList,
-} from '../../navigation';
-import { useAppSelector } from '../../state';
 
 // The same screen is the "Pay" tab and the Profile stack's "PaymentHistory".
 type Props =

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { fakeBackend, type FakeBackend } from '../../testing/fakeBackend';
+import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 import {
   chooseCard,
   currentParams,
@@ -12,8 +12,8 @@ import {
   SAVED_VISA,
   TOKEN_PATH,
   typeCard,
-} from '../../testing/payments';
-import { focusedPath } from '../../testing/renderScreen';
+} from '@/testing/payments';
+import { focusedPath } from '@/testing/renderScreen';
 
 const SAVED_MASTERCARD = {
   card_type: 'Mastercard',

@@ -2,6 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
+import { cardLabel } from '@/api/transactions';
+import { CardIllustration } from '@/assets/images';
+import { fixedRowLayout, MyText, PrimaryButton } from '@/components';
+import type { PaymentStackParamList } from '@/navigation';
+
 import type { NewCard } from './cardToken';
 import { chosenCharge, type CardSelection } from './checkout';
 import { PaymentFrame } from './frame/PaymentFrame';
@@ -9,10 +14,6 @@ import { paymentStyles } from './frame/paymentStyles';
 import { AddCardRow } from './method/AddCardRow';
 import { CARD_ROW_GAP, CARD_ROW_HEIGHT, CardRow } from './method/CardRow';
 import { useSavedCards } from './useSavedCards';
-import { cardLabel } from '../../api/transactions';
-import { CardIllustration } from '../../assets/images';
-import { fixedRowLayout, MyText, PrimaryButton } from '../../components';
-import type { PaymentStackParamList } from '../../navigation';
 
 type Props = NativeStackScreenProps<PaymentStackParamList, 'PaymentMethod'>;
 

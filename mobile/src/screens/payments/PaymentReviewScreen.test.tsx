@@ -1,9 +1,8 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
-import { FINAL_PAYMENT_NOTICE } from './PaymentReviewScreen';
-import { shownAlerts } from '../../platform/alert/testDouble';
-import { loggedLines } from '../../platform/debugLog/testDouble';
-import { fakeBackend, type FakeBackend } from '../../testing/fakeBackend';
+import { shownAlerts } from '@/platform/alert/testDouble';
+import { loggedLines } from '@/platform/debugLog/testDouble';
+import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 import {
   currentParams,
   openReview,
@@ -13,8 +12,10 @@ import {
   RECEIPT,
   SAVED_VISA,
   TOKEN_PATH,
-} from '../../testing/payments';
-import { focusedPath } from '../../testing/renderScreen';
+} from '@/testing/payments';
+import { focusedPath } from '@/testing/renderScreen';
+
+import { FINAL_PAYMENT_NOTICE } from './PaymentReviewScreen';
 
 let backend: FakeBackend;
 

@@ -2,18 +2,19 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { amountText } from '@/api/money';
+import { cardLabel } from '@/api/transactions';
+import { CardNetworkLogo } from '@/assets/images';
+import { MyText, PrimaryButton } from '@/components';
+import type { PaymentStackParamList } from '@/navigation';
+import { showAlert } from '@/platform/alert';
+
 import { readReviewParams } from './checkout';
 import { PaymentFrame } from './frame/PaymentFrame';
 import { paymentStyles } from './frame/paymentStyles';
 import { DescriptionField } from './review/DescriptionField';
 import { ReviewItem } from './review/ReviewItem';
 import { useCheckout } from './useCheckout';
-import { amountText } from '../../api/money';
-import { cardLabel } from '../../api/transactions';
-import { CardNetworkLogo } from '../../assets/images';
-import { MyText, PrimaryButton } from '../../components';
-import type { PaymentStackParamList } from '../../navigation';
-import { showAlert } from '../../platform/alert';
 
 type Props = NativeStackScreenProps<PaymentStackParamList, 'PaymentReview'>;
 

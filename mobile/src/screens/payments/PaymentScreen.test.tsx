@@ -1,14 +1,8 @@
 import { screen, userEvent } from '@testing-library/react-native';
 
-import { shownAlerts } from '../../platform/alert/testDouble';
-import {
-  currentParams,
-  enterAmount,
-  openPayment,
-  PAID_BUSINESS,
-  press,
-} from '../../testing/payments';
-import { focusedPath } from '../../testing/renderScreen';
+import { shownAlerts } from '@/platform/alert/testDouble';
+import { currentParams, enterAmount, openPayment, PAID_BUSINESS, press } from '@/testing/payments';
+import { focusedPath } from '@/testing/renderScreen';
 
 describe('"Payment"', () => {
   it('shows the location title, the question, the business paid and an empty amount field', async () => {

@@ -2,12 +2,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { appColors, MyText, PrimaryButton } from '@/components';
+import type { PaymentStackParamList } from '@/navigation';
+import { showAlert } from '@/platform/alert';
+
 import { checkAmount, payeeLine } from './amount';
 import { PaymentFrame } from './frame/PaymentFrame';
 import { paymentStyles } from './frame/paymentStyles';
-import { appColors, MyText, PrimaryButton } from '../../components';
-import type { PaymentStackParamList } from '../../navigation';
-import { showAlert } from '../../platform/alert';
 
 type Props = NativeStackScreenProps<PaymentStackParamList, 'Payment'>;
 

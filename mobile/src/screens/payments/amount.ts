@@ -1,8 +1,8 @@
 // The amount typed on "Payment": a positive decimal of dollars with at most two decimals. The text
 // goes on as typed (without surrounding blanks); the backend receives it as a JSON string.
 
-import { amountText, parseAmount } from '../../api/money';
-import { readDisplayText } from '../../api/read';
+import { amountText, parseAmount } from '@/api/money';
+import { readDisplayText } from '@/api/read';
 
 // The backend refuses a single payment above this many dollars.
 const MAX_PAYMENT_DOLLARS = 10000;

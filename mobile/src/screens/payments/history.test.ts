@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 
+import { readTransactionPage } from '@/api/transactions';
+
 import { historyPath, historyRows } from './history';
-import { readTransactionPage } from '../../api/transactions';
 
 const NOW = dayjs(new Date(2027, 2, 7, 12, 0, 0));
 

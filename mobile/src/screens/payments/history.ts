@@ -1,13 +1,13 @@
 import type { Dayjs } from 'dayjs';
 
-import { formatMoment } from '../../api/days';
+import { formatMoment } from '@/api/days';
 import {
   counterpartName,
   memoLine,
   transactionsPath,
   type PaymentsAccount,
   type Transaction,
-} from '../../api/transactions';
+} from '@/api/transactions';
 
 export const HISTORY_DAYS = 7;
 

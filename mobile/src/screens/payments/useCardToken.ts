@@ -1,5 +1,7 @@
 import { useCallback } from 'react';
 
+import { postForm, useSingleFlight } from '@/api';
+
 import type { CardFormState } from './cardForm';
 import {
   CARD_TOKEN_REQUEST,
@@ -7,7 +9,6 @@ import {
   readCardTokenAnswer,
   type CardTokenOutcome,
 } from './cardToken';
-import { postForm, useSingleFlight } from '../../api';
 
 // The card goes to the processor alone; our backend only ever sees the token it gives back.
 async function requestCardToken(form: CardFormState): Promise<CardTokenOutcome> {

@@ -1,6 +1,9 @@
 import { useCallback, useRef } from 'react';
 import { useStore } from 'react-redux';
 
+import { apiUrl, ApiConstants, callJsonApi, useSingleFlight, type CheckoutReceipt } from '@/api';
+import type { AppState } from '@/state';
+
 import { AttemptKeys } from './attemptKey';
 import {
   checkoutBody,
@@ -9,14 +12,6 @@ import {
   type CheckoutOrder,
   type ReviewCharge,
 } from './checkout';
-import {
-  apiUrl,
-  ApiConstants,
-  callJsonApi,
-  useSingleFlight,
-  type CheckoutReceipt,
-} from '../../api';
-import type { AppState } from '../../state';
 
 export type CheckoutOutcome =
   { kind: 'paid'; receipt: CheckoutReceipt } | { kind: 'failed'; message: string };

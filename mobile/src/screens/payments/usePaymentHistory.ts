@@ -1,12 +1,13 @@
 import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { apiUrl, callJsonApi, isSuccess } from '@/api';
+import { NoUsableAnswer, useFocusQuery } from '@/api/queries';
+import { queryKeys } from '@/api/queryKeys';
+import { readTransactionPage } from '@/api/transactions';
+import { selectActingId, selectIsBusinessAccount, type AppState } from '@/state';
+
 import { historyPath, historyRows } from './history';
-import { apiUrl, callJsonApi, isSuccess } from '../../api';
-import { NoUsableAnswer, useFocusQuery } from '../../api/queries';
-import { queryKeys } from '../../api/queryKeys';
-import { readTransactionPage } from '../../api/transactions';
-import { selectActingId, selectIsBusinessAccount, type AppState } from '../../state';
 
 async function fetchHistory(state: AppState) {
   const isBusiness = selectIsBusinessAccount(state);

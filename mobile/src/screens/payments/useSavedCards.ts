@@ -1,10 +1,11 @@
 import { useStore } from 'react-redux';
 
+import { apiUrl, callJsonApi } from '@/api';
+import { usable, useFocusQuery } from '@/api/queries';
+import { queryKeys } from '@/api/queryKeys';
+import type { AppState } from '@/state';
+
 import { readSavedCards, savedCardsPath, type SavedCard } from './checkout';
-import { apiUrl, callJsonApi } from '../../api';
-import { usable, useFocusQuery } from '../../api/queries';
-import { queryKeys } from '../../api/queryKeys';
-import type { AppState } from '../../state';
 
 const NO_CARDS: readonly SavedCard[] = [];
 

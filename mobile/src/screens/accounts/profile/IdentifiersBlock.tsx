@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { type BusinessIdentifierEntry, readDisplayText, readList } from '../../../api';
-import { appColors, Identifier, LinkButton, MyText } from '../../../components';
+import { type BusinessIdentifierEntry, readDisplayText, readList } from '@/api';
+import { appColors, Identifier, LinkButton, MyText } from '@/components';
+
 import { accountColors } from '../accountColors';
 
 export interface IdentifiersBlockProps {

@@ -8,8 +8,9 @@ import {
   ReceiptIcon,
   SpeechBubbleIcon,
   type IconProps,
-} from '../../../assets/images';
-import { appColors, MyText } from '../../../components';
+} from '@/assets/images';
+import { appColors, MyText } from '@/components';
+
 import { accountColors } from '../accountColors';
 
 export type MenuEntry = 'personal' | 'payments' | 'notifications' | 'terms';

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CameraIcon } from '../../../assets/images';
-import { appColors, FallbackImage, MyText } from '../../../components';
+import { CameraIcon } from '@/assets/images';
+import { appColors, FallbackImage, MyText } from '@/components';
+
 import { accountColors } from '../accountColors';
 
 export interface ProfilePhotoProps {

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { appColors, MyText, TextField } from '../../../components';
+import { appColors, MyText, TextField } from '@/components';
+
 import { accountFieldLook } from '../form/fieldLook';
 import { PasswordMeter } from '../form/PasswordMeter';
 import { EMAIL_TAKEN_LINE, type SignUpField, type SignUpFormValues } from '../signUp';

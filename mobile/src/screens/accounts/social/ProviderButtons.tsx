@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppleLogo, FacebookMark, GoogleLogo } from '../../../assets/images';
-import { appColors, MyText } from '../../../components';
+import { AppleLogo, FacebookMark, GoogleLogo } from '@/assets/images';
+import { appColors, MyText } from '@/components';
+
 import type { SocialProvider } from '../social';
 
 interface ProviderLook {

@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import { PeopleIcon } from '../../../assets/images';
-import { appColors, fixedRowLayout, MyText } from '../../../components';
+import { PeopleIcon } from '@/assets/images';
+import { appColors, fixedRowLayout, MyText } from '@/components';
+
 import type { StatRow } from '../analytics';
 import { businessColors } from '../businessColors';
 

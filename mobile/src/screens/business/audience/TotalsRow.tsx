@@ -1,7 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { ChevronRightIcon } from '../../../assets/images';
-import { appColors, MyText } from '../../../components';
+import { ChevronRightIcon } from '@/assets/images';
+import { appColors, MyText } from '@/components';
+
 import { businessColors } from '../businessColors';
 
 export interface TotalProps {

@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 
+import { MyText } from '@/components';
+
 import { Section, sectionStyles } from './Section';
-import { MyText } from '../../../components';
 import type { HoursLine } from '../myBusiness';
 
 /** "Hours": the seven days once the business has hours, otherwise the heading alone. */

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { readDisplayText, type BusinessRecord } from '@/api';
+import { GlobeIcon, MailIcon, MapIcon, PhoneIcon } from '@/assets/images';
+import { appColors, MyText } from '@/components';
+import { MapView } from '@/platform/map';
+
 import { Section, sectionStyles } from './Section';
-import { readDisplayText, type BusinessRecord } from '../../../api';
-import { GlobeIcon, MailIcon, MapIcon, PhoneIcon } from '../../../assets/images';
-import { appColors, MyText } from '../../../components';
-import { MapView } from '../../../platform/map';
 import { businessRegion } from '../myBusiness';
 
 export interface InformationSectionProps {

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { ErrorPicture } from '@/assets/images';
+import { FallbackImage, MyText } from '@/components';
+
 import { Section } from './Section';
-import { ErrorPicture } from '../../../assets/images';
-import { FallbackImage, MyText } from '../../../components';
 import { businessColors } from '../businessColors';
 
 export interface PhotosSectionProps {

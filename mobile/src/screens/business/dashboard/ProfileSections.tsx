@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import { BuildingIcon } from '@/assets/images';
+import { appColors, Identifier, MyText } from '@/components';
+
 import { Section, sectionStyles } from './Section';
-import { BuildingIcon } from '../../../assets/images';
-import { appColors, Identifier, MyText } from '../../../components';
 import { businessColors } from '../businessColors';
 
 export function IdentifiersSection({ names, onEdit }: { names: string[]; onEdit: () => void }) {

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { LinkButton, MyText } from '../../../components';
+import { LinkButton, MyText } from '@/components';
+
 import { businessColors } from '../businessColors';
 import { SALES_HEADING, type WeekSales } from '../myBusiness';
 

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LinkButton, MyText } from '../../../components';
+import { LinkButton, MyText } from '@/components';
+
 import { businessColors } from '../businessColors';
 
 export interface SectionProps {

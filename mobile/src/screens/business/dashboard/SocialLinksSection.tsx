@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { isConnected, type SocialLink } from '@/api';
+import { MyText, SOCIAL_LOGOS } from '@/components';
+
 import { Section } from './Section';
-import { isConnected, type SocialLink } from '../../../api';
-import { MyText, SOCIAL_LOGOS } from '../../../components';
 import { businessColors } from '../businessColors';
 
 export interface SocialLinksSectionProps {

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import { readDisplayText, type BusinessRecord } from '@/api';
+import { MyText } from '@/components';
+
 import { sectionStyles } from './sectionStyles';
-import { readDisplayText, type BusinessRecord } from '../../../api';
-import { MyText } from '../../../components';
 
 /** "About us" with the business's short description. */
 export function AboutSection({ business }: { business: BusinessRecord }) {

@@ -1,15 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { BookmarkIcon, GlobeIcon, MapIcon, PhoneIcon, type IconProps } from '@/assets/images/icons';
+import { appColors, MyText } from '@/components';
+
 import { detailColors } from './detailColors';
-import {
-  BookmarkIcon,
-  GlobeIcon,
-  MapIcon,
-  PhoneIcon,
-  type IconProps,
-} from '../../../assets/images/icons';
-import { appColors, MyText } from '../../../components';
 
 export interface ActionRowProps {
   onCall: () => void;

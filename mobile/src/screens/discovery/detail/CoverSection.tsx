@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { ChevronLeftIcon } from '@/assets/images';
+import { CardIcon, ShareIcon } from '@/assets/images/icons';
+import { appColors, FallbackImage, MyText } from '@/components';
+
 import { detailColors } from './detailColors';
-import { ChevronLeftIcon } from '../../../assets/images';
-import { CardIcon, ShareIcon } from '../../../assets/images/icons';
-import { appColors, FallbackImage, MyText } from '../../../components';
 
 export interface CoverSectionProps {
   cover: string | undefined;

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { FallbackImage, MyText, PhotoViewer } from '@/components';
+
 import { sectionStyles } from './sectionStyles';
-import { FallbackImage, MyText, PhotoViewer } from '../../../components';
 
 export interface GallerySectionProps {
   gallery: readonly string[];

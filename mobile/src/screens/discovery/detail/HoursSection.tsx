@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { HoursDay } from '@/api';
+import { appColors, MyText, type BusinessFacts } from '@/components';
+
 import { sectionStyles } from './sectionStyles';
-import type { HoursDay } from '../../../api';
-import { appColors, MyText, type BusinessFacts } from '../../../components';
 
 export interface HoursSectionProps {
   /** The week from today, today first. */

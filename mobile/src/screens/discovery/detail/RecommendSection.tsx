@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { CameraIcon, ThumbUpIcon } from '@/assets/images/icons';
+import { appColors, chosenState, MyText } from '@/components';
+
 import { detailColors } from './detailColors';
-import { CameraIcon, ThumbUpIcon } from '../../../assets/images/icons';
-import { appColors, chosenState, MyText } from '../../../components';
 
 export interface RecommendSectionProps {
   count: number;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { appColors, MyText } from '../../../components';
+import { appColors, MyText } from '@/components';
 
 /** "Link copied" (or why nothing was shared) over the cover for a moment; read out when it shows. */
 export function ShareConfirmation({ text }: { text: string | undefined }) {

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { isConnected, type SocialLink } from '@/api';
+import { MyText, SOCIAL_LOGOS } from '@/components';
+
 import { detailColors } from './detailColors';
-import { isConnected, type SocialLink } from '../../../api';
-import { MyText, SOCIAL_LOGOS } from '../../../components';
 
 export interface SocialLinksSectionProps {
   links: readonly SocialLink[];

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import { identifierNames, readDisplayText, type BusinessRecord } from '@/api';
+import { BuildingIcon } from '@/assets/images/icons';
+import { appColors, Identifier, MyText } from '@/components';
+
 import { detailColors } from './detailColors';
-import { identifierNames, readDisplayText, type BusinessRecord } from '../../../api';
-import { BuildingIcon } from '../../../assets/images/icons';
-import { appColors, Identifier, MyText } from '../../../components';
 
 /** Name, identifier chips, address and category of the business. */
 export function SummarySection({ business }: { business: BusinessRecord }) {

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { readDisplayText, type IdentifierRecord } from '../../../api';
-import { appColors, MyText } from '../../../components';
-import { Shimmer } from '../../../platform/shimmer';
+import { readDisplayText, type IdentifierRecord } from '@/api';
+import { appColors, MyText } from '@/components';
+import { Shimmer } from '@/platform/shimmer';
+
 import { shownIdentifiers } from '../home';
 
 const CREAM = '#fff5e4';

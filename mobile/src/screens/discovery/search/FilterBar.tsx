@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BuildingIcon, ChevronDownIcon, PeopleIcon } from '../../../assets/images';
-import { appColors, MyText } from '../../../components';
+import { BuildingIcon, ChevronDownIcon, PeopleIcon } from '@/assets/images';
+import { appColors, MyText } from '@/components';
+
 import { discoveryColors } from '../discoveryColors';
 import { filterLabel, type SearchQuery } from '../search';
 

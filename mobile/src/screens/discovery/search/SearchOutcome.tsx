@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { LoadFailure, MyText } from '../../../components';
+import { LoadFailure, MyText } from '@/components';
+
 import type { SearchStatus } from '../useBusinessSearch';
 
 export interface SearchOutcomeProps {

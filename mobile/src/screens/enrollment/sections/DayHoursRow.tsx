@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
-import { ChevronDownIcon } from '../../../assets/images';
-import { appColors, colors, MyText } from '../../../components';
+import { ChevronDownIcon } from '@/assets/images';
+import { appColors, colors, MyText } from '@/components';
+
 import { pastMidnightNote, runsPastMidnight, type DayHours, type DayTime } from '../businessHours';
 import { CLOSED_GREY, HINT_GREY, OPEN_GREEN, OPEN_LABEL_GREEN } from './formColors';
 

@@ -1,6 +1,7 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { appColors, colors, MyText } from '../../../components';
+import { appColors, colors, MyText } from '@/components';
+
 import { descriptionCounter } from '../businessCategory';
 import { HINT_GREY } from './formColors';
 

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CameraIcon } from '../../../assets/images';
-import { MyText } from '../../../components';
-import { CachedImage } from '../../../platform/image';
+import { CameraIcon } from '@/assets/images';
+import { MyText } from '@/components';
+import { CachedImage } from '@/platform/image';
 
 export interface GalleryRowProps {
   /** The addresses of the thumbnails, in order. */

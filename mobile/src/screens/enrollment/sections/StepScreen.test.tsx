@@ -1,9 +1,10 @@
 import { screen } from '@testing-library/react-native';
 
-import type { AppState } from '../../../state';
-import { fakeBackend } from '../../../testing/fakeBackend';
-import { NEW_YORK } from '../../../testing/fixtures';
-import { editParams, openWizardStep } from '../../../testing/wizard';
+import type { AppState } from '@/state';
+import { fakeBackend } from '@/testing/fakeBackend';
+import { NEW_YORK } from '@/testing/fixtures';
+import { editParams, openWizardStep } from '@/testing/wizard';
+
 import { EDIT_HEADING } from '../BusinessCreateScreen';
 import { WIZARD_STEPS } from '../wizard';
 

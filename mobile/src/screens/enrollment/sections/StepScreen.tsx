@@ -2,8 +2,9 @@ import { useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { appColors, Back, Header, MyText } from '../../../components';
-import type { ScreenNavigation } from '../../../navigation';
+import { appColors, Back, Header, MyText } from '@/components';
+import type { ScreenNavigation } from '@/navigation';
+
 import { stepLabel, type WizardMode } from '../wizard';
 
 export interface StepScreenProps {

@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 
+import { appColors, colors, type TextFieldLook } from '@/components';
+
 import { HINT_GREY } from './formColors';
-import { appColors, colors, type TextFieldLook } from '../../../components';
 
 const styles = StyleSheet.create({
   field: { gap: 6 },

@@ -1,6 +1,7 @@
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { appColors, colors, MyText } from '../../../components';
+import { appColors, colors, MyText } from '@/components';
+
 import {
   cardBrand,
   cvcLength,

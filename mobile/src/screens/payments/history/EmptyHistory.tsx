@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { NO_PAYMENTS_YET } from '../../../api/transactions';
-import { NewspaperIcon } from '../../../assets/images';
-import { appColors, MyText } from '../../../components';
+import { NO_PAYMENTS_YET } from '@/api/transactions';
+import { NewspaperIcon } from '@/assets/images';
+import { appColors, MyText } from '@/components';
 
 /** Shown once the list came back empty. */
 export function EmptyHistory() {

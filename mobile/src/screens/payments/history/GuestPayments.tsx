@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { NewspaperIcon } from '../../../assets/images';
-import { appColors, MyText, PrimaryButton } from '../../../components';
+import { NewspaperIcon } from '@/assets/images';
+import { appColors, MyText, PrimaryButton } from '@/components';
 
 export const GUEST_PAYMENTS_TEXT =
   'Pay a business by card from its page, then find your payments of the last 7 days here.';

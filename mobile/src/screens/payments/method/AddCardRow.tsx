@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AddCircleIcon } from '../../../assets/images';
-import { appColors, MyText } from '../../../components';
+import { AddCircleIcon } from '@/assets/images';
+import { appColors, MyText } from '@/components';
 
 /** "Add New Card", in amber with its add-circle icon, on black so the amber text can be read. */
 export function AddCardRow({ onPress }: { onPress: () => void }) {

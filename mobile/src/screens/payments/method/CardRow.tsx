@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { CardNetworkLogo } from '../../../assets/images';
-import { appColors, MyText } from '../../../components';
+import { CardNetworkLogo } from '@/assets/images';
+import { appColors, MyText } from '@/components';
 
 export const CARD_ROW_HEIGHT = 56;
 export const CARD_ROW_GAP = 10;

@@ -1,6 +1,7 @@
 import { StyleSheet, TextInput } from 'react-native';
 
-import { appColors, colors, MyText } from '../../../components';
+import { appColors, colors, MyText } from '@/components';
+
 import { paymentStyles } from '../frame/paymentStyles';
 
 export const DESCRIPTION_MAX_LENGTH = 500;

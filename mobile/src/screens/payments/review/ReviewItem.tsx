@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { MyText } from '../../../components';
+import { MyText } from '@/components';
+
 import { paymentStyles } from '../frame/paymentStyles';
 
 export interface ReviewItemProps {
