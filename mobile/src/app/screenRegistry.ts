@@ -33,7 +33,7 @@ import { BusinessImagesScreen } from '../screens/enrollment/BusinessImagesScreen
 import { BusinessMapScreen } from '../screens/enrollment/BusinessMapScreen';
 import { BusinessOTPScreen } from '../screens/enrollment/BusinessOTPScreen';
 import { BusinessSignUpScreen } from '../screens/enrollment/BusinessSignUpScreen';
-import { ZipScreen } from '../screens/location/ZipScreen';
+import { ZipScreen } from '../screens/location/zip/ZipScreen';
 import { AccountSetupScreen } from '../screens/merchant/AccountSetupScreen';
 import { BusinessInformationScreen } from '../screens/merchant/BusinessInformationScreen';
 import { EditMerchantDetailsScreen } from '../screens/merchant/EditMerchantDetailsScreen';
