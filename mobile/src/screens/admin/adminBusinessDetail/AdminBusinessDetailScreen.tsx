@@ -6,10 +6,10 @@ import { BuildingIcon } from '@/assets/images';
 import { appColors, Header, MyText } from '@/components';
 import type { RootStackParamList } from '@/navigation';
 
-import { CoverBackdrop } from './adminBusinessDetail/CoverBackdrop';
-import { MerchantDetailsTable } from './adminBusinessDetail/MerchantDetailsTable';
-import { adminColors } from './adminColors';
-import { adminBusinessDetail } from './adminPanel';
+import { CoverBackdrop } from './CoverBackdrop';
+import { MerchantDetailsTable } from './MerchantDetailsTable';
+import { adminColors } from '../adminColors';
+import { adminBusinessDetail } from '../adminPanel';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AdminBusinessDetail'>;
 

@@ -9,7 +9,7 @@ import {
   firstAdminList,
   readAdminPage,
   withAdminPage,
-} from './adminPanel';
+} from '../adminPanel';
 
 /**
  * The registered businesses: the login answer's page first, then one more page each time the list

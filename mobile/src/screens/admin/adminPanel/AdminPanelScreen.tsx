@@ -7,10 +7,10 @@ import { businessKey, isRecord, readOptionalText, sendLogout, type BusinessRecor
 import { fixedRowLayout, Header, LONG_LIST_WINDOW, MyText } from '@/components';
 import type { RootStackEntry, RootStackParamList } from '@/navigation';
 
-import { adminColors } from './adminColors';
-import { adminRow } from './adminPanel';
-import { AdminListFooter } from './adminPanel/AdminListFooter';
-import { ADMIN_CARD_GAP, ADMIN_CARD_HEIGHT, AdminRowCard } from './adminPanel/AdminRowCard';
+import { adminColors } from '../adminColors';
+import { adminRow } from '../adminPanel';
+import { AdminListFooter } from './AdminListFooter';
+import { ADMIN_CARD_GAP, ADMIN_CARD_HEIGHT, AdminRowCard } from './AdminRowCard';
 import { useAdminBusinesses } from './useAdminBusinesses';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AdminPanel'>;
