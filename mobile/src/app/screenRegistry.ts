@@ -16,9 +16,12 @@ import { VerifyOtpScreen } from '../screens/accounts/VerifyOtpScreen';
 import { VerifySignupScreen } from '../screens/accounts/VerifySignupScreen';
 import { AdminBusinessDetailScreen } from '../screens/admin/adminBusinessDetail/AdminBusinessDetailScreen';
 import { AdminPanelScreen } from '../screens/admin/adminPanel/AdminPanelScreen';
-import { AnalyticsScreen } from '../screens/business/AnalyticsScreen';
-import { MyBusinessScreen } from '../screens/business/MyBusinessScreen';
-import { InterationScreen, PageVisitScreen } from '../screens/business/StatsDetailScreen';
+import { AnalyticsScreen } from '../screens/business/analytics/AnalyticsScreen';
+import { MyBusinessScreen } from '../screens/business/myBusiness/MyBusinessScreen';
+import {
+  InterationScreen,
+  PageVisitScreen,
+} from '../screens/business/statsDetail/StatsDetailScreen';
 import { BusinessDetailScreen } from '../screens/discovery/BusinessDetailScreen';
 import { HomeScreen } from '../screens/discovery/HomeScreen';
 import { ModelPickerScreen } from '../screens/discovery/ModelPickerScreen';

@@ -4,8 +4,8 @@ import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-nativ
 import { PeopleIcon } from '@/assets/images';
 import { appColors, fixedRowLayout, MyText } from '@/components';
 
-import type { StatRow } from '../analytics';
-import { businessColors } from '../businessColors';
+import type { StatRow } from './analytics';
+import { businessColors } from './businessColors';
 
 export const STAT_ROW_HEIGHT = 48;
 

@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { TimeframeSelector } from '@/components/TimeframeSelector';
 import { navigateByName, type AnalyticsStackParamList } from '@/navigation';
 
-import { audienceRows, detailParams, overviewHeading, totalFigure } from './analytics';
-import { CaptionBand, StatRowList } from './audience/StatRows';
-import { TotalsRow } from './audience/TotalsRow';
-import { businessColors } from './businessColors';
+import { audienceRows, detailParams, overviewHeading, totalFigure } from '../analytics';
+import { CaptionBand, StatRowList } from '../StatRows';
+import { TotalsRow } from './TotalsRow';
+import { businessColors } from '../businessColors';
 import { useAnalyticsOverview } from './useAnalyticsOverview';
 
 type Props = NativeStackScreenProps<AnalyticsStackParamList, 'Analytics'>;

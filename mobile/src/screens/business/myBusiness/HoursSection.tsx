@@ -2,8 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { MyText } from '@/components';
 
+import type { HoursLine } from './myBusiness';
 import { Section, sectionStyles } from './Section';
-import type { HoursLine } from '../myBusiness';
 
 /** "Hours": the seven days once the business has hours, otherwise the heading alone. */
 export function HoursSection({ lines, onEdit }: { lines: HoursLine[]; onEdit: () => void }) {

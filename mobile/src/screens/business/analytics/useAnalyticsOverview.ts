@@ -6,8 +6,8 @@ import { useFocusQuery, useLastAnswer } from '@/api/queries';
 import { daysOfTimeframe, type TimeframeOption } from '@/components/timeframes';
 import type { AppState } from '@/state';
 
-import { STATS_KINDS, type StatsKind } from './analytics';
-import { statsQuery } from './statsQuery';
+import { STATS_KINDS, type StatsKind } from '../analytics';
+import { statsQuery } from '../statsQuery';
 
 /**
  * One figure of the overview for the timeframe chosen, asked for at every focus: the last good

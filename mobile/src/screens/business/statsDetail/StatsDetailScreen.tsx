@@ -7,9 +7,9 @@ import { DayBarChart } from '@/components/DayBarChart';
 import { TimeframeSelector } from '@/components/TimeframeSelector';
 import type { AnalyticsStackParamList } from '@/navigation';
 
-import { selectedDayCaption, selectedDayRows, STATS_KINDS, type StatsKind } from './analytics';
-import { CaptionBand, StatRowList } from './audience/StatRows';
-import { businessColors } from './businessColors';
+import { selectedDayCaption, selectedDayRows, STATS_KINDS, type StatsKind } from '../analytics';
+import { businessColors } from '../businessColors';
+import { CaptionBand, StatRowList } from '../StatRows';
 import { useStatsDetail } from './useStatsDetail';
 
 type DetailRoute = 'PageVisit' | 'Interation';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { LinkButton, MyText } from '@/components';
 
 import { businessColors } from '../businessColors';
-import { SALES_HEADING, type WeekSales } from '../myBusiness';
+import { SALES_HEADING, type WeekSales } from './myBusiness';
 
 export const MERCHANT_LINK =
   'Set up your merchant account so your customers can pay you through Halvena. ';

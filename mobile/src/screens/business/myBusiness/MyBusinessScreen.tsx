@@ -13,16 +13,16 @@ import {
 import { openWebLink } from '@/platform/linking';
 import { selectMyBusiness, useAppSelector } from '@/state';
 
-import { businessColors } from './businessColors';
-import { CoverSection } from './dashboard/CoverSection';
-import { HoursSection } from './dashboard/HoursSection';
-import { InformationSection } from './dashboard/InformationSection';
-import { PhotosSection } from './dashboard/PhotosSection';
-import { AboutSection, CategorySection, IdentifiersSection } from './dashboard/ProfileSections';
-import { SalesSection } from './dashboard/SalesSection';
-import { EditLink } from './dashboard/Section';
-import { SocialLinksSection } from './dashboard/SocialLinksSection';
+import { businessColors } from '../businessColors';
+import { CoverSection } from './CoverSection';
+import { HoursSection } from './HoursSection';
+import { InformationSection } from './InformationSection';
 import { dashboardCover, ownIdentifierNames, weekHoursLines } from './myBusiness';
+import { PhotosSection } from './PhotosSection';
+import { AboutSection, CategorySection, IdentifiersSection } from './ProfileSections';
+import { SalesSection } from './SalesSection';
+import { EditLink } from './Section';
+import { SocialLinksSection } from './SocialLinksSection';
 import { useMyBusiness } from './useMyBusiness';
 
 type Props = NativeStackScreenProps<MyBusinessStackParamList, 'My_Business'>;

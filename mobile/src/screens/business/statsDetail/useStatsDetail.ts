@@ -19,8 +19,8 @@ import {
   type DetailChart,
   type StatsDetailParams,
   type StatsKind,
-} from './analytics';
-import { statsQuery } from './statsQuery';
+} from '../analytics';
+import { statsQuery } from '../statsQuery';
 
 export interface StatsDetailInput {
   kind: StatsKind;

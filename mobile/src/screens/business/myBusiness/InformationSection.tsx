@@ -6,8 +6,8 @@ import { GlobeIcon, MailIcon, MapIcon, PhoneIcon } from '@/assets/images';
 import { appColors, MyText } from '@/components';
 import { MapView } from '@/platform/map';
 
+import { businessRegion } from './myBusiness';
 import { Section, sectionStyles } from './Section';
-import { businessRegion } from '../myBusiness';
 
 export interface InformationSectionProps {
   business: BusinessRecord | undefined;
