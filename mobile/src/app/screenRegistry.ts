@@ -22,11 +22,11 @@ import {
   InterationScreen,
   PageVisitScreen,
 } from '../screens/business/statsDetail/StatsDetailScreen';
-import { BusinessDetailScreen } from '../screens/discovery/BusinessDetailScreen';
-import { HomeScreen } from '../screens/discovery/HomeScreen';
-import { ModelPickerScreen } from '../screens/discovery/ModelPickerScreen';
-import { SavedScreen } from '../screens/discovery/SavedScreen';
-import { SearchScreen } from '../screens/discovery/SearchScreen';
+import { BusinessDetailScreen } from '../screens/discovery/businessDetail/BusinessDetailScreen';
+import { HomeScreen } from '../screens/discovery/home/HomeScreen';
+import { ModelPickerScreen } from '../screens/discovery/modelPicker/ModelPickerScreen';
+import { SavedScreen } from '../screens/discovery/saved/SavedScreen';
+import { SearchScreen } from '../screens/discovery/search/SearchScreen';
 import { BuisnessURLsScreen } from '../screens/enrollment/BuisnessURLsScreen';
 import { BusinessCategoryScreen } from '../screens/enrollment/BusinessCategoryScreen';
 import { BusinessCreateScreen } from '../screens/enrollment/BusinessCreateScreen';

@@ -5,7 +5,7 @@ import { readDisplayText, type IdentifierRecord } from '@/api';
 import { appColors, MyText } from '@/components';
 import { Shimmer } from '@/platform/shimmer';
 
-import { shownIdentifiers } from '../home';
+import { shownIdentifiers } from './home';
 
 const CREAM = '#fff5e4';
 const PLACEHOLDER_SLOTS = [0, 1, 2, 3] as const;

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { LoadFailure, MyText } from '@/components';
 
-import type { SearchStatus } from '../useBusinessSearch';
+import type { SearchStatus } from './useBusinessSearch';
 
 export interface SearchOutcomeProps {
   status: SearchStatus;

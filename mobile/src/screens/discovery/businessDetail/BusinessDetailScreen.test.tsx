@@ -952,7 +952,7 @@ describe('a business opened by its link', () => {
   });
 
   it('asks nothing for an id that is no business id, and falls back to Home', async () => {
-    const { backend, navigation } = await openLinked('../admin');
+    const { backend, navigation } = await openLinked('@/screens/admin');
 
     expect(backend.sent('GET', 'business/../admin')).toEqual([]);
     expect(focusedPath(navigation)).toEqual(['BottomTabs', 'Search', 'Home']);

@@ -9,7 +9,7 @@ import { focusedPath, focusedRoutes, renderScreen } from '@/testing/renderScreen
 
 // The search screen reads and then clears the params it is opened with; a stand-in keeps them
 // where these tests can see what Home sent.
-jest.mock('./SearchScreen', () => ({ SearchScreen: () => null }));
+jest.mock('../search/SearchScreen', () => ({ SearchScreen: () => null }));
 
 const NEW_YORK: Partial<AppState> = { ...NEW_YORK_AREA, auth_token: 'guest-token-1' };
 

@@ -6,15 +6,15 @@ import { appColors, Header } from '@/components';
 import { navigateByName, type HomeStackParamList } from '@/navigation';
 import { selectAreaPosition, selectLocationLabel, useAppSelector } from '@/state';
 
-import { CarouselSection } from './home/CarouselSection';
-import { IdentifierGrid } from './home/IdentifierGrid';
-import { NearbyList } from './home/NearbyList';
-import { RecommendationModal } from './home/RecommendationModal';
-import { ResumeEnrollmentModal } from './home/ResumeEnrollmentModal';
-import { SearchCard } from './home/SearchCard';
+import { CarouselSection } from './CarouselSection';
+import { IdentifierGrid } from './IdentifierGrid';
+import { NearbyList } from './NearbyList';
+import { RecommendationModal } from './RecommendationModal';
+import { ResumeEnrollmentModal } from './ResumeEnrollmentModal';
+import { SearchCard } from './SearchCard';
 import { useAreaBusinesses } from './useAreaBusinesses';
-import { useCatalogues } from './useCatalogues';
-import { useFocusedNow } from './useFocusedNow';
+import { useCatalogues } from '../useCatalogues';
+import { useFocusedNow } from '../useFocusedNow';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'Home'>;
 

@@ -9,17 +9,17 @@ import { navigateByName, type SearchStackParamList } from '@/navigation';
 import { focusGoesInto } from '@/platform/keyboard';
 import { selectAreaPosition, selectLocationLabel, useAppSelector } from '@/state';
 
-import { discoveryColors } from './discoveryColors';
-import { choiceOf, namedQuery, searchRegion } from './search';
-import { FilterBar } from './search/FilterBar';
-import { OpenNowToggle } from './search/OpenNowToggle';
-import { ResultCount } from './search/ResultCount';
-import { ResultList } from './search/ResultList';
-import { ResultsMap } from './search/ResultsMap';
-import { SearchOutcome } from './search/SearchOutcome';
-import { SuggestionsPanel } from './search/SuggestionsPanel';
+import { discoveryColors } from '../discoveryColors';
+import { choiceOf, namedQuery, searchRegion } from '../search';
+import { FilterBar } from './FilterBar';
+import { OpenNowToggle } from './OpenNowToggle';
+import { ResultCount } from './ResultCount';
+import { ResultList } from './ResultList';
+import { ResultsMap } from './ResultsMap';
+import { SearchOutcome } from './SearchOutcome';
+import { SuggestionsPanel } from './SuggestionsPanel';
 import { useBusinessSearch } from './useBusinessSearch';
-import { useCatalogues } from './useCatalogues';
+import { useCatalogues } from '../useCatalogues';
 import { useSearchRouteParams } from './useSearchRouteParams';
 
 type Props = NativeStackScreenProps<SearchStackParamList, 'Search'>;

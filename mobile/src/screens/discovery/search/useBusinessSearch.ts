@@ -22,8 +22,8 @@ import {
   shownResults,
   type SearchArea,
   type SearchQuery,
-} from './search';
-import { useFocusedNow } from './useFocusedNow';
+} from '../search';
+import { useFocusedNow } from '../useFocusedNow';
 
 /**
  * Where the latest search stands: none sent yet, waiting, answered (results may be empty), or no

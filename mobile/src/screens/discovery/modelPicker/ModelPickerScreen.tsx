@@ -9,7 +9,7 @@ import type { SearchStackParamList } from '@/navigation';
 import { onEscapeKey } from '@/platform/keyboard';
 import { useAppSelector } from '@/state';
 
-import { discoveryColors } from './discoveryColors';
+import { discoveryColors } from '../discoveryColors';
 import { handOver, pickerEntries, type PickerEntry } from './modelPicker';
 
 type Props = NativeStackScreenProps<SearchStackParamList, 'ModelPicker'>;

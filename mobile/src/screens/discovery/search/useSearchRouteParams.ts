@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import type { SearchParams, SearchStackParamList } from '@/navigation';
 
-import { choiceOf, linkParamsOf, queryFromLink, type SearchQuery } from './search';
+import { choiceOf, linkParamsOf, queryFromLink, type SearchQuery } from '../search';
 
 type Navigation = NativeStackNavigationProp<SearchStackParamList, 'Search'>;
 

@@ -18,8 +18,8 @@ import { navigateByName, type BottomTabParamList } from '@/navigation';
 import { Shimmer } from '@/platform/shimmer';
 import { selectAreaPosition, selectLocationLabel, useAppSelector } from '@/state';
 
-import { discoveryColors } from './discoveryColors';
-import { useFocusedNow } from './useFocusedNow';
+import { discoveryColors } from '../discoveryColors';
+import { useFocusedNow } from '../useFocusedNow';
 import { useSavedBusinesses } from './useSavedBusinesses';
 
 type Props = BottomTabScreenProps<BottomTabParamList, 'Saved'>;
