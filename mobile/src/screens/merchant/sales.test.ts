@@ -1,6 +1,6 @@
 import { readTransactionPage } from '@/api/transactions';
 
-import { merchantDetailSections } from './merchantDetails';
+import { merchantDetailSections } from './editMerchantDetails/merchantDetails';
 import {
   readPayouts,
   salesRows,

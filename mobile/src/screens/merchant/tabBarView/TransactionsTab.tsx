@@ -10,7 +10,7 @@ import { Band } from './Band';
 import { EmptyNotice } from './EmptyNotice';
 import { merchantColors } from '../merchantColors';
 import { salesRows, transactionsHeading, type SalesRow, type TransactionTotals } from '../sales';
-import type { SalesPayments } from '../useMerchantSales';
+import type { SalesPayments } from './useMerchantSales';
 
 export interface TransactionsTabProps {
   days: DayCount;

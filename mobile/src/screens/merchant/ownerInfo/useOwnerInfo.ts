@@ -3,8 +3,8 @@ import {
   ownerInfoAtFocus,
   ownerInfoBody,
   type OwnerInfoForm,
-} from './merchantForms';
-import { useMerchantForm, type MerchantFormRules } from './useMerchantForm';
+} from '../merchantForms';
+import { useMerchantForm, type MerchantFormRules } from '../useMerchantForm';
 
 const RULES: MerchantFormRules<OwnerInfoForm> = {
   atFocus: ownerInfoAtFocus,

@@ -15,8 +15,8 @@ import {
   businessInformationBody,
   checkBusinessInformation,
   type BusinessInformationForm,
-} from './merchantForms';
-import { useMerchantForm, type MerchantFormRules } from './useMerchantForm';
+} from '../merchantForms';
+import { useMerchantForm, type MerchantFormRules } from '../useMerchantForm';
 
 const RULES: MerchantFormRules<BusinessInformationForm> = {
   atFocus: businessInformationAtFocus,

@@ -6,9 +6,9 @@ import { Back, Header, MyText } from '@/components';
 import { navigateByName, type MyBusinessStackParamList } from '@/navigation';
 import { selectLocationLabel, selectMyBusiness, useAppSelector } from '@/state';
 
-import { DetailsBlock } from './editMerchantDetails/DetailsBlock';
-import { StatusBlock } from './editMerchantDetails/StatusBlock';
-import { merchantColors } from './merchantColors';
+import { DetailsBlock } from './DetailsBlock';
+import { StatusBlock } from './StatusBlock';
+import { merchantColors } from '../merchantColors';
 import { merchantDetailSections } from './merchantDetails';
 
 type Props = NativeStackScreenProps<MyBusinessStackParamList, 'EditMerchantDetails'>;

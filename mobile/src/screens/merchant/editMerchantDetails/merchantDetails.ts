@@ -2,7 +2,7 @@ import { readMerchantDetails, shownMerchantDetail } from '@/api/merchantDetails'
 import { readFields, readDisplayText } from '@/api/read';
 import type { BusinessRecord } from '@/api/records';
 
-import type { MerchantFormRoute } from './checklist';
+import type { MerchantFormRoute } from '../checklist';
 
 export interface DetailsSection {
   heading: string;

@@ -4,10 +4,10 @@ import { StyleSheet } from 'react-native';
 import { MyText, TextField } from '@/components';
 import type { MyBusinessStackParamList } from '@/navigation';
 
-import { ModeSwitch } from './accountSetup/ModeSwitch';
-import { merchantFieldLook } from './forms/fieldLook';
-import { MerchantFormPage } from './forms/MerchantFormPage';
-import { merchantColors } from './merchantColors';
+import { ModeSwitch } from './ModeSwitch';
+import { merchantFieldLook } from '../forms/fieldLook';
+import { MerchantFormPage } from '../forms/MerchantFormPage';
+import { merchantColors } from '../merchantColors';
 import { useAccountSetup } from './useAccountSetup';
 
 type Props = NativeStackScreenProps<MyBusinessStackParamList, 'AccountSetup'>;

@@ -5,9 +5,9 @@ import { Back, Header, MyText } from '@/components';
 import { navigateByName, type MyBusinessStackParamList } from '@/navigation';
 import { selectLocationLabel, selectMyBusiness, useAppSelector } from '@/state';
 
-import { merchantChecklist } from './checklist';
-import { merchantColors } from './merchantColors';
-import { StepBox } from './setUpMerchant/StepBox';
+import { merchantChecklist } from '../checklist';
+import { merchantColors } from '../merchantColors';
+import { StepBox } from './StepBox';
 
 type Props = NativeStackScreenProps<MyBusinessStackParamList, 'SetUpMerchant'>;
 

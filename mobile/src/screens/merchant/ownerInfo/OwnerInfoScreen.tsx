@@ -4,9 +4,9 @@ import type { TextInputProps } from 'react-native';
 import { TextField } from '@/components';
 import type { MyBusinessStackParamList } from '@/navigation';
 
-import { merchantFieldLook } from './forms/fieldLook';
-import { MerchantFormPage } from './forms/MerchantFormPage';
-import type { OwnerInfoForm } from './merchantForms';
+import { merchantFieldLook } from '../forms/fieldLook';
+import { MerchantFormPage } from '../forms/MerchantFormPage';
+import type { OwnerInfoForm } from '../merchantForms';
 import { useOwnerInfo } from './useOwnerInfo';
 
 type Props = NativeStackScreenProps<MyBusinessStackParamList, 'OwnerInfo'>;

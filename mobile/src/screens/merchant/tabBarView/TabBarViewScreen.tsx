@@ -7,11 +7,11 @@ import { Back, Header, MyText } from '@/components';
 import { navigateByName, type MyBusinessStackParamList } from '@/navigation';
 import { selectIsBusinessAccount, selectLocationLabel, useAppSelector } from '@/state';
 
-import { merchantColors } from './merchantColors';
-import { PayoutsTab } from './tabBarView/PayoutsTab';
-import { SALES_TABS, SalesTabBar, type SalesTab } from './tabBarView/SalesTabBar';
-import { SwipeArea } from './tabBarView/SwipeArea';
-import { TransactionsTab } from './tabBarView/TransactionsTab';
+import { merchantColors } from '../merchantColors';
+import { PayoutsTab } from './PayoutsTab';
+import { SALES_TABS, SalesTabBar, type SalesTab } from './SalesTabBar';
+import { SwipeArea } from './SwipeArea';
+import { TransactionsTab } from './TransactionsTab';
 import { useMerchantSales } from './useMerchantSales';
 
 type Props = NativeStackScreenProps<MyBusinessStackParamList, 'TabBarView'>;

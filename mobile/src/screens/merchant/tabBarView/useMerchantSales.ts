@@ -21,7 +21,7 @@ import {
   type AppState,
 } from '@/state';
 
-import { INITIAL_TOTALS, transactionTotals, type TransactionTotals } from './sales';
+import { INITIAL_TOTALS, transactionTotals, type TransactionTotals } from '../sales';
 
 export interface SalesPayments {
   /** The payments as received, handed on to the detail screen. */

@@ -3,9 +3,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { CategoryPicker, TextField } from '@/components';
 import type { MyBusinessStackParamList } from '@/navigation';
 
-import { merchantFieldLook } from './forms/fieldLook';
-import { MerchantFormPage } from './forms/MerchantFormPage';
 import { useBusinessInformation } from './useBusinessInformation';
+import { merchantFieldLook } from '../forms/fieldLook';
+import { MerchantFormPage } from '../forms/MerchantFormPage';
 
 type Props = NativeStackScreenProps<MyBusinessStackParamList, 'BusinessInformation'>;
 

@@ -5,8 +5,8 @@ import {
   accountSetupBody,
   checkAccountSetup,
   type AccountSetupForm,
-} from './merchantForms';
-import { useMerchantForm, type MerchantFormRules } from './useMerchantForm';
+} from '../merchantForms';
+import { useMerchantForm, type MerchantFormRules } from '../useMerchantForm';
 
 export type PayoutMode = 'Bank Account' | 'Debit Card';
 
