@@ -44,11 +44,11 @@ import { OwnerInfoScreen } from '../screens/merchant/ownerInfo/OwnerInfoScreen';
 import { SetUpMerchantScreen } from '../screens/merchant/setUpMerchant/SetUpMerchantScreen';
 import { TabBarViewScreen } from '../screens/merchant/tabBarView/TabBarViewScreen';
 import { TransactionDetailScreen } from '../screens/merchant/TransactionDetailScreen';
-import { AddNewCardScreen } from '../screens/payments/AddNewCardScreen';
-import { PaymentHistoryScreen } from '../screens/payments/PaymentHistoryScreen';
-import { PaymentMethodScreen } from '../screens/payments/PaymentMethodScreen';
-import { PaymentReviewScreen } from '../screens/payments/PaymentReviewScreen';
-import { PaymentScreen } from '../screens/payments/PaymentScreen';
+import { AddNewCardScreen } from '../screens/payments/addNewCard/AddNewCardScreen';
+import { PaymentScreen } from '../screens/payments/payment/PaymentScreen';
+import { PaymentHistoryScreen } from '../screens/payments/paymentHistory/PaymentHistoryScreen';
+import { PaymentMethodScreen } from '../screens/payments/paymentMethod/PaymentMethodScreen';
+import { PaymentReviewScreen } from '../screens/payments/paymentReview/PaymentReviewScreen';
 import { PaymentSuccessScreen } from '../screens/payments/PaymentSuccessScreen';
 
 /** Routes that host a navigator rather than a screen of their own. */

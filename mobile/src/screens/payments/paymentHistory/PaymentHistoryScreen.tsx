@@ -5,12 +5,12 @@ import { FlatList, RefreshControl, StyleSheet, type ListRenderItemInfo } from 'r
 import { navigateByName, type BottomTabParamList, type ProfileStackParamList } from '@/navigation';
 import { useAppSelector } from '@/state';
 
-import { PaymentFrame } from './frame/PaymentFrame';
+import { EmptyHistory } from './EmptyHistory';
+import { GuestPayments } from './GuestPayments';
 import type { HistoryRow } from './history';
-import { EmptyHistory } from './history/EmptyHistory';
-import { GuestPayments } from './history/GuestPayments';
-import { PaymentBlock } from './history/PaymentBlock';
+import { PaymentBlock } from './PaymentBlock';
 import { usePaymentHistory } from './usePaymentHistory';
+import { PaymentFrame } from '../frame/PaymentFrame';
 
 // The same screen is the "Pay" tab and the Profile stack's "PaymentHistory".
 type Props =

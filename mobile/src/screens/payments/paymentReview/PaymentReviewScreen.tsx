@@ -9,12 +9,12 @@ import { MyText, PrimaryButton } from '@/components';
 import type { PaymentStackParamList } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 
-import { readReviewParams } from './checkout';
-import { PaymentFrame } from './frame/PaymentFrame';
-import { paymentStyles } from './frame/paymentStyles';
-import { DescriptionField } from './review/DescriptionField';
-import { ReviewItem } from './review/ReviewItem';
+import { readReviewParams } from '../checkout';
+import { DescriptionField } from './DescriptionField';
+import { ReviewItem } from './ReviewItem';
 import { useCheckout } from './useCheckout';
+import { PaymentFrame } from '../frame/PaymentFrame';
+import { paymentStyles } from '../frame/paymentStyles';
 
 type Props = NativeStackScreenProps<PaymentStackParamList, 'PaymentReview'>;
 

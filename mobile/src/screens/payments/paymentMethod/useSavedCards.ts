@@ -5,7 +5,7 @@ import { usable, useFocusQuery } from '@/api/queries';
 import { queryKeys } from '@/api/queryKeys';
 import type { AppState } from '@/state';
 
-import { readSavedCards, savedCardsPath, type SavedCard } from './checkout';
+import { readSavedCards, savedCardsPath, type SavedCard } from '../checkout';
 
 const NO_CARDS: readonly SavedCard[] = [];
 

@@ -11,7 +11,7 @@ import {
   receiptParam,
   type CheckoutOrder,
   type ReviewCharge,
-} from './checkout';
+} from '../checkout';
 
 export type CheckoutOutcome =
   { kind: 'paid'; receipt: CheckoutReceipt } | { kind: 'failed'; message: string };

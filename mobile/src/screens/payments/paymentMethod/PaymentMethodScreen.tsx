@@ -7,13 +7,13 @@ import { CardIllustration } from '@/assets/images';
 import { fixedRowLayout, MyText, PrimaryButton } from '@/components';
 import type { PaymentStackParamList } from '@/navigation';
 
-import type { NewCard } from './cardToken';
-import { chosenCharge, type CardSelection } from './checkout';
-import { PaymentFrame } from './frame/PaymentFrame';
-import { paymentStyles } from './frame/paymentStyles';
-import { AddCardRow } from './method/AddCardRow';
-import { CARD_ROW_GAP, CARD_ROW_HEIGHT, CardRow } from './method/CardRow';
+import type { NewCard } from '../cardToken';
+import { chosenCharge, type CardSelection } from '../checkout';
+import { AddCardRow } from './AddCardRow';
+import { CARD_ROW_GAP, CARD_ROW_HEIGHT, CardRow } from './CardRow';
 import { useSavedCards } from './useSavedCards';
+import { PaymentFrame } from '../frame/PaymentFrame';
+import { paymentStyles } from '../frame/paymentStyles';
 
 type Props = NativeStackScreenProps<PaymentStackParamList, 'PaymentMethod'>;
 

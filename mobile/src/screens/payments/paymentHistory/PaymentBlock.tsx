@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { CardNetworkLogo } from '@/assets/images';
 import { appColors, MyText } from '@/components';
 
-import type { HistoryRow } from '../history';
+import type { HistoryRow } from './history';
 
 /** One payment: its date, then a white box with the other party, the amount, card and memo. */
 export function PaymentBlock({ row }: { row: HistoryRow }) {

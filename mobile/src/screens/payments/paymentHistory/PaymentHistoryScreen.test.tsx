@@ -9,7 +9,7 @@ import { NEW_YORK } from '@/testing/fixtures';
 import { PAYER } from '@/testing/payments';
 import { focusedPath, renderScreen } from '@/testing/renderScreen';
 
-import { GUEST_PAYMENTS_LOGIN, GUEST_PAYMENTS_TEXT } from './history/GuestPayments';
+import { GUEST_PAYMENTS_LOGIN, GUEST_PAYMENTS_TEXT } from './GuestPayments';
 
 const OWNER: Partial<AppState> = {
   ...NEW_YORK,

@@ -15,7 +15,7 @@ import {
 } from '@/testing/payments';
 import { focusedPath } from '@/testing/renderScreen';
 
-import { CARD_TOKEN_REQUEST } from './cardToken';
+import { CARD_TOKEN_REQUEST } from '../cardToken';
 
 let backend: FakeBackend;
 

@@ -6,11 +6,11 @@ import { MyText, PrimaryButton } from '@/components';
 import type { PaymentStackParamList } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 
-import { CardFields, type CardValues } from './card/CardFields';
-import { cardFormState, checkCardForm, type CardFormState } from './cardForm';
-import { PaymentFrame } from './frame/PaymentFrame';
-import { paymentStyles } from './frame/paymentStyles';
+import { CardFields, type CardValues } from './CardFields';
+import { cardFormState, checkCardForm, type CardFormState } from '../cardForm';
 import { useCardToken } from './useCardToken';
+import { PaymentFrame } from '../frame/PaymentFrame';
+import { paymentStyles } from '../frame/paymentStyles';
 
 type Props = NativeStackScreenProps<PaymentStackParamList, 'AddNewCard'>;
 

@@ -7,8 +7,8 @@ import type { PaymentStackParamList } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 
 import { checkAmount, payeeLine } from './amount';
-import { PaymentFrame } from './frame/PaymentFrame';
-import { paymentStyles } from './frame/paymentStyles';
+import { PaymentFrame } from '../frame/PaymentFrame';
+import { paymentStyles } from '../frame/paymentStyles';
 
 type Props = NativeStackScreenProps<PaymentStackParamList, 'Payment'>;
 

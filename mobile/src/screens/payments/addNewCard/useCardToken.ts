@@ -2,13 +2,13 @@ import { useCallback } from 'react';
 
 import { postForm, useSingleFlight } from '@/api';
 
-import type { CardFormState } from './cardForm';
+import type { CardFormState } from '../cardForm';
 import {
   CARD_TOKEN_REQUEST,
   cardTokenBody,
   readCardTokenAnswer,
   type CardTokenOutcome,
-} from './cardToken';
+} from '../cardToken';
 
 // The card goes to the processor alone; our backend only ever sees the token it gives back.
 async function requestCardToken(form: CardFormState): Promise<CardTokenOutcome> {
