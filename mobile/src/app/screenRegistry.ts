@@ -1,16 +1,16 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName } from '../navigation/routes';
-import { EditPersonalInfoScreen } from '../screens/accounts/EditPersonalInfoScreen';
-import { LoginScreen } from '../screens/accounts/LoginScreen';
-import { NotificationSettingsScreen } from '../screens/accounts/NotificationSettingsScreen';
+import { EditPersonalInfoScreen } from '../screens/accounts/editPersonalInfo/EditPersonalInfoScreen';
+import { LoginScreen } from '../screens/accounts/login/LoginScreen';
+import { NotificationSettingsScreen } from '../screens/accounts/notificationSettings/NotificationSettingsScreen';
 import { ResetPasswordScreen } from '../screens/accounts/ResetPasswordScreen';
 import { SelectIdentifiersScreen } from '../screens/accounts/SelectIdentifiersScreen';
-import { SignUpScreen } from '../screens/accounts/SignUpScreen';
-import { SocialScreen } from '../screens/accounts/SocialScreen';
+import { SignUpScreen } from '../screens/accounts/signUp/SignUpScreen';
+import { SocialScreen } from '../screens/accounts/social/SocialScreen';
 import { SuggestIdentifierScreen } from '../screens/accounts/SuggestIdentifierScreen';
 import { TermsScreen } from '../screens/accounts/TermsScreen';
-import { UserProfileScreen } from '../screens/accounts/UserProfileScreen';
+import { UserProfileScreen } from '../screens/accounts/userProfile/UserProfileScreen';
 import { VerifyEmailScreen } from '../screens/accounts/VerifyEmailScreen';
 import { VerifyOtpScreen } from '../screens/accounts/VerifyOtpScreen';
 import { VerifySignupScreen } from '../screens/accounts/VerifySignupScreen';

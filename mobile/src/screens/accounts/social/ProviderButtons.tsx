@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppleLogo, FacebookMark, GoogleLogo } from '@/assets/images';
 import { appColors, MyText } from '@/components';
 
-import type { SocialProvider } from '../social';
+import type { SocialProvider } from './social';
 
 interface ProviderLook {
   label: string;

@@ -8,14 +8,14 @@ import { whileFocused, type ProfileStackParamList } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector, type AppState } from '@/state';
 
-import { accountColors } from './accountColors';
+import { accountColors } from '../accountColors';
 import {
   initialPersonalDetails,
   personalDetailsProblems,
   type PersonalDetailsValues,
 } from './personalDetails';
-import { SettingRow, SettingsCaption } from './settings/SettingRow';
 import { useSavePersonalDetails } from './useSavePersonalDetails';
+import { SettingRow, SettingsCaption } from '../settings/SettingRow';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'EditPersonalInfo'>;
 

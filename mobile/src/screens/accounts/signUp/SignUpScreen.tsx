@@ -8,8 +8,7 @@ import { navigateByName, type RootStackParamList } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 import { useAppSelector, type AppState } from '@/state';
 
-import { accountColors } from './accountColors';
-import { AccountPage } from './form/AccountPage';
+import { accountColors } from '../accountColors';
 import {
   signUpBody,
   signUpProblem,
@@ -17,9 +16,10 @@ import {
   type SignUpField,
   type SignUpFormValues,
 } from './signUp';
-import { SignUpFields } from './signUp/SignUpFields';
-import { useFieldMarks } from './useFieldMarks';
-import { usePushToken } from './usePushToken';
+import { SignUpFields } from './SignUpFields';
+import { AccountPage } from '../form/AccountPage';
+import { useFieldMarks } from '../useFieldMarks';
+import { usePushToken } from '../usePushToken';
 import { useSignUp } from './useSignUp';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SignUp'>;

@@ -9,8 +9,8 @@ import {
   type ZipFetchPayload,
 } from '@/state';
 
-import { answerMessage, ANSWER_ALERTS } from './answers';
-import { firstProblem, FORM_ALERTS, isEmpty, isShortPassword, type FormCheck } from './formChecks';
+import { answerMessage, ANSWER_ALERTS } from '../answers';
+import { firstProblem, FORM_ALERTS, isEmpty, isShortPassword, type FormCheck } from '../formChecks';
 
 // The e-mail is shown but not offered for editing: the save request cannot change it, and an
 // address changed only on the device would not be the one to log in with.

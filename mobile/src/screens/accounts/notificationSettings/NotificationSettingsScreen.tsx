@@ -5,15 +5,15 @@ import { appColors, Header } from '@/components';
 import type { ProfileStackParamList } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 
-import { accountColors } from './accountColors';
+import { accountColors } from '../accountColors';
 import {
   CHOICES_NOT_SAVED,
   NOTIFICATION_GROUPS,
   NOTIFICATION_KINDS,
   switchKey,
 } from './notifications';
-import { SettingRow, SettingsCaption } from './settings/SettingRow';
 import { useNotificationChoices } from './useNotificationChoices';
+import { SettingRow, SettingsCaption } from '../settings/SettingRow';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'NotificationSettings'>;
 

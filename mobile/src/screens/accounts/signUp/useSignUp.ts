@@ -1,7 +1,7 @@
 import { ApiConstants, apiUrl, callJsonApi } from '@/api';
 
 import { readSignUpAnswer, type SignUpBody } from './signUp';
-import { useAccountRequest } from './useAccountRequest';
+import { useAccountRequest } from '../useAccountRequest';
 
 async function signUp(body: SignUpBody) {
   const answer = await callJsonApi<unknown>(apiUrl(ApiConstants.REGISTER_USER), { ...body });

@@ -7,7 +7,7 @@ import { showAlert } from '@/platform/alert';
 import { pickPicture } from '@/platform/picturePicker';
 import { useAppDispatch, USER_UPDATE, type AppState } from '@/state';
 
-import { profilePictureForm, uploadedPictureAddress } from './profile';
+import { profilePictureForm, uploadedPictureAddress } from '../profile';
 
 /**
  * The user's photo action: one picture from the library, cropped to a square by the person and

@@ -2,7 +2,7 @@ import { isRefusal } from '@/api';
 import { isRecord } from '@/api/read';
 import type { AppState } from '@/state';
 
-import { ANSWER_ALERTS, answerMessage } from './answers';
+import { ANSWER_ALERTS, answerMessage } from '../answers';
 import {
   EMAIL_AND_PASSWORD_CHECKS,
   firstProblem,
@@ -10,7 +10,7 @@ import {
   isEmpty,
   type FormCheck,
   type FormProblem,
-} from './formChecks';
+} from '../formChecks';
 
 export type SignUpField = 'firstName' | 'lastName' | 'email' | 'password' | 'confirmation';
 

@@ -13,16 +13,16 @@ import {
   type AppState,
 } from '@/state';
 
-import { accountColors } from './accountColors';
+import { accountColors } from '../accountColors';
 import {
   APP_VERSION_LABEL,
   BUSINESS_PHOTOS_PARAMS,
   myPaymentsRoute,
   opensBusinessPhotos,
-} from './profile';
-import { IdentifiersBlock } from './profile/IdentifiersBlock';
-import { MenuRows, type MenuEntry } from './profile/MenuRows';
-import { ProfilePhoto } from './profile/ProfilePhoto';
+} from '../profile';
+import { IdentifiersBlock } from './IdentifiersBlock';
+import { MenuRows, type MenuEntry } from './MenuRows';
+import { ProfilePhoto } from './ProfilePhoto';
 import { useProfilePicture } from './useProfilePicture';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'UserProfile'>;

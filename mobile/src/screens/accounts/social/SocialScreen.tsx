@@ -8,10 +8,10 @@ import { navigateByName, type ProfileStackParamList } from '@/navigation';
 import { offeredSignIns } from '@/platform/socialSignIn';
 import { selectLocationLabel, useAppSelector } from '@/state';
 
-import { accountColors } from './accountColors';
-import { APP_VERSION_LABEL } from './profile';
+import { accountColors } from '../accountColors';
+import { APP_VERSION_LABEL } from '../profile';
+import { ProviderButtons } from './ProviderButtons';
 import type { SocialProvider } from './social';
-import { ProviderButtons } from './social/ProviderButtons';
 import { useSocialSignIn } from './useSocialSignIn';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'Social'>;

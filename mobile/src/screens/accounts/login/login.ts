@@ -2,8 +2,8 @@ import { MultipartForm, isRefusal, isSuccess, type BusinessRecord, type UserReco
 import { isRecord, readNumber, readRecord, readOptionalText } from '@/api/read';
 import { BUSINESS_LOGIN, LOGIN, type AppAction } from '@/state';
 
-import { ANSWER_ALERTS } from './answers';
-import { EMAIL_AND_PASSWORD_CHECKS, firstProblem, type FormProblem } from './formChecks';
+import { ANSWER_ALERTS } from '../answers';
+import { EMAIL_AND_PASSWORD_CHECKS, firstProblem, type FormProblem } from '../formChecks';
 
 export type LoginField = 'email' | 'password';
 

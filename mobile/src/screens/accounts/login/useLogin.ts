@@ -1,7 +1,7 @@
 import { ApiConstants, apiUrl, callJsonApi } from '@/api';
 
 import { loginForm, readLoginAnswer, type LoginFormValues } from './login';
-import { useAccountRequest } from './useAccountRequest';
+import { useAccountRequest } from '../useAccountRequest';
 
 async function logIn(form: LoginFormValues, pushToken: string) {
   const answer = await callJsonApi(apiUrl(ApiConstants.LOGIN_USER), loginForm(form, pushToken));

@@ -10,7 +10,7 @@ import {
   UNPLACED_ZIP,
   type PersonalDetailsValues,
 } from './personalDetails';
-import { useAccountRequest } from './useAccountRequest';
+import { useAccountRequest } from '../useAccountRequest';
 
 async function save(state: AppState, form: PersonalDetailsValues) {
   // A new ZIP is placed first, through the same geocoding as the ZIP screen, so that the city

@@ -7,12 +7,12 @@ import { navigateByName, type RootStackParamList } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/state';
 
-import { AccountPage } from './form/AccountPage';
-import { accountFieldLook } from './form/fieldLook';
 import { loginProblem, type LoginField, type LoginOutcome } from './login';
-import { useFieldMarks } from './useFieldMarks';
+import { AccountPage } from '../form/AccountPage';
+import { accountFieldLook } from '../form/fieldLook';
+import { useFieldMarks } from '../useFieldMarks';
 import { useLogin } from './useLogin';
-import { usePushToken } from './usePushToken';
+import { usePushToken } from '../usePushToken';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
 
