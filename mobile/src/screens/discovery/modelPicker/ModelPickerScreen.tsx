@@ -5,14 +5,14 @@ import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from '
 
 import { BuildingIcon, CloseIcon } from '@/assets/images';
 import { appColors, fixedRowLayout, MyText } from '@/components';
-import type { SearchStackParamList } from '@/navigation';
+import type { ResultsStackParamList } from '@/navigation';
 import { onEscapeKey } from '@/platform/keyboard';
 import { useAppSelector } from '@/state';
 
 import { discoveryColors } from '../discoveryColors';
 import { handOver, pickerEntries, type PickerEntry } from './modelPicker';
 
-type Props = NativeStackScreenProps<SearchStackParamList, 'ModelPicker'>;
+type Props = NativeStackScreenProps<ResultsStackParamList, 'ModelPicker'>;
 
 const ENTRY_HEIGHT = 48;
 const SEPARATOR_HEIGHT = 1;

@@ -2,7 +2,7 @@ import { readRecords, readText } from '@/api/read';
 import type { CategoryRecord, IdentifierRecord } from '@/api/records';
 import type { ModelPickerParams } from '@/navigation';
 
-import { choiceOf } from '../search';
+import { choiceOf } from '../businessQuery';
 
 export interface PickerEntry {
   key: string;

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { BuildingIcon, ChevronDownIcon, PeopleIcon } from '@/assets/images';
 import { appColors, MyText } from '@/components';
 
+import { filterLabel, type SearchQuery } from '../businessQuery';
 import { discoveryColors } from '../discoveryColors';
-import { filterLabel, type SearchQuery } from '../search';
 
 export interface FilterBarProps {
   query: SearchQuery;

@@ -11,7 +11,7 @@ import { BusinessRow, fixedRowLayout } from '@/components';
 import { MapView } from '@/platform/map';
 import type { MapMarker, MapRegion } from '@/platform/map/types';
 
-import { MAP_SIZE, stripLayout } from '../search';
+import { MAP_SIZE, stripLayout } from '../businessQuery';
 
 export interface ResultsMapProps {
   region: MapRegion;

@@ -5,12 +5,12 @@ import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import type { BusinessRecord } from '@/api';
 import { MagnifierIcon } from '@/assets/images';
 import { appColors, Header } from '@/components';
-import { navigateByName, type SearchStackParamList } from '@/navigation';
+import { navigateByName, type ResultsStackParamList } from '@/navigation';
 import { focusGoesInto } from '@/platform/keyboard';
 import { selectAreaPosition, selectLocationLabel, useAppSelector } from '@/state';
 
+import { choiceOf, namedQuery, searchRegion } from '../businessQuery';
 import { discoveryColors } from '../discoveryColors';
-import { choiceOf, namedQuery, searchRegion } from '../search';
 import { FilterBar } from './FilterBar';
 import { OpenNowToggle } from './OpenNowToggle';
 import { ResultCount } from './ResultCount';
@@ -22,7 +22,7 @@ import { useBusinessSearch } from './useBusinessSearch';
 import { useCatalogues } from '../useCatalogues';
 import { useSearchRouteParams } from './useSearchRouteParams';
 
-type Props = NativeStackScreenProps<SearchStackParamList, 'Search'>;
+type Props = NativeStackScreenProps<ResultsStackParamList, 'Search'>;
 
 // On the phones a tap on a control below the input leaves the keyboard open; in a browser the press
 // would first take the focus from the input, which hides the panel and moves what was tapped.

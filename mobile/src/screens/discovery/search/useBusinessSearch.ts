@@ -22,7 +22,7 @@ import {
   shownResults,
   type SearchArea,
   type SearchQuery,
-} from '../search';
+} from '../businessQuery';
 import { useFocusedNow } from '../useFocusedNow';
 
 /**
@@ -53,7 +53,10 @@ async function fetchSearch({ query, area, token }: SentSearch) {
 
 function searchKey({ query, area }: SentSearch) {
   const { title, identifier, category } = query;
-  return queryKeys.search([title, identifier.id, category.id], [area.city, area.lat, area.long]);
+  return queryKeys.businessSearch(
+    [title, identifier.id, category.id],
+    [area.city, area.lat, area.long],
+  );
 }
 
 function searchStatus(query: UseQueryResult<unknown>, sent: boolean): SearchStatus {
@@ -71,7 +74,7 @@ export function useBusinessSearch() {
   const store = useStore<AppState>();
   const [sent, setSent] = useState<SentSearch>();
   const [openNowOnly, setOpenNowOnly] = useState(false);
-  const queryKey = sent ? searchKey(sent) : queryKeys.search(undefined, undefined);
+  const queryKey = sent ? searchKey(sent) : queryKeys.businessSearch(undefined, undefined);
   const search = useQuery({
     queryKey,
     queryFn: () => fetchSearch(usable(sent)),

@@ -2,11 +2,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 
-import type { SearchParams, SearchStackParamList } from '@/navigation';
+import type { SearchParams, ResultsStackParamList } from '@/navigation';
 
-import { choiceOf, linkParamsOf, queryFromLink, type SearchQuery } from '../search';
+import { choiceOf, linkParamsOf, queryFromLink, type SearchQuery } from '../businessQuery';
 
-type Navigation = NativeStackNavigationProp<SearchStackParamList, 'Search'>;
+type Navigation = NativeStackNavigationProp<ResultsStackParamList, 'Search'>;
 
 /**
  * The search's route params: an identifier handed over from the home feed is applied once, an

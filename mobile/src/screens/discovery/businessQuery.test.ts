@@ -7,7 +7,7 @@ import {
   searchRegion,
   shownResults,
   stripLayout,
-} from './search';
+} from './businessQuery';
 
 const area = { city: 'New York', lat: 40.75, long: -73.99 };
 
