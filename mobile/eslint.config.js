@@ -4,13 +4,26 @@ const expoConfig = require('eslint-config-expo/flat');
 
 const { PLATFORM_ONLY_MODULES, NATIVE_VIEW_VARIANTS } = require('./platformModules');
 
+// A platform module resolves to its phone or web variant, as the bundler picks one.
+const MODULE_EXTENSIONS = ['.native', '.web', ''].flatMap((variant) =>
+  ['.ts', '.tsx', '.js', '.jsx', '.json'].map((extension) => `${variant}${extension}`),
+);
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist-web/*', 'dist-native/*', '.expo/*', '**/*.json'] },
   {
     files: ['src/**/*.{ts,tsx}'],
+    // `@/…` is the app's own src/ (the path alias of tsconfig.json), resolved as TypeScript does.
+    settings: {
+      'import/internal-regex': '^@/',
+      'import/resolver': {
+        typescript: { project: './tsconfig.json', extensions: MODULE_EXTENSIONS },
+      },
+    },
     rules: {
-      // External packages first, then the app's own modules, each group in name order.
+      // External packages first, then the app's own modules through `@/`, then relative ones, each
+      // group in name order.
       'import/order': [
         'error',
         {

@@ -12,6 +12,8 @@ module.exports = {
   transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern, index) =>
     index === 0 ? pattern.replace('(?!(', `(?!(${ES_MODULE_PACKAGES.join('|')}|`) : pattern,
   ),
+  // The `@/` path alias of tsconfig.json, for imports and module mocks alike.
+  moduleNameMapper: { ...expoPreset.moduleNameMapper, '^@/(.*)$': '<rootDir>/src/$1' },
   clearMocks: true,
   // The suite shares the machine with the type checks and bundle builds of `npm test`; a first render
   // that waits for a busy CPU is not a failure.

@@ -12,7 +12,7 @@ export const queryKeys = {
   saved: (isBusiness: boolean, actingId: Id) => ['saved', isBusiness, actingId] as const,
   area: (city: string | undefined, lat: unknown, long: unknown) =>
     ['area', city, lat, long] as const,
-  search: (query: unknown, area: unknown) => ['search', query, area] as const,
+  businessSearch: (query: unknown, area: unknown) => ['search', query, area] as const,
   /** One business's own record, which carries all its pictures. */
   business: (businessId: Id) => ['business', businessId] as const,
   categories: () => ['categories'] as const,

@@ -5,7 +5,7 @@ import {
   PAYMENT_ROUTES,
   PROFILE_ROUTES,
   ROOT_ROUTES,
-  SEARCH_ROUTES,
+  RESULTS_ROUTES,
   TAB_ROUTES,
   type RouteName,
 } from './routes';
@@ -23,9 +23,9 @@ export interface NavigatorSpec {
   nested: Partial<Record<RouteName, NavigatorSpec>>;
 }
 
-export const SEARCH_STACK: NavigatorSpec = {
+export const RESULTS_STACK: NavigatorSpec = {
   kind: 'stack',
-  routes: SEARCH_ROUTES,
+  routes: RESULTS_ROUTES,
   presentation: 'modal',
   nested: {},
 };
@@ -41,7 +41,7 @@ export const HOME_STACK: NavigatorSpec = {
   kind: 'stack',
   routes: HOME_ROUTES,
   presentation: 'modal',
-  nested: { Search: SEARCH_STACK, PaymentAmount: PAYMENT_STACK },
+  nested: { Search: RESULTS_STACK, PaymentAmount: PAYMENT_STACK },
 };
 
 export const ANALYTICS_STACK: NavigatorSpec = {

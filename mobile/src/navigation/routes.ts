@@ -56,7 +56,8 @@ export const HOME_ROUTES = [
   'BusinessOTP',
 ] as const;
 
-export const SEARCH_ROUTES = ['Search', 'ModelPicker'] as const;
+/** The stack the Home stack's "Search" route opens: the results screen and its model picker. */
+export const RESULTS_ROUTES = ['Search', 'ModelPicker'] as const;
 
 export const PAYMENT_ROUTES = [
   'Payment',
@@ -105,7 +106,7 @@ export const PROFILE_ROUTES = [
 export type RootRoute = (typeof ROOT_ROUTES)[number];
 export type TabRoute = (typeof TAB_ROUTES)[number];
 export type HomeRoute = (typeof HOME_ROUTES)[number];
-export type SearchRoute = (typeof SEARCH_ROUTES)[number];
+export type ResultsRoute = (typeof RESULTS_ROUTES)[number];
 export type PaymentRoute = (typeof PAYMENT_ROUTES)[number];
 export type AnalyticsRoute = (typeof ANALYTICS_ROUTES)[number];
 export type MyBusinessRoute = (typeof MY_BUSINESS_ROUTES)[number];
@@ -138,8 +139,8 @@ export type ModelPickerParams =
   | { type: 'category'; onCategorySelect: PickedEntryCallback }
   | { type: 'identifier'; onIdentifierSelect: PickedEntryCallback };
 
-export type SearchStackParamList = ParamsOf<
-  SearchRoute,
+export type ResultsStackParamList = ParamsOf<
+  ResultsRoute,
   { Search: SearchParams | undefined; ModelPicker: ModelPickerParams }
 >;
 
@@ -214,7 +215,7 @@ export type HomeStackParamList = ParamsOf<
   EnrollmentStackParamList & {
     Home: undefined;
     BusinessDetail: BusinessDetailParams;
-    Search: NavigatorScreenParams<SearchStackParamList> | undefined;
+    Search: NavigatorScreenParams<ResultsStackParamList> | undefined;
     PaymentAmount: NavigatorScreenParams<PaymentStackParamList> | undefined;
   }
 >;
@@ -372,7 +373,7 @@ export type RouteName =
   | RootRoute
   | TabRoute
   | HomeRoute
-  | SearchRoute
+  | ResultsRoute
   | PaymentRoute
   | AnalyticsRoute
   | MyBusinessRoute
@@ -382,7 +383,7 @@ type ParamList =
   | RootStackParamList
   | BottomTabParamList
   | HomeStackParamList
-  | SearchStackParamList
+  | ResultsStackParamList
   | PaymentStackParamList
   | AnalyticsStackParamList
   | MyBusinessStackParamList

@@ -1,9 +1,10 @@
 import { act, render, screen, userEvent, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
+import { showAlert } from '@/platform/alert/index.web';
+import { focusReturns } from '@/platform/keyboard/testDouble';
+
 import { AlertHost } from './index.web';
-import { showAlert } from '../../platform/alert/index.web';
-import { focusReturns } from '../../platform/keyboard/testDouble';
 
 // The alert queue lives outside React, so a test shows alerts inside act like any other update.
 function show(...args: Parameters<typeof showAlert>) {

@@ -6,9 +6,10 @@ import {
   dismissAlert,
   subscribeToAlerts,
   type QueuedAlert,
-} from '../../platform/alert/alertQueue.web';
-import type { AlertButton } from '../../platform/alert/types';
-import { rememberFocus } from '../../platform/keyboard';
+} from '@/platform/alert/alertQueue.web';
+import type { AlertButton } from '@/platform/alert/types';
+import { rememberFocus } from '@/platform/keyboard';
+
 import { dialogStyles } from '../dialogStyles';
 import { MyText } from '../MyText';
 import type { AlertHostContract } from './types';

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { focusNavigation } from '@/platform/keyboard';
+
 import type { SkipLinkContract } from './types';
-import { focusNavigation } from '../../platform/keyboard';
 import { MyText } from '../MyText';
 import { appColors } from '../theme';
 

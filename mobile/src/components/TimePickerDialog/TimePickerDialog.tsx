@@ -1,8 +1,9 @@
 import { useLayoutEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { rememberFocus } from '../../platform/keyboard';
-import { TimeFace } from '../../platform/timePicker';
+import { rememberFocus } from '@/platform/keyboard';
+import { TimeFace } from '@/platform/timePicker';
+
 import { dialogStyles } from '../dialogStyles';
 import { modalAnimation } from '../modalAnimation';
 import { MyText } from '../MyText';

@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
+import { currentTimePick, pickTime, settleTimePick } from '@/platform/timePicker';
+
 import { TimePickerHost } from './TimePickerHost';
-import { currentTimePick, pickTime, settleTimePick } from '../../platform/timePicker';
 
 // The web variant, whose picks wait for this dialog and whose face is an <input type="time">.
-jest.mock('../../platform/timePicker', () =>
-  jest.requireActual('../../platform/timePicker/index.web'),
-);
+jest.mock('@/platform/timePicker', () => jest.requireActual('@/platform/timePicker/index.web'));
 
 const monday = new Date(2024, 4, 6, 9, 0);
 

@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
 
+import { currentTimePick, settleTimePick, subscribeToTimePicks } from '@/platform/timePicker';
+
 import { TimePickerDialog } from './TimePickerDialog';
-import { currentTimePick, settleTimePick, subscribeToTimePicks } from '../../platform/timePicker';
 
 /**
  * Mounted once at the root: draws the oldest waiting time pick as a dialog. Where the system

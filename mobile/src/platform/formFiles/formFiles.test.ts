@@ -1,9 +1,10 @@
 /** @jest-environment node */
+import { nodeFetch, startTestServer, type TestServer } from '@/api/testServer';
+
 import { formFiles as webFormFiles } from './index.web';
 import { dropPageFile, keepPageFile } from './pageFiles.web';
 import { pictureFileField } from './pictureFileField';
 import type { FormFiles } from './types';
-import { nodeFetch, startTestServer, type TestServer } from '../../api/testServer';
 
 // The test setup puts the double in place of this platform's variant; the real one is under test.
 const nativeFormFiles = jest.requireActual<{ formFiles: FormFiles }>('./index.native').formFiles;

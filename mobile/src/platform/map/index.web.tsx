@@ -8,6 +8,8 @@ import {
 } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
+import { MarkerPinIcon } from '@/assets/images/icons';
+
 import { coordinateOf, isInside, pointOf, type MapPoint, type MapSize } from './projection';
 import type {
   MapCoordinate,
@@ -16,7 +18,6 @@ import type {
   MapView as MapViewContract,
   MapViewProps,
 } from './types';
-import { MarkerPinIcon } from '../../assets/images/icons';
 
 export type { MapCoordinate, MapMarker, MapRegion, MapViewProps } from './types';
 

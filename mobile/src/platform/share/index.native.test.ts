@@ -9,7 +9,7 @@ type NativeShare = typeof import('./index.native');
 function nativeShare(webAppUrl = ''): NativeShare {
   let loaded: NativeShare | undefined;
   jest.isolateModules(() => {
-    jest.doMock('../../config', () => ({ config: { webAppUrl } }));
+    jest.doMock('@/config', () => ({ config: { webAppUrl } }));
     loaded = jest.requireActual<NativeShare>('./index.native');
   });
   return loaded!;

@@ -1,6 +1,7 @@
 import { Platform, Share } from 'react-native';
 
-import { config } from '../../config';
+import { config } from '@/config';
+
 import { debugLog } from '../debugLog';
 import type { ShareContent, ShareService } from './types';
 

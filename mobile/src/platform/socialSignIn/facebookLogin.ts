@@ -1,6 +1,7 @@
 import { LoginManager, Profile, Settings } from 'react-native-fbsdk-next';
 
-import { config } from '../../config';
+import { config } from '@/config';
+
 import { debugLog } from '../debugLog';
 import { CANCELLED, failed, NO_PROFILE, NOT_SET_UP, unavailable } from './failures';
 import type { FacebookProfile, SignInResult } from './types';

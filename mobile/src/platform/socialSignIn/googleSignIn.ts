@@ -5,7 +5,8 @@ import {
 } from '@react-native-google-signin/google-signin';
 import { Platform } from 'react-native';
 
-import { config } from '../../config';
+import { config } from '@/config';
+
 import { debugLog } from '../debugLog';
 import {
   CANCELLED,

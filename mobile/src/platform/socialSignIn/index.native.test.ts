@@ -3,11 +3,12 @@ import { signInAsync } from 'expo-apple-authentication';
 import { Platform } from 'react-native';
 import { LoginManager, Profile, Settings } from 'react-native-fbsdk-next';
 
-import { config } from '../../config';
+import { config } from '@/config';
+
 import { loggedLines } from '../debugLog/testDouble';
 
-jest.mock('../../config', () => ({
-  config: { ...jest.requireActual<typeof import('../../config')>('../../config').config },
+jest.mock('@/config', () => ({
+  config: { ...jest.requireActual<typeof import('@/config')>('@/config').config },
 }));
 const settings = config as {
   googleAndroidClientId: string;
@@ -108,7 +109,7 @@ describe('Google sign-in on the phones', () => {
     let module: typeof import('./googleSignIn') | undefined;
     let library: Library | undefined;
     jest.isolateModules(() => {
-      jest.requireMock<{ config: typeof settings }>('../../config').config.googleIosClientId =
+      jest.requireMock<{ config: typeof settings }>('@/config').config.googleIosClientId =
         IOS_CLIENT_ID;
       library = jest.requireMock<Library>('@react-native-google-signin/google-signin');
       module = jest.requireActual<typeof import('./googleSignIn')>('./googleSignIn');

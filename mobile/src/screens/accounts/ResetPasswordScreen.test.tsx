@@ -1,11 +1,12 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { ApiConstants } from '@/api';
+import { shownAlerts } from '@/platform/alert/testDouble';
+import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import { NEW_YORK } from '@/testing/fixtures';
+import { focusedPath, renderScreen } from '@/testing/renderScreen';
+
 import { acceptedCodeFor, forgetAcceptedCode, holdAcceptedCode } from './resetCodeHolder';
-import { ApiConstants } from '../../api';
-import { shownAlerts } from '../../platform/alert/testDouble';
-import { fakeBackend, type FakeBackend } from '../../testing/fakeBackend';
-import { NEW_YORK } from '../../testing/fixtures';
-import { focusedPath, renderScreen } from '../../testing/renderScreen';
 
 const RESET = ApiConstants.REST_PASS;
 const EMAIL = 'ada@example.com';

@@ -2,16 +2,17 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { readText } from '@/api';
+import { MyText, PrimaryButton, TextField } from '@/components';
+import { navigateByName, type RootStackParamList } from '@/navigation';
+import { showAlert } from '@/platform/alert';
+import { selectLocationLabel, useAppSelector } from '@/state';
+
 import { AccountPage } from './form/AccountPage';
 import { accountFieldLook } from './form/fieldLook';
 import { PasswordMeter } from './form/PasswordMeter';
 import { newPasswordProblem } from './passwordReset';
 import { useResetPassword } from './usePasswordReset';
-import { readText } from '../../api';
-import { MyText, PrimaryButton, TextField } from '../../components';
-import { navigateByName, type RootStackParamList } from '../../navigation';
-import { showAlert } from '../../platform/alert';
-import { selectLocationLabel, useAppSelector } from '../../state';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ResetPassword'>;
 

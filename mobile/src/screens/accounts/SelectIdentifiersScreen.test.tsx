@@ -1,12 +1,12 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { ApiConstants } from '../../api';
-import type { SelectIdentifiersParams } from '../../navigation';
-import { shownAlerts } from '../../platform/alert/testDouble';
-import type { AppState } from '../../state';
-import { fakeBackend, type FakeBackend } from '../../testing/fakeBackend';
-import { NEW_YORK } from '../../testing/fixtures';
-import { focusedPath, renderScreen } from '../../testing/renderScreen';
+import { ApiConstants } from '@/api';
+import type { SelectIdentifiersParams } from '@/navigation';
+import { shownAlerts } from '@/platform/alert/testDouble';
+import type { AppState } from '@/state';
+import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import { NEW_YORK } from '@/testing/fixtures';
+import { focusedPath, renderScreen } from '@/testing/renderScreen';
 
 const CATALOGUE = [
   { id: 11, identifier_name: 'Black-owned' },

@@ -2,8 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { accountColors } from './accountColors';
-import { useSubmitIdentifiers } from './useIdentifierRequests';
 import {
   appColors,
   Header,
@@ -14,9 +12,12 @@ import {
   NO_IDENTIFIER_CHOICE,
   PrimaryButton,
   toggleIdentifier,
-} from '../../components';
-import { navigateByName, whileFocused, type ProfileStackParamList } from '../../navigation';
-import { selectLocationLabel, useAppDispatch, useAppSelector } from '../../state';
+} from '@/components';
+import { navigateByName, whileFocused, type ProfileStackParamList } from '@/navigation';
+import { selectLocationLabel, useAppDispatch, useAppSelector } from '@/state';
+
+import { accountColors } from './accountColors';
+import { useSubmitIdentifiers } from './useIdentifierRequests';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'SelectIdentifiers'>;
 

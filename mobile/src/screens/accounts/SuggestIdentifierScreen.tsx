@@ -2,15 +2,16 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
+import { appColors, colors, MyText, PrimaryButton, TextField } from '@/components';
+import type { ProfileStackParamList } from '@/navigation';
+import { showAlert } from '@/platform/alert';
+import { useAppSelector } from '@/state';
+
 import { accountColors } from './accountColors';
 import { AccountPage } from './form/AccountPage';
 import { accountFieldLook } from './form/fieldLook';
 import { SUGGESTION_ALERTS, suggestionProblem } from './identifiers';
 import { useSuggestIdentifier } from './useIdentifierRequests';
-import { appColors, colors, MyText, PrimaryButton, TextField } from '../../components';
-import type { ProfileStackParamList } from '../../navigation';
-import { showAlert } from '../../platform/alert';
-import { useAppSelector } from '../../state';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'SuggestIdentifier'>;
 

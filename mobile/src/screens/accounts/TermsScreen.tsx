@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { appColors, Back, Header, WebView } from '../../components';
-import { config } from '../../config';
-import type { ProfileStackParamList } from '../../navigation';
-import { selectLocationLabel, useAppSelector } from '../../state';
+import { appColors, Back, Header, WebView } from '@/components';
+import { config } from '@/config';
+import type { ProfileStackParamList } from '@/navigation';
+import { selectLocationLabel, useAppSelector } from '@/state';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'WebView'>;
 

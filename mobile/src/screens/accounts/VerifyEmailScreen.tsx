@@ -2,6 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
+import { appColors, colors, MyText, PrimaryButton } from '@/components';
+import { navigateByName, type RootStackParamList } from '@/navigation';
+import { showAlert } from '@/platform/alert';
+import { selectLocationLabel, useAppSelector } from '@/state';
+
 import { AccountPage } from './form/AccountPage';
 import {
   initialResetEmail,
@@ -10,10 +15,6 @@ import {
   verifyOtpParams,
 } from './passwordReset';
 import { useSendResetCode } from './usePasswordReset';
-import { appColors, colors, MyText, PrimaryButton } from '../../components';
-import { navigateByName, type RootStackParamList } from '../../navigation';
-import { showAlert } from '../../platform/alert';
-import { selectLocationLabel, useAppSelector } from '../../state';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'VerifyEmail'>;
 

@@ -1,11 +1,12 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { ApiConstants } from '@/api';
+import { shownAlerts } from '@/platform/alert/testDouble';
+import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import { NEW_YORK } from '@/testing/fixtures';
+import { focusedPath, focusedRoutes, renderScreen } from '@/testing/renderScreen';
+
 import { acceptedCodeFor, forgetAcceptedCode } from './resetCodeHolder';
-import { ApiConstants } from '../../api';
-import { shownAlerts } from '../../platform/alert/testDouble';
-import { fakeBackend, type FakeBackend } from '../../testing/fakeBackend';
-import { NEW_YORK } from '../../testing/fixtures';
-import { focusedPath, focusedRoutes, renderScreen } from '../../testing/renderScreen';
 
 const VALIDATE = ApiConstants.VALIDATE_OTP;
 const RESEND = ApiConstants.GENERATE_OTP;

@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { readText } from '@/api';
+import { CodeEntryLayout } from '@/components';
+import { navigateByName, type RootStackParamList } from '@/navigation';
+import { selectLocationLabel, useAppSelector } from '@/state';
+
 import { holdAcceptedCode } from './resetCodeHolder';
 import { useCodeEntry, validateResetCode } from './useCodeEntry';
-import { readText } from '../../api';
-import { CodeEntryLayout } from '../../components';
-import { navigateByName, type RootStackParamList } from '../../navigation';
-import { selectLocationLabel, useAppSelector } from '../../state';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'VerifyOTP'>;
 

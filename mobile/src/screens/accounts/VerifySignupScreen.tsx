@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { readText } from '@/api';
+import { CodeEntryLayout } from '@/components';
+import { navigateByName, type RootStackParamList } from '@/navigation';
+import { selectLocationLabel, useAppDispatch, useAppSelector } from '@/state';
+
 import { useCodeEntry, verifySignupCode } from './useCodeEntry';
-import { readText } from '../../api';
-import { CodeEntryLayout } from '../../components';
-import { navigateByName, type RootStackParamList } from '../../navigation';
-import { selectLocationLabel, useAppDispatch, useAppSelector } from '../../state';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'VerifySignup'>;
 

@@ -1,5 +1,5 @@
-import { NO_ANSWER_ALERT } from '../../api/noAnswer';
-import { isRecord, readOptionalText } from '../../api/read';
+import { NO_ANSWER_ALERT } from '@/api/noAnswer';
+import { isRecord, readOptionalText } from '@/api/read';
 
 // What the account screens say when nothing usable came back.
 export const ANSWER_ALERTS = {

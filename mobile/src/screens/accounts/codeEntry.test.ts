@@ -1,5 +1,6 @@
+import { SIGNUP } from '@/state';
+
 import { readVerifySignupAnswer, verifySignupBody } from './codeEntry';
-import { SIGNUP } from '../../state';
 
 describe('the sign-up code check', () => {
   it('sends the e-mail and the code, in order', () => {

@@ -1,7 +1,8 @@
+import { isSuccess, type UserRecord } from '@/api';
+import { isRecord } from '@/api/read';
+import { SIGNUP, type AppAction } from '@/state';
+
 import { ANSWER_ALERTS, answerMessage } from './answers';
-import { isSuccess, type UserRecord } from '../../api';
-import { isRecord } from '../../api/read';
-import { SIGNUP, type AppAction } from '../../state';
 
 /** The sign-up code check's JSON body, in the wire's order. */
 export function verifySignupBody(email: string, code: string): { email: string; otp: string } {

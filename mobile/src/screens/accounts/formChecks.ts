@@ -1,4 +1,4 @@
-import { validateEmail } from '../../api';
+import { validateEmail } from '@/api';
 
 /** One row of a form's check table: the condition that fails, its alert and the fields it marks. */
 export interface FormCheck<Form, Field extends string = never> {

@@ -1,3 +1,6 @@
+import { ApiConstants } from '@/api';
+import { initialState, SAVE_USER_IDENTIFIERS, type AppState } from '@/state';
+
 import {
   identifiersRequest,
   joinedIdentifierIds,
@@ -5,8 +8,6 @@ import {
   suggestionProblem,
   suggestionUrl,
 } from './identifiers';
-import { ApiConstants } from '../../api';
-import { initialState, SAVE_USER_IDENTIFIERS, type AppState } from '../../state';
 
 describe('choosing identifiers', () => {
   it('joins the ids with commas and no blanks; none is the empty text', () => {

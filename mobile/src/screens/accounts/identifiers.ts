@@ -1,10 +1,10 @@
-import { ApiConstants, type BusinessIdentifierEntry, type IdentifierRecord } from '../../api';
+import { ApiConstants, type BusinessIdentifierEntry, type IdentifierRecord } from '@/api';
 import {
   SAVE_USER_IDENTIFIERS,
   selectIsBusinessAccount,
   type AppAction,
   type AppState,
-} from '../../state';
+} from '@/state';
 
 /** The ids in selection order, joined by commas with no blanks; none gives the empty text. */
 export function joinedIdentifierIds(selected: readonly number[]): string {

@@ -1,7 +1,8 @@
+import { validateEmail } from '@/api';
+import type { VerifyEmailParams } from '@/navigation';
+
 import { ANSWER_ALERTS, answerMessage, answerStatus } from './answers';
 import { firstProblem, FORM_ALERTS, isEmpty, isShortPassword, type FormCheck } from './formChecks';
-import { validateEmail } from '../../api';
-import type { VerifyEmailParams } from '../../navigation';
 
 export const VERIFY_EMAIL_TEXTS = {
   forced: { title: 'Password Reset', prompt: 'Please verify below email address' },

@@ -5,8 +5,8 @@ import {
   readRecord,
   type FormFileField,
   type UserRecord,
-} from '../../api';
-import type { AppState } from '../../state';
+} from '@/api';
+import type { AppState } from '@/state';
 
 /** The version label under the welcome and profile pages. */
 export const APP_VERSION_LABEL = 'v3.0';

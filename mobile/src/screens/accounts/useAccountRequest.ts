@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useSingleFlight } from '../../api';
+import { useSingleFlight } from '@/api';
 
 /**
  * A screen's request behind its button: one at a time, `busy` while it runs. `send` gives the

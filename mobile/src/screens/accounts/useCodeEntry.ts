@@ -1,12 +1,13 @@
 import { useState } from 'react';
 
+import { ApiConstants, apiUrl, callJsonApi } from '@/api';
+import { EMPTY_OTP, otpCodeOf, otpCodeProblem, type OtpValues } from '@/components';
+import { showAlert } from '@/platform/alert';
+
 import { readVerifySignupAnswer, verifySignupBody } from './codeEntry';
 import { readResetStepAnswer, validateOtpBody } from './passwordReset';
 import { useAccountRequest } from './useAccountRequest';
 import { useResendCode } from './useResendCode';
-import { ApiConstants, apiUrl, callJsonApi } from '../../api';
-import { EMPTY_OTP, otpCodeOf, otpCodeProblem, type OtpValues } from '../../components';
-import { showAlert } from '../../platform/alert';
 
 type Failed = { kind: 'failed'; alert: string };
 

@@ -1,10 +1,11 @@
 import { useStore } from 'react-redux';
 
+import { apiUrl, callJsonApi, isSuccess } from '@/api';
+import { showRefusal } from '@/components';
+import type { AppAction, AppState } from '@/state';
+
 import { identifiersRequest, savedIdentifiersAction, suggestionUrl } from './identifiers';
 import { useAccountRequest } from './useAccountRequest';
-import { apiUrl, callJsonApi, isSuccess } from '../../api';
-import { showRefusal } from '../../components';
-import type { AppAction, AppState } from '../../state';
 
 async function submitIdentifiers(
   state: AppState,

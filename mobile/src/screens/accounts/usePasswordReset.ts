@@ -1,3 +1,5 @@
+import { ApiConstants, apiUrl, callJsonApi } from '@/api';
+
 import {
   generateOtpBody,
   readResetStepAnswer,
@@ -6,7 +8,6 @@ import {
 } from './passwordReset';
 import { acceptedCodeFor, forgetAcceptedCode } from './resetCodeHolder';
 import { useAccountRequest } from './useAccountRequest';
-import { ApiConstants, apiUrl, callJsonApi } from '../../api';
 
 export const CODE_NOT_HELD_ALERT = 'Please verify the code from your email again.';
 

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
-import { getPushToken } from '../../platform/pushToken';
+import { getPushToken } from '@/platform/pushToken';
 
 /**
  * The device's push registration token, asked for each time the screen gains focus; an empty

@@ -7,8 +7,8 @@ import {
   resendCodeAlert,
   resendCodeBody,
   useSingleFlight,
-} from '../../api';
-import { showAlert } from '../../platform/alert';
+} from '@/api';
+import { showAlert } from '@/platform/alert';
 
 /**
  * "Resend" on a code screen: asks `generate-otp` for a fresh code for the e-mail, once at a time,

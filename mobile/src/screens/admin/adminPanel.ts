@@ -1,13 +1,13 @@
-import { ApiConstants } from '../../api/endpoints';
+import { ApiConstants } from '@/api/endpoints';
 import {
   readMerchantDetails,
   shownMerchantDetail,
   type MerchantDetails,
-} from '../../api/merchantDetails';
-import { withQuery } from '../../api/query';
-import { readFields, readRecords, readDisplayText, readText } from '../../api/read';
-import { coverImageUrl, isSuccess } from '../../api/recordHelpers';
-import type { BusinessRecord } from '../../api/records';
+} from '@/api/merchantDetails';
+import { withQuery } from '@/api/query';
+import { readFields, readRecords, readDisplayText, readText } from '@/api/read';
+import { coverImageUrl, isSuccess } from '@/api/recordHelpers';
+import type { BusinessRecord } from '@/api/records';
 
 /** The businesses of the administrator's login answer, in the order received. */
 export function readAdminBusinesses(data: unknown): BusinessRecord[] {

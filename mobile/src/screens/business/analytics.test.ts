@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
 
+import { readVisitStats } from '@/api/engagementStats';
+
 import {
   audienceRows,
   buildDetailChart,
@@ -12,7 +14,6 @@ import {
   statsPath,
   totalFigure,
 } from './analytics';
-import { readVisitStats } from '../../api/engagementStats';
 
 // Sunday 7 March 2027, local noon.
 const NOW = dayjs(new Date(2027, 2, 7, 12, 0, 0));

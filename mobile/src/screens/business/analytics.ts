@@ -1,17 +1,17 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
-import { dayRange, type DayCount } from '../../api/days';
-import { ApiConstants } from '../../api/endpoints';
+import { dayRange, type DayCount } from '@/api/days';
+import { ApiConstants } from '@/api/endpoints';
 import {
   readInteractionStats,
   readVisitStats,
   type EngagementStats,
   type StatItem,
-} from '../../api/engagementStats';
-import { withQuery } from '../../api/query';
-import { isSuccess } from '../../api/recordHelpers';
-import { buildDayBars, type DayBar } from '../../components/dayBars';
-import type { StatsDetailRouteParams } from '../../navigation/routes';
+} from '@/api/engagementStats';
+import { withQuery } from '@/api/query';
+import { isSuccess } from '@/api/recordHelpers';
+import { buildDayBars, type DayBar } from '@/components/dayBars';
+import type { StatsDetailRouteParams } from '@/navigation/routes';
 
 /** The two kinds of audience counts, each with its own request, detail title and chart. */
 export type StatsKind = 'visits' | 'interactions';

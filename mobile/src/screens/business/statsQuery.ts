@@ -1,9 +1,10 @@
+import { apiUrl, callJsonApi, isSuccess } from '@/api';
+import type { DayCount } from '@/api/days';
+import { NoUsableAnswer } from '@/api/queries';
+import { queryKeys } from '@/api/queryKeys';
+import type { AppState } from '@/state';
+
 import { statsPath, type StatsKind } from './analytics';
-import { apiUrl, callJsonApi, isSuccess } from '../../api';
-import type { DayCount } from '../../api/days';
-import { NoUsableAnswer } from '../../api/queries';
-import { queryKeys } from '../../api/queryKeys';
-import type { AppState } from '../../state';
 
 /** A good answer's record (null when it brought none). */
 export interface StatsAnswer {

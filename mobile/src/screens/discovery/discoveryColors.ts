@@ -1,4 +1,4 @@
-import { colors } from '../../components';
+import { colors } from '@/components';
 
 /** Colours the search, picker and saved screens share. */
 export const discoveryColors = {

@@ -2,8 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { ApiConstants, apiUrl, callJsonApi, isSuccess, readRecords } from '../../api';
-import { CATEGORIES, IDENTIFIERS, useAppDispatch, type AppState } from '../../state';
+import { ApiConstants, apiUrl, callJsonApi, isSuccess, readRecords } from '@/api';
+import { CATEGORIES, IDENTIFIERS, useAppDispatch, type AppState } from '@/state';
 
 /**
  * Fills the identifier and category catalogues of the application state when the screen gains

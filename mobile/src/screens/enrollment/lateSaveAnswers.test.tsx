@@ -1,11 +1,11 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
-import type { AppState } from '../../state';
-import { fakeBackend } from '../../testing/fakeBackend';
-import { fakeUploads } from '../../testing/fakeUploads';
-import { ownerBusiness, signedInOwner } from '../../testing/merchantFixtures';
-import { focusedPath } from '../../testing/renderScreen';
-import { editParams, openWizardStep } from '../../testing/wizard';
+import type { AppState } from '@/state';
+import { fakeBackend } from '@/testing/fakeBackend';
+import { fakeUploads } from '@/testing/fakeUploads';
+import { ownerBusiness, signedInOwner } from '@/testing/merchantFixtures';
+import { focusedPath } from '@/testing/renderScreen';
+import { editParams, openWizardStep } from '@/testing/wizard';
 
 const press = (name: string) => userEvent.setup().press(screen.getByRole('button', { name }));
 

@@ -1,13 +1,14 @@
 import { useCallback, useState } from 'react';
 
-import { useReadAtFocus } from './useReadAtFocus';
-import type { DraftedField } from './wizard';
 import {
   readDraft,
   writeDraftValue,
   type DraftKey,
   type EnrollmentDraft,
-} from '../../state/enrollmentDraft';
+} from '@/state/enrollmentDraft';
+
+import { useReadAtFocus } from './useReadAtFocus';
+import type { DraftedField } from './wizard';
 
 /** Draft keys that hold plain text. */
 type TextDraftKey = {

@@ -1,10 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { apiUrl, callJsonApi, type ApiResponse, type JsonBody } from '@/api';
+import { showRefusal } from '@/components/showRefusal';
+import { whileFocused, type ScreenNavigation } from '@/navigation';
+import { useAppDispatch, useAppSelector } from '@/state';
+
 import { editSaveAction } from './wizard';
-import { apiUrl, callJsonApi, type ApiResponse, type JsonBody } from '../../api';
-import { showRefusal } from '../../components/showRefusal';
-import { whileFocused, type ScreenNavigation } from '../../navigation';
-import { useAppDispatch, useAppSelector } from '../../state';
 
 /**
  * A step's requests: one at a time (a second press while one runs does nothing), a busy flag for

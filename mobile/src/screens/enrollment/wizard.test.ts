@@ -1,3 +1,6 @@
+import { BUSINESS_UPDATE } from '@/state/actions';
+import { appReducer, initialState } from '@/state/appReducer';
+
 import {
   basicsStepData,
   categoryStepData,
@@ -11,8 +14,6 @@ import {
   readPrevData,
   wizardMode,
 } from './wizard';
-import { BUSINESS_UPDATE } from '../../state/actions';
-import { appReducer, initialState } from '../../state/appReducer';
 
 const basics = {
   business_name: 'Corner Shop',

@@ -1,11 +1,11 @@
-import { readNumber, readRecord, readOptionalText } from '../../api/read';
-import { isSuccess } from '../../api/recordHelpers';
-import type { BusinessRecord } from '../../api/records';
-import type { EditableRoute } from '../../navigation/editFlow';
-import type { MapCoordinate } from '../../platform/map/types';
-import { BUSINESS_UPDATE, type AppAction } from '../../state/actions';
-import type { AccountId } from '../../state/appReducer';
-import type { DraftKey } from '../../state/enrollmentDraft';
+import { readNumber, readRecord, readOptionalText } from '@/api/read';
+import { isSuccess } from '@/api/recordHelpers';
+import type { BusinessRecord } from '@/api/records';
+import type { EditableRoute } from '@/navigation/editFlow';
+import type { MapCoordinate } from '@/platform/map/types';
+import { BUSINESS_UPDATE, type AppAction } from '@/state/actions';
+import type { AccountId } from '@/state/appReducer';
+import type { DraftKey } from '@/state/enrollmentDraft';
 
 /** What step 1 collects. */
 export interface BasicsData {
@@ -114,7 +114,7 @@ export function completeWizardData(prev: PrevData): LocationData | undefined {
 }
 
 // Kept here too, where the wizard's screens look for them.
-export { editFlowParams, type EditableRoute, type EditFlowParams } from '../../navigation/editFlow';
+export { editFlowParams, type EditableRoute, type EditFlowParams } from '@/navigation/editFlow';
 
 /** The title of each section's edit header. */
 export const EDIT_TITLES: Record<EditableRoute, string> = {

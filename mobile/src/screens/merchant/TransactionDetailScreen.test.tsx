@@ -1,7 +1,7 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
-import { inMyBusiness, signedInOwner } from '../../testing/merchantFixtures';
-import { focusedPath, renderScreen } from '../../testing/renderScreen';
+import { inMyBusiness, signedInOwner } from '@/testing/merchantFixtures';
+import { focusedPath, renderScreen } from '@/testing/renderScreen';
 
 async function openDetail(data: unknown) {
   const rendered = await renderScreen(signedInOwner());

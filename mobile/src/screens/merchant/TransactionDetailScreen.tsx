@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { readTransactionRecord } from '@/api/transactions';
+import { Back, Header, MyText } from '@/components';
+import type { MyBusinessStackParamList } from '@/navigation';
+import { selectLocationLabel, useAppSelector } from '@/state';
+
 import { merchantColors } from './merchantColors';
 import { transactionDetail } from './sales';
-import { readTransactionRecord } from '../../api/transactions';
-import { Back, Header, MyText } from '../../components';
-import type { MyBusinessStackParamList } from '../../navigation';
-import { selectLocationLabel, useAppSelector } from '../../state';
 
 type Props = NativeStackScreenProps<MyBusinessStackParamList, 'TransactionDetail'>;
 

@@ -2,8 +2,8 @@ import {
   isMerchantStepDone,
   MERCHANT_FORM_ROUTES,
   type MerchantFormRoute,
-} from '../../api/merchantSetup';
-import type { BusinessRecord } from '../../api/records';
+} from '@/api/merchantSetup';
+import type { BusinessRecord } from '@/api/records';
 
 export type { MerchantFormRoute };
 

@@ -1,4 +1,4 @@
-import { appColors, colors } from '../../components';
+import { appColors, colors } from '@/components';
 
 /**
  * Colours the merchant screens share. Amber and olive stay the marks of chosen and done states;

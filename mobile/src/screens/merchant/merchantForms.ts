@@ -1,8 +1,8 @@
-import { isDigits, passesLuhn, passesRoutingChecksum, withoutBlanks } from '../../api/cardNumbers';
-import { readMerchantDetails } from '../../api/merchantDetails';
-import { readDisplayText, isRecord } from '../../api/read';
-import { isSuccess } from '../../api/recordHelpers';
-import type { BusinessRecord } from '../../api/records';
+import { isDigits, passesLuhn, passesRoutingChecksum, withoutBlanks } from '@/api/cardNumbers';
+import { readMerchantDetails } from '@/api/merchantDetails';
+import { readDisplayText, isRecord } from '@/api/read';
+import { isSuccess } from '@/api/recordHelpers';
+import type { BusinessRecord } from '@/api/records';
 
 // The three merchant forms: what each shows at focus, its checks in order (the first failing one
 // is shown and nothing is sent) and its `BUSINESS_UPDATE` body, fields in the backend's order.

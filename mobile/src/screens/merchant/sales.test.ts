@@ -1,4 +1,6 @@
-import { merchantDetailSections } from './merchantDetails';
+import { readTransactionPage } from '@/api/transactions';
+
+import { merchantDetailSections } from './editMerchantDetails/merchantDetails';
 import {
   readPayouts,
   salesRows,
@@ -6,7 +8,6 @@ import {
   transactionsHeading,
   transactionTotals,
 } from './sales';
-import { readTransactionPage } from '../../api/transactions';
 
 const at = (hour: number, minute: number) => new Date(2027, 2, 7, hour, minute).toISOString();
 

@@ -1,9 +1,9 @@
-import { formatMoment } from '../../api/days';
-import { readMerchantDetails, shownMerchantDetail } from '../../api/merchantDetails';
-import { amountText, centsText, sumCents } from '../../api/money';
-import { readRecords, readDisplayText } from '../../api/read';
-import type { BusinessRecord } from '../../api/records';
-import { counterpartName, memoLine, type Transaction } from '../../api/transactions';
+import { formatMoment } from '@/api/days';
+import { readMerchantDetails, shownMerchantDetail } from '@/api/merchantDetails';
+import { amountText, centsText, sumCents } from '@/api/money';
+import { readRecords, readDisplayText } from '@/api/read';
+import type { BusinessRecord } from '@/api/records';
+import { counterpartName, memoLine, type Transaction } from '@/api/transactions';
 
 export interface TransactionTotals {
   /** "Net Earned" after "$": the sum in cents with two decimals. */

@@ -2,12 +2,13 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { ApiConstants, apiUrl, callJsonApi, type BusinessRecord, type JsonBody } from '@/api';
+import { showRefusal } from '@/components';
+import { whileFocused } from '@/navigation';
+import { showAlert } from '@/platform/alert';
+import { BUSINESS_UPDATE, selectMyBusiness, useAppDispatch, type AppState } from '@/state';
+
 import { readSaveAnswer } from './merchantForms';
-import { ApiConstants, apiUrl, callJsonApi, type BusinessRecord, type JsonBody } from '../../api';
-import { showRefusal } from '../../components';
-import { whileFocused } from '../../navigation';
-import { showAlert } from '../../platform/alert';
-import { BUSINESS_UPDATE, selectMyBusiness, useAppDispatch, type AppState } from '../../state';
 
 export interface MerchantFormRules<Form> {
   /** The fields as the form opens at each focus, from the owner's business. */

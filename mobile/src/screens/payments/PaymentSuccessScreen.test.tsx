@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { fakeBackend, type FakeBackend } from '../../testing/fakeBackend';
-import { businessRecord } from '../../testing/fixtures';
+import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import { businessRecord } from '@/testing/fixtures';
 import {
   chooseCard,
   enterAmount,
@@ -10,8 +10,8 @@ import {
   press,
   RECEIPT,
   SAVED_VISA,
-} from '../../testing/payments';
-import { focusedPath, renderScreen, routeNamesAt } from '../../testing/renderScreen';
+} from '@/testing/payments';
+import { focusedPath, renderScreen, routeNamesAt } from '@/testing/renderScreen';
 
 /** The customer on the business page, with the Payment stack opened over it by "Pay". */
 async function openPaymentFromBusinessPage() {

@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
+import { SuccessPicture } from '@/assets/images';
+import { MyText, PrimaryButton } from '@/components';
+import type { PaymentStackParamList } from '@/navigation';
+
 import { readReceipt, receiptText } from './checkout';
 import { PaymentFrame } from './frame/PaymentFrame';
 import { paymentStyles } from './frame/paymentStyles';
-import { SuccessPicture } from '../../assets/images';
-import { MyText, PrimaryButton } from '../../components';
-import type { PaymentStackParamList } from '../../navigation';
 
 type Props = NativeStackScreenProps<PaymentStackParamList, 'PaymentSuccess'>;
 

@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
-import { passesLuhn, withoutBlanks } from '../../api/cardNumbers';
+import { passesLuhn, withoutBlanks } from '@/api/cardNumbers';
 
 // Card data lives only in the card screen's memory. `CardFormState` is made only by `cardFormState`,
 // whose values are hidden from JSON, spreads and logs, and nothing that reaches a route parameter

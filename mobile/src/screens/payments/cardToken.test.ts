@@ -1,6 +1,7 @@
+import { config } from '@/config';
+
 import { cardFormState } from './cardForm';
 import { CARD_TOKEN_REQUEST, cardTokenBody, readCardTokenAnswer } from './cardToken';
-import { config } from '../../config';
 
 describe('cardTokenBody', () => {
   it('sends the number without blanks, the month and year as written, and the CVC', () => {

@@ -1,9 +1,10 @@
+import { withoutBlanks } from '@/api/cardNumbers';
+import { ApiConstants } from '@/api/endpoints';
+import { readFields, readDisplayText, isRecord } from '@/api/read';
+import type { TokenisedCard } from '@/api/records';
+import { formEncode } from '@/api/request';
+
 import type { CardFormState } from './cardForm';
-import { withoutBlanks } from '../../api/cardNumbers';
-import { ApiConstants } from '../../api/endpoints';
-import { readFields, readDisplayText, isRecord } from '../../api/read';
-import type { TokenisedCard } from '../../api/records';
-import { formEncode } from '../../api/request';
 
 /** Where the token request goes and the key it carries; the body comes from `cardTokenBody`. */
 export const CARD_TOKEN_REQUEST = {

@@ -1,10 +1,11 @@
+import { ApiConstants } from '@/api/endpoints';
+import { amountText } from '@/api/money';
+import { withQuery } from '@/api/query';
+import { readDisplayText, readFields, readNumber, readRecords } from '@/api/read';
+import { isSuccess } from '@/api/recordHelpers';
+import type { CheckoutReceipt } from '@/api/records';
+
 import type { NewCard } from './cardToken';
-import { ApiConstants } from '../../api/endpoints';
-import { amountText } from '../../api/money';
-import { withQuery } from '../../api/query';
-import { readDisplayText, readFields, readNumber, readRecords } from '../../api/read';
-import { isSuccess } from '../../api/recordHelpers';
-import type { CheckoutReceipt } from '../../api/records';
 
 /** One saved card of the customer, charged through the processor reference the backend keeps. */
 export interface SavedCard {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { appColors, Back, Header } from '../../../components';
-import type { ScreenNavigation } from '../../../navigation';
+import { appColors, Back, Header } from '@/components';
+import type { ScreenNavigation } from '@/navigation';
 
 export interface AccountPageProps {
   /** The header's title; without `titleOpensZip` tapping it does nothing. */

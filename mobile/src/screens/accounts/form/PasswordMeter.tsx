@@ -1,6 +1,6 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { PasswordStrengthMeter } from '../../../components';
+import { PasswordStrengthMeter } from '@/components';
 
 // The meter only informs: its minimum differs from the forms' check of 5 characters.
 const MIN_METER_LENGTH = 3;

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { appColors, colors, type TextFieldLook } from '../../../components';
+import { appColors, colors, type TextFieldLook } from '@/components';
 
 const styles = StyleSheet.create({
   field: { marginTop: 16 },

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { appColors, MyText } from '../../../components';
+import { appColors, MyText } from '@/components';
+
 import { accountColors } from '../accountColors';
 
 /** A caption over a group of white rows on the settings pages. */

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { appColors, MyText, TextField } from '../../../components';
+import { appColors, MyText, TextField } from '@/components';
+
+import { EMAIL_TAKEN_LINE, type SignUpField, type SignUpFormValues } from './signUp';
 import { accountFieldLook } from '../form/fieldLook';
 import { PasswordMeter } from '../form/PasswordMeter';
-import { EMAIL_TAKEN_LINE, type SignUpField, type SignUpFormValues } from '../signUp';
 
 export interface SignUpFieldsProps {
   form: SignUpFormValues;

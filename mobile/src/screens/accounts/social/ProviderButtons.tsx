@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppleLogo, FacebookMark, GoogleLogo } from '../../../assets/images';
-import { appColors, MyText } from '../../../components';
-import type { SocialProvider } from '../social';
+import { AppleLogo, FacebookMark, GoogleLogo } from '@/assets/images';
+import { appColors, MyText } from '@/components';
+
+import type { SocialProvider } from './social';
 
 interface ProviderLook {
   label: string;

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ChevronLeftIcon } from '../../../assets/images';
-import { FallbackImage } from '../../../components';
+import { ChevronLeftIcon } from '@/assets/images';
+import { FallbackImage } from '@/components';
+
 import { adminColors } from '../adminColors';
 
 export interface CoverBackdropProps {

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { MyText } from '../../../components';
+import { MyText } from '@/components';
+
 import { adminColors } from '../adminColors';
 
 export interface AccountTableProps {

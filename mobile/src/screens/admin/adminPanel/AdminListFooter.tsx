@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { LoadFailure } from '../../../components';
+import { LoadFailure } from '@/components';
+
 import { adminColors } from '../adminColors';
 import type { AdminListStatus } from '../adminPanel';
 

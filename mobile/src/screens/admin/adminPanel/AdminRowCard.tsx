@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FallbackImage, MyText } from '../../../components';
+import { FallbackImage, MyText } from '@/components';
+
 import { adminColors } from '../adminColors';
 import type { AdminRow } from '../adminPanel';
 

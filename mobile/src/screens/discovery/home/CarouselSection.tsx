@@ -5,9 +5,9 @@ import {
   CarouselSlideOnePicture,
   CarouselSlideTwoPicture,
   type SlidePictureProps,
-} from '../../../assets/images/CarouselSlidePictures';
-import { appColors, MyText } from '../../../components';
-import { Carousel } from '../../../platform/carousel';
+} from '@/assets/images/CarouselSlidePictures';
+import { appColors, MyText } from '@/components';
+import { Carousel } from '@/platform/carousel';
 
 interface Slide {
   key: string;

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { readDisplayText, type IdentifierRecord } from '../../../api';
-import { appColors, MyText } from '../../../components';
-import { Shimmer } from '../../../platform/shimmer';
-import { shownIdentifiers } from '../home';
+import { readDisplayText, type IdentifierRecord } from '@/api';
+import { appColors, MyText } from '@/components';
+import { Shimmer } from '@/platform/shimmer';
+
+import { shownIdentifiers } from './home';
 
 const CREAM = '#fff5e4';
 const PLACEHOLDER_SLOTS = [0, 1, 2, 3] as const;

@@ -1,11 +1,6 @@
 import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import {
-  coverImageUrl,
-  readDisplayText,
-  type BusinessRecord,
-  type Coordinates,
-} from '../../../api';
+import { coverImageUrl, readDisplayText, type BusinessRecord, type Coordinates } from '@/api';
 import {
   appColors,
   businessFacts,
@@ -13,9 +8,9 @@ import {
   fixedRowLayout,
   LoadFailure,
   MyText,
-} from '../../../components';
-import { SkipLink } from '../../../components/SkipLink';
-import { Shimmer } from '../../../platform/shimmer';
+} from '@/components';
+import { SkipLink } from '@/components/SkipLink';
+import { Shimmer } from '@/platform/shimmer';
 
 const CARD_WIDTH = 215;
 const CARD_GAP = 12;

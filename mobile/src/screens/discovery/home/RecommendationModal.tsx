@@ -1,8 +1,8 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { AdvertisementPicture } from '../../../assets/images/AdvertisementPicture';
-import { CloseIcon } from '../../../assets/images/icons';
-import { appColors, modalAnimation, MyText } from '../../../components';
+import { AdvertisementPicture } from '@/assets/images/AdvertisementPicture';
+import { CloseIcon } from '@/assets/images/icons';
+import { appColors, modalAnimation, MyText } from '@/components';
 
 const LIGHT_GREY = '#D9D9D9';
 

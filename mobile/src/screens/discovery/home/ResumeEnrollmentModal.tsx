@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { EnrollmentPicture } from '../../../assets/images/EnrollmentPicture';
-import { appColors, modalAnimation, MyText, PrimaryButton } from '../../../components';
-import { navigateByName, type ScreenNavigation } from '../../../navigation';
-import { useAppSelector, type AppState } from '../../../state';
+import { EnrollmentPicture } from '@/assets/images/EnrollmentPicture';
+import { appColors, modalAnimation, MyText, PrimaryButton } from '@/components';
+import { navigateByName, type ScreenNavigation } from '@/navigation';
+import { useAppSelector, type AppState } from '@/state';
 
 export interface ResumeEnrollmentModalProps {
   navigation: ScreenNavigation;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { MagnifierIcon } from '../../../assets/images/icons';
-import { appColors, colors, MyText } from '../../../components';
+import { MagnifierIcon } from '@/assets/images/icons';
+import { appColors, colors, MyText } from '@/components';
 
 const GREY = '#707070';
 const SEARCH_HINT = 'Auto Repair, Lawyer, Resturant etc';

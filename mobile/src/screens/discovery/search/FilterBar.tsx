@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BuildingIcon, ChevronDownIcon, PeopleIcon } from '../../../assets/images';
-import { appColors, MyText } from '../../../components';
+import { BuildingIcon, ChevronDownIcon, PeopleIcon } from '@/assets/images';
+import { appColors, MyText } from '@/components';
+
+import { filterLabel, type SearchQuery } from '../businessQuery';
 import { discoveryColors } from '../discoveryColors';
-import { filterLabel, type SearchQuery } from '../search';
 
 export interface FilterBarProps {
   query: SearchQuery;

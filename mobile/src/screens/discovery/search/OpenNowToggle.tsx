@@ -1,6 +1,7 @@
 import { Platform, StyleSheet, Switch, View } from 'react-native';
 
-import { appColors, MyText } from '../../../components';
+import { appColors, MyText } from '@/components';
+
 import { discoveryColors } from '../discoveryColors';
 
 // The web switch colours its thumb while on with a prop of its own (teal unless told).

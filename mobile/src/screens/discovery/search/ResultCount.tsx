@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ListIcon, MapIcon } from '../../../assets/images';
-import { MyText } from '../../../components';
+import { ListIcon, MapIcon } from '@/assets/images';
+import { MyText } from '@/components';
+
 import { discoveryColors } from '../discoveryColors';
 
 export interface ResultCountProps {

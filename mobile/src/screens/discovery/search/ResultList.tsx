@@ -1,12 +1,8 @@
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import { businessKey, type BusinessRecord, type Coordinates } from '../../../api';
-import {
-  BUSINESS_ROW_HEIGHT,
-  BusinessRow,
-  fixedRowLayout,
-  LONG_LIST_WINDOW,
-} from '../../../components';
+import { businessKey, type BusinessRecord, type Coordinates } from '@/api';
+import { BUSINESS_ROW_HEIGHT, BusinessRow, fixedRowLayout, LONG_LIST_WINDOW } from '@/components';
+
 import { discoveryColors } from '../discoveryColors';
 
 const SEPARATOR_HEIGHT = 1;

@@ -6,11 +6,12 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
-import { businessKey, type BusinessRecord, type Coordinates } from '../../../api';
-import { BusinessRow, fixedRowLayout } from '../../../components';
-import { MapView } from '../../../platform/map';
-import type { MapMarker, MapRegion } from '../../../platform/map/types';
-import { MAP_SIZE, stripLayout } from '../search';
+import { businessKey, type BusinessRecord, type Coordinates } from '@/api';
+import { BusinessRow, fixedRowLayout } from '@/components';
+import { MapView } from '@/platform/map';
+import type { MapMarker, MapRegion } from '@/platform/map/types';
+
+import { MAP_SIZE, stripLayout } from '../businessQuery';
 
 export interface ResultsMapProps {
   region: MapRegion;

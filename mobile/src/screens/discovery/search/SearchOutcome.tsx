@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { LoadFailure, MyText } from '../../../components';
-import type { SearchStatus } from '../useBusinessSearch';
+import { LoadFailure, MyText } from '@/components';
+
+import type { SearchStatus } from './useBusinessSearch';
 
 export interface SearchOutcomeProps {
   status: SearchStatus;

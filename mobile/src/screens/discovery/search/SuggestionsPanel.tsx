@@ -8,9 +8,10 @@ import {
   type BusinessRecord,
   type CategoryRecord,
   type IdentifierRecord,
-} from '../../../api';
-import { BuildingIcon, PeopleIcon } from '../../../assets/images';
-import { appColors, FallbackImage, MyText } from '../../../components';
+} from '@/api';
+import { BuildingIcon, PeopleIcon } from '@/assets/images';
+import { appColors, FallbackImage, MyText } from '@/components';
+
 import { discoveryColors } from '../discoveryColors';
 
 export interface SuggestionsPanelProps {

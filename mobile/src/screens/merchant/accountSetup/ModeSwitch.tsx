@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { MyText } from '../../../components';
+import { MyText } from '@/components';
+
 import { merchantColors } from '../merchantColors';
-import type { PayoutMode } from '../useAccountSetup';
+import type { PayoutMode } from './useAccountSetup';
 
 const MODES: readonly PayoutMode[] = ['Bank Account', 'Debit Card'];
 

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { MyText } from '../../../components';
+import { MyText } from '@/components';
+
 import { merchantColors } from '../merchantColors';
-import type { DetailsSection } from '../merchantDetails';
+import type { DetailsSection } from './merchantDetails';
 
 export interface DetailsBlockProps {
   section: DetailsSection;

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { MyText } from '../../../components';
+import { MyText } from '@/components';
+
 import { merchantColors } from '../merchantColors';
 
 export const MERCHANT_NOT_SET_UP =

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Back, Header, MyText, PrimaryButton } from '../../../components';
-import type { ScreenNavigation } from '../../../navigation';
-import { useAppSelector } from '../../../state';
+import { Back, Header, MyText, PrimaryButton } from '@/components';
+import type { ScreenNavigation } from '@/navigation';
+import { useAppSelector } from '@/state';
+
 import { merchantColors } from '../merchantColors';
 
 export interface MerchantFormPageProps {

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import type { TextFieldLook } from '../../../components';
+import type { TextFieldLook } from '@/components';
+
 import { merchantColors } from '../merchantColors';
 
 const fieldStyles = StyleSheet.create({

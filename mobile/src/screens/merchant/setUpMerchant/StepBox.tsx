@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CheckCircleIcon, PlayCircleIcon } from '../../../assets/images/merchantIcons';
-import { MyText } from '../../../components';
+import { CheckCircleIcon, PlayCircleIcon } from '@/assets/images/merchantIcons';
+import { MyText } from '@/components';
+
 import type { ChecklistStep } from '../checklist';
 import { merchantColors } from '../merchantColors';
 

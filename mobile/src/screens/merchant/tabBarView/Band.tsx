@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { MyText } from '../../../components';
+import { MyText } from '@/components';
+
 import { merchantColors } from '../merchantColors';
 
 /** The grey band with a bold heading over a list. */

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { NewspaperIcon } from '../../../assets/images';
-import { MyText } from '../../../components';
+import { NewspaperIcon } from '@/assets/images';
+import { MyText } from '@/components';
 
 /** A newspaper outline over a line saying there is nothing yet. */
 export function EmptyNotice({ text }: { text: string }) {

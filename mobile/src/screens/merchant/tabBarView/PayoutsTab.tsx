@@ -1,9 +1,10 @@
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
+import { MyText } from '@/components';
+import { selectMyBusiness, useAppSelector } from '@/state';
+
 import { Band } from './Band';
 import { EmptyNotice } from './EmptyNotice';
-import { MyText } from '../../../components';
-import { selectMyBusiness, useAppSelector } from '../../../state';
 import { merchantColors } from '../merchantColors';
 import { NO_PAYOUTS_YET, readPayouts, type PayoutRow } from '../sales';
 

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { MyText } from '../../../components';
+import { MyText } from '@/components';
+
 import { merchantColors } from '../merchantColors';
 
 export const SALES_TABS = ['Transactions', 'Payouts'] as const;

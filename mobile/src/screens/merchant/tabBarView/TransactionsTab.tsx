@@ -1,15 +1,16 @@
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
+import type { DayCount } from '@/api/days';
+import { NO_PAYMENTS_YET } from '@/api/transactions';
+import { ChevronRightIcon } from '@/assets/images';
+import { MyText, TimeframeSelector } from '@/components';
+import { daysOfTimeframe, type TimeframeOption } from '@/components/timeframes';
+
 import { Band } from './Band';
 import { EmptyNotice } from './EmptyNotice';
-import type { DayCount } from '../../../api/days';
-import { NO_PAYMENTS_YET } from '../../../api/transactions';
-import { ChevronRightIcon } from '../../../assets/images';
-import { MyText, TimeframeSelector } from '../../../components';
-import { daysOfTimeframe, type TimeframeOption } from '../../../components/timeframes';
 import { merchantColors } from '../merchantColors';
 import { salesRows, transactionsHeading, type SalesRow, type TransactionTotals } from '../sales';
-import type { SalesPayments } from '../useMerchantSales';
+import type { SalesPayments } from './useMerchantSales';
 
 export interface TransactionsTabProps {
   days: DayCount;

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { appColors, Back, Header } from '../../../components';
-import type { ScreenNavigation } from '../../../navigation';
-import { selectLocationLabel, useAppSelector } from '../../../state';
+import { appColors, Back, Header } from '@/components';
+import type { ScreenNavigation } from '@/navigation';
+import { selectLocationLabel, useAppSelector } from '@/state';
 
 export interface PaymentFrameProps {
   /** Given for screens with the "Back" link under the header. */

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { appColors } from '../../../components';
+import { appColors } from '@/components';
 
 /** Looks that the payment screens share: the body's padding, the title, the labelled rows. */
 export const paymentStyles = StyleSheet.create({

@@ -1,0 +1,60 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { CameraIcon } from '@/assets/images';
+import { appColors, FallbackImage, MyText } from '@/components';
+
+import { accountColors } from '../accountColors';
+
+export interface ProfilePhotoProps {
+  picture: string | null | undefined;
+  name: string;
+  onPress: () => void;
+}
+
+const SIDE = 96;
+
+/** The picture in a circle (or the "Add Photo" placeholder), which opens the photo action. */
+export function ProfilePhoto({ picture, name, onPress }: ProfilePhotoProps) {
+  const hasPicture = typeof picture === 'string' && picture !== '';
+  return (
+    <View style={styles.block}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={hasPicture ? 'Change profile picture' : 'Add Photo'}
+        onPress={onPress}
+      >
+        {hasPicture ? (
+          <FallbackImage
+            source={{ uri: picture }}
+            accessibilityLabel="Profile picture"
+            style={styles.circle}
+          />
+        ) : (
+          <View style={[styles.circle, styles.placeholder]}>
+            <CameraIcon size={24} color={appColors.white} />
+            <MyText style={styles.addPhoto}>Add Photo</MyText>
+          </View>
+        )}
+      </Pressable>
+      <MyText style={styles.name}>{name}</MyText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    alignItems: 'center',
+    backgroundColor: appColors.white,
+    paddingTop: 32,
+    paddingBottom: 16,
+  },
+  circle: { width: SIDE, height: SIDE, borderRadius: SIDE / 2, overflow: 'hidden' },
+  placeholder: {
+    backgroundColor: accountColors.placeholder,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+  },
+  addPhoto: { color: appColors.white, fontSize: 12 },
+  name: { fontSize: 20, textAlign: 'center', marginTop: 12 },
+});

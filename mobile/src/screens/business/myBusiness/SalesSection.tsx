@@ -1,0 +1,71 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { LinkButton, MyText } from '@/components';
+
+import { businessColors } from '../businessColors';
+import { SALES_HEADING, type WeekSales } from './myBusiness';
+
+export const MERCHANT_LINK =
+  'Set up your merchant account so your customers can pay you through Halvena. ';
+
+export interface SalesSectionProps {
+  sales: WeekSales;
+  /** Once every merchant set-up step is done, the invitation to set it up is gone. */
+  isMerchantSetUp: boolean;
+  onOpenSales: () => void;
+  onSetUpMerchant: () => void;
+}
+
+/** "This week’s sales": money earned and transactions, then the merchant set-up link. */
+export function SalesSection({
+  sales,
+  isMerchantSetUp,
+  onOpenSales,
+  onSetUpMerchant,
+}: SalesSectionProps) {
+  const money = `$${sales.moneyEarned}`;
+  return (
+    <View style={styles.section}>
+      <MyText accessibilityRole="header" style={styles.heading}>
+        {SALES_HEADING}
+      </MyText>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Money Earned ${money}, Total Transactions ${sales.transactionCount}`}
+        onPress={onOpenSales}
+        style={styles.row}
+      >
+        <Figure label="Money Earned" value={money} />
+        <Figure label="Total Transactions" value={String(sales.transactionCount)} />
+      </Pressable>
+      {!isMerchantSetUp && (
+        <LinkButton label={MERCHANT_LINK} onPress={onSetUpMerchant} style={styles.merchantLink} />
+      )}
+    </View>
+  );
+}
+
+function Figure({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.half}>
+      <MyText style={styles.label}>{label}</MyText>
+      <MyText style={styles.value}>{value}</MyText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: {
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    gap: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: businessColors.divider,
+  },
+  heading: { fontSize: 16, fontWeight: 'bold' },
+  row: { flexDirection: 'row', borderRadius: 8, backgroundColor: businessColors.band },
+  half: { flex: 1, padding: 12, gap: 4 },
+  label: { fontSize: 13, color: businessColors.muted },
+  value: { fontSize: 22, fontWeight: 'bold' },
+  merchantLink: { fontSize: 14, fontWeight: 'bold', color: businessColors.editLink },
+});

@@ -1,0 +1,96 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { ChevronLeftIcon } from '@/assets/images';
+import { appColors, MyText } from '@/components';
+import { DayBarChart } from '@/components/DayBarChart';
+import { TimeframeSelector } from '@/components/TimeframeSelector';
+import type { AnalyticsStackParamList } from '@/navigation';
+
+import { selectedDayCaption, selectedDayRows, STATS_KINDS, type StatsKind } from '../analytics';
+import { businessColors } from '../businessColors';
+import { CaptionBand, StatRowList } from '../StatRows';
+import { useStatsDetail } from './useStatsDetail';
+
+type DetailRoute = 'PageVisit' | 'Interation';
+type Props<Route extends DetailRoute> = NativeStackScreenProps<AnalyticsStackParamList, Route>;
+
+/** "PageVisit": the page visits day by day and the audience of the selected day. */
+export function PageVisitScreen(props: Props<'PageVisit'>) {
+  return <StatsDetailScreen kind="visits" {...props} />;
+}
+
+/** "Interation": the interactions day by day and their kinds on the selected day. */
+export function InterationScreen(props: Props<'Interation'>) {
+  return <StatsDetailScreen kind="interactions" {...props} />;
+}
+
+function StatsDetailScreen<Route extends DetailRoute>({
+  kind,
+  navigation,
+  route,
+}: Props<Route> & { kind: StatsKind }) {
+  const settings = STATS_KINDS[kind];
+  const detail = useStatsDetail({
+    kind,
+    params: route.params,
+    keepParams: (params) => navigation.setParams(params as never),
+  });
+
+  const header = (
+    <View>
+      <View style={styles.titleRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={10}
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+        >
+          <ChevronLeftIcon size={18} color={appColors.black} />
+        </Pressable>
+        <MyText accessibilityRole="header" style={styles.title}>
+          {settings.title}
+        </MyText>
+      </View>
+      <TimeframeSelector nDays={detail.days} onChange={detail.chooseTimeframe} />
+      {detail.loading ? (
+        <ActivityIndicator accessibilityLabel="Loading" style={styles.busy} />
+      ) : null}
+      <DayBarChart
+        bars={detail.chart?.bars ?? []}
+        selectedId={detail.selectedId}
+        onSelect={detail.selectDay}
+        height={settings.chartHeight}
+        countUnit={settings.countUnit}
+      />
+      <MyText style={styles.range}>{detail.chart?.rangeCaption ?? ''}</MyText>
+      <CaptionBand text={selectedDayCaption(detail.selected)} />
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <StatRowList
+        rows={selectedDayRows(kind, detail.selected)}
+        header={header}
+        testID="selected-day-rows"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: businessColors.page },
+  titleRow: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  back: { position: 'absolute', left: 12, padding: 6 },
+  title: { fontSize: 17, fontWeight: 'bold' },
+  busy: { position: 'absolute', right: 16, top: 60 },
+  range: {
+    minHeight: 18,
+    marginVertical: 8,
+    fontSize: 12,
+    textAlign: 'center',
+    color: businessColors.muted,
+  },
+});

@@ -1,0 +1,129 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { businessTimeZone, coverImageUrl, hoursFromToday, type BusinessRecord } from '@/api';
+import { appColors, businessFacts, MyText } from '@/components';
+import { navigateByName, type HomeStackParamList } from '@/navigation';
+import { showAlert } from '@/platform/alert';
+import { selectIsBusinessAccount, useAppSelector } from '@/state';
+
+import { AboutSection } from './AboutSection';
+import { ActionRow } from './ActionRow';
+import { PAY_MESSAGES, payerOf, recommendCount, socialLinks } from './businessDetail';
+import { CoverSection } from './CoverSection';
+import { GallerySection } from './GallerySection';
+import { HoursSection } from './HoursSection';
+import { RecommendSection } from './RecommendSection';
+import { ShareConfirmation } from './ShareConfirmation';
+import { SocialLinksSection } from './SocialLinksSection';
+import { SummarySection } from './SummarySection';
+import { useDetailGallery } from './useDetailGallery';
+import { useFocusedNow } from '../useFocusedNow';
+import { useLinkedBusiness } from './useLinkedBusiness';
+import { useShareBusiness } from './useShareBusiness';
+import { useVisitEngagement } from './useVisitEngagement';
+
+type Props = NativeStackScreenProps<HomeStackParamList, 'BusinessDetail'>;
+
+type Navigation = Props['navigation'];
+
+const NO_BUSINESS: BusinessRecord = {};
+
+export function BusinessDetailScreen({ navigation, route }: Props) {
+  const given = route.params?.BusinessDetail;
+  // A link gives only the id: the record is loaded, and an unknown one leads back to Home.
+  const linkedId = given ? undefined : route.params?.id;
+  const linked = useLinkedBusiness(linkedId, () => navigateByName(navigation, 'Home'));
+  const business = given ?? linked ?? (linkedId === undefined ? NO_BUSINESS : undefined);
+  if (!business) return <LinkedBusinessLoading />;
+  // Another business shown in the same place is another visit: its countdown starts over.
+  return <BusinessVisit key={String(business.id)} business={business} navigation={navigation} />;
+}
+
+function LinkedBusinessLoading() {
+  return (
+    <View style={[styles.page, styles.loading]} accessibilityRole="progressbar">
+      <ActivityIndicator color={appColors.black} />
+      <MyText>Loading the business…</MyText>
+    </View>
+  );
+}
+
+interface VisitProps {
+  business: BusinessRecord;
+  navigation: Navigation;
+}
+
+function BusinessVisit({ business, navigation }: VisitProps) {
+  const isLoggedIn = useAppSelector((state) => state.isLoggedIn);
+  const isBusinessAccount = useAppSelector(selectIsBusinessAccount);
+  const visit = useVisitEngagement(business, (message) => offerLogin(navigation, message));
+  const { gallery, add: addToGallery } = useDetailGallery(business);
+  const sharing = useShareBusiness(business);
+  const now = useFocusedNow();
+
+  const addPhotos = async () => {
+    // Only pictures the backend took: a refused upload must not look like a done one.
+    addToGallery(await visit.uploadPickedPhotos());
+  };
+
+  const pay = () => {
+    const payer = payerOf(isLoggedIn, isBusinessAccount);
+    if (payer === 'user') {
+      navigateByName(navigation, 'PaymentAmount', {
+        screen: 'Payment',
+        params: { businessId: business.id, businessName: business.business_name },
+      });
+      return;
+    }
+    showAlert(PAY_MESSAGES[payer]);
+    if (payer === 'guest') navigateByName(navigation, 'My Profile');
+  };
+
+  return (
+    <ScrollView style={styles.page}>
+      <CoverSection
+        cover={coverImageUrl(business)}
+        onBack={() => navigation.goBack()}
+        onPay={pay}
+        onShare={sharing.canShare ? () => void sharing.share() : undefined}
+      />
+      <ShareConfirmation text={sharing.confirmation} />
+      <SummarySection business={business} />
+      <ActionRow
+        onCall={visit.call}
+        onWebsite={visit.visitWebsite}
+        onMap={visit.viewOnMap}
+        onSave={visit.save}
+      />
+      <AboutSection business={business} />
+      <RecommendSection
+        count={recommendCount(business, visit.recommended, visit.recommendedBefore)}
+        recommended={visit.recommended}
+        onRecommend={visit.toggleRecommend}
+        onAddPhotos={() => void addPhotos()}
+      />
+      <HoursSection
+        days={hoursFromToday(business.business_hours, now, businessTimeZone(business))}
+        opening={businessFacts(business, undefined, now).opening}
+      />
+      <SocialLinksSection links={socialLinks(business)} onPress={visit.visitSocialLink} />
+      <GallerySection gallery={gallery} onView={visit.viewPhotos} />
+      <View style={styles.bottomSpace} />
+    </ScrollView>
+  );
+}
+
+/** The guest's way to an account: the "My Profile" tab, where logging in starts. */
+function offerLogin(navigation: Navigation, message: string) {
+  showAlert(message, undefined, [
+    { text: 'Not now', style: 'cancel' },
+    { text: 'Login', onPress: () => navigateByName(navigation, 'My Profile') },
+  ]);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: appColors.white },
+  loading: { alignItems: 'center', justifyContent: 'center', gap: 12 },
+  bottomSpace: { height: 40 },
+});

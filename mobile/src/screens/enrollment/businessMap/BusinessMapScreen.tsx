@@ -1,0 +1,65 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+
+import { PrimaryButton } from '@/components';
+import { navigateByName, type EnrollmentStackParamList } from '@/navigation';
+import { showAlert } from '@/platform/alert';
+import { MapView } from '@/platform/map';
+import { useAppSelector } from '@/state';
+import { writeDraftValue } from '@/state/enrollmentDraft';
+
+import { initialMapRegion, markerAlert } from './businessMap';
+import { useDraftMarker } from './useDraftMarker';
+import { StepScreen } from '../step/StepScreen';
+import { locationStepData, readPrevData } from '../wizard';
+
+type Props = NativeStackScreenProps<EnrollmentStackParamList, 'BusinessMap'>;
+
+const MAP_WIDTH = 400;
+
+/** Step 4: a tap on the map places the business's one marker. */
+export function BusinessMapScreen({ navigation, route }: Props) {
+  const city = useAppSelector((state) => state.city);
+  const lat = useAppSelector((state) => state.lat);
+  const long = useAppSelector((state) => state.long);
+  const { marker, placeMarker } = useDraftMarker();
+  const window = useWindowDimensions();
+
+  const goOn = () => {
+    const alert = markerAlert(marker);
+    if (alert || !marker) {
+      showAlert(alert ?? '');
+      return;
+    }
+    void writeDraftValue('BusinessMap', marker);
+    const prevData = locationStepData(readPrevData(route.params), marker);
+    navigateByName(navigation, 'BusinessSignUp', { prevData });
+  };
+
+  const size = { height: window.height * 0.4, width: Math.min(MAP_WIDTH, window.width - 40) };
+  return (
+    <StepScreen
+      navigation={navigation}
+      mode="create"
+      headerTitle={city}
+      headerNavigates={false}
+      title="Select your Business location"
+      subtitle="Tap on any locaion on map to place a marker. Halvena visitors will see your business on map."
+    >
+      <MapView
+        initialRegion={initialMapRegion(lat, long)}
+        markers={
+          marker ? [{ key: 'business', coordinate: marker, title: 'Business location' }] : []
+        }
+        onPress={placeMarker}
+        accessibilityLabel="Business location map"
+        style={[styles.map, size]}
+      />
+      <PrimaryButton label="Continue" onPress={goOn} />
+    </StepScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  map: { alignSelf: 'center', borderRadius: 8, overflow: 'hidden' },
+});

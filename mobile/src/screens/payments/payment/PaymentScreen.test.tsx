@@ -1,0 +1,64 @@
+import { screen, userEvent } from '@testing-library/react-native';
+
+import { shownAlerts } from '@/platform/alert/testDouble';
+import { currentParams, enterAmount, openPayment, PAID_BUSINESS, press } from '@/testing/payments';
+import { focusedPath } from '@/testing/renderScreen';
+
+describe('"Payment"', () => {
+  it('shows the location title, the question, the business paid and an empty amount field', async () => {
+    await openPayment();
+
+    expect(screen.getByText('New York, NY')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'How much are you paying?' })).toBeOnTheScreen();
+    expect(screen.getByText('Paying Corner Diner')).toBeOnTheScreen();
+    expect(screen.getByText('$')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Amount in dollars')).toHaveDisplayValue('');
+  });
+
+  it('passes the amount on exactly as typed, with the business', async () => {
+    const { navigation } = await openPayment();
+
+    await enterAmount('12.50');
+
+    expect(focusedPath(navigation).at(-1)).toBe('PaymentMethod');
+    expect(currentParams(navigation)).toEqual({ amount: '12.50', ...PAID_BUSINESS });
+    expect(shownAlerts).toEqual([]);
+  });
+
+  it.each([
+    ['', 'Amount must be greater than 0'],
+    ['0', 'Amount must be greater than 0'],
+    ['00', 'Amount must be greater than 0'],
+    ['0.00', 'Amount must be greater than 0'],
+    ['-5', 'Amount must be greater than 0'],
+    ['abc', 'Amount must be greater than 0'],
+    ['1e3', 'Amount must be greater than 0'],
+    ['12.345', 'Amount can have at most two decimals'],
+    ['10000.01', 'Amount may be at most $10000.00'],
+  ])('refuses %p with %p and stays', async (typed, message) => {
+    const { navigation } = await openPayment();
+
+    await enterAmount(typed);
+
+    expect(shownAlerts.map((alert) => alert.title)).toEqual([message]);
+    expect(focusedPath(navigation).at(-1)).toBe('Payment');
+  });
+
+  it('"Back" leaves the Payment stack for the page below it', async () => {
+    const { navigation } = await openPayment();
+
+    await press('Back');
+
+    expect(focusedPath(navigation)).toEqual(['BottomTabs', 'Search', 'Home']);
+  });
+
+  it('goes on from the keyboard as well', async () => {
+    const { navigation } = await openPayment();
+
+    await userEvent.type(screen.getByLabelText('Amount in dollars'), '25', {
+      submitEditing: true,
+    });
+
+    expect(currentParams(navigation)).toMatchObject({ amount: '25' });
+  });
+});

@@ -1,0 +1,74 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { amountText } from '@/api/money';
+import { cardLabel } from '@/api/transactions';
+import { CardNetworkLogo } from '@/assets/images';
+import { MyText, PrimaryButton } from '@/components';
+import type { PaymentStackParamList } from '@/navigation';
+import { showAlert } from '@/platform/alert';
+
+import { readReviewParams } from '../checkout';
+import { DescriptionField } from './DescriptionField';
+import { ReviewItem } from './ReviewItem';
+import { useCheckout } from './useCheckout';
+import { PaymentFrame } from '../frame/PaymentFrame';
+import { paymentStyles } from '../frame/paymentStyles';
+
+type Props = NativeStackScreenProps<PaymentStackParamList, 'PaymentReview'>;
+
+export const FINAL_PAYMENT_NOTICE =
+  '*All payments through the Halvena app are final. if you need a refund, please contact the business directly. ';
+
+/** "Review and Submit": what is paid, to whom, with which card, and the memo; then the charge. */
+export function PaymentReviewScreen({ navigation, route }: Props) {
+  const review = readReviewParams(route.params);
+  const [description, setDescription] = useState('');
+  const { busy, checkout } = useCheckout();
+
+  const submit = async () => {
+    const outcome = await checkout({
+      order: { businessId: review.businessId, amount: review.amount, description },
+      charge: review.charge,
+    });
+    if (!outcome) return;
+    if (outcome.kind === 'paid')
+      navigation.navigate('PaymentSuccess', { response: outcome.receipt });
+    else showAlert(outcome.message);
+  };
+
+  return (
+    <PaymentFrame back={navigation}>
+      <ScrollView contentContainerStyle={paymentStyles.content} keyboardShouldPersistTaps="handled">
+        <MyText accessibilityRole="header" style={paymentStyles.title}>
+          Review and Submit
+        </MyText>
+        <ReviewItem label="Paying">
+          <MyText style={paymentStyles.rowText}>{review.businessName}</MyText>
+        </ReviewItem>
+        <ReviewItem label="Total Amount">
+          <MyText style={paymentStyles.rowText}>{`$${amountText(review.amount)}`}</MyText>
+        </ReviewItem>
+        <ReviewItem label="Payment Method">
+          <CardNetworkLogo />
+          <MyText style={paymentStyles.rowText}>
+            {cardLabel(review.charge.brand, review.charge.last4Card)}
+          </MyText>
+        </ReviewItem>
+        <DescriptionField value={description} onChange={setDescription} />
+        <MyText style={styles.notice}>{FINAL_PAYMENT_NOTICE}</MyText>
+        <PrimaryButton
+          label="Submit"
+          isLoading={busy}
+          onPress={() => void submit()}
+          buttonStyle={paymentStyles.button}
+        />
+      </ScrollView>
+    </PaymentFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: { marginTop: 16, fontSize: 12, color: '#595959', textAlign: 'center' },
+});
