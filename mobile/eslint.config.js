@@ -3,6 +3,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const { PLATFORM_ONLY_MODULES, NATIVE_VIEW_VARIANTS } = require('./platformModules');
+const shared = require('../eslint.shared.cjs');
 
 // A platform module resolves to its phone or web variant, as the bundler picks one.
 const MODULE_EXTENSIONS = ['.native', '.web', ''].flatMap((variant) =>
@@ -21,23 +22,9 @@ module.exports = defineConfig([
         typescript: { project: './tsconfig.json', extensions: MODULE_EXTENSIONS },
       },
     },
-    rules: {
-      // External packages first, then the app's own modules through `@/`, then relative ones, each
-      // group in name order.
-      'import/order': [
-        'error',
-        {
-          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
-          'newlines-between': 'always',
-          alphabetize: { order: 'asc', caseInsensitive: true },
-        },
-      ],
-      // A function that does not fit on a screen does more than one thing; split it.
-      'max-lines-per-function': [
-        'error',
-        { max: 110, skipBlankLines: true, skipComments: true, IIFEs: true },
-      ],
-    },
+    // Import order (packages, then the app's own modules through `@/`, then relative ones) and the
+    // size limit, as in the server and the journeys.
+    rules: shared.rules,
   },
   {
     files: ['src/**/*.{ts,tsx}'],

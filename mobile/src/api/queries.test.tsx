@@ -67,29 +67,39 @@ describe('usable', () => {
 });
 
 describe('useOnAnswer', () => {
-  it('applies each answer that arrives, once, but not one cached before the mount', async () => {
-    const client = testQueryClient();
-    client.setQueryData(['figures'], 'cached');
-    const { pending, fetch } = heldAnswers();
-    const applied: string[] = [];
-    renderHook(
-      () => {
-        const query = useQuery({ queryKey: ['figures'], queryFn: fetch });
-        useOnAnswer(query, (answer) => applied.push(answer));
-        return query;
-      },
-      { wrapper: withClient(client) },
-    );
-    expect(applied).toEqual([]);
+  afterEach(() => jest.restoreAllMocks());
 
-    await act(async () => pending[0]!.resolve('first'));
-    expect(applied).toEqual(['first']);
+  // A fast device answers within the millisecond the cached answer was kept in.
+  it.each([
+    ['a running clock', false],
+    ['a clock that stays within one millisecond', true],
+  ])(
+    'applies each answer that arrives, once, but not one cached before the mount, on %s',
+    async (_clock, frozen) => {
+      if (frozen) jest.spyOn(Date, 'now').mockReturnValue(1_000);
+      const client = testQueryClient();
+      client.setQueryData(['figures'], 'cached');
+      const { pending, fetch } = heldAnswers();
+      const applied: string[] = [];
+      renderHook(
+        () => {
+          const query = useQuery({ queryKey: ['figures'], queryFn: fetch });
+          useOnAnswer(query, (answer) => applied.push(answer));
+          return query;
+        },
+        { wrapper: withClient(client) },
+      );
+      expect(applied).toEqual([]);
 
-    await act(async () => void client.refetchQueries({ queryKey: ['figures'] }));
-    expect(applied).toEqual(['first']);
-    await act(async () => pending[1]!.resolve('second'));
-    expect(applied).toEqual(['first', 'second']);
-  });
+      await act(async () => pending[0]!.resolve('first'));
+      expect(applied).toEqual(['first']);
+
+      await act(async () => void client.refetchQueries({ queryKey: ['figures'] }));
+      expect(applied).toEqual(['first']);
+      await act(async () => pending[1]!.resolve('second'));
+      expect(applied).toEqual(['first', 'second']);
+    },
+  );
 });
 
 describe('useLastAnswer', () => {

@@ -107,10 +107,12 @@ export function useOnAnswer<Data>(query: UseQueryResult<Data>, apply: (data: Dat
     applyNow.current = apply;
   });
   const { data, dataUpdatedAt, isPlaceholderData } = query;
-  const applied = useRef(dataUpdatedAt);
+  // An answer is told by its time and its value together: two may come in the same millisecond.
+  const applied = useRef({ data, dataUpdatedAt });
   useEffect(() => {
-    if (data === undefined || isPlaceholderData || dataUpdatedAt === applied.current) return;
-    applied.current = dataUpdatedAt;
+    if (data === undefined || isPlaceholderData) return;
+    if (data === applied.current.data && dataUpdatedAt === applied.current.dataUpdatedAt) return;
+    applied.current = { data, dataUpdatedAt };
     applyNow.current(data);
   }, [data, dataUpdatedAt, isPlaceholderData]);
 }
