@@ -146,7 +146,7 @@ test('"Edit" on the basics opens the wizard step filled; a changed phone shows o
 
   await expect(visible(page.getByText(newPhone, { exact: true }))).toBeVisible();
 
-  await tab(page, 'Search').click();
+  // A fresh page: an area request of this one would lose its body to the reload.
   const area = page.waitForResponse(isApiCall('filter_minority'));
   await openHomePastRecommendation(page);
   const records = ((await (await area).json()) as { data?: { id?: number; phone?: string }[] })
