@@ -29,12 +29,8 @@ export function SalesSection({
       <MyText accessibilityRole="header" style={styles.heading}>
         {SALES_HEADING}
       </MyText>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Money Earned ${money}, Total Transactions ${sales.transactionCount}`}
-        onPress={onOpenSales}
-        style={styles.row}
-      >
+      {/* Named by the figures and labels it shows, as the analytics totals are. */}
+      <Pressable accessibilityRole="button" onPress={onOpenSales} style={styles.row}>
         <Figure label="Money Earned" value={money} />
         <Figure label="Total Transactions" value={String(sales.transactionCount)} />
       </Pressable>
