@@ -24,6 +24,9 @@ export const MAX_LOGIN_FAILURES = 10;
 /** Failed logins one client may make over all addresses in the window. */
 export const MAX_CLIENT_LOGIN_FAILURES = 50;
 
+/** Review, reply and report writes one account may make per hour. */
+export const WRITES_PER_HOUR = 30;
+
 interface RateRule {
   max: number;
   windowMs: number;
@@ -37,6 +40,7 @@ const RULES: Record<RateKind, RateRule> = {
   code_try: { max: 5, windowMs: HOUR },
   code_failure: { max: 10, windowMs: DAY },
   code_failure_all: { max: 100, windowMs: DAY },
+  review_write: { max: WRITES_PER_HOUR, windowMs: HOUR },
 };
 
 const LONGEST_WINDOW = Math.max(...Object.values(RULES).map((rule) => rule.windowMs));

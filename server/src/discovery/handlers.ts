@@ -4,17 +4,8 @@ import { contextOf } from '../context.ts';
 import type { AreaLists } from './areaLists.ts';
 import type * as schemas from './schemas.ts';
 import { listCategories, listIdentifiers } from '../db/repositories/catalogue.ts';
-import { ok, type Envelope } from '../http/envelope.ts';
+import { ok } from '../http/envelope.ts';
 import type { ReplyOf, RequestOf } from '../http/routes.ts';
-
-/** `ok` keeping the data's own type, so that the response schemas check what handlers return. */
-function answer<Data, Extra extends Record<string, unknown> = Record<never, never>>(
-  data: Data,
-  message: string,
-  extra?: Extra,
-): Envelope & { data: Data } & Extra {
-  return ok(data, message, extra) as Envelope & { data: Data } & Extra;
-}
 
 /** The two area routes: a person's area list (no filters), and the search with its filters. */
 export function areaListHandlers(answerArea: AreaLists) {
@@ -38,16 +29,16 @@ export function areaListHandlers(answerArea: AreaLists) {
 export async function identifiers(request: FastifyRequest) {
   const list = listIdentifiers(contextOf(request).db);
   // The identifier picker reads the list from `payload`, the other screens from `data`.
-  return answer(list, 'Identifiers', { payload: list });
+  return ok(list, 'Identifiers', { payload: list });
 }
 
 export async function categories(request: FastifyRequest) {
-  return answer(listCategories(contextOf(request).db), 'Categories');
+  return ok(listCategories(contextOf(request).db), 'Categories');
 }
 
 export async function appConfig(request: FastifyRequest) {
   const { settings } = contextOf(request);
-  return answer(
+  return ok(
     [
       {
         platform: 'ios',

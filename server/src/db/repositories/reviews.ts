@@ -204,31 +204,3 @@ export function saveReply(
 export function deleteReply(db: Db, reviewId: number): boolean {
   return sql(db, 'DELETE FROM review_replies WHERE review_id = ?').run(reviewId).changes > 0;
 }
-
-const WRITE_EVENT = 'review_write';
-
-/** Review, reply and report writes of an account since `since` (ms), with the oldest one's time. */
-export function writesSince(
-  db: Db,
-  accountId: number,
-  since: number,
-): { count: number; oldest: number | null } {
-  return sql(
-    db,
-    'SELECT count(*) AS count, min(at) AS oldest FROM rate_events WHERE kind = ? AND subject = ? AND at > ?',
-  ).get(WRITE_EVENT, String(accountId), since) as { count: number; oldest: number | null };
-}
-
-/** Counts a write, forgetting the account's writes older than `forgetBefore` (ms). */
-export function recordWrite(db: Db, accountId: number, at: number, forgetBefore: number): void {
-  sql(db, 'DELETE FROM rate_events WHERE kind = ? AND subject = ? AND at < ?').run(
-    WRITE_EVENT,
-    String(accountId),
-    forgetBefore,
-  );
-  sql(db, 'INSERT INTO rate_events (kind, subject, at) VALUES (?, ?, ?)').run(
-    WRITE_EVENT,
-    String(accountId),
-    at,
-  );
-}

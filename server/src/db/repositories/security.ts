@@ -40,10 +40,17 @@ export function deleteCodesOf(db: Db, email: string): void {
 /**
  * Events counted by the rate limits: code mails, code requests and wrong codes of one client for an
  * address ("address client"), code mails and wrong codes of all clients for an address, and one
- * client's wrong tries on one code ("salt client").
+ * client's wrong tries on one code ("salt client"), and an account's review, reply and report
+ * writes (its id).
  */
 export type RateKind =
-  'code_mail' | 'code_mail_all' | 'code_request' | 'code_try' | 'code_failure' | 'code_failure_all';
+  | 'code_mail'
+  | 'code_mail_all'
+  | 'code_request'
+  | 'code_try'
+  | 'code_failure'
+  | 'code_failure_all'
+  | 'review_write';
 
 export function recordRateEvent(db: Db, kind: RateKind, subject: string, at: number): void {
   sql(db, 'INSERT INTO rate_events (kind, subject, at) VALUES (?, ?, ?)').run(kind, subject, at);
