@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { NEW_YORK, type Envelope, type Json } from './backend';
 import { noisePicture, type PictureFile } from './enrollment';
+import { useCroppedPhoto } from './journey';
 import type { RunningServer } from './referenceServer';
 
 const GALLERY_PICTURES = 4;
@@ -109,10 +110,7 @@ async function choosePictures(page: Page, cover: PictureFile, gallery: PictureFi
   await page.getByRole('alertdialog').getByRole('button', { name: 'Gallary' }).click();
   await (await coverChooser).setFiles(cover);
   // The browser's crop step of a single picture: the centred square as it opens.
-  await page
-    .getByRole('dialog', { name: 'Crop your photo' })
-    .getByRole('button', { name: 'Use photo' })
-    .click();
+  await useCroppedPhoto(page);
   await page.getByAltText('Cover photo').filter({ visible: true }).waitFor();
   const galleryChooser = page.waitForEvent('filechooser');
   await visibleButton(page, 'Add Photo').click();

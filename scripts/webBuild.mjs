@@ -49,7 +49,8 @@ function webExportEnv(cacheName) {
 export async function buildWeb({ proofOnly = false } = {}) {
   const outputDir = proofOnly ? join(MOBILE_DIR, '.expo/web-build-proof') : WEB_DIR;
   await exportWeb(outputDir, proofOnly ? 'web-build-proof-tmp' : 'web-build-tmp');
-  await precompressWeb(outputDir);
+  // Only a build that is served needs its compressed copies.
+  if (!proofOnly) await precompressWeb(outputDir);
 }
 
 function exportWeb(outputDir, cacheName) {

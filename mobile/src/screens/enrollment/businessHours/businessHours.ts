@@ -81,7 +81,7 @@ export function runsPastMidnight(day: DayHours): boolean {
   return day.open && opens !== undefined && closes !== undefined && closes < opens;
 }
 
-/** What a day that runs past midnight says under its times: "Closes at 02:00 am on Tuesday". */
+/** What a day that runs past midnight says under its times: "Closes after midnight, at 02:00 am on Tuesday". */
 export function pastMidnightNote(index: number, day: DayHours): string {
   const nextDay = WEEK[(index + 1) % WEEK.length]?.name ?? '';
   return `Closes after midnight, at ${day.closes} on ${nextDay}`;
