@@ -62,6 +62,14 @@ module.exports = {
       to: { path: '^src/(components|screens|navigation|testing)/' },
     },
     {
+      name: 'texts-stay-below-the-interface',
+      comment:
+        'The catalogue and its formatters serve every layer above the platform and import none of them.',
+      severity: 'error',
+      from: { path: '^src/i18n/', pathNot: TESTS },
+      to: { path: '^src/(app|screens|components|navigation|state|api|config|testing)' },
+    },
+    {
       name: 'api-does-not-know-the-store',
       severity: 'error',
       comment: 'Requests and record readers take what they need as arguments.',

@@ -31,13 +31,14 @@ describe('the native app configuration', () => {
     }
   });
 
-  it('without sign-in or crash upload settings sets up storage, notifications, Apple sign-in, the start screen, release signing and pictures only', () => {
+  it('without sign-in or crash upload settings sets up storage, notifications, Apple sign-in, the start screen, release signing, right-to-left layout and pictures only', () => {
     expect(pluginNames()).toEqual([
       'expo-secure-store',
       'expo-notifications',
       'expo-apple-authentication',
       'expo-splash-screen',
       './plugins/withReleaseSigning',
+      'expo-localization',
       'expo-image-picker',
     ]);
     expect(appConfig({ config: {} } as never).android?.googleServicesFile).toBeUndefined();

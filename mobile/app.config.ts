@@ -131,6 +131,8 @@ export function nativePlugins(): PluginEntry[] {
       },
     ],
     './plugins/withReleaseSigning',
+    // Arabic lays the app out right to left; the app turns the direction itself per language.
+    ['expo-localization', { supportsRTL: true }],
     // Pictures only: the picker's default microphone permission is never needed.
     [
       'expo-image-picker',

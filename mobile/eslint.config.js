@@ -4,6 +4,26 @@ const expoConfig = require('eslint-config-expo/flat');
 
 const { PLATFORM_ONLY_MODULES, NATIVE_VIEW_VARIANTS } = require('./platformModules');
 const shared = require('../eslint.shared.cjs');
+const noLiteralText = require('./eslint-rules/noLiteralText');
+
+// Folders whose texts have not moved to the message catalogue yet; the rule covers the rest.
+const PENDING_TEXT_AREAS = [
+  'src/app/**',
+  'src/api/**',
+  'src/state/**',
+  'src/assets/**',
+  'src/navigation/**',
+  'src/components/**',
+  'src/platform/**',
+  'src/screens/location/**',
+  'src/screens/discovery/**',
+  'src/screens/accounts/**',
+  'src/screens/enrollment/**',
+  'src/screens/payments/**',
+  'src/screens/business/**',
+  'src/screens/merchant/**',
+  'src/screens/admin/**',
+];
 
 // A platform module resolves to its phone or web variant, as the bundler picks one.
 const MODULE_EXTENSIONS = ['.native', '.web', ''].flatMap((variant) =>
@@ -23,7 +43,9 @@ module.exports = defineConfig([
       },
     },
     // Import order (packages, then the app's own modules through `@/`, then relative ones) and the
-    // size limit, as in the server and the journeys.
+    // size limit, as in the server and the journeys. The text rule is on where the block below says,
+    // and with `--rule 'halvena/no-literal-text: error'` on any file.
+    plugins: { halvena: { rules: { 'no-literal-text': noLiteralText } } },
     rules: shared.rules,
   },
   {
@@ -47,5 +69,16 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/**/*.typetest.ts',
+      'src/testing/**',
+      'src/i18n/**',
+      ...PENDING_TEXT_AREAS,
+    ],
+    rules: { 'halvena/no-literal-text': 'error' },
   },
 ]);

@@ -1,8 +1,8 @@
 const expoPreset = require('jest-expo/jest-preset');
 
 // Under the react-native export condition immer, react-redux and Redux Toolkit resolve to ES module
-// builds, so they are transformed like the React Native packages the preset already lists.
-const ES_MODULE_PACKAGES = ['immer', 'react-redux', '@reduxjs/toolkit'];
+// builds (as the plural rules for the phones always are), so they are transformed like the React Native packages the preset already lists.
+const ES_MODULE_PACKAGES = ['immer', 'react-redux', '@reduxjs/toolkit', '@formatjs'];
 
 /** @type {import('jest').Config} */
 module.exports = {

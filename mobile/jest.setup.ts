@@ -10,11 +10,13 @@ import { loggedLines } from './src/platform/debugLog/testDouble';
 import { deviceStoreContents } from './src/platform/deviceStore/testDouble';
 import { openedUrls, unopenableUrls } from './src/platform/linking/testDouble';
 import { resetKeyboard } from './src/platform/keyboard/testDouble';
+import { resetLocale } from './src/platform/locale/testDouble';
 import { resetPicturePicker } from './src/platform/picturePicker/testDouble';
 import { resetPushToken } from './src/platform/pushToken/testDouble';
 import { resetSocialSignIn } from './src/platform/socialSignIn/testDouble';
 import { resetShare } from './src/platform/share/testDouble';
 import { resetTimePicker } from './src/platform/timePicker/testDouble';
+import { i18n } from './src/i18n';
 import { dropHeldRequests } from './src/testing/fakeBackend';
 import { clearTestQueryClients } from './src/testing/queryClient';
 
@@ -39,6 +41,7 @@ jest.mock('./src/components/WebView', () => require('./src/components/WebView/te
 jest.mock('./src/platform/share', () => require('./src/platform/share/testDouble'));
 jest.mock('./src/platform/timePicker', () => require('./src/platform/timePicker/testDouble'));
 jest.mock('./src/platform/keyboard', () => require('./src/platform/keyboard/testDouble'));
+jest.mock('./src/platform/locale', () => require('./src/platform/locale/testDouble'));
 
 // Answers reach the screens at once, inside the `act` that delivered them, with real timers as
 // with fake ones.
@@ -63,7 +66,10 @@ beforeEach(() => {
   resetShare();
   resetTimePicker();
   resetKeyboard();
+  resetLocale();
 });
 
 afterEach(dropHeldRequests);
+// A test that shows another language leaves English for the next one.
+afterEach(() => i18n.changeLanguage('en'));
 afterEach(clearTestQueryClients);

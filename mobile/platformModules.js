@@ -17,6 +17,7 @@ const PLATFORM_ONLY_MODULES = [
   'react-native-webview',
   '@sentry/browser',
   '@react-native-community/datetimepicker',
+  'expo-localization',
 ];
 
 // Drawing variants of a native view live with the components; each one named here wraps exactly

@@ -14,6 +14,7 @@ import { config } from '../config';
 import { initCrashReporter, wrapRoot } from '../platform/crashReporter';
 import { createAppStore, PersistenceGate, type AppStore, type Persistor } from '../state';
 import { AppNavigator } from './AppNavigator';
+import { LanguageGate } from './LanguageGate';
 
 // Set up before the root is wrapped, so that errors while building it are reported too.
 initCrashReporter({
@@ -33,7 +34,7 @@ export interface AppRootProps {
 
 /**
  * The root composition for a given store and answer cache: safe area, answer cache, store,
- * persistence gate, navigator.
+ * persistence gate, language gate, navigator.
  */
 export function AppRoot({ store, persistor, queryClient: answers }: AppRootProps) {
   return (
@@ -43,7 +44,9 @@ export function AppRoot({ store, persistor, queryClient: answers }: AppRootProps
         <QueryClientProvider client={answers}>
           <Provider store={store}>
             <PersistenceGate persistor={persistor}>
-              <AppNavigator />
+              <LanguageGate>
+                <AppNavigator />
+              </LanguageGate>
             </PersistenceGate>
           </Provider>
         </QueryClientProvider>
