@@ -15,7 +15,7 @@ const SENTENCE = /^\s*\p{Lu}[\p{Ll}'’]*[\s,.:;!?…]+\S|\s.*\p{L}[.!?…]\s*$/
 const NOT_WORDS = /^(#[0-9a-f]{3,8}|[MmLlHhVvCcSsQqTtAaZz0-9.,\s-]+)$/i;
 
 const textOf = (node) =>
-  node.type === 'Literal' ? node.value : node.quasis.map((quasi) => quasi.value.cooked).join(' ');
+  node.type === 'Literal' ? node.value : node.quasis.map((quasi) => quasi.value.cooked).join('');
 
 /** The literal texts an expression may evaluate to. */
 function literalsIn(node) {
