@@ -2,6 +2,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 
 import { startLanguage } from '@/i18n';
 
+import { LayoutDirection } from './LayoutDirection';
+
 /** Shows nothing until the language is known and its texts are loaded, so nothing flashes English. */
 export function LanguageGate({ children }: { children: ReactNode }) {
   const [ready, setReady] = useState(false);
@@ -14,5 +16,5 @@ export function LanguageGate({ children }: { children: ReactNode }) {
       mounted = false;
     };
   }, []);
-  return ready ? children : null;
+  return ready ? <LayoutDirection>{children}</LayoutDirection> : null;
 }
