@@ -75,14 +75,14 @@ describe('Login', () => {
   });
 
   it.each([
-    ['no e-mail', '', '', 'Email Canot be empty', 'email'],
-    ['an invalid e-mail', 'ada@example', 'secret', 'Please enter valid email', 'email'],
-    ['no password', 'ada@example.com', '', 'Password Canot be empty', 'password'],
+    ['no e-mail', '', '', 'Email cannot be empty', 'email'],
+    ['an invalid e-mail', 'ada@example', 'secret', 'Please enter a valid email', 'email'],
+    ['no password', 'ada@example.com', '', 'Password cannot be empty', 'password'],
     [
       'a 4-character password',
       'ada@example.com',
       'abcd',
-      'Password Canot be less than 5 digits',
+      'Password cannot be less than 5 characters',
       'password',
     ],
   ])(

@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual, useStore } from 'react-redux';
 
@@ -41,6 +42,7 @@ export function UserProfileScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const store = useStore<AppState>();
   const changePicture = useProfilePicture();
+  const { t } = useTranslation('accounts');
 
   const onPhoto = () => {
     if (opensBusinessPhotos(account.type)) {
@@ -81,12 +83,12 @@ export function UserProfileScreen({ navigation }: Props) {
         />
         <MenuRows onOpen={open} />
         <View style={styles.footer}>
-          <MyText style={styles.grey}>Are you a business owner?</MyText>
+          <MyText style={styles.grey}>{t('shared.businessOwner')}</MyText>
           <LinkButton
-            label="Create a business profile"
+            label={t('shared.createBusiness')}
             onPress={() => navigateByName(navigation, 'BusinessCreate')}
           />
-          <LinkButton label="Logout" onPress={logOut} style={styles.logout} />
+          <LinkButton label={t('profile.logout')} onPress={logOut} style={styles.logout} />
           <MyText style={styles.version}>{APP_VERSION_LABEL}</MyText>
         </View>
       </ScrollView>
