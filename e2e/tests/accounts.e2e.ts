@@ -163,7 +163,7 @@ test('an unverified account logging in is led into the forced reset', async ({ p
   await expect(alertDialog(page, 'not verified')).toBeVisible();
   await alertDialog(page, 'not verified').getByRole('button', { name: 'OK' }).click();
   await expect(visible(page.getByText('Password Reset'))).toBeVisible();
-  await expect(visible(page.getByText('Please verify below email address'))).toBeVisible();
+  await expect(visible(page.getByText('Please verify the email address below'))).toBeVisible();
   await expect(field(page, 'Email address')).toHaveValue(DEMO_UNVERIFIED_EMAIL);
 });
 

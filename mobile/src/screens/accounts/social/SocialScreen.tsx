@@ -10,6 +10,7 @@ import { offeredSignIns } from '@/platform/socialSignIn';
 import { selectLocationLabel, useAppSelector } from '@/state';
 
 import { accountColors } from '../accountColors';
+import { LanguageChoice } from '../language/LanguageChoice';
 import { APP_VERSION_LABEL } from '../profile';
 import { ProviderButtons } from './ProviderButtons';
 import type { SocialProvider } from './social';
@@ -61,6 +62,8 @@ export function SocialScreen({ navigation }: Props) {
             onPress={() => navigateByName(navigation, 'BusinessCreate')}
           />
         </View>
+        {/* Guests never reach the profile: the language is chosen here too. */}
+        <LanguageChoice style={styles.language} />
         <MyText style={styles.version}>{APP_VERSION_LABEL}</MyText>
       </ScrollView>
     </View>
@@ -83,5 +86,11 @@ const styles = StyleSheet.create({
     backgroundColor: accountColors.businessBox,
   },
   grey: { color: accountColors.grey, fontSize: 14 },
+  language: {
+    marginTop: 24,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: accountColors.separator,
+  },
   version: { color: accountColors.grey, fontSize: 12, textAlign: 'center', marginTop: 24 },
 });

@@ -15,16 +15,17 @@ import {
 } from '@/state';
 
 import { accountColors } from '../accountColors';
+import { IdentifiersBlock } from './IdentifiersBlock';
+import { MenuRows, type MenuEntry } from './MenuRows';
+import { ProfilePhoto } from './ProfilePhoto';
+import { useProfilePicture } from './useProfilePicture';
+import { LanguageChoice } from '../language/LanguageChoice';
 import {
   APP_VERSION_LABEL,
   BUSINESS_PHOTOS_PARAMS,
   myPaymentsRoute,
   opensBusinessPhotos,
 } from '../profile';
-import { IdentifiersBlock } from './IdentifiersBlock';
-import { MenuRows, type MenuEntry } from './MenuRows';
-import { ProfilePhoto } from './ProfilePhoto';
-import { useProfilePicture } from './useProfilePicture';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'UserProfile'>;
 
@@ -82,6 +83,7 @@ export function UserProfileScreen({ navigation }: Props) {
           onEdit={() => navigateByName(navigation, 'SelectIdentifiers', { isEditFlow: true })}
         />
         <MenuRows onOpen={open} />
+        <LanguageChoice style={styles.language} />
         <View style={styles.footer}>
           <MyText style={styles.grey}>{t('shared.businessOwner')}</MyText>
           <LinkButton
@@ -99,6 +101,7 @@ export function UserProfileScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: accountColors.profilePage },
   content: { paddingBottom: 32 },
+  language: { marginTop: 12 },
   footer: { alignItems: 'center', gap: 8, marginTop: 24 },
   grey: { color: accountColors.grey, fontSize: 14 },
   logout: { color: accountColors.grey, fontWeight: 'normal', marginTop: 16 },
