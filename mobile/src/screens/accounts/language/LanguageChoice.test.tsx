@@ -1,4 +1,4 @@
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { currentLanguage, i18n, showLanguage, startLanguage } from '@/i18n';
 import { shownAlerts } from '@/platform/alert/testDouble';
@@ -25,8 +25,15 @@ async function openTab(state: Partial<AppState> = SIGNED_IN) {
   const rendered = await renderScreen(state);
   await act(async () => rendered.navigation.navigate('BottomTabs', { screen: 'My Profile' }));
   const user = userEvent.setup();
-  await user.press(screen.getByRole('button', { name: 'Language: Device language' }));
+  await user.press(await languageRow('Language', 'Device language'));
   return { ...rendered, user };
+}
+
+/** The "Language" row, named by its title and the choice it shows. */
+async function languageRow(title: string, choice: string) {
+  const row = await screen.findByRole('button', { name: new RegExp(`^${title}`) });
+  await waitFor(() => expect(within(row).getByText(choice)).toBeOnTheScreen());
+  return row;
 }
 
 const checkedNames = () =>
@@ -68,12 +75,12 @@ describe('the language choice', () => {
   });
 
   it.each([
-    ['Arabic itself', undefined, ['en-US'], 'Language: Device language', 'العربية', 'العربية'],
+    ['Arabic itself', undefined, ['en-US'], 'Device language', 'العربية', 'العربية'],
     [
       'the device language of an Arabic phone',
       'en',
       ['ar-EG'],
-      'Language: English',
+      'English',
       'Device language',
       'لغة الجهاز',
     ],
@@ -85,7 +92,7 @@ describe('the language choice', () => {
       const rendered = await renderScreen(SIGNED_IN);
       await act(async () => rendered.navigation.navigate('BottomTabs', { screen: 'My Profile' }));
       const user = userEvent.setup();
-      await user.press(await screen.findByRole('button', { name: row }));
+      await user.press(await languageRow('Language', row));
 
       await user.press(screen.getByRole('radio', { name: pressed }));
 
@@ -109,7 +116,7 @@ describe('the language choice', () => {
     const rendered = await renderScreen(SIGNED_IN);
     await act(async () => rendered.navigation.navigate('BottomTabs', { screen: 'My Profile' }));
     const user = userEvent.setup();
-    await user.press(await screen.findByRole('button', { name: '语言：简体中文' }));
+    await user.press(await languageRow('语言', '简体中文'));
 
     await user.press(screen.getByRole('radio', { name: '跟随设备语言' }));
 

@@ -73,11 +73,10 @@ export function LanguageChoice({ style }: { style?: StyleProp<ViewStyle> }) {
 
   return (
     <View style={[styles.block, style]}>
+      {/* Named by its two texts, "Language" and the choice: a label of its own would differ from
+          what is seen, which speech control goes by. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={
-          choice === undefined ? title : t('language.rowLabel', { language: nameOf(choice) })
-        }
         aria-expanded={isOpen}
         onPress={() => setOpen((open) => !open)}
         style={styles.row}
