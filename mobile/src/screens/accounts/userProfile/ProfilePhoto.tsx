@@ -29,7 +29,7 @@ export function ProfilePhoto({ picture, name, onPress }: ProfilePhotoProps) {
           <FallbackImage
             source={{ uri: picture }}
             accessibilityLabel={t('profile.photo')}
-            style={styles.circle}
+            style={[styles.circle, styles.clipped]}
           />
         ) : (
           <View style={[styles.circle, styles.placeholder]}>
@@ -50,7 +50,9 @@ const styles = StyleSheet.create({
     paddingTop: 32,
     paddingBottom: 16,
   },
-  circle: { width: SIDE, height: SIDE, borderRadius: SIDE / 2, overflow: 'hidden' },
+  circle: { width: SIDE, height: SIDE, borderRadius: SIDE / 2 },
+  // Only the picture is clipped to the circle: "Add Photo" grown with the font size stays whole.
+  clipped: { overflow: 'hidden' },
   placeholder: {
     backgroundColor: accountColors.placeholder,
     alignItems: 'center',
