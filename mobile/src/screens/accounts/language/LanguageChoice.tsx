@@ -138,5 +138,6 @@ const styles = StyleSheet.create({
     borderRadius: RING / 4,
     backgroundColor: appColors.linkOrange,
   },
-  optionName: { flex: 1, fontSize: 16, paddingVertical: 12 },
+  // As wide as the name: a name in another script stays beside its button, not at the far end.
+  optionName: { flexShrink: 1, fontSize: 16, paddingVertical: 12 },
 });
