@@ -17,7 +17,6 @@ const PENDING_TEXT_AREAS = [
   'src/platform/**',
   'src/screens/location/**',
   'src/screens/discovery/**',
-  'src/screens/accounts/**',
   'src/screens/enrollment/**',
   'src/screens/payments/**',
   'src/screens/business/**',

@@ -163,7 +163,7 @@ test('an unverified account logging in is led into the forced reset', async ({ p
   await expect(alertDialog(page, 'not verified')).toBeVisible();
   await alertDialog(page, 'not verified').getByRole('button', { name: 'OK' }).click();
   await expect(visible(page.getByText('Password Reset'))).toBeVisible();
-  await expect(visible(page.getByText('Please verify below email address'))).toBeVisible();
+  await expect(visible(page.getByText('Please verify the email address below'))).toBeVisible();
   await expect(field(page, 'Email address')).toHaveValue(DEMO_UNVERIFIED_EMAIL);
 });
 
@@ -266,4 +266,60 @@ test('a person stays signed in after a reload, and no password or code is left i
   const elsewhere = Object.entries(stored).filter(([key]) => key !== CREDENTIALS_KEY);
   expect(elsewhere.filter(([, value]) => value.includes(token!))).toEqual([]);
   expect(consoleLines.join('\n')).not.toContain(token!);
+});
+
+const LANGUAGE_KEY = 'halvena.language';
+
+test('a person turns the app to Spanish, then to Arabic right to left, from My Profile', async ({
+  page,
+  backend,
+}) => {
+  const user = await backend.newUser();
+  await seedSignedInUser(page, user);
+  await openHome(page);
+  await tab(page, 'My Profile').click();
+  const html = page.locator('html');
+  await expect(html).toHaveAttribute('lang', 'en');
+
+  await button(page, /^Language/).click();
+  const radio = (name: string) => visible(page.getByRole('radio', { name, exact: true }));
+  await expect(radio('Device language')).toHaveAttribute('aria-checked', 'true');
+  await expectAccessible(page, 'the language choice');
+
+  // By keyboard, as a browser's own radio buttons take it.
+  await radio('Español').focus();
+  await page.keyboard.press(' ');
+  await expect(button(page, 'Cerrar sesión')).toBeVisible();
+  await expect(visible(page.getByText('Datos personales'))).toBeVisible();
+  await expect(html).toHaveAttribute('lang', 'es');
+  await expect(html).toHaveAttribute('dir', 'ltr');
+  await expect(radio('Español')).toHaveAttribute('aria-checked', 'true');
+  await expectAccessible(page, 'the profile in Spanish');
+
+  await radio('العربية').focus();
+  await page.keyboard.press('Enter');
+  await expect(button(page, 'تسجيل الخروج')).toBeVisible();
+  await expect(html).toHaveAttribute('dir', 'rtl');
+  await expect(html).toHaveAttribute('lang', 'ar');
+  await expect(radio('العربية')).toHaveAttribute('aria-checked', 'true');
+  // The browser turns the page at once: no restart to announce.
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expectAccessible(page, 'the profile in Arabic');
+
+  // Kept for the next visit, which starts right to left.
+  expect(await page.evaluate((key) => localStorage.getItem(key), LANGUAGE_KEY)).toBe('ar');
+  await page.reload();
+  await expect(html).toHaveAttribute('dir', 'rtl');
+  await expect(html).toHaveAttribute('lang', 'ar');
+});
+
+test('a guest chooses the language on the welcome', async ({ page }) => {
+  await openWelcome(page);
+
+  await button(page, /^Language/).click();
+  await visible(page.getByRole('radio', { name: '简体中文' })).click();
+
+  await expect(visible(page.getByRole('heading', { name: '注册账户' }))).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'zh');
+  await expectAccessible(page, 'the welcome in Chinese');
 });

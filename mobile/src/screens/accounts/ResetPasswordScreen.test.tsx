@@ -52,10 +52,10 @@ describe('ResetPassword', () => {
   });
 
   it.each([
-    ['no new password', '', '', 'Password Canot be empty'],
-    ['a 4-character password', 'abcd', 'abcd', 'Password Canot be less than 5 digits'],
-    ['no confirmation', 'abcde', '', 'Confirm Password Canot be empty'],
-    ['a different confirmation', 'abcde', 'abcdf', 'Passwords does not match'],
+    ['no new password', '', '', 'Password cannot be empty'],
+    ['a 4-character password', 'abcd', 'abcd', 'Password cannot be less than 5 characters'],
+    ['no confirmation', 'abcde', '', 'Confirm Password cannot be empty'],
+    ['a different confirmation', 'abcde', 'abcdf', 'Passwords do not match'],
   ])('refuses %s', async (_case, password, confirmation, alert) => {
     const { user } = await openNewPassword();
 

@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { readText } from '@/api';
@@ -22,6 +23,7 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const { busy, reset } = useResetPassword();
+  const { t } = useTranslation('accounts');
 
   const submit = async () => {
     const problem = newPasswordProblem({ password, confirmation });
@@ -42,13 +44,13 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
   return (
     <AccountPage title={title} navigation={navigation}>
       <MyText accessibilityRole="header" style={styles.title}>
-        Create Password
+        {t('resetPassword.title')}
       </MyText>
-      <MyText style={styles.line}>Enter the new password</MyText>
+      <MyText style={styles.line}>{t('resetPassword.line')}</MyText>
       <TextField
         look={accountFieldLook}
-        label="Create a password"
-        placeholder="Password"
+        label={t('shared.createPassword')}
+        placeholder={t('shared.password')}
         value={password}
         onChangeText={setPassword}
         password
@@ -57,14 +59,19 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
       <PasswordMeter password={password} />
       <TextField
         look={accountFieldLook}
-        label="Re-enter password"
-        placeholder="Password"
+        label={t('shared.reenterPassword')}
+        placeholder={t('shared.password')}
         value={confirmation}
         onChangeText={setConfirmation}
         password
         autoComplete="new-password"
       />
-      <PrimaryButton label="DONE" onPress={submit} isLoading={busy} buttonStyle={styles.button} />
+      <PrimaryButton
+        label={t('resetPassword.done')}
+        onPress={submit}
+        isLoading={busy}
+        buttonStyle={styles.button}
+      />
     </AccountPage>
   );
 }

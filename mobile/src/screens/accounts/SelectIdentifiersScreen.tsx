@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -29,6 +30,7 @@ export function SelectIdentifiersScreen({ navigation, route }: Props) {
   // Starts empty in both forms: a submit replaces the account's identifiers.
   const [choice, setChoice] = useState(NO_IDENTIFIER_CHOICE);
   const { busy, submit } = useSubmitIdentifiers();
+  const { t } = useTranslation('accounts');
 
   const onSubmit = async () => {
     const saved = await submit(choice.chosen);
@@ -40,20 +42,27 @@ export function SelectIdentifiersScreen({ navigation, route }: Props) {
   return (
     <View style={styles.page}>
       {isEditFlow ? (
-        <Header isEditFlow editTitle="Identifiers" navigation={navigation} onSave={onSubmit} />
+        <Header
+          isEditFlow
+          editTitle={t('identifiers.editTitle')}
+          navigation={navigation}
+          onSave={onSubmit}
+        />
       ) : (
         <Header title={title} navigation={navigation} />
       )}
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.skip}>
-          <LinkButton label="Skip" onPress={() => navigation.goBack()} style={styles.grey} />
+          <LinkButton
+            label={t('identifiers.skip')}
+            onPress={() => navigation.goBack()}
+            style={styles.grey}
+          />
         </View>
         <MyText accessibilityRole="header" style={styles.title}>
-          Your Identifiers
+          {t('identifiers.title')}
         </MyText>
-        <MyText style={styles.text}>
-          Select your identifiers so we can give you customized recommendations
-        </MyText>
+        <MyText style={styles.text}>{t('identifiers.text')}</MyText>
         {choice.overLimit ? (
           <MyText accessibilityRole="alert" style={styles.warning}>
             {IDENTIFIER_LIMIT_TEXT}
@@ -67,14 +76,14 @@ export function SelectIdentifiersScreen({ navigation, route }: Props) {
           emptyStyle={styles.noChips}
         />
         <PrimaryButton
-          label="Submit"
+          label={t('shared.submit')}
           onPress={onSubmit}
           isLoading={busy}
           buttonStyle={styles.submit}
         />
         <View style={styles.suggest}>
           <LinkButton
-            label="Not seeing an identifier that you want?"
+            label={t('identifiers.notSeeing')}
             onPress={() => navigateByName(navigation, 'SuggestIdentifier')}
             style={[styles.grey, styles.normal]}
           />
@@ -93,7 +102,7 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', fontSize: 20, marginTop: 8 },
   text: { fontSize: 14, marginTop: 6 },
   warning: { color: accountColors.warning, textAlign: 'center', marginTop: 12 },
-  chips: { marginLeft: -8, marginTop: 8 },
+  chips: { marginStart: -8, marginTop: 8 },
   noChips: { fontSize: 15, marginTop: 16, textAlign: 'center' },
   submit: { width: '100%', marginTop: 32 },
   suggest: { alignItems: 'center', marginTop: 20 },

@@ -56,7 +56,7 @@ describe('SuggestIdentifier', () => {
       ['reason', 'food & music = culture'],
     ]);
     expect(shownAlerts.map((shown) => shown.title)).toEqual([
-      'Your Suggesstion has been forwarded to Halvena Admin.',
+      'Your suggestion has been forwarded to Halvena Admin.',
     ]);
   });
 
@@ -65,7 +65,7 @@ describe('SuggestIdentifier', () => {
 
     await submit(user);
 
-    expect(shownAlerts.map((shown) => shown.title)).toEqual(['Please type Suggested Identifier']);
+    expect(shownAlerts.map((shown) => shown.title)).toEqual(['Please type a suggested identifier']);
     expect(backend.sent('GET', SUGGEST)).toHaveLength(0);
   });
 

@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { appColors, colors, MyText, PrimaryButton, TextField } from '@/components';
@@ -10,18 +11,18 @@ import { useAppSelector } from '@/state';
 import { accountColors } from './accountColors';
 import { AccountPage } from './form/AccountPage';
 import { accountFieldLook } from './form/fieldLook';
-import { SUGGESTION_ALERTS, suggestionProblem } from './identifiers';
+import { suggestionProblem } from './identifiers';
 import { useSuggestIdentifier } from './useIdentifierRequests';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'SuggestIdentifier'>;
-
-const REASON_LABEL = 'Tell us about this identifier';
 
 export function SuggestIdentifierScreen({ navigation }: Props) {
   const city = useAppSelector((state) => state.city);
   const [identifier, setIdentifier] = useState('');
   const [reason, setReason] = useState('');
   const { busy, suggest } = useSuggestIdentifier();
+  const { t } = useTranslation('accounts');
+  const reasonLabel = t('suggest.reasonLabel');
 
   const submit = async () => {
     const problem = suggestionProblem(identifier);
@@ -30,32 +31,29 @@ export function SuggestIdentifierScreen({ navigation }: Props) {
       return;
     }
     if (!(await suggest(identifier, reason))) return;
-    showAlert(SUGGESTION_ALERTS.forwarded);
+    showAlert(t('suggest.forwarded'));
     navigation.goBack();
   };
 
   return (
     <AccountPage title={city} navigation={navigation} titleOpensZip>
       <MyText accessibilityRole="header" style={styles.title}>
-        Suggest an identifier
+        {t('suggest.title')}
       </MyText>
-      <MyText style={styles.text}>
-        Not seeing an identifier that you think should be included in Halvena? Let us know and we’ll
-        consider adding it to our list.
-      </MyText>
+      <MyText style={styles.text}>{t('suggest.text')}</MyText>
       <TextField
         look={accountFieldLook}
         autoCapitalize="none"
         autoCorrect={false}
-        label="Identifier"
-        placeholder="Suggest an identifier"
+        label={t('suggest.label')}
+        placeholder={t('suggest.placeholder')}
         value={identifier}
         onChangeText={setIdentifier}
       />
-      <MyText style={styles.label}>{REASON_LABEL}</MyText>
+      <MyText style={styles.label}>{reasonLabel}</MyText>
       <TextInput
-        accessibilityLabel={REASON_LABEL}
-        placeholder="This is important to me because..."
+        accessibilityLabel={reasonLabel}
+        placeholder={t('suggest.reasonPlaceholder')}
         placeholderTextColor={colors.Dark.textInputBorder}
         value={reason}
         onChangeText={setReason}
@@ -63,7 +61,12 @@ export function SuggestIdentifierScreen({ navigation }: Props) {
         textAlignVertical="top"
         style={styles.reason}
       />
-      <PrimaryButton label="Submit" onPress={submit} isLoading={busy} buttonStyle={styles.submit} />
+      <PrimaryButton
+        label={t('shared.submit')}
+        onPress={submit}
+        isLoading={busy}
+        buttonStyle={styles.submit}
+      />
     </AccountPage>
   );
 }
@@ -73,7 +76,7 @@ const styles = StyleSheet.create({
   text: { color: accountColors.grey, fontSize: 14, marginTop: 6 },
   label: { fontSize: 14, marginTop: 16, marginBottom: 6 },
   reason: {
-    height: 250,
+    minHeight: 250,
     borderWidth: 1,
     borderRadius: 8,
     borderColor: colors.Dark.textInputBorder,

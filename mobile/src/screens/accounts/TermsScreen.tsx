@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { appColors, Back, Header, WebView } from '@/components';
@@ -14,6 +15,7 @@ const PAGE_SHARE_OF_HEIGHT = 0.7;
 export function TermsScreen({ navigation }: Props) {
   const title = useAppSelector(selectLocationLabel);
   const { height } = useWindowDimensions();
+  const { t } = useTranslation('accounts');
 
   return (
     <View style={styles.page}>
@@ -21,7 +23,7 @@ export function TermsScreen({ navigation }: Props) {
       <Back navigation={navigation} Style={styles.back} />
       <WebView
         url={config.termsUrl}
-        title="Terms and Privacy"
+        title={t('terms.title')}
         style={[styles.frame, { height: height * PAGE_SHARE_OF_HEIGHT }]}
       />
     </View>

@@ -38,7 +38,7 @@ describe('VerifyEmail', () => {
     const { user } = await openVerifyEmail({ isForceResetFlow: true, email: 'Ada@Example.com' });
 
     expect(screen.getByText('Password Reset')).toBeOnTheScreen();
-    expect(screen.getByText('Please verify below email address')).toBeOnTheScreen();
+    expect(screen.getByText('Please verify the email address below')).toBeOnTheScreen();
     expect(emailField()).toHaveProp('value', 'ada@example.com');
     await user.type(emailField(), 'x');
     expect(emailField()).toHaveProp('value', 'ada@example.comx');
@@ -56,13 +56,13 @@ describe('VerifyEmail', () => {
     expect(focusedRoutes(navigation)[0]?.params).toEqual({ params: { email: 'ada@example.com' } });
   });
 
-  it.each(['', 'ada@example'])('refuses %p with "Please enter valid email"', async (typed) => {
+  it.each(['', 'ada@example'])('refuses %p with "Please enter a valid email"', async (typed) => {
     const { user } = await openVerifyEmail();
 
     if (typed !== '') await user.type(emailField(), typed);
     await send(user);
 
-    expect(shownAlerts.map((shown) => shown.title)).toEqual(['Please enter valid email']);
+    expect(shownAlerts.map((shown) => shown.title)).toEqual(['Please enter a valid email']);
     expect(backend.sent('POST', SEND)).toHaveLength(0);
   });
 

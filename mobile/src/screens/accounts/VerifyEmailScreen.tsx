@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { appColors, colors, MyText, PrimaryButton } from '@/components';
@@ -23,6 +24,7 @@ export function VerifyEmailScreen({ navigation, route }: Props) {
   const texts = verifyEmailTexts(route.params);
   const [email, setEmail] = useState(() => initialResetEmail(route.params));
   const { busy, sendCode } = useSendResetCode();
+  const { t } = useTranslation('accounts');
 
   const submit = async () => {
     const problem = sendCodeProblem(email);
@@ -42,10 +44,10 @@ export function VerifyEmailScreen({ navigation, route }: Props) {
         {texts.title}
       </MyText>
       <MyText style={styles.prompt}>{texts.prompt}</MyText>
-      <MyText style={styles.line}>we will email you a code to reset your password</MyText>
+      <MyText style={styles.line}>{t('verifyEmail.line')}</MyText>
       <TextInput
-        accessibilityLabel="Email address"
-        placeholder="Enter Email address"
+        accessibilityLabel={t('verifyEmail.emailLabel')}
+        placeholder={t('verifyEmail.emailPlaceholder')}
         placeholderTextColor={colors.Dark.textInputBorder}
         value={email}
         onChangeText={setEmail}
@@ -55,7 +57,12 @@ export function VerifyEmailScreen({ navigation, route }: Props) {
         autoComplete="email"
         style={styles.field}
       />
-      <PrimaryButton label="SEND" onPress={submit} isLoading={busy} buttonStyle={styles.button} />
+      <PrimaryButton
+        label={t('verifyEmail.send')}
+        onPress={submit}
+        isLoading={busy}
+        buttonStyle={styles.button}
+      />
     </AccountPage>
   );
 }

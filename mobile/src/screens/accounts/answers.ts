@@ -1,16 +1,18 @@
 import { NO_ANSWER_ALERT } from '@/api/noAnswer';
 import { isRecord, readOptionalText } from '@/api/read';
 
-// What the account screens say when nothing usable came back.
+import { accountText } from './accountText';
+
+// What the account screens say when nothing usable came back, in the language shown then.
 export const ANSWER_ALERTS = {
   /** No answer at all: a network failure or an HTTP error status. */
-  unreachable: NO_ANSWER_ALERT,
+  unreachable: () => NO_ANSWER_ALERT,
   /** An answer that claims success but cannot be read. */
-  unreadable: "The server's answer could not be read. Please try again.",
+  unreadable: () => accountText('answers.unreadable'),
   /** The code and reset screens' own text for no answer. */
-  serverDown: 'Server Down',
+  serverDown: () => accountText('answers.serverDown'),
   /** A refusal that brings no text of its own. */
-  refusedWithoutMessage: 'Something went wrong. Please try again.',
+  refusedWithoutMessage: () => accountText('answers.refused'),
 } as const;
 
 /** The answer's `message` to show, or `fallback` when it has none. */

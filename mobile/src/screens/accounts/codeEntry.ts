@@ -19,10 +19,10 @@ export type VerifySignupOutcome =
  * signs nobody in.
  */
 export function readVerifySignupAnswer(answer: unknown): VerifySignupOutcome {
-  if (answer === undefined) return { kind: 'failed', alert: ANSWER_ALERTS.serverDown };
+  if (answer === undefined) return { kind: 'failed', alert: ANSWER_ALERTS.serverDown() };
   if (!isSuccess(answer)) {
-    return { kind: 'failed', alert: answerMessage(answer, ANSWER_ALERTS.refusedWithoutMessage) };
+    return { kind: 'failed', alert: answerMessage(answer, ANSWER_ALERTS.refusedWithoutMessage()) };
   }
-  if (!isRecord(answer.data)) return { kind: 'failed', alert: ANSWER_ALERTS.unreadable };
+  if (!isRecord(answer.data)) return { kind: 'failed', alert: ANSWER_ALERTS.unreadable() };
   return { kind: 'verified', action: { type: SIGNUP, data: answer.data as UserRecord } };
 }

@@ -1,9 +1,11 @@
 import { validateEmail } from '@/api';
 
+import { accountText, type AccountTextKey } from './accountText';
+
 /** One row of a form's check table: the condition that fails, its alert and the fields it marks. */
 export interface FormCheck<Form, Field extends string = never> {
   fails: (form: Form) => boolean;
-  alert: string;
+  alert: FormAlert;
   fields?: readonly Field[];
 }
 
@@ -19,21 +21,30 @@ export function firstProblem<Form, Field extends string>(
   form: Form,
 ): FormProblem<Field> | undefined {
   const failing = checks.find((check) => check.fails(form));
-  return failing ? { alert: failing.alert, fields: failing.fields ?? [] } : undefined;
+  return failing
+    ? { alert: formAlertText(failing.alert), fields: failing.fields ?? [] }
+    : undefined;
 }
 
-export const FORM_ALERTS = {
-  firstNameEmpty: 'First Name Canot be empty',
-  lastNameEmpty: 'Last Name Canot be empty',
-  emailEmpty: 'Email Canot be empty',
-  emailInvalid: 'Please enter valid email',
-  passwordEmpty: 'Password Canot be empty',
-  passwordShort: 'Password Canot be less than 5 digits',
-  confirmationEmpty: 'Confirm Password Canot be empty',
-  passwordsDiffer: 'Passwords does not match',
-} as const;
-
 export const MIN_PASSWORD_LENGTH = 5;
+
+/** The forms' alerts by name; the text is taken when the check fails, in the language shown then. */
+export const FORM_ALERTS = {
+  firstNameEmpty: 'form.firstNameEmpty',
+  lastNameEmpty: 'form.lastNameEmpty',
+  emailEmpty: 'form.emailEmpty',
+  emailInvalid: 'form.emailInvalid',
+  passwordEmpty: 'form.passwordEmpty',
+  passwordShort: 'form.passwordShort',
+  confirmationEmpty: 'form.confirmationEmpty',
+  passwordsDiffer: 'form.passwordsDiffer',
+} as const satisfies Record<string, AccountTextKey>;
+
+export type FormAlert = (typeof FORM_ALERTS)[keyof typeof FORM_ALERTS];
+
+export function formAlertText(alert: FormAlert): string {
+  return accountText(alert, { min: MIN_PASSWORD_LENGTH });
+}
 
 /** Characters, not UTF-16 units: an emoji is one character of a password. */
 export function characterCount(text: string): number {

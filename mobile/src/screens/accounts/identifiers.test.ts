@@ -53,7 +53,7 @@ describe('submitting identifiers', () => {
 
 describe('suggesting an identifier', () => {
   it('needs the identifier, not the reason', () => {
-    expect(suggestionProblem('')).toBe('Please type Suggested Identifier');
+    expect(suggestionProblem('')).toBe('Please type a suggested identifier');
     expect(suggestionProblem(' ')).toBeUndefined();
   });
 

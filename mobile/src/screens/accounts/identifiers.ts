@@ -6,6 +6,8 @@ import {
   type AppState,
 } from '@/state';
 
+import { accountText } from './accountText';
+
 /** The ids in selection order, joined by commas with no blanks; none gives the empty text. */
 export function joinedIdentifierIds(selected: readonly number[]): string {
   return selected.join(',');
@@ -45,14 +47,9 @@ export function savedIdentifiersAction(
   return { type: SAVE_USER_IDENTIFIERS, data: { identifiers } };
 }
 
-export const SUGGESTION_ALERTS = {
-  empty: 'Please type Suggested Identifier',
-  forwarded: 'Your Suggesstion has been forwarded to Halvena Admin.',
-} as const;
-
 /** The suggestion's only check: the identifier must be typed; the reason may be empty. */
 export function suggestionProblem(identifier: string): string | undefined {
-  return identifier === '' ? SUGGESTION_ALERTS.empty : undefined;
+  return identifier === '' ? accountText('suggest.empty') : undefined;
 }
 
 /** The suggestion's address: the query keys in the wire's order, each value percent-encoded. */

@@ -24,7 +24,7 @@ describe('the e-mail step', () => {
     expect(initialResetEmail(params)).toBe('ada@example.com');
     expect(verifyEmailTexts(params)).toEqual({
       title: 'Password Reset',
-      prompt: 'Please verify below email address',
+      prompt: 'Please verify the email address below',
     });
   });
 
@@ -35,8 +35,8 @@ describe('the e-mail step', () => {
   it.each([
     ['an empty field', ''],
     ['an invalid address', 'ada@example'],
-  ])('refuses %s with "Please enter valid email"', (_case, email) => {
-    expect(sendCodeProblem(email)).toBe('Please enter valid email');
+  ])('refuses %s with "Please enter a valid email"', (_case, email) => {
+    expect(sendCodeProblem(email)).toBe('Please enter a valid email');
   });
 
   it('sends and carries on a mixed-case address in lower case', () => {
@@ -59,10 +59,10 @@ describe('the code and new password steps', () => {
   });
 
   it.each([
-    ['no new password', '', '', 'Password Canot be empty'],
-    ['a 4-character password', 'abcd', 'abcd', 'Password Canot be less than 5 digits'],
-    ['no confirmation', 'abcde', '', 'Confirm Password Canot be empty'],
-    ['a different confirmation', 'abcde', 'abcdf', 'Passwords does not match'],
+    ['no new password', '', '', 'Password cannot be empty'],
+    ['a 4-character password', 'abcd', 'abcd', 'Password cannot be less than 5 characters'],
+    ['no confirmation', 'abcde', '', 'Confirm Password cannot be empty'],
+    ['a different confirmation', 'abcde', 'abcdf', 'Passwords do not match'],
     ['a 5-character password confirmed', 'abcde', 'abcde', undefined],
   ])('"DONE" with %s', (_case, password, confirmation, alert) => {
     expect(newPasswordProblem({ password, confirmation })).toBe(alert);

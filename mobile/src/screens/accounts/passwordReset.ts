@@ -1,12 +1,20 @@
 import { validateEmail } from '@/api';
 import type { VerifyEmailParams } from '@/navigation';
 
+import { accountText } from './accountText';
 import { ANSWER_ALERTS, answerMessage, answerStatus } from './answers';
-import { firstProblem, FORM_ALERTS, isEmpty, isShortPassword, type FormCheck } from './formChecks';
+import {
+  firstProblem,
+  FORM_ALERTS,
+  formAlertText,
+  isEmpty,
+  isShortPassword,
+  type FormCheck,
+} from './formChecks';
 
-export const VERIFY_EMAIL_TEXTS = {
-  forced: { title: 'Password Reset', prompt: 'Please verify below email address' },
-  forgot: { title: 'Forgot Password', prompt: 'Enter the registered email address' },
+const VERIFY_EMAIL_TEXTS = {
+  forced: { titleKey: 'verifyEmail.forcedTitle', promptKey: 'verifyEmail.forcedPrompt' },
+  forgot: { titleKey: 'verifyEmail.forgotTitle', promptKey: 'verifyEmail.forgotPrompt' },
 } as const;
 
 export function isForcedReset(params: VerifyEmailParams | undefined): boolean {
@@ -20,13 +28,15 @@ export function initialResetEmail(params: VerifyEmailParams | undefined): string
     : '';
 }
 
+/** The e-mail step's title and prompt for its mode, in the language shown. */
 export function verifyEmailTexts(params: VerifyEmailParams | undefined) {
-  return isForcedReset(params) ? VERIFY_EMAIL_TEXTS.forced : VERIFY_EMAIL_TEXTS.forgot;
+  const texts = isForcedReset(params) ? VERIFY_EMAIL_TEXTS.forced : VERIFY_EMAIL_TEXTS.forgot;
+  return { title: accountText(texts.titleKey), prompt: accountText(texts.promptKey) };
 }
 
 /** "SEND"'s only check: an empty field fails it too. */
 export function sendCodeProblem(email: string): string | undefined {
-  return validateEmail(email) ? undefined : FORM_ALERTS.emailInvalid;
+  return validateEmail(email) ? undefined : formAlertText(FORM_ALERTS.emailInvalid);
 }
 
 /** `generate-otp`'s JSON body; the same lower-case e-mail travels on to the code step. */
@@ -69,8 +79,6 @@ export function resetPasswordBody(
   return { email: params.email, otp: params.otp, password };
 }
 
-export const PASSWORD_RESET_DONE = 'Your password has been reset.';
-
 export type ResetStepOutcome =
   { kind: 'done'; message: string } | { kind: 'failed'; alert: string };
 
@@ -79,9 +87,9 @@ export type ResetStepOutcome =
  * `message` first, or a plain one when it has none), any other answer shows its `message`, no answer shows "Server Down".
  */
 export function readResetStepAnswer(answer: unknown): ResetStepOutcome {
-  if (answer === undefined) return { kind: 'failed', alert: ANSWER_ALERTS.serverDown };
+  if (answer === undefined) return { kind: 'failed', alert: ANSWER_ALERTS.serverDown() };
   if (answerStatus(answer) === 'success') {
-    return { kind: 'done', message: answerMessage(answer, PASSWORD_RESET_DONE) };
+    return { kind: 'done', message: answerMessage(answer, accountText('resetPassword.resetDone')) };
   }
-  return { kind: 'failed', alert: answerMessage(answer, ANSWER_ALERTS.refusedWithoutMessage) };
+  return { kind: 'failed', alert: answerMessage(answer, ANSWER_ALERTS.refusedWithoutMessage()) };
 }

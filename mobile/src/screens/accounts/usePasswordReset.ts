@@ -1,5 +1,6 @@
 import { ApiConstants, apiUrl, callJsonApi } from '@/api';
 
+import { accountText } from './accountText';
 import {
   generateOtpBody,
   readResetStepAnswer,
@@ -8,8 +9,6 @@ import {
 } from './passwordReset';
 import { acceptedCodeFor, forgetAcceptedCode } from './resetCodeHolder';
 import { useAccountRequest } from './useAccountRequest';
-
-export const CODE_NOT_HELD_ALERT = 'Please verify the code from your email again.';
 
 async function sendResetCode(email: string) {
   const body = generateOtpBody(email);
@@ -20,7 +19,7 @@ async function sendResetCode(email: string) {
 async function resetPassword(email: string, password: string): Promise<ResetStepOutcome> {
   const otp = acceptedCodeFor(email);
   // Without the accepted code the backend would refuse the new password anyway.
-  if (otp === undefined) return { kind: 'failed', alert: CODE_NOT_HELD_ALERT };
+  if (otp === undefined) return { kind: 'failed', alert: accountText('resetPassword.codeNotHeld') };
   const answer = await callJsonApi<unknown>(
     apiUrl(ApiConstants.REST_PASS),
     resetPasswordBody({ email, otp }, password),

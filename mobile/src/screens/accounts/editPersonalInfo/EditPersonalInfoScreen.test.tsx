@@ -131,8 +131,8 @@ describe('EditPersonalInfo', () => {
     await save(user);
 
     expect(shownAlerts.map((shown) => shown.title)).toEqual([
-      'First Name Canot be empty',
-      'Password Canot be less than 5 digits',
+      'First Name cannot be empty',
+      'Password cannot be less than 5 characters',
     ]);
     expect(backend.sent('POST', ApiConstants.UPDATE_PROFILE)).toHaveLength(0);
   });

@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, TextInput, type TextInputProps } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -9,6 +10,7 @@ import { showAlert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector, type AppState } from '@/state';
 
 import { accountColors } from '../accountColors';
+import type { AccountTextKey } from '../accountText';
 import {
   initialPersonalDetails,
   personalDetailsProblems,
@@ -21,16 +23,26 @@ type Props = NativeStackScreenProps<ProfileStackParamList, 'EditPersonalInfo'>;
 
 type Field = keyof PersonalDetailsValues;
 
-const NAME_ROW = { field: 'name', label: 'Name', input: { autoComplete: 'name' } } as const;
-const LOCATION_ROW = {
-  field: 'location',
-  label: 'Location',
-  input: { keyboardType: 'number-pad' },
-} as const;
+interface DetailRow {
+  field: Field;
+  labelKey: AccountTextKey;
+  input: TextInputProps;
+}
 
-const PASSWORD_ROWS: readonly { field: Field; label: string }[] = [
-  { field: 'password', label: 'Password' },
-  { field: 'confirmation', label: 'Confirm Password' },
+const NAME_ROW: DetailRow = {
+  field: 'name',
+  labelKey: 'personal.name',
+  input: { autoComplete: 'name' },
+};
+const LOCATION_ROW: DetailRow = {
+  field: 'location',
+  labelKey: 'personal.location',
+  input: { keyboardType: 'number-pad' },
+};
+
+const PASSWORD_ROWS: readonly { field: Field; labelKey: AccountTextKey }[] = [
+  { field: 'password', labelKey: 'shared.password' },
+  { field: 'confirmation', labelKey: 'personal.confirm' },
 ];
 
 export function EditPersonalInfoScreen({ navigation }: Props) {
@@ -39,6 +51,7 @@ export function EditPersonalInfoScreen({ navigation }: Props) {
   const [form, setForm] = useState(() => initialPersonalDetails(store.getState()));
   const email = useAppSelector((state) => state.email) ?? '';
   const { save } = useSavePersonalDetails();
+  const { t } = useTranslation('accounts');
 
   const field = (name: Field, label: string) => ({
     accessibilityLabel: label,
@@ -46,11 +59,11 @@ export function EditPersonalInfoScreen({ navigation }: Props) {
     onChangeText: (text: string) => setForm((current) => ({ ...current, [name]: text })),
   });
 
-  const detailRow = (row: { field: Field; label: string; input: TextInputProps }) => (
-    <SettingRow label={row.label}>
+  const detailRow = (row: DetailRow) => (
+    <SettingRow label={t(row.labelKey)}>
       <TextInput
         {...row.input}
-        {...field(row.field, row.label)}
+        {...field(row.field, t(row.labelKey))}
         autoCapitalize="none"
         style={styles.input}
       />
@@ -73,21 +86,26 @@ export function EditPersonalInfoScreen({ navigation }: Props) {
 
   return (
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-      <Header isEditFlow editTitle="Personal Details" navigation={navigation} onSave={onSave} />
-      <SettingsCaption text="Personal Information" />
+      <Header
+        isEditFlow
+        editTitle={t('personal.editTitle')}
+        navigation={navigation}
+        onSave={onSave}
+      />
+      <SettingsCaption text={t('personal.info')} />
       {detailRow(NAME_ROW)}
-      <SettingRow label="Email">
+      <SettingRow label={t('shared.email')}>
         <MyText style={styles.shown}>{email}</MyText>
       </SettingRow>
       {detailRow(LOCATION_ROW)}
-      <SettingsCaption text="Change Password" />
-      {PASSWORD_ROWS.map(({ field: name, label }) => (
-        <SettingRow key={name} label={label}>
+      <SettingsCaption text={t('personal.changePassword')} />
+      {PASSWORD_ROWS.map(({ field: name, labelKey }) => (
+        <SettingRow key={name} label={t(labelKey)}>
           <TextInput
-            {...field(name, label)}
+            {...field(name, t(labelKey))}
             secureTextEntry
             autoComplete="new-password"
-            placeholder="Enter Password Here"
+            placeholder={t('personal.passwordPlaceholder')}
             placeholderTextColor={colors.Dark.textInputBorder}
             style={styles.input}
           />
@@ -101,10 +119,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: accountColors.settingsPage },
   input: {
     width: '50%',
-    textAlign: 'right',
     fontSize: 15,
     paddingVertical: 10,
     color: appColors.black,
   },
-  shown: { width: '50%', textAlign: 'right', fontSize: 15, paddingVertical: 10 },
+  shown: { width: '50%', fontSize: 15, paddingVertical: 10 },
 });

@@ -30,21 +30,21 @@ describe('the personal details form', () => {
 
   it.each([
     ['nothing wrong', {}, []],
-    ['an empty name', { name: '' }, ['First Name Canot be empty']],
+    ['an empty name', { name: '' }, ['First Name cannot be empty']],
     [
       'an empty name and a 3-character password',
       { name: '', password: 'abc', confirmation: 'abc' },
-      ['First Name Canot be empty', 'Password Canot be less than 5 digits'],
+      ['First Name cannot be empty', 'Password cannot be less than 5 characters'],
     ],
     [
       'a new password without confirmation',
       { password: 'abcde' },
-      ['Confirm Password Canot be empty'],
+      ['Confirm Password cannot be empty'],
     ],
     [
       'a different confirmation',
       { password: 'abcde', confirmation: 'abcdf' },
-      ['Passwords does not match'],
+      ['Passwords do not match'],
     ],
     ['a confirmation without a new password', { confirmation: 'whatever' }, []],
   ])('raises for %s: %p', (_case, change, alerts) => {

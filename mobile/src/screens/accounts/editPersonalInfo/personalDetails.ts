@@ -9,6 +9,7 @@ import {
   type ZipFetchPayload,
 } from '@/state';
 
+import { accountText } from '../accountText';
 import { answerMessage, ANSWER_ALERTS } from '../answers';
 import { firstProblem, FORM_ALERTS, isEmpty, isShortPassword, type FormCheck } from '../formChecks';
 
@@ -94,8 +95,6 @@ export function personalDetailsRequest(
   };
 }
 
-export const PROFILE_UPDATED_ALERT = 'Profile Updated Successfully';
-
 export type PersonalDetailsOutcome =
   | { kind: 'saved'; alert: string; actions: AppAction[] }
   | { kind: 'refused'; alert: string }
@@ -120,7 +119,7 @@ export function readPersonalDetailsAnswer(
 ): PersonalDetailsOutcome {
   if (answer === undefined) return { kind: 'unanswered' };
   if (!isSuccess(answer)) {
-    return { kind: 'refused', alert: answerMessage(answer, ANSWER_ALERTS.refusedWithoutMessage) };
+    return { kind: 'refused', alert: answerMessage(answer, ANSWER_ALERTS.refusedWithoutMessage()) };
   }
   const profile: AppAction = {
     type: UPDATE_PROFILE,
@@ -128,7 +127,7 @@ export function readPersonalDetailsAnswer(
   };
   return {
     kind: 'saved',
-    alert: PROFILE_UPDATED_ALERT,
+    alert: accountText('personal.updated'),
     actions: newPlace ? [profile, { type: ZIP_FETCH, data: newPlace }] : [profile],
   };
 }

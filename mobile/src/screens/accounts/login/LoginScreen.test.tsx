@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { ApiConstants } from '@/api';
+import { showLanguage } from '@/i18n';
 import { shownAlerts } from '@/platform/alert/testDouble';
 import { setPushToken } from '@/platform/pushToken/testDouble';
 import { initialState, type AppState } from '@/state';
@@ -75,14 +76,14 @@ describe('Login', () => {
   });
 
   it.each([
-    ['no e-mail', '', '', 'Email Canot be empty', 'email'],
-    ['an invalid e-mail', 'ada@example', 'secret', 'Please enter valid email', 'email'],
-    ['no password', 'ada@example.com', '', 'Password Canot be empty', 'password'],
+    ['no e-mail', '', '', 'Email cannot be empty', 'email'],
+    ['an invalid e-mail', 'ada@example', 'secret', 'Please enter a valid email', 'email'],
+    ['no password', 'ada@example.com', '', 'Password cannot be empty', 'password'],
     [
       'a 4-character password',
       'ada@example.com',
       'abcd',
-      'Password Canot be less than 5 digits',
+      'Password cannot be less than 5 characters',
       'password',
     ],
   ])(
@@ -275,5 +276,48 @@ describe('Login, its page', () => {
     await openLogin();
 
     expect(screen.getByRole('button', { name: 'Change location, New York' })).toBeDisabled();
+  });
+});
+
+describe('Login in other languages', () => {
+  it.each([
+    [
+      'es',
+      'Tu correo electrónico',
+      'Tu contraseña',
+      'Entrar',
+      'La contraseña debe tener al menos 5 caracteres',
+    ],
+    ['ar', 'بريدك الإلكتروني', 'كلمة المرور', 'دخول', 'يجب ألا تقل كلمة المرور عن 5 أحرف'],
+  ])(
+    'in %s, labels the form and refuses a short password in that language',
+    async (language, emailLabel, passwordLabel, submit, alert) => {
+      await showLanguage(language as 'es' | 'ar');
+      const { user } = await openLogin();
+
+      await user.type(screen.getByLabelText(emailLabel), 'ada@example.com');
+      await user.type(screen.getByLabelText(passwordLabel), 'abcd');
+      await user.press(screen.getByRole('button', { name: submit }));
+
+      expect(shownAlerts.map((shown) => shown.title)).toEqual([alert]);
+      expect(uploads.uploads).toHaveLength(0);
+    },
+  );
+
+  it('shows a wrong password refused in Spanish, the e-mail marked', async () => {
+    uploads.on(LOGIN, { success: false });
+    await showLanguage('es');
+    const { user } = await openLogin();
+
+    await user.type(screen.getByLabelText('Tu correo electrónico'), 'ada@example.com');
+    await user.type(screen.getByLabelText('Tu contraseña'), 'secret');
+    await user.press(screen.getByRole('button', { name: 'Entrar' }));
+
+    await waitFor(() =>
+      expect(shownAlerts.map((shown) => shown.title)).toEqual([
+        'El usuario o la contraseña no son correctos',
+      ]),
+    );
+    expect(screen.getByLabelText('Tu correo electrónico')).toHaveStyle({ borderColor: MARKED });
   });
 });

@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { LinkButton, MyText, PrimaryButton, TextField } from '@/components';
@@ -24,6 +25,7 @@ export function LoginScreen({ navigation }: Props) {
   const marks = useFieldMarks<LoginField>();
   const pushToken = usePushToken();
   const { busy, logIn } = useLogin();
+  const { t } = useTranslation('accounts');
 
   const follow = (outcome: LoginOutcome) => {
     switch (outcome.kind) {
@@ -59,15 +61,15 @@ export function LoginScreen({ navigation }: Props) {
   return (
     <AccountPage title={city} navigation={navigation}>
       <MyText accessibilityRole="header" style={styles.title}>
-        Log In
+        {t('login.title')}
       </MyText>
-      <MyText style={styles.subtitle}>Enter your email and password to log in.</MyText>
+      <MyText style={styles.subtitle}>{t('login.subtitle')}</MyText>
       <TextField
         look={accountFieldLook}
         autoCapitalize="none"
         autoCorrect={false}
-        label="Your Email"
-        placeholder="Email"
+        label={t('shared.yourEmail')}
+        placeholder={t('shared.email')}
         value={email}
         onChangeText={setEmail}
         invalid={marks.isMarked('email')}
@@ -78,8 +80,8 @@ export function LoginScreen({ navigation }: Props) {
       />
       <TextField
         look={accountFieldLook}
-        label="Your Password"
-        placeholder="Password"
+        label={t('login.passwordLabel')}
+        placeholder={t('shared.password')}
         value={password}
         onChangeText={setPassword}
         invalid={marks.isMarked('password')}
@@ -88,14 +90,22 @@ export function LoginScreen({ navigation }: Props) {
         password
         autoComplete="current-password"
       />
-      <PrimaryButton label="Login" onPress={submit} isLoading={busy} buttonStyle={styles.button} />
+      <PrimaryButton
+        label={t('login.submit')}
+        onPress={submit}
+        isLoading={busy}
+        buttonStyle={styles.button}
+      />
       <View style={styles.row}>
-        <MyText style={styles.line}>Don’t have an account? </MyText>
-        <LinkButton label="Sign Up" onPress={() => navigateByName(navigation, 'SignUp')} />
+        <MyText style={styles.line}>{t('login.noAccount')}</MyText>
+        <LinkButton
+          label={t('login.signUp')}
+          onPress={() => navigateByName(navigation, 'SignUp')}
+        />
       </View>
       <View style={styles.row}>
         <LinkButton
-          label="Forgot Password?"
+          label={t('login.forgotPassword')}
           onPress={() => navigateByName(navigation, 'VerifyEmail')}
         />
       </View>
@@ -107,6 +117,13 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', fontSize: 24, marginTop: 16 },
   subtitle: { fontSize: 14, marginTop: 6, marginBottom: 8 },
   button: { width: '100%', marginTop: 32 },
-  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 20 },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 4,
+    marginTop: 20,
+  },
   line: { fontSize: 14 },
 });

@@ -4,28 +4,28 @@ import { loginForm, loginProblem, readLoginAnswer } from './login';
 
 describe('the login checks, in order', () => {
   it.each([
-    ['an empty e-mail', '', '', 'Email Canot be empty', ['email']],
-    ['an invalid e-mail', 'ada@example', 'secret', 'Please enter valid email', ['email']],
+    ['an empty e-mail', '', '', 'Email cannot be empty', ['email']],
+    ['an invalid e-mail', 'ada@example', 'secret', 'Please enter a valid email', ['email']],
     [
       'an e-mail with a blank around it',
       ' ada@example.com',
       'secret',
-      'Please enter valid email',
+      'Please enter a valid email',
       ['email'],
     ],
-    ['an empty password', 'ada@example.com', '', 'Password Canot be empty', ['password']],
+    ['an empty password', 'ada@example.com', '', 'Password cannot be empty', ['password']],
     [
       'a 4-character password',
       'ada@example.com',
       'abcd',
-      'Password Canot be less than 5 digits',
+      'Password cannot be less than 5 characters',
       ['password'],
     ],
     [
       'a blank password of 4',
       'ada@example.com',
       '    ',
-      'Password Canot be less than 5 digits',
+      'Password cannot be less than 5 characters',
       ['password'],
     ],
   ])('stop at %s', (_case, email, password, alert, fields) => {

@@ -2,6 +2,7 @@ import { MultipartForm, isRefusal, isSuccess, type BusinessRecord, type UserReco
 import { isRecord, readNumber, readRecord, readOptionalText } from '@/api/read';
 import { BUSINESS_LOGIN, LOGIN, type AppAction } from '@/state';
 
+import { accountText } from '../accountText';
 import { ANSWER_ALERTS } from '../answers';
 import { EMAIL_AND_PASSWORD_CHECKS, firstProblem, type FormProblem } from '../formChecks';
 
@@ -24,8 +25,6 @@ export function loginForm(form: LoginFormValues, pushToken: string): MultipartFo
     .append('password', form.password)
     .append('fcm_token', pushToken);
 }
-
-export const WRONG_CREDENTIALS_ALERT = 'Wrong Username or Password';
 
 export interface ForcedResetParams {
   isForceResetFlow: true;
@@ -58,7 +57,7 @@ function hasIdentity(data: Record<string, unknown>): boolean {
 function accountOutcome(data: Record<string, unknown>, typedEmail: string): LoginOutcome {
   const type = data.type === undefined ? '' : readOptionalText(data.type);
   if (type === 'Admin') return { kind: 'admin', params: { data } };
-  if (type === undefined || !hasIdentity(data)) return failedWith(ANSWER_ALERTS.unreadable);
+  if (type === undefined || !hasIdentity(data)) return failedWith(ANSWER_ALERTS.unreadable());
   // The account's e-mail is the one typed, whatever the answer carries.
   const account = { ...data, email: typedEmail };
   if (type === 'Business') {
@@ -74,10 +73,10 @@ function accountOutcome(data: Record<string, unknown>, typedEmail: string): Logi
  * the account, its id or token, or has a type that is not text signs nobody in.
  */
 export function readLoginAnswer(answer: unknown, typedEmail: string): LoginOutcome {
-  if (answer === undefined) return failedWith(ANSWER_ALERTS.unreachable);
+  if (answer === undefined) return failedWith(ANSWER_ALERTS.unreachable());
   if (isRefusal(answer)) return failedWith(answer.message);
-  if (!isRecord(answer)) return failedWith(ANSWER_ALERTS.unreadable);
-  if (!isSuccess(answer)) return failedWith(WRONG_CREDENTIALS_ALERT);
+  if (!isRecord(answer)) return failedWith(ANSWER_ALERTS.unreadable());
+  if (!isSuccess(answer)) return failedWith(accountText('login.wrongCredentials'));
   if (answer.message === 'unverified') {
     return {
       kind: 'unverified',
@@ -87,5 +86,5 @@ export function readLoginAnswer(answer: unknown, typedEmail: string): LoginOutco
   }
   return isRecord(answer.data)
     ? accountOutcome(answer.data, typedEmail)
-    : failedWith(ANSWER_ALERTS.unreadable);
+    : failedWith(ANSWER_ALERTS.unreadable());
 }

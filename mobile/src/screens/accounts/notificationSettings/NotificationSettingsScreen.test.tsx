@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
+import { showLanguage } from '@/i18n';
 import { shownAlerts } from '@/platform/alert/testDouble';
 import { deviceStore, deviceStoreContents } from '@/platform/deviceStore/testDouble';
 import { fakeBackend } from '@/testing/fakeBackend';
@@ -114,5 +115,26 @@ describe('NotificationSettings', () => {
       'Your notification choices could not be saved.',
     ]);
     expect(focusedPath(navigation).at(-1)).toBe('NotificationSettings');
+  });
+});
+
+describe('NotificationSettings in Arabic', () => {
+  it('names the switches in Arabic and saves them under the names the device keeps', async () => {
+    await showLanguage('ar');
+    const { user } = await openNotifications();
+
+    expect(screen.getByText('الإشعارات الفورية')).toBeOnTheScreen();
+    await act(async () =>
+      fireEvent(
+        screen.getByRole('switch', { name: 'الإشعارات الفورية: العروض الخاصة' }),
+        'valueChange',
+        true,
+      ),
+    );
+    await user.press(screen.getByRole('button', { name: 'Save' }));
+
+    expect(deviceStoreContents.get('notifications:user:7')).toBe(
+      JSON.stringify(['Push Notifications: Special offers']),
+    );
   });
 });

@@ -1,3 +1,8 @@
+import type { AccountTextKey } from '../accountText';
+
+// The device keeps the choices under these English names, so they stay the same in every
+// language; the page shows the catalogue's texts for them.
+/* eslint-disable halvena/no-literal-text -- stored keys */
 /** The notification kinds, in the order the page lists them under each group. */
 export const NOTIFICATION_KINDS = [
   'New business recommendations',
@@ -7,9 +12,19 @@ export const NOTIFICATION_KINDS = [
 ] as const;
 
 export const NOTIFICATION_GROUPS = ['Push Notifications', 'Email Notifications'] as const;
+/* eslint-enable halvena/no-literal-text */
 
 export type NotificationGroup = (typeof NOTIFICATION_GROUPS)[number];
 export type NotificationKind = (typeof NOTIFICATION_KINDS)[number];
+
+export const NOTIFICATION_TEXTS: Record<NotificationGroup | NotificationKind, AccountTextKey> = {
+  'Push Notifications': 'notifications.push',
+  'Email Notifications': 'notifications.email',
+  'New business recommendations': 'notifications.recommendations',
+  'New identifier matches': 'notifications.matches',
+  'Holiday & cultural events': 'notifications.events',
+  'Special offers': 'notifications.offers',
+};
 
 /** The key of one switch: its group and its kind. */
 export function switchKey(group: NotificationGroup, kind: NotificationKind): string {
@@ -24,5 +39,3 @@ const SWITCH_KEYS: ReadonlySet<string> = new Set(
 export function knownChoices(saved: readonly string[]): Set<string> {
   return new Set(saved.filter((key) => SWITCH_KEYS.has(key)));
 }
-
-export const CHOICES_NOT_SAVED = 'Your notification choices could not be saved.';

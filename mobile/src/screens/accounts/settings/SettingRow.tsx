@@ -14,7 +14,7 @@ export function SettingsCaption({ text }: { text: string }) {
   );
 }
 
-/** One white row: a bold label at the left, its control at the right. */
+/** One white row: a bold label at the start, its control at the end. */
 export function SettingRow({ label, children }: { label: string; children: ReactNode }) {
   return (
     <View style={styles.row}>
@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
     color: accountColors.grey,
     marginTop: 24,
     marginBottom: 8,
-    marginLeft: 16,
+    marginStart: 16,
   },
   row: {
     flexDirection: 'row',

@@ -1,8 +1,9 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { appColors, MyText, TextField } from '@/components';
 
-import { EMAIL_TAKEN_LINE, type SignUpField, type SignUpFormValues } from './signUp';
+import type { SignUpField, SignUpFormValues } from './signUp';
 import { accountFieldLook } from '../form/fieldLook';
 import { PasswordMeter } from '../form/PasswordMeter';
 
@@ -20,6 +21,7 @@ export interface SignUpFieldsProps {
 /** The sign-up form's fields, each marked while its check failed and until it loses focus. */
 export function SignUpFields(props: SignUpFieldsProps) {
   const { form, onChange, isMarked, onBlur, onSubmit, emailTaken } = props;
+  const { t } = useTranslation('accounts');
   const field = (name: SignUpField) => ({
     value: form[name],
     onChangeText: (text: string) => onChange(name, text),
@@ -35,8 +37,8 @@ export function SignUpFields(props: SignUpFieldsProps) {
           look={accountFieldLook}
           autoCapitalize="none"
           autoCorrect={false}
-          label="First Name"
-          placeholder="First Name"
+          label={t('signUp.firstName')}
+          placeholder={t('signUp.firstName')}
           style={styles.half}
           {...field('firstName')}
         />
@@ -44,8 +46,8 @@ export function SignUpFields(props: SignUpFieldsProps) {
           look={accountFieldLook}
           autoCapitalize="none"
           autoCorrect={false}
-          label="Last Name"
-          placeholder="Last Name"
+          label={t('signUp.lastName')}
+          placeholder={t('signUp.lastName')}
           style={styles.half}
           {...field('lastName')}
         />
@@ -54,17 +56,17 @@ export function SignUpFields(props: SignUpFieldsProps) {
         look={accountFieldLook}
         autoCapitalize="none"
         autoCorrect={false}
-        label="Your Email"
-        placeholder="Email"
+        label={t('shared.yourEmail')}
+        placeholder={t('shared.email')}
         keyboardType="email-address"
         autoComplete="email"
         {...field('email')}
       />
-      {emailTaken ? <MyText style={styles.taken}>{EMAIL_TAKEN_LINE}</MyText> : null}
+      {emailTaken ? <MyText style={styles.taken}>{t('signUp.emailTaken')}</MyText> : null}
       <TextField
         look={accountFieldLook}
-        label="Create a password"
-        placeholder="Password"
+        label={t('shared.createPassword')}
+        placeholder={t('shared.password')}
         password
         autoComplete="new-password"
         {...field('password')}
@@ -72,8 +74,8 @@ export function SignUpFields(props: SignUpFieldsProps) {
       <PasswordMeter password={form.password} />
       <TextField
         look={accountFieldLook}
-        label="Re-enter password"
-        placeholder="Password"
+        label={t('shared.reenterPassword')}
+        placeholder={t('shared.password')}
         password
         autoComplete="new-password"
         {...field('confirmation')}

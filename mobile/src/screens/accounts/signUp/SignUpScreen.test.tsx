@@ -81,20 +81,20 @@ describe('SignUp', () => {
   });
 
   it.each([
-    ['no first name', { firstName: '' }, 'First Name Canot be empty', ['firstName']],
-    ['no last name', { lastName: '' }, 'Last Name Canot be empty', ['lastName']],
-    ['an invalid e-mail', { email: 'ada@' }, 'Please enter valid email', ['email']],
+    ['no first name', { firstName: '' }, 'First Name cannot be empty', ['firstName']],
+    ['no last name', { lastName: '' }, 'Last Name cannot be empty', ['lastName']],
+    ['an invalid e-mail', { email: 'ada@' }, 'Please enter a valid email', ['email']],
     [
       'a 4-character password',
       { password: 'abcd', confirmation: 'abcd' },
-      'Password Canot be less than 5 digits',
+      'Password cannot be less than 5 characters',
       ['password'],
     ],
-    ['no confirmation', { confirmation: '' }, 'Confirm Password Canot be empty', ['confirmation']],
+    ['no confirmation', { confirmation: '' }, 'Confirm Password cannot be empty', ['confirmation']],
     [
       'a confirmation in other letters',
       { confirmation: 'ABCDE' },
-      'Passwords does not match',
+      'Passwords do not match',
       ['password', 'confirmation'],
     ],
   ] as const)('refuses %s and marks its fields', async (_case, form, alert, marked) => {
@@ -196,7 +196,7 @@ describe('SignUp, refused or unanswered', () => {
 
     await user.type(field('firstName'), 'Ada', { submitEditing: true });
 
-    expect(shownAlerts.map((shown) => shown.title)).toEqual(['Last Name Canot be empty']);
+    expect(shownAlerts.map((shown) => shown.title)).toEqual(['Last Name cannot be empty']);
     expect(backend.sent('POST', REGISTER)).toEqual([]);
   });
 

@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -40,6 +41,7 @@ export function SignUpScreen({ navigation }: Props) {
   const marks = useFieldMarks<SignUpField>();
   const pushToken = usePushToken();
   const { busy, signUp } = useSignUp();
+  const { t } = useTranslation('accounts');
 
   const onBlur = (field: SignUpField) => {
     marks.unmark(field);
@@ -68,9 +70,9 @@ export function SignUpScreen({ navigation }: Props) {
   return (
     <AccountPage title={city} navigation={navigation}>
       <MyText accessibilityRole="header" style={styles.title}>
-        Sign Up
+        {t('signUp.title')}
       </MyText>
-      <MyText style={styles.subtitle}>Sign up with your email to create an account.</MyText>
+      <MyText style={styles.subtitle}>{t('signUp.subtitle')}</MyText>
       <SignUpFields
         form={form}
         onChange={(field, text) => setForm((current) => ({ ...current, [field]: text }))}
@@ -80,14 +82,17 @@ export function SignUpScreen({ navigation }: Props) {
         emailTaken={emailTaken}
       />
       <PrimaryButton
-        label="Create My Account"
+        label={t('signUp.submit')}
         onPress={submit}
         isLoading={busy}
         buttonStyle={styles.button}
       />
       <View style={styles.footer}>
-        <MyText style={styles.grey}>Already have an account?</MyText>
-        <LinkButton label="Log In with email" onPress={() => navigateByName(navigation, 'Login')} />
+        <MyText style={styles.grey}>{t('shared.haveAccount')}</MyText>
+        <LinkButton
+          label={t('shared.logInWithEmail')}
+          onPress={() => navigateByName(navigation, 'Login')}
+        />
       </View>
     </AccountPage>
   );

@@ -10,22 +10,22 @@ const filled = {
 
 describe('the sign-up checks, in order', () => {
   it.each([
-    ['no first name', { firstName: '' }, 'First Name Canot be empty', ['firstName']],
-    ['no last name', { lastName: '' }, 'Last Name Canot be empty', ['lastName']],
-    ['no e-mail', { email: '' }, 'Email Canot be empty', ['email']],
-    ['an invalid e-mail', { email: 'ada@' }, 'Please enter valid email', ['email']],
-    ['no password', { password: '' }, 'Password Canot be empty', ['password']],
+    ['no first name', { firstName: '' }, 'First Name cannot be empty', ['firstName']],
+    ['no last name', { lastName: '' }, 'Last Name cannot be empty', ['lastName']],
+    ['no e-mail', { email: '' }, 'Email cannot be empty', ['email']],
+    ['an invalid e-mail', { email: 'ada@' }, 'Please enter a valid email', ['email']],
+    ['no password', { password: '' }, 'Password cannot be empty', ['password']],
     [
       'a 3-character password',
       { password: 'abc', confirmation: 'abc' },
-      'Password Canot be less than 5 digits',
+      'Password cannot be less than 5 characters',
       ['password'],
     ],
-    ['no confirmation', { confirmation: '' }, 'Confirm Password Canot be empty', ['confirmation']],
+    ['no confirmation', { confirmation: '' }, 'Confirm Password cannot be empty', ['confirmation']],
     [
       'a confirmation differing in case',
       { confirmation: 'ABCDE' },
-      'Passwords does not match',
+      'Passwords do not match',
       ['password', 'confirmation'],
     ],
   ])('stop at %s', (_case, change, alert, fields) => {
@@ -34,7 +34,7 @@ describe('the sign-up checks, in order', () => {
 
   it('stop at the first failure when several fail', () => {
     expect(signUpProblem({ ...filled, lastName: '', email: '' })?.alert).toBe(
-      'Last Name Canot be empty',
+      'Last Name cannot be empty',
     );
   });
 

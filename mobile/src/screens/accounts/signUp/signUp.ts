@@ -2,6 +2,7 @@ import { isRefusal } from '@/api';
 import { isRecord } from '@/api/read';
 import type { AppState } from '@/state';
 
+import { accountText } from '../accountText';
 import { ANSWER_ALERTS, answerMessage } from '../answers';
 import {
   EMAIL_AND_PASSWORD_CHECKS,
@@ -96,8 +97,6 @@ export function verifySignupParams(body: SignUpBody): { data: SignUpCodeData } {
   return { data };
 }
 
-export const EMAIL_TAKEN_LINE = 'An account with this email already exists';
-
 /**
  * What a sign-up answer leads to. `emailTaken` shows the line under the e-mail field and marks
  * the field; `alert`, when present, is shown as it stands.
@@ -118,14 +117,18 @@ const NO_STATUS: readonly unknown[] = [undefined, null, '', false];
  */
 export function readSignUpAnswer(answer: unknown): SignUpOutcome {
   if (answer === undefined) {
-    return { kind: 'unreachable', emailTaken: false, alert: ANSWER_ALERTS.unreachable };
+    return { kind: 'unreachable', emailTaken: false, alert: ANSWER_ALERTS.unreachable() };
   }
   // A refusal with an error status (a request limit) says nothing about the address.
   if (isRefusal(answer)) return { kind: 'declined', emailTaken: false, alert: answer.message };
   if (!isRecord(answer)) return { kind: 'unexpected', emailTaken: true };
   if (answer.status === 'OTP') return { kind: 'codeSent' };
   if (NO_STATUS.includes(answer.status)) {
-    return { kind: 'refused', emailTaken: true, alert: answerMessage(answer, EMAIL_TAKEN_LINE) };
+    return {
+      kind: 'refused',
+      emailTaken: true,
+      alert: answerMessage(answer, accountText('signUp.emailTaken')),
+    };
   }
   return { kind: 'unexpected', emailTaken: true };
 }

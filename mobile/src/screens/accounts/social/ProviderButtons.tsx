@@ -1,13 +1,15 @@
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppleLogo, FacebookMark, GoogleLogo } from '@/assets/images';
 import { appColors, MyText } from '@/components';
 
 import type { SocialProvider } from './social';
+import type { AccountTextKey } from '../accountText';
 
 interface ProviderLook {
-  label: string;
+  labelKey: AccountTextKey;
   background: string;
   border: string;
   text: string;
@@ -19,21 +21,21 @@ const FACEBOOK_BLUE = '#3B5998';
 
 const LOOKS: Record<SocialProvider, ProviderLook> = {
   google: {
-    label: 'Continue with Google',
+    labelKey: 'social.google',
     background: appColors.white,
     border: '#DADCE0',
     text: appColors.black,
     logo: <GoogleLogo size={20} color={GOOGLE_RED} />,
   },
   facebook: {
-    label: 'Continue with Facebook',
+    labelKey: 'social.facebook',
     background: FACEBOOK_BLUE,
     border: FACEBOOK_BLUE,
     text: appColors.white,
     logo: <FacebookMark size={20} color={appColors.white} />,
   },
   apple: {
-    label: 'Continue with Apple',
+    labelKey: 'social.apple',
     background: appColors.black,
     border: appColors.black,
     text: appColors.white,
@@ -47,23 +49,25 @@ export interface ProviderButtonsProps {
   onSignIn: (provider: SocialProvider) => void;
 }
 
-/** The full-width provider buttons, 16 points apart, each with the provider's logo. */
+/** The full-width provider buttons, 16 points apart, each with the provider's logo at the start. */
 export function ProviderButtons({ providers, onSignIn }: ProviderButtonsProps) {
+  const { t } = useTranslation('accounts');
   if (providers.length === 0) return null;
   return (
     <View style={styles.list}>
       {providers.map((provider) => {
         const look = LOOKS[provider];
+        const label = t(look.labelKey);
         return (
           <Pressable
             key={provider}
             accessibilityRole="button"
-            accessibilityLabel={look.label}
+            accessibilityLabel={label}
             onPress={() => onSignIn(provider)}
             style={[styles.button, { backgroundColor: look.background, borderColor: look.border }]}
           >
             <View style={styles.logo}>{look.logo}</View>
-            <MyText style={[styles.label, { color: look.text }]}>{look.label}</MyText>
+            <MyText style={[styles.label, { color: look.text }]}>{label}</MyText>
           </Pressable>
         );
       })}
@@ -82,6 +86,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     paddingHorizontal: 16,
   },
-  logo: { position: 'absolute', left: 16 },
+  logo: { position: 'absolute', start: 16 },
   label: { fontSize: 16, fontWeight: '600' },
 });

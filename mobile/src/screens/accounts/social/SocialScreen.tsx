@@ -1,6 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { appColors, Header, LinkButton, MyText, PrimaryButton } from '@/components';
@@ -9,6 +10,7 @@ import { offeredSignIns } from '@/platform/socialSignIn';
 import { selectLocationLabel, useAppSelector } from '@/state';
 
 import { accountColors } from '../accountColors';
+import { LanguageChoice } from '../language/LanguageChoice';
 import { APP_VERSION_LABEL } from '../profile';
 import { ProviderButtons } from './ProviderButtons';
 import type { SocialProvider } from './social';
@@ -21,6 +23,7 @@ export function SocialScreen({ navigation }: Props) {
   const isLoggedIn = useAppSelector((state) => state.isLoggedIn);
   const isFocused = useIsFocused();
   const signIn = useSocialSignIn();
+  const { t } = useTranslation('accounts');
 
   // A signed-in person never stays here: on showing, on focus and on signing in.
   useEffect(() => {
@@ -36,32 +39,31 @@ export function SocialScreen({ navigation }: Props) {
       <Header title={title} />
       <ScrollView contentContainerStyle={styles.content}>
         <MyText accessibilityRole="header" style={styles.title}>
-          Sign up for an account{' '}
+          {t('social.title')}{' '}
         </MyText>
-        <MyText style={styles.text}>
-          Create an account to save businesses, add photos, and set your identifiers for a more
-          personalized experience.
-        </MyText>
+        <MyText style={styles.text}>{t('social.text')}</MyText>
         <ProviderButtons providers={offeredSignIns()} onSignIn={signInWith} />
         <PrimaryButton
-          label="Sign up with email"
+          label={t('social.emailSignUp')}
           onPress={() => navigateByName(navigation, 'SignUp')}
           buttonStyle={styles.emailButton}
         />
         <View style={styles.login}>
-          <MyText style={styles.grey}>Already have an account?</MyText>
+          <MyText style={styles.grey}>{t('shared.haveAccount')}</MyText>
           <LinkButton
-            label="Log In with email"
+            label={t('shared.logInWithEmail')}
             onPress={() => navigateByName(navigation, 'Login')}
           />
         </View>
         <View style={styles.business}>
-          <MyText style={styles.grey}>Are you a business owner?</MyText>
+          <MyText style={styles.grey}>{t('shared.businessOwner')}</MyText>
           <LinkButton
-            label="Create a business profile"
+            label={t('shared.createBusiness')}
             onPress={() => navigateByName(navigation, 'BusinessCreate')}
           />
         </View>
+        {/* Guests never reach the profile: the language is chosen here too. */}
+        <LanguageChoice style={styles.language} />
         <MyText style={styles.version}>{APP_VERSION_LABEL}</MyText>
       </ScrollView>
     </View>
@@ -84,5 +86,11 @@ const styles = StyleSheet.create({
     backgroundColor: accountColors.businessBox,
   },
   grey: { color: accountColors.grey, fontSize: 14 },
+  language: {
+    marginTop: 24,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: accountColors.separator,
+  },
   version: { color: accountColors.grey, fontSize: 12, textAlign: 'center', marginTop: 24 },
 });

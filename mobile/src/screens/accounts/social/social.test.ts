@@ -42,7 +42,7 @@ describe('the social sign-in data', () => {
 describe('the alert of a failed sign-in', () => {
   it.each<[SocialProvider, Parameters<typeof signInFailureAlert>[1], string | undefined]>([
     ['google', { ok: false, reason: 'cancelled' }, 'You cancelled the sign in.'],
-    ['google', { ok: false, reason: 'inProgress' }, 'Google sign In operation is in process'],
+    ['google', { ok: false, reason: 'inProgress' }, 'Google sign-in is already in progress'],
     ['google', { ok: false, reason: 'playServicesUnavailable' }, 'Play Services not available'],
     [
       'google',

@@ -7,6 +7,8 @@ import type {
 } from '@/platform/socialSignIn';
 import { SOCIAL_LOGIN, type AppAction } from '@/state';
 
+import { accountText, type AccountTextKey } from '../accountText';
+
 type SocialLoginAction = Extract<AppAction, { type: typeof SOCIAL_LOGIN }>;
 
 export function googleLoginAction(account: GoogleAccount): SocialLoginAction {
@@ -31,19 +33,20 @@ export function facebookLoginAction(
   };
 }
 
+/** Apple shares no name: the profile greets the person instead, in the language of the moment. */
 export function appleLoginAction(account: AppleAccount): SocialLoginAction {
   return {
     type: SOCIAL_LOGIN,
-    data: { username: 'Welcome', email: account.email, profilePicUrl: null },
+    data: { username: accountText('social.appleName'), email: account.email, profilePicUrl: null },
   };
 }
 
 export type SocialProvider = SocialSignInProvider;
 
-const GOOGLE_ALERTS: Partial<Record<SignInFailure['reason'], string>> = {
-  cancelled: 'You cancelled the sign in.',
-  inProgress: 'Google sign In operation is in process',
-  playServicesUnavailable: 'Play Services not available',
+const GOOGLE_ALERTS: Partial<Record<SignInFailure['reason'], AccountTextKey>> = {
+  cancelled: 'social.cancelled',
+  inProgress: 'social.googleInProgress',
+  playServicesUnavailable: 'social.playServices',
 };
 
 function failureText(failure: SignInFailure): string {
@@ -61,10 +64,10 @@ export function signInFailureAlert(
 ): string | undefined {
   if (failure.reason === 'unavailable') return failure.message;
   if (provider === 'google') {
-    return (
-      GOOGLE_ALERTS[failure.reason] ??
-      `Something unknown went wrong with Google sign in. ${failureText(failure)}`
-    );
+    const known = GOOGLE_ALERTS[failure.reason];
+    return known
+      ? accountText(known)
+      : accountText('social.googleUnknown', { reason: failureText(failure) });
   }
   if (provider === 'facebook' && failure.reason === 'failed') {
     return JSON.stringify({ message: failure.message });

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { type BusinessIdentifierEntry, readDisplayText, readList } from '@/api';
@@ -12,17 +13,18 @@ export interface IdentifiersBlockProps {
 
 /** The account's identifiers as chips that cannot be tapped, with "Edit" to change them. */
 export function IdentifiersBlock({ identifiers, onEdit }: IdentifiersBlockProps) {
+  const { t } = useTranslation('accounts');
   const entries = readList<BusinessIdentifierEntry | null | undefined>(identifiers);
   return (
     <View style={styles.block}>
       <View style={styles.heading}>
         <MyText accessibilityRole="header" style={styles.title}>
-          Identifiers
+          {t('profile.identifiers')}
         </MyText>
-        <LinkButton label="Edit" onPress={onEdit} style={styles.edit} />
+        <LinkButton label={t('profile.edit')} onPress={onEdit} style={styles.edit} />
       </View>
       {entries.length === 0 ? (
-        <MyText style={styles.empty}>Please select your Identifiers</MyText>
+        <MyText style={styles.empty}>{t('profile.noIdentifiers')}</MyText>
       ) : (
         <View style={styles.chips}>
           {entries.map((entry, index) => (
@@ -43,5 +45,5 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', fontSize: 16 },
   edit: { color: appColors.linkOrange },
   empty: { color: accountColors.grey, marginTop: 8 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', marginLeft: -8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginStart: -8 },
 });

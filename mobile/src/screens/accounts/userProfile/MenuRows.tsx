@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
@@ -10,33 +11,43 @@ import {
   type IconProps,
 } from '@/assets/images';
 import { appColors, MyText } from '@/components';
+import { useIsRtl } from '@/i18n';
 
 import { accountColors } from '../accountColors';
+import type { AccountTextKey } from '../accountText';
 
 export type MenuEntry = 'personal' | 'payments' | 'notifications' | 'terms';
 
-const ROWS: readonly { entry: MenuEntry; label: string; Icon: ComponentType<IconProps> }[] = [
-  { entry: 'personal', label: 'Personal Details', Icon: PersonIcon },
-  { entry: 'payments', label: 'My Payments', Icon: ReceiptIcon },
-  { entry: 'notifications', label: 'Notifications', Icon: SpeechBubbleIcon },
-  { entry: 'terms', label: 'Terms and Privacy', Icon: InfoIcon },
+const ROWS: readonly {
+  entry: MenuEntry;
+  labelKey: AccountTextKey;
+  Icon: ComponentType<IconProps>;
+}[] = [
+  { entry: 'personal', labelKey: 'profile.personal', Icon: PersonIcon },
+  { entry: 'payments', labelKey: 'profile.payments', Icon: ReceiptIcon },
+  { entry: 'notifications', labelKey: 'profile.notifications', Icon: SpeechBubbleIcon },
+  { entry: 'terms', labelKey: 'profile.terms', Icon: InfoIcon },
 ];
 
 /** The four account pages, each a row with its icon, label and a forward chevron. */
 export function MenuRows({ onOpen }: { onOpen: (entry: MenuEntry) => void }) {
+  const { t } = useTranslation('accounts');
+  const isRtl = useIsRtl();
   return (
     <View style={styles.block}>
-      {ROWS.map(({ entry, label, Icon }, index) => (
+      {ROWS.map(({ entry, labelKey, Icon }, index) => (
         <Pressable
           key={entry}
           accessibilityRole="button"
-          accessibilityLabel={label}
+          accessibilityLabel={t(labelKey)}
           onPress={() => onOpen(entry)}
           style={[styles.row, index > 0 && styles.separated]}
         >
           <Icon size={20} color={appColors.black} />
-          <MyText style={styles.label}>{label}</MyText>
-          <ChevronRightIcon size={14} color={accountColors.grey} />
+          <MyText style={styles.label}>{t(labelKey)}</MyText>
+          <View style={isRtl && styles.mirrored}>
+            <ChevronRightIcon size={14} color={accountColors.grey} />
+          </View>
         </Pressable>
       ))}
     </View>
@@ -47,5 +58,6 @@ const styles = StyleSheet.create({
   block: { backgroundColor: appColors.white, marginTop: 12, paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 52 },
   separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: accountColors.separator },
-  label: { flex: 1, fontSize: 16 },
+  label: { flex: 1, fontSize: 16, paddingVertical: 12 },
+  mirrored: { transform: [{ scaleX: -1 }] },
 });

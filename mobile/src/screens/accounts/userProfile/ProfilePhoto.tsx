@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CameraIcon } from '@/assets/images';
@@ -15,24 +16,25 @@ const SIDE = 96;
 
 /** The picture in a circle (or the "Add Photo" placeholder), which opens the photo action. */
 export function ProfilePhoto({ picture, name, onPress }: ProfilePhotoProps) {
+  const { t } = useTranslation('accounts');
   const hasPicture = typeof picture === 'string' && picture !== '';
   return (
     <View style={styles.block}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={hasPicture ? 'Change profile picture' : 'Add Photo'}
+        accessibilityLabel={t(hasPicture ? 'profile.changePhoto' : 'profile.addPhoto')}
         onPress={onPress}
       >
         {hasPicture ? (
           <FallbackImage
             source={{ uri: picture }}
-            accessibilityLabel="Profile picture"
-            style={styles.circle}
+            accessibilityLabel={t('profile.photo')}
+            style={[styles.circle, styles.clipped]}
           />
         ) : (
           <View style={[styles.circle, styles.placeholder]}>
             <CameraIcon size={24} color={appColors.white} />
-            <MyText style={styles.addPhoto}>Add Photo</MyText>
+            <MyText style={styles.addPhoto}>{t('profile.addPhoto')}</MyText>
           </View>
         )}
       </Pressable>
@@ -48,13 +50,15 @@ const styles = StyleSheet.create({
     paddingTop: 32,
     paddingBottom: 16,
   },
-  circle: { width: SIDE, height: SIDE, borderRadius: SIDE / 2, overflow: 'hidden' },
+  circle: { width: SIDE, height: SIDE, borderRadius: SIDE / 2 },
+  // Only the picture is clipped to the circle: "Add Photo" grown with the font size stays whole.
+  clipped: { overflow: 'hidden' },
   placeholder: {
     backgroundColor: accountColors.placeholder,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 4,
   },
-  addPhoto: { color: appColors.white, fontSize: 12 },
+  addPhoto: { color: appColors.white, fontSize: 12, textAlign: 'center', paddingHorizontal: 8 },
   name: { fontSize: 20, textAlign: 'center', marginTop: 12 },
 });

@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual, useStore } from 'react-redux';
 
@@ -14,16 +15,17 @@ import {
 } from '@/state';
 
 import { accountColors } from '../accountColors';
+import { IdentifiersBlock } from './IdentifiersBlock';
+import { MenuRows, type MenuEntry } from './MenuRows';
+import { ProfilePhoto } from './ProfilePhoto';
+import { useProfilePicture } from './useProfilePicture';
+import { LanguageChoice } from '../language/LanguageChoice';
 import {
   APP_VERSION_LABEL,
   BUSINESS_PHOTOS_PARAMS,
   myPaymentsRoute,
   opensBusinessPhotos,
 } from '../profile';
-import { IdentifiersBlock } from './IdentifiersBlock';
-import { MenuRows, type MenuEntry } from './MenuRows';
-import { ProfilePhoto } from './ProfilePhoto';
-import { useProfilePicture } from './useProfilePicture';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'UserProfile'>;
 
@@ -41,6 +43,7 @@ export function UserProfileScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const store = useStore<AppState>();
   const changePicture = useProfilePicture();
+  const { t } = useTranslation('accounts');
 
   const onPhoto = () => {
     if (opensBusinessPhotos(account.type)) {
@@ -80,13 +83,14 @@ export function UserProfileScreen({ navigation }: Props) {
           onEdit={() => navigateByName(navigation, 'SelectIdentifiers', { isEditFlow: true })}
         />
         <MenuRows onOpen={open} />
+        <LanguageChoice style={styles.language} />
         <View style={styles.footer}>
-          <MyText style={styles.grey}>Are you a business owner?</MyText>
+          <MyText style={styles.grey}>{t('shared.businessOwner')}</MyText>
           <LinkButton
-            label="Create a business profile"
+            label={t('shared.createBusiness')}
             onPress={() => navigateByName(navigation, 'BusinessCreate')}
           />
-          <LinkButton label="Logout" onPress={logOut} style={styles.logout} />
+          <LinkButton label={t('profile.logout')} onPress={logOut} style={styles.logout} />
           <MyText style={styles.version}>{APP_VERSION_LABEL}</MyText>
         </View>
       </ScrollView>
@@ -97,6 +101,7 @@ export function UserProfileScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: accountColors.profilePage },
   content: { paddingBottom: 32 },
+  language: { marginTop: 12 },
   footer: { alignItems: 'center', gap: 8, marginTop: 24 },
   grey: { color: accountColors.grey, fontSize: 14 },
   logout: { color: accountColors.grey, fontWeight: 'normal', marginTop: 16 },
