@@ -20,9 +20,6 @@ const PENDING_TEXT_AREAS = [
   'src/screens/accounts/**',
   'src/screens/enrollment/**',
   'src/screens/payments/**',
-  'src/screens/business/**',
-  'src/screens/merchant/**',
-  'src/screens/admin/**',
 ];
 
 // A platform module resolves to its phone or web variant, as the bundler picks one.

@@ -21,7 +21,7 @@ describe('"TransactionDetail"', () => {
       user: { name: 'Uma Rao' },
     });
 
-    expect(screen.getByText('March 07, 2027 at 09:05 PM')).toBeOnTheScreen();
+    expect(screen.getByText('Mar 7, 2027, 9:05 PM')).toBeOnTheScreen();
     expect(screen.getAllByText('$48.00')).toHaveLength(2);
     expect(screen.getByText('Net Earned')).toBeOnTheScreen();
     expect(screen.getByText('Uma Rao')).toBeOnTheScreen();
@@ -36,7 +36,7 @@ describe('"TransactionDetail"', () => {
 
     expect(screen.getByText('Name')).toBeOnTheScreen();
     expect(screen.getAllByText('$12.50')).toHaveLength(2);
-    expect(screen.queryByText(/ at /)).toBeNull();
+    expect(screen.queryByText(/\d:\d\d/)).toBeNull();
   });
 
   it('goes back with the Back link', async () => {

@@ -78,7 +78,7 @@ describe('Analytics overview', () => {
     expect(queryOf(INTERACTIONS_PATH, 0)).toBe(rangeQuery(7));
     expect(backend.sent('GET', VISITS_PATH)[0]?.headers.Authorization).toBe('Bearer owner-token');
     expect(total('6', 'Page Visits')).toBeOnTheScreen();
-    expect(total('11', 'Interations')).toBeOnTheScreen();
+    expect(total('11', 'Interactions')).toBeOnTheScreen();
     expect(screen.getByText('Your audience in the last 7 days')).toBeOnTheScreen();
     expect(screen.getByText('Black-owned')).toBeOnTheScreen();
     expect(screen.getByText('33.3%')).toBeOnTheScreen();
@@ -92,7 +92,7 @@ describe('Analytics overview', () => {
 
     expect(screen.getByRole('button', { name: 'Page Visits' })).toBeOnTheScreen();
     expect(screen.getAllByLabelText('Loading')).toHaveLength(1);
-    expect(screen.getByRole('button', { name: 'Interations' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Interactions' })).toBeOnTheScreen();
 
     await act(() => held[0]!.answer({ success: false }));
 
@@ -132,7 +132,7 @@ describe('Analytics overview', () => {
     await act(() => interactions[1]!.answer(good(interactionRecord(91))));
 
     expect(total('7', 'Page Visits')).toBeOnTheScreen();
-    expect(total('8', 'Interations')).toBeOnTheScreen();
+    expect(total('8', 'Interactions')).toBeOnTheScreen();
     expect(screen.getByText('Your audience in the last 7 days')).toBeOnTheScreen();
   });
 
@@ -150,7 +150,7 @@ describe('Analytics overview', () => {
     });
 
     await act(async () => navigation.goBack());
-    await act(async () => fireEvent.press(total('11', 'Interations')));
+    await act(async () => fireEvent.press(total('11', 'Interactions')));
     expect(focusedRoutes(navigation).at(-1)).toMatchObject({
       name: 'Interation',
       params: { data: interactionRecord(11), daysSelected: 90 },

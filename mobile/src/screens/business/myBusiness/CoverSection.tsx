@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CameraIcon } from '@/assets/images';
@@ -12,22 +13,23 @@ export interface CoverSectionProps {
 
 /** The cover across the full width, with "Add Photos" on it. */
 export function CoverSection({ cover, onAddPhotos }: CoverSectionProps) {
+  const { t } = useTranslation('business');
   return (
     <View style={styles.cover}>
       <FallbackImage
         source={{ uri: cover }}
         style={styles.picture}
-        accessibilityLabel="Cover photo"
+        accessibilityLabel={t('dashboard.cover.photo')}
         accessible
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Add Photos"
+        accessibilityLabel={t('dashboard.cover.addPhotos')}
         onPress={onAddPhotos}
         style={styles.addPhotos}
       >
         <CameraIcon size={14} color={appColors.black} />
-        <MyText style={styles.addPhotosLabel}>Add Photos</MyText>
+        <MyText style={styles.addPhotosLabel}>{t('dashboard.cover.addPhotos')}</MyText>
       </Pressable>
     </View>
   );
@@ -38,8 +40,9 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: 220 },
   addPhotos: {
     position: 'absolute',
-    right: 12,
+    end: 12,
     bottom: 12,
+    maxWidth: '70%',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
@@ -48,5 +51,5 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: appColors.white,
   },
-  addPhotosLabel: { fontSize: 13, fontWeight: 'bold' },
+  addPhotosLabel: { fontSize: 13, fontWeight: 'bold', flexShrink: 1 },
 });

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { readDisplayText, type BusinessRecord } from '@/api';
@@ -18,10 +19,11 @@ const ICON = { size: 16, color: appColors.black };
 
 /** "Business Information": the map at the business's position and its four contact rows. */
 export function InformationSection({ business, onEdit }: InformationSectionProps) {
+  const { t } = useTranslation('business');
   const region = businessRegion(business);
   const name = readDisplayText(business?.business_name);
   return (
-    <Section title="Business Information" onEdit={onEdit}>
+    <Section title={t('dashboard.information.title')} onEdit={onEdit}>
       {region ? (
         <MapView
           // A new position opens the map afresh, centred on it.
@@ -34,23 +36,32 @@ export function InformationSection({ business, onEdit }: InformationSectionProps
               title: name,
             },
           ]}
-          accessibilityLabel={`Map of ${name}`}
+          accessibilityLabel={t('dashboard.information.map', { name })}
           style={styles.map}
         />
       ) : null}
       <ContactRow icon={<MapIcon {...ICON} />} text={readDisplayText(business?.address)} />
-      <ContactRow icon={<PhoneIcon {...ICON} />} text={readDisplayText(business?.phone)} />
+      <ContactRow icon={<PhoneIcon {...ICON} />} text={readDisplayText(business?.phone)} isNumber />
       <ContactRow icon={<MailIcon {...ICON} />} text={readDisplayText(business?.email)} />
       <ContactRow icon={<GlobeIcon {...ICON} />} text={readDisplayText(business?.website)} />
     </Section>
   );
 }
 
-function ContactRow({ icon, text }: { icon: ReactNode; text: string }) {
+interface ContactRowProps {
+  icon: ReactNode;
+  text: string;
+  /** A phone number reads left to right in every language. */
+  isNumber?: boolean;
+}
+
+function ContactRow({ icon, text, isNumber = false }: ContactRowProps) {
   return (
     <View style={styles.row}>
       {icon}
-      <MyText style={[sectionStyles.body, styles.rowText]}>{text}</MyText>
+      <MyText style={[sectionStyles.body, styles.rowText, isNumber && styles.number]}>
+        {text}
+      </MyText>
     </View>
   );
 }
@@ -59,4 +70,5 @@ const styles = StyleSheet.create({
   map: { height: 170, width: '100%', borderRadius: 8, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   rowText: { flexShrink: 1 },
+  number: { writingDirection: 'ltr' },
 });

@@ -128,7 +128,7 @@ describe('My Business sections', () => {
     backend.hold('GET', 'fetch_business_payment');
     await openDashboard();
 
-    expect(screen.getAllByText(/Open from 09:00 am to 06:00 pm/)).toHaveLength(6);
+    expect(screen.getAllByText(/Open from 9:00 am to 6:00 pm/)).toHaveLength(6);
     expect(screen.getByText(/^Monday: Open from/)).toBeOnTheScreen();
     expect(screen.getByText(/^Sunday: Closed$/)).toBeOnTheScreen();
   });

@@ -21,9 +21,9 @@ const key = (daysAgo: number) => dayKey(day(daysAgo));
 /** The bar's accessible name, as a screen reader says it. */
 const barName = (daysAgo: number, count: number, unit: string) =>
   `${day(daysAgo).format('dddd, MMM DD')}: ${count} ${unit}`;
-const caption = (daysAgo: number) => `Your audience on ${day(daysAgo).format('dddd, MMM DD')}`;
+const caption = (daysAgo: number) => `Your audience on ${day(daysAgo).format('dddd, MMM D')}`;
 const rangeText = (total: number, words: string, days: number) =>
-  `${total}${words}${day(days).format('MMMM DD')} - ${day(0).format('MMMM DD')}`;
+  `${total}${words}${day(days).format('MMM D')} - ${day(0).format('MMM D')}`;
 
 const VISITS = {
   total_count: 5,

@@ -73,7 +73,7 @@ describe('"TabBarView" requests', () => {
     expect(sent('transactions')[1]?.query.get('start_timestamp')).toBe(
       dayRange(90).start_timestamp,
     );
-    expect(screen.getByText('Your Transactions in last 90 days')).toBeOnTheScreen();
+    expect(screen.getByText('Your transactions in the last 90 days')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Last 90 Days' })).toBeOnTheScreen();
   });
 });
@@ -84,8 +84,8 @@ describe('the "Transactions" tab', () => {
 
     expect(screen.getByText('$35.50')).toBeOnTheScreen();
     expect(screen.getByText('3')).toBeOnTheScreen();
-    expect(screen.getByText('Your Transactions in last 7 days')).toBeOnTheScreen();
-    expect(screen.getByText('Date:Mar 07, 2027')).toBeOnTheScreen();
+    expect(screen.getByText('Your transactions in the last 7 days')).toBeOnTheScreen();
+    expect(screen.getByText('Date: Mar 7, 2027')).toBeOnTheScreen();
     expect(screen.getByText('Uma')).toBeOnTheScreen();
     expect(screen.getByText('Memo: Lunch')).toBeOnTheScreen();
     expect(screen.getByText('Memo: ')).toBeOnTheScreen();
@@ -135,7 +135,7 @@ describe('the "Transactions" tab', () => {
     await chooseTimeframe('Last 30 Days');
 
     expect(screen.getByText('$35.50')).toBeOnTheScreen();
-    expect(screen.getByText('Your Transactions in last 30 days')).toBeOnTheScreen();
+    expect(screen.getByText('Your transactions in the last 30 days')).toBeOnTheScreen();
     expect(shownAlerts).toHaveLength(0);
   });
 
@@ -149,7 +149,7 @@ describe('the "Transactions" tab', () => {
     expect(focusedRoutes(navigation).at(-1)?.params).toEqual({ data: PAYMENTS[1] });
     await userEvent.press(screen.getByRole('button', { name: 'Back' }));
 
-    expect(screen.getByText('Your Transactions in last 30 days')).toBeOnTheScreen();
+    expect(screen.getByText('Your transactions in the last 30 days')).toBeOnTheScreen();
     expect(sent('transactions').at(-1)?.query.get('start_timestamp')).toBe(
       dayRange(30).start_timestamp,
     );
@@ -172,10 +172,10 @@ describe('the "Payouts" tab', () => {
 
     expect(selectMyBusiness(store.getState())).toEqual(PAID_BUSINESS);
     expect(screen.getByText('Your Payouts')).toBeOnTheScreen();
-    expect(screen.getByText('Mar 04')).toBeOnTheScreen();
+    expect(screen.getByText('Mar 4')).toBeOnTheScreen();
     expect(screen.getByText('$74.25')).toBeOnTheScreen();
     expect(screen.getByText('Bank Account: ••••••••6789')).toBeOnTheScreen();
-    expect(screen.getByText('Completed on: Mar 04, 2027 at 09:05 PM')).toBeOnTheScreen();
+    expect(screen.getByText('Completed on: Mar 4, 2027, 9:05 PM')).toBeOnTheScreen();
   });
 
   it.each([
@@ -191,7 +191,7 @@ describe('the "Payouts" tab', () => {
     await userEvent.press(screen.getByRole('tab', { name: 'Payouts' }));
 
     expect(screen.getByText('Your Payouts')).toBeOnTheScreen();
-    expect(screen.queryByText('You haven’t recieved any Payouts yet') !== null).toBe(showsNotice);
+    expect(screen.queryByText('You haven’t received any payouts yet') !== null).toBe(showsNotice);
   });
 
   it('keeps the stored business when the answer carries no `transactions`', async () => {
