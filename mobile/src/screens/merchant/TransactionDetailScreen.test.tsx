@@ -1,5 +1,6 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
+import { showLanguage } from '@/i18n';
 import { inMyBusiness, signedInOwner } from '@/testing/merchantFixtures';
 import { focusedPath, renderScreen } from '@/testing/renderScreen';
 
@@ -30,6 +31,26 @@ describe('"TransactionDetail"', () => {
     expect(screen.getByText('Birthday cake')).toBeOnTheScreen();
     expect(screen.getByText('New York, NY')).toBeOnTheScreen();
   });
+
+  it.each([
+    ['es', '7 mar 2027, 21:05', '48,00\u00a0US$', ['Estado', 'Completado', 'Tarjeta de crédito']],
+    [
+      'ar',
+      '07\u200f/03\u200f/2027، 9:05 م',
+      '\u200f48.00 US$',
+      ['الحالة', 'مكتملة', 'بطاقة ائتمان'],
+    ],
+  ] as const)(
+    'in %s shows the moment, the money and the labels in its forms',
+    async (language, moment, money, labels) => {
+      await showLanguage(language);
+      await openDetail({ amount: 48, created_at: new Date(2027, 2, 7, 21, 5).toISOString() });
+
+      expect(screen.getByText(moment)).toBeOnTheScreen();
+      expect(screen.getAllByText(money)).toHaveLength(2);
+      for (const label of labels) expect(screen.getByText(label)).toBeOnTheScreen();
+    },
+  );
 
   it('shows an empty name and no moment for a record that lacks them', async () => {
     await openDetail({ amount: '12.50', created_at: 'not a date', user: null });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { dayRange } from '@/api/days';
+import { showLanguage } from '@/i18n';
 import { shownAlerts } from '@/platform/alert/testDouble';
 import type { AppState } from '@/state';
 import { fakeBackend, type FakeBackend, type SentRequest } from '@/testing/fakeBackend';
@@ -184,4 +185,45 @@ describe('Analytics overview', () => {
     });
     expect(focusedRoutes(navigation).at(-1)?.params).not.toHaveProperty('data', expect.anything());
   });
+});
+
+describe('Analytics overview in Spanish and Arabic', () => {
+  it.each([
+    [
+      'es',
+      {
+        visits: 'Visitas a la página',
+        interactions: 'Interacciones',
+        total: '12.345',
+        heading: 'Tu público de los últimos 7 días',
+        shares: ['33,3\u00a0%', '66,7\u00a0%'],
+      },
+    ],
+    [
+      'ar',
+      {
+        visits: 'زيارات الصفحة',
+        interactions: 'التفاعلات',
+        total: '12,345',
+        heading: 'جمهورك في آخر 7 أيام',
+        shares: ['33.3\u200e%\u200e', '66.7\u200e%\u200e'],
+      },
+    ],
+  ] as const)(
+    'in %s shows the labels, the heading and the figures in its forms',
+    async (language, shown) => {
+      await showLanguage(language);
+      backend.on('GET', VISITS_PATH, good(visitRecord(12345)));
+      backend.on('GET', INTERACTIONS_PATH, good(interactionRecord(11)));
+      await openAnalytics();
+
+      // The request keeps its wire form whatever the language.
+      expect(queryOf(VISITS_PATH, 0)).toBe(rangeQuery(7));
+      expect(total(shown.total, shown.visits)).toBeOnTheScreen();
+      expect(total('11', shown.interactions)).toBeOnTheScreen();
+      expect(screen.getByText(shown.heading)).toBeOnTheScreen();
+      for (const share of shown.shares) expect(screen.getByText(share)).toBeOnTheScreen();
+      expect(screen.queryByText('Your audience in the last 7 days')).toBeNull();
+    },
+  );
 });

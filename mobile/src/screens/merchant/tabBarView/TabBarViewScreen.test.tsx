@@ -1,6 +1,7 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { dayRange } from '@/api/days';
+import { showLanguage } from '@/i18n';
 import { shownAlerts } from '@/platform/alert/testDouble';
 import { selectMyBusiness } from '@/state';
 import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
@@ -202,5 +203,55 @@ describe('the "Payouts" tab', () => {
     const { store } = await openSales();
 
     expect(selectMyBusiness(store.getState())).toEqual(ownerBusiness());
+  });
+});
+
+describe('"TabBarView" in Spanish and Arabic', () => {
+  it.each([
+    [
+      'es',
+      {
+        heading: 'Tus transacciones de los últimos 7 días',
+        net: '35,50\u00a0US$',
+        netLabel: 'Ganancia neta',
+        amount: '10,00\u00a0US$',
+        date: 'Fecha: 7 mar 2027',
+        memo: 'Nota: Lunch',
+        payouts: 'Depósitos',
+        payout: '74,25\u00a0US$',
+        completed: 'Completado: 4 mar 2027, 21:05',
+      },
+    ],
+    [
+      'ar',
+      {
+        heading: 'معاملاتك في آخر 7 أيام',
+        net: '\u200f35.50 US$',
+        netLabel: 'صافي الأرباح',
+        amount: '\u200f10.00 US$',
+        date: 'التاريخ: 07\u200f/03\u200f/2027',
+        memo: 'ملاحظة: Lunch',
+        payouts: 'التحويلات',
+        payout: '\u200f74.25 US$',
+        completed: 'اكتمل في: 04\u200f/03\u200f/2027، 9:05 م',
+      },
+    ],
+  ] as const)('in %s shows money, dates and words in its forms', async (language, shown) => {
+    await showLanguage(language);
+    await openSales();
+
+    // The request keeps its wire form whatever the language.
+    expect(sent('transactions')[0]?.query.get('start_timestamp')).toBe(dayRange(7).start_timestamp);
+    expect(screen.getByText(shown.heading)).toBeOnTheScreen();
+    expect(screen.getByText(shown.net)).toBeOnTheScreen();
+    expect(screen.getByText(shown.netLabel)).toBeOnTheScreen();
+    expect(screen.getByText(shown.amount)).toBeOnTheScreen();
+    expect(screen.getByText(shown.date)).toBeOnTheScreen();
+    expect(screen.getByText(shown.memo)).toBeOnTheScreen();
+
+    await userEvent.press(screen.getByRole('tab', { name: shown.payouts }));
+
+    expect(screen.getByText(shown.payout)).toBeOnTheScreen();
+    expect(screen.getByText(shown.completed)).toBeOnTheScreen();
   });
 });
