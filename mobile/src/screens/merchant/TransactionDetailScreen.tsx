@@ -36,7 +36,7 @@ export function TransactionDetailScreen({ navigation, route }: Props) {
         ))}
         <View style={styles.memo}>
           <MyText style={styles.memoLabel}>{t('detail.memo')}</MyText>
-          <MyText style={styles.value}>{detail.memo}</MyText>
+          <MyText style={[styles.value, styles.memoText]}>{detail.memo}</MyText>
         </View>
       </ScrollView>
     </View>
@@ -69,4 +69,6 @@ const styles = StyleSheet.create({
   status: { color: merchantColors.oliveText },
   memo: { gap: 6, padding: 16, backgroundColor: merchantColors.box },
   memoLabel: { fontSize: 15, fontWeight: 'bold' },
+  // At the start edge whatever the direction of the memo's own letters.
+  memoText: { alignSelf: 'flex-start' },
 });

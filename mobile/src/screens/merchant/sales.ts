@@ -5,7 +5,7 @@ import { readRecords, readDisplayText } from '@/api/read';
 import type { BusinessRecord } from '@/api/records';
 import { counterpartName, type Transaction } from '@/api/transactions';
 import { i18n } from '@/i18n';
-import { formatDate, formatMoney, formatNumber, type DateStyle } from '@/i18n/format';
+import { formatDate, formatMoney, formatNumber, leftToRight, type DateStyle } from '@/i18n/format';
 
 export interface TransactionTotals {
   /** "Net Earned": the sum in cents. */
@@ -22,10 +22,15 @@ export function transactionTotals(transactions: readonly Transaction[]): Transac
   };
 }
 
+/** Cents as money in the language shown, in its own order inside right-to-left text. */
+export function moneyOfCents(cents: Cents): string {
+  return leftToRight(formatMoney(cents));
+}
+
 /** An amount as received, as money in the language shown; nothing for one that is no amount. */
 function moneyText(amount: unknown): string {
   const cents = parseAmount(amount);
-  return cents === undefined ? '' : formatMoney(cents);
+  return cents === undefined ? '' : moneyOfCents(cents);
 }
 
 /** A moment the backend sent, in local time and the given style; nothing when it cannot be read. */

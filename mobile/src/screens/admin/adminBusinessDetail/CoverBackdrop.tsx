@@ -26,17 +26,20 @@ export function CoverBackdrop({ coverUrl, onBack }: CoverBackdropProps) {
           style={styles.cover}
         />
       )}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('detail.back')}
-        hitSlop={8}
-        onPress={onBack}
-        style={styles.back}
-      >
-        <View style={isRtl ? styles.mirrored : undefined}>
-          <ChevronLeftIcon size={16} color="#000000" />
-        </View>
-      </Pressable>
+      {/* A row over the cover puts the button at the start edge in either direction. */}
+      <View style={styles.overlay} pointerEvents="box-none">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('detail.back')}
+          hitSlop={8}
+          onPress={onBack}
+          style={styles.back}
+        >
+          <View style={isRtl ? styles.mirrored : undefined}>
+            <ChevronLeftIcon size={16} color="#000000" />
+          </View>
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -44,10 +47,8 @@ export function CoverBackdrop({ coverUrl, onBack }: CoverBackdropProps) {
 const styles = StyleSheet.create({
   frame: { height: 220, borderRadius: 14, overflow: 'hidden', backgroundColor: adminColors.card },
   cover: { width: '100%', height: 220 },
+  overlay: { ...StyleSheet.absoluteFill, flexDirection: 'row', padding: 12 },
   back: {
-    position: 'absolute',
-    top: 12,
-    start: 12,
     width: 32,
     height: 32,
     borderRadius: 16,

@@ -22,15 +22,18 @@ export function CoverSection({ cover, onAddPhotos }: CoverSectionProps) {
         accessibilityLabel={t('dashboard.cover.photo')}
         accessible
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('dashboard.cover.addPhotos')}
-        onPress={onAddPhotos}
-        style={styles.addPhotos}
-      >
-        <CameraIcon size={14} color={appColors.black} />
-        <MyText style={styles.addPhotosLabel}>{t('dashboard.cover.addPhotos')}</MyText>
-      </Pressable>
+      {/* A row over the cover puts the button at the end edge in either direction. */}
+      <View style={styles.overlay} pointerEvents="box-none">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('dashboard.cover.addPhotos')}
+          onPress={onAddPhotos}
+          style={styles.addPhotos}
+        >
+          <CameraIcon size={14} color={appColors.black} />
+          <MyText style={styles.addPhotosLabel}>{t('dashboard.cover.addPhotos')}</MyText>
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -38,10 +41,14 @@ export function CoverSection({ cover, onAddPhotos }: CoverSectionProps) {
 const styles = StyleSheet.create({
   cover: { height: 220, width: '100%', backgroundColor: businessColors.coverBackground },
   picture: { width: '100%', height: 220 },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'flex-end',
+    padding: 12,
+  },
   addPhotos: {
-    position: 'absolute',
-    end: 12,
-    bottom: 12,
     maxWidth: '70%',
     flexDirection: 'row',
     alignItems: 'center',

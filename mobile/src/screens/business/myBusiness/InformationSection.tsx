@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { readDisplayText, type BusinessRecord } from '@/api';
 import { GlobeIcon, MailIcon, MapIcon, PhoneIcon } from '@/assets/images';
 import { appColors, MyText } from '@/components';
+import { leftToRight } from '@/i18n/format';
 import { MapView } from '@/platform/map';
 
 import { businessRegion } from './myBusiness';
@@ -41,27 +42,21 @@ export function InformationSection({ business, onEdit }: InformationSectionProps
         />
       ) : null}
       <ContactRow icon={<MapIcon {...ICON} />} text={readDisplayText(business?.address)} />
-      <ContactRow icon={<PhoneIcon {...ICON} />} text={readDisplayText(business?.phone)} isNumber />
+      <ContactRow
+        icon={<PhoneIcon {...ICON} />}
+        text={leftToRight(readDisplayText(business?.phone))}
+      />
       <ContactRow icon={<MailIcon {...ICON} />} text={readDisplayText(business?.email)} />
       <ContactRow icon={<GlobeIcon {...ICON} />} text={readDisplayText(business?.website)} />
     </Section>
   );
 }
 
-interface ContactRowProps {
-  icon: ReactNode;
-  text: string;
-  /** A phone number reads left to right in every language. */
-  isNumber?: boolean;
-}
-
-function ContactRow({ icon, text, isNumber = false }: ContactRowProps) {
+function ContactRow({ icon, text }: { icon: ReactNode; text: string }) {
   return (
     <View style={styles.row}>
       {icon}
-      <MyText style={[sectionStyles.body, styles.rowText, isNumber && styles.number]}>
-        {text}
-      </MyText>
+      <MyText style={[sectionStyles.body, styles.rowText]}>{text}</MyText>
     </View>
   );
 }
@@ -70,5 +65,4 @@ const styles = StyleSheet.create({
   map: { height: 170, width: '100%', borderRadius: 8, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   rowText: { flexShrink: 1 },
-  number: { writingDirection: 'ltr' },
 });

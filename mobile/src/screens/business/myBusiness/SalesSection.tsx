@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LinkButton, MyText } from '@/components';
-import { formatMoney, formatNumber } from '@/i18n/format';
+import { formatMoney, formatNumber, leftToRight } from '@/i18n/format';
 
 import { businessColors } from '../businessColors';
 import type { WeekSales } from './myBusiness';
@@ -30,7 +30,10 @@ export function SalesSection({
       </MyText>
       {/* Named by the figures and labels it shows, as the analytics totals are. */}
       <Pressable accessibilityRole="button" onPress={onOpenSales} style={styles.row}>
-        <Figure label={t('dashboard.sales.moneyEarned')} value={formatMoney(sales.moneyEarned)} />
+        <Figure
+          label={t('dashboard.sales.moneyEarned')}
+          value={leftToRight(formatMoney(sales.moneyEarned))}
+        />
         <Figure
           label={t('dashboard.sales.totalTransactions')}
           value={formatNumber(sales.transactionCount)}

@@ -21,6 +21,8 @@ import { CaptionBand, StatRowList } from '../StatRows';
 import { useStatsDetail } from './useStatsDetail';
 
 type DetailRoute = 'PageVisit' | 'Interation';
+
+const SIDE_WIDTH = 32;
 type Props<Route extends DetailRoute> = NativeStackScreenProps<AnalyticsStackParamList, Route>;
 
 /** "PageVisit": the page visits day by day and the audience of the selected day. */
@@ -62,11 +64,12 @@ function StatsDetailScreen<Route extends DetailRoute>({
         <MyText accessibilityRole="header" style={styles.title}>
           {t(`stats.${kind}.title`)}
         </MyText>
+        {/* As wide as the back button, so the title stays centred; the spinner shows in it. */}
+        <View style={styles.side}>
+          {detail.loading ? <ActivityIndicator accessibilityLabel={t('loading')} /> : null}
+        </View>
       </View>
       <TimeframeSelector nDays={detail.days} onChange={detail.chooseTimeframe} />
-      {detail.loading ? (
-        <ActivityIndicator accessibilityLabel={t('loading')} style={styles.busy} />
-      ) : null}
       <DayBarChart
         bars={detail.chart?.bars ?? []}
         selectedId={detail.selectedId}
@@ -92,17 +95,18 @@ function StatsDetailScreen<Route extends DetailRoute>({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: businessColors.page },
+  // The back button, the title and the spinner side by side, in the reading direction.
   titleRow: {
     minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 48,
+    gap: 8,
+    paddingHorizontal: 12,
   },
-  back: { position: 'absolute', start: 12, padding: 6 },
+  back: { width: SIDE_WIDTH, padding: 6 },
   mirrored: { transform: [{ scaleX: -1 }] },
-  title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
-  busy: { position: 'absolute', end: 16, top: 60 },
+  title: { flex: 1, fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
+  side: { width: SIDE_WIDTH, alignItems: 'center' },
   range: {
     minHeight: 18,
     marginVertical: 8,

@@ -51,5 +51,6 @@ const styles = StyleSheet.create({
   labelRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   label: { fontSize: 14, color: merchantColors.greyText, flexShrink: 1 },
   edit: { fontSize: 14, fontWeight: 'bold', color: merchantColors.amberText },
-  value: { fontSize: 15, minHeight: 18 },
+  // At the start edge whatever the direction of the value's own letters.
+  value: { alignSelf: 'flex-start', fontSize: 15, minHeight: 18 },
 });

@@ -6,12 +6,18 @@ import { ChevronRightIcon } from '@/assets/images';
 import { MyText, TimeframeSelector } from '@/components';
 import { daysOfTimeframe, type TimeframeOption } from '@/components/timeframes';
 import { useIsRtl } from '@/i18n';
-import { formatMoney, formatNumber } from '@/i18n/format';
+import { formatNumber } from '@/i18n/format';
 
 import { Band } from './Band';
 import { EmptyNotice } from './EmptyNotice';
 import { merchantColors } from '../merchantColors';
-import { salesRows, transactionsHeading, type SalesRow, type TransactionTotals } from '../sales';
+import {
+  moneyOfCents,
+  salesRows,
+  transactionsHeading,
+  type SalesRow,
+  type TransactionTotals,
+} from '../sales';
 import type { SalesPayments } from './useMerchantSales';
 
 export interface TransactionsTabProps {
@@ -69,7 +75,7 @@ function Figures({ totals }: { totals: TransactionTotals }) {
   return (
     <View style={styles.figures}>
       <View style={styles.figure}>
-        <MyText style={styles.figureValue}>{formatMoney(totals.netEarned)}</MyText>
+        <MyText style={styles.figureValue}>{moneyOfCents(totals.netEarned)}</MyText>
         <MyText style={styles.figureLabel}>{t('sales.netEarned')}</MyText>
       </View>
       <View style={styles.figure}>
@@ -132,9 +138,9 @@ const styles = StyleSheet.create({
   },
   rowTexts: { flex: 1, gap: 4 },
   amount: { fontSize: 22, fontWeight: 'bold' },
-  line: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 8 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
   counterpart: { flexShrink: 1, fontSize: 14 },
-  date: { fontSize: 14 },
+  date: { flexShrink: 0, fontSize: 14 },
   memo: { fontSize: 14, color: merchantColors.greyText },
   mirrored: { transform: [{ scaleX: -1 }] },
 });
