@@ -19,9 +19,6 @@ const PENDING_TEXT_AREAS = [
   'src/screens/discovery/**',
   'src/screens/enrollment/**',
   'src/screens/payments/**',
-  'src/screens/business/**',
-  'src/screens/merchant/**',
-  'src/screens/admin/**',
 ];
 
 // A platform module resolves to its phone or web variant, as the bundler picks one.

@@ -36,11 +36,16 @@ function dayName(daysAgo = 0): string {
   return `${weekday}, ${month} ${two(date.getDate())}`;
 }
 
-/** "March 07", as the range caption names its first and last day. */
-function longDay(daysAgo: number): string {
+/** "Mar 7", as the captions name a day. */
+function shortDay(daysAgo: number): string {
   const date = new Date();
   date.setDate(date.getDate() - daysAgo);
-  return `${date.toLocaleDateString('en-US', { month: 'long' })} ${two(date.getDate())}`;
+  return date.toLocaleDateString('en-US', { month: 'short', day: 'numeric' });
+}
+
+/** "Sunday, Mar 7", as the selected-day caption names today. */
+function captionDay(): string {
+  return `${new Date().toLocaleDateString('en-US', { weekday: 'long' })}, ${shortDay(0)}`;
 }
 
 function dayKey(daysAgo: number): string {
@@ -119,7 +124,7 @@ test('the owner sees every section of the seeded business on "My Business"', asy
     await expect(visible(page.getByRole('heading', { name: heading, exact: true }))).toBeVisible();
   }
   await expect(visible(page.getByText('owner@halvena.test'))).toBeVisible();
-  await expect(visible(page.getByText(/Monday: +Open from 09:00 am/)).first()).toBeVisible();
+  await expect(visible(page.getByText(/Monday: +Open from 9:00 am/)).first()).toBeVisible();
   await expect(visible(page.getByRole('button', { name: 'Instagram, Connected' }))).toBeVisible();
   await expectAccessible(page, 'the dashboard');
 });
@@ -182,7 +187,7 @@ test('visits and a map view show on "Analytics", today\'s bar lists the visitor\
   // Each total is named by the figure and the label it shows.
   const visitsFigure = button(page, new RegExp(`^${visits.total} ?Page Visits$`));
   await expect(visitsFigure).toBeVisible();
-  await expect(button(page, new RegExp(`^${interactions.total} ?Interations$`))).toBeVisible();
+  await expect(button(page, new RegExp(`^${interactions.total} ?Interactions$`))).toBeVisible();
   await expect(visible(page.getByText('Your audience in the last 7 days'))).toBeVisible();
   await expectAccessible(page, 'the analytics overview');
 
@@ -193,7 +198,7 @@ test('visits and a map view show on "Analytics", today\'s bar lists the visitor\
     page.getByRole('button', { name: `${dayName()}: ${visits.today} visits` }),
   );
   await expect(todayBar).toBeVisible();
-  await expect(visible(page.getByText(`Your audience on ${dayName()}`))).toBeVisible();
+  await expect(visible(page.getByText(`Your audience on ${captionDay()}`))).toBeVisible();
   const dayRows = visible(page.getByTestId('selected-day-rows'));
   for (const name of identifiers) {
     await expect(dayRows.getByText(name, { exact: true })).toBeVisible();
@@ -241,6 +246,6 @@ test('a quick change from 90 to 7 days while the 90-day answer is slow leaves th
   await expect(dayBars(page)).toHaveCount(7);
   await expect(button(page, 'Last 7 Days')).toBeVisible();
   await expect(
-    visible(page.getByText(new RegExp(`visits between ${escapeRegExp(longDay(7))} - `))),
+    visible(page.getByText(new RegExp(`visits between ${escapeRegExp(shortDay(7))} - `))),
   ).toBeVisible();
 });

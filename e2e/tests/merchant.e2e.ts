@@ -130,7 +130,9 @@ test('the owner sees payments and payouts for 7, 30 and 90 days', async ({ page,
     const answer = nextPaymentsTotal(page);
     await button(page, `Last ${days} Days`).click();
     const total = await answer;
-    await expect(visible(page.getByText(`Your Transactions in last ${days} days`))).toBeVisible();
+    await expect(
+      visible(page.getByText(`Your transactions in the last ${days} days`)),
+    ).toBeVisible();
     await expect(visible(page.getByText(total.net, { exact: true }))).toBeVisible();
     await expect(visible(page.getByText(String(total.count), { exact: true }))).toBeVisible();
   }

@@ -21,8 +21,13 @@ export { readLanguageChoice } from './languageChoice';
 export type Catalogue = typeof english;
 export type Namespace = keyof Catalogue;
 
-// Each language but English is its own chunk, fetched the first time it is chosen.
-const CATALOGUE_LOADERS: Record<Exclude<AppLanguage, 'en'>, () => Promise<Partial<Catalogue>>> = {
+// Each language but English is its own chunk, fetched the first time it is chosen. A translation
+// has its own plural forms (Chinese has no "_one", Arabic has "_few"), so only its namespaces are
+// checked here; catalogues.test.ts checks its keys.
+const CATALOGUE_LOADERS: Record<
+  Exclude<AppLanguage, 'en'>,
+  () => Promise<Readonly<Record<Namespace, object>>>
+> = {
   es: () => import('./catalogues/es').then((module) => module.catalogue),
   zh: () => import('./catalogues/zh').then((module) => module.catalogue),
   ar: () => import('./catalogues/ar').then((module) => module.catalogue),

@@ -8,6 +8,7 @@ import { withQuery } from '@/api/query';
 import { readFields, readRecords, readDisplayText, readText } from '@/api/read';
 import { coverImageUrl, isSuccess } from '@/api/recordHelpers';
 import type { BusinessRecord } from '@/api/records';
+import { i18n } from '@/i18n';
 
 /** The businesses of the administrator's login answer, in the order received. */
 export function readAdminBusinesses(data: unknown): BusinessRecord[] {
@@ -83,24 +84,25 @@ export function adminRow(business: BusinessRecord, index: number): AdminRow {
   return {
     key: id === '' ? `#${index}` : id,
     coverUrl: coverImageUrl(business),
-    idLine: `id: ${id}`,
-    emailLine: `email: ${email}`,
-    nameLine: `Name: ${readDisplayText(business.business_name)}`,
+    idLine: i18n.t('admin:panel.id', { id }),
+    emailLine: i18n.t('admin:panel.email', { email }),
+    nameLine: i18n.t('admin:panel.name', { name: readDisplayText(business.business_name) }),
   };
 }
 
-const MERCHANT_DETAIL_ROWS: readonly (readonly [label: string, member: keyof MerchantDetails])[] = [
-  ['account_name', 'account_name'],
-  ['account_number', 'account_number'],
-  ['routing_number', 'routing_number'],
-  ['tax_id', 'tax_id'],
-  ['owner_name', 'owner_name'],
-  ['owner_email', 'owner_email'],
-  ['owner_address', 'owner_address'],
-  ['owner_phone', 'owner_phone'],
-  ['Title at Company', 'owner_title'],
-  ['connect_stripe_account', 'connect_stripe_account'],
-];
+// The rows in the table's order; each is labelled by its member, as the catalogue names it.
+const MERCHANT_DETAIL_ROWS = [
+  'account_name',
+  'account_number',
+  'routing_number',
+  'tax_id',
+  'owner_name',
+  'owner_email',
+  'owner_address',
+  'owner_phone',
+  'owner_title',
+  'connect_stripe_account',
+] as const satisfies readonly (keyof MerchantDetails)[];
 
 export interface AdminBusinessDetail {
   title: string;
@@ -124,7 +126,11 @@ export function adminBusinessDetail(business: BusinessRecord): AdminBusinessDeta
     categoryName: readDisplayText(readFields(business.category).name),
     merchantDetailRows: details
       ? MERCHANT_DETAIL_ROWS.map(
-          ([label, member]) => [label, shownMerchantDetail(details, member)] as const,
+          (member) =>
+            [
+              i18n.t(`admin:detail.fields.${member}`),
+              shownMerchantDetail(details, member),
+            ] as const,
         )
       : undefined,
   };

@@ -2,19 +2,15 @@ import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { PeopleIcon } from '@/assets/images';
-import { appColors, fixedRowLayout, MyText } from '@/components';
+import { appColors, MyText } from '@/components';
 
 import type { StatRow } from './analytics';
 import { businessColors } from './businessColors';
 
-export const STAT_ROW_HEIGHT = 48;
-
 function StatRowView({ item }: ListRenderItemInfo<StatRow>) {
   return (
     <View style={styles.row}>
-      <MyText numberOfLines={1} style={styles.name}>
-        {item.name}
-      </MyText>
+      <MyText style={styles.name}>{item.name}</MyText>
       <View style={styles.count}>
         <PeopleIcon size={14} color={appColors.black} />
         <MyText style={styles.countText}>{item.count}</MyText>
@@ -31,7 +27,10 @@ export interface StatRowListProps {
   testID: string;
 }
 
-/** A page of audience rows under its header; the rows are virtualized, as a 90-day range may hold many. */
+/**
+ * A page of audience rows under its header; the rows are virtualized, as a 90-day range may hold
+ * many. Rows grow with the text size, so the list measures them rather than assume a height.
+ */
 export function StatRowList({ rows, header, testID }: StatRowListProps) {
   return (
     <FlatList
@@ -39,7 +38,6 @@ export function StatRowList({ rows, header, testID }: StatRowListProps) {
       keyExtractor={(row) => row.key}
       renderItem={StatRowView}
       ListHeaderComponent={header}
-      getItemLayout={fixedRowLayout(STAT_ROW_HEIGHT)}
       testID={testID}
       style={styles.list}
       contentContainerStyle={styles.content}
@@ -62,17 +60,20 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: businessColors.page },
   content: { paddingBottom: 24 },
   row: {
-    height: STAT_ROW_HEIGHT,
+    minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
+    gap: 8,
     paddingHorizontal: 16,
+    paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: businessColors.divider,
   },
+  // A long name wraps rather than be cut: it is the only place it is shown.
   name: { width: '70%', fontSize: 14 },
   count: { flexDirection: 'row', alignItems: 'center', gap: 4, flex: 1 },
   countText: { fontSize: 14 },
-  share: { fontSize: 14, fontWeight: 'bold', textAlign: 'right' },
+  share: { fontSize: 14, fontWeight: 'bold' },
   band: {
     minHeight: 44,
     justifyContent: 'center',

@@ -97,11 +97,11 @@ describe('the detail chart', () => {
 
     expect(chart.bars).toHaveLength(7);
     expect(chart.selectedId).toBe(0);
-    expect(selectedDayCaption(today)).toBe('Your audience on Sunday, Mar 07');
+    expect(selectedDayCaption(today)).toBe('Your audience on Sunday, Mar 7');
     expect(selectedDayRows('visits', today)).toEqual([
       { key: '0:Veteran', name: 'Veteran', count: '1', share: '100.0%' },
     ]);
-    expect(chart.rangeCaption).toBe('3 visits between February 28 - March 07');
+    expect(chart.rangeCaption).toBe('3 visits between Feb 28 - Mar 7');
   });
 
   it('names the third bar from the left of a week, 4 days before today, when it is chosen', () => {
@@ -110,7 +110,7 @@ describe('the detail chart', () => {
     expect(third?.id).toBe(4);
 
     const chosen = selectedBar(chart, 4);
-    expect(selectedDayCaption(chosen)).toBe('Your audience on Wednesday, Mar 03');
+    expect(selectedDayCaption(chosen)).toBe('Your audience on Wednesday, Mar 3');
     expect(selectedDayRows('visits', chosen).map((row) => row.name)).toEqual(['Black-owned']);
   });
 
@@ -131,7 +131,7 @@ describe('the detail chart', () => {
     const chart = buildDetailChart('interactions', stats!, 30, NOW);
 
     expect(chart.bars).toHaveLength(30);
-    expect(chart.rangeCaption).toBe('2 interactions between February 05 - March 07');
+    expect(chart.rangeCaption).toBe('2 interactions between Feb 5 - Mar 7');
     expect(selectedDayRows('interactions', selectedBar(chart, 0))).toEqual([
       { key: '0:Viewed on map', name: 'Viewed on map', count: '2', share: undefined },
     ]);
@@ -143,6 +143,6 @@ describe('the detail chart', () => {
   });
 
   it("starts the range caption at the request's start day", () => {
-    expect(rangeCaption('visits', 12, 90, NOW)).toBe('12 visits between December 07 - March 07');
+    expect(rangeCaption('visits', 12, 90, NOW)).toBe('12 visits between Dec 7 - Mar 7');
   });
 });

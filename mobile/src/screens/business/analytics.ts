@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
-import { dayRange, type DayCount } from '@/api/days';
+import { dayRange, parseDayKey, type DayCount } from '@/api/days';
 import { ApiConstants } from '@/api/endpoints';
 import {
   readInteractionStats,
@@ -11,6 +11,8 @@ import {
 import { withQuery } from '@/api/query';
 import { isSuccess } from '@/api/recordHelpers';
 import { buildDayBars, type DayBar } from '@/components/dayBars';
+import { i18n } from '@/i18n';
+import { formatDate, formatNumber, formatPercent } from '@/i18n/format';
 import type { StatsDetailRouteParams } from '@/navigation/routes';
 
 /** The two kinds of audience counts, each with its own request, detail title and chart. */
@@ -19,10 +21,7 @@ export type StatsKind = 'visits' | 'interactions';
 interface KindSettings {
   path: string;
   read: (data: unknown) => EngagementStats;
-  title: string;
   chartHeight: number;
-  countUnit: { one: string; other: string };
-  rangeWords: string;
   /** Interaction rows show no share. */
   showsShare: boolean;
 }
@@ -31,19 +30,13 @@ export const STATS_KINDS: Readonly<Record<StatsKind, KindSettings>> = {
   visits: {
     path: ApiConstants.FETCH_PAGE_VISIT,
     read: readVisitStats,
-    title: 'Page Visits',
     chartHeight: 120,
-    countUnit: { one: 'visit', other: 'visits' },
-    rangeWords: ' visits between ',
     showsShare: true,
   },
   interactions: {
     path: ApiConstants.FETCH_INTERACTIONS,
     read: readInteractionStats,
-    title: 'Interactions',
     chartHeight: 100,
-    countUnit: { one: 'interaction', other: 'interactions' },
-    rangeWords: ' interactions between ',
     showsShare: false,
   },
 };
@@ -68,19 +61,27 @@ export function readStatsAnswer(kind: StatsKind, answer: unknown): EngagementSta
   return isSuccess(answer) ? STATS_KINDS[kind].read(answer.data) : undefined;
 }
 
+/** How a screen reader names a count of the kind ("1 visit", "2 visits"). */
+export function countUnit(kind: StatsKind): { one: string; other: string } {
+  return {
+    one: i18n.t(`business:stats.${kind}.unitOne`),
+    other: i18n.t(`business:stats.${kind}.unitOther`),
+  };
+}
+
 /** An overview figure: empty before the first answer, then the answer's total. */
 export function totalFigure(stats: EngagementStats | undefined): string {
-  return stats === undefined ? '' : String(stats.totalCount);
+  return stats === undefined ? '' : formatNumber(stats.totalCount);
 }
 
 /** The overview heading names the timeframe chosen. */
 export function overviewHeading(days: number): string {
-  return `Your audience in the last ${days} days`;
+  return i18n.t('business:analytics.heading', { count: days, days: formatNumber(days) });
 }
 
-/** A share with one decimal: 33.3%. */
+/** A share given in percent, with one decimal: 33.3%. */
 export function shareText(percentage: number): string {
-  return `${percentage.toFixed(1)}%`;
+  return formatPercent(percentage / 100);
 }
 
 export interface StatRow {
@@ -95,7 +96,7 @@ function statRows(items: readonly StatItem[], showsShare: boolean): StatRow[] {
   return items.map((item, index) => ({
     key: `${index}:${item.name}`,
     name: item.name,
-    count: String(item.count),
+    count: formatNumber(item.count),
     share: showsShare ? shareText(item.percentage) : undefined,
   }));
 }
@@ -110,14 +111,17 @@ export function selectedDayRows(kind: StatsKind, bar: DayBar | undefined): StatR
   return statRows(bar?.items ?? [], STATS_KINDS[kind].showsShare);
 }
 
-/** "Your audience on Monday, Mar 07"; empty without a selected day. */
+/** "Your audience on Monday, Mar 7"; empty without a selected day. */
 export function selectedDayCaption(bar: DayBar | undefined): string {
-  return bar ? `Your audience on ${bar.fullDay}, ${bar.month} ${bar.dateSmall}` : '';
+  const day = parseDayKey(bar?.date)?.toDate();
+  if (!day) return '';
+  return i18n.t('business:detail.dayCaption', {
+    weekday: formatDate(day, 'weekday'),
+    day: formatDate(day, 'dayMonth'),
+  });
 }
 
-const RANGE_DAY = 'MMMM DD';
-
-/** "12 visits between February 28 - March 07": from the request's start day to today. */
+/** "12 visits between Feb 28 - Mar 7": from the request's start day to today. */
 export function rangeCaption(
   kind: StatsKind,
   totalCount: number,
@@ -125,8 +129,12 @@ export function rangeCaption(
   now: Dayjs = dayjs(),
 ): string {
   const today = now.startOf('day');
-  const start = today.subtract(days, 'day').format(RANGE_DAY);
-  return `${totalCount}${STATS_KINDS[kind].rangeWords}${start} - ${today.format(RANGE_DAY)}`;
+  return i18n.t(`business:stats.${kind}.range`, {
+    count: totalCount,
+    total: formatNumber(totalCount),
+    start: formatDate(today.subtract(days, 'day').toDate(), 'dayMonth'),
+    end: formatDate(today.toDate(), 'dayMonth'),
+  });
 }
 
 /** A detail chart as built from a record: its bars, today selected, and the range caption. */

@@ -1,5 +1,6 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
+import { showLanguage } from '@/i18n';
 import { inMyBusiness, signedInOwner } from '@/testing/merchantFixtures';
 import { focusedPath, renderScreen } from '@/testing/renderScreen';
 
@@ -21,7 +22,7 @@ describe('"TransactionDetail"', () => {
       user: { name: 'Uma Rao' },
     });
 
-    expect(screen.getByText('March 07, 2027 at 09:05 PM')).toBeOnTheScreen();
+    expect(screen.getByText('Mar 7, 2027, 9:05 PM')).toBeOnTheScreen();
     expect(screen.getAllByText('$48.00')).toHaveLength(2);
     expect(screen.getByText('Net Earned')).toBeOnTheScreen();
     expect(screen.getByText('Uma Rao')).toBeOnTheScreen();
@@ -31,12 +32,32 @@ describe('"TransactionDetail"', () => {
     expect(screen.getByText('New York, NY')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['es', '7 mar 2027, 21:05', '48,00\u00a0US$', ['Estado', 'Completado', 'Tarjeta de crédito']],
+    [
+      'ar',
+      '07\u200f/03\u200f/2027، 9:05 م',
+      '\u2066\u200f48.00 US$\u2069',
+      ['الحالة', 'مكتملة', 'بطاقة ائتمان'],
+    ],
+  ] as const)(
+    'in %s shows the moment, the money and the labels in its forms',
+    async (language, moment, money, labels) => {
+      await showLanguage(language);
+      await openDetail({ amount: 48, created_at: new Date(2027, 2, 7, 21, 5).toISOString() });
+
+      expect(screen.getByText(moment)).toBeOnTheScreen();
+      expect(screen.getAllByText(money)).toHaveLength(2);
+      for (const label of labels) expect(screen.getByText(label)).toBeOnTheScreen();
+    },
+  );
+
   it('shows an empty name and no moment for a record that lacks them', async () => {
     await openDetail({ amount: '12.50', created_at: 'not a date', user: null });
 
     expect(screen.getByText('Name')).toBeOnTheScreen();
     expect(screen.getAllByText('$12.50')).toHaveLength(2);
-    expect(screen.queryByText(/ at /)).toBeNull();
+    expect(screen.queryByText(/\d:\d\d/)).toBeNull();
   });
 
   it('goes back with the Back link', async () => {

@@ -4,23 +4,9 @@ import {
   type MerchantFormRoute,
 } from '@/api/merchantSetup';
 import type { BusinessRecord } from '@/api/records';
+import { i18n } from '@/i18n';
 
 export type { MerchantFormRoute };
-
-const STEP_TEXTS: Readonly<Record<MerchantFormRoute, { title: string; description: string }>> = {
-  BusinessInformation: {
-    title: 'Business Information',
-    description: 'Your basic business information and your company tax ID.',
-  },
-  OwnerInfo: {
-    title: 'Owner Information',
-    description: 'Details about the owner of the business for government regulations.',
-  },
-  AccountSetup: {
-    title: 'Payment Information',
-    description: 'Set up how you will receive the money after customers pay you through Halvena.',
-  },
-};
 
 export interface ChecklistStep {
   title: string;
@@ -32,7 +18,8 @@ export interface ChecklistStep {
 /** The three steps in screen order, each marked done from the business as it is now. */
 export function merchantChecklist(business: BusinessRecord | undefined): ChecklistStep[] {
   return MERCHANT_FORM_ROUTES.map((route) => ({
-    ...STEP_TEXTS[route],
+    title: i18n.t(`merchant:checklist.steps.${route}.title`),
+    description: i18n.t(`merchant:checklist.steps.${route}.description`),
     route,
     isDone: isMerchantStepDone(business, route),
   }));

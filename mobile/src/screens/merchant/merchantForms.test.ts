@@ -87,11 +87,11 @@ describe('"AccountSetup"', () => {
     [{ cardNumber: '4242 4242 4242 4242' }, undefined],
     [
       { accountNumber: '', routingNumber: '', cardNumber: '4242424242424242' },
-      'Account Number canot be empty',
+      'Account Number cannot be empty',
     ],
     [{ accountNumber: '0001234x' }, 'Account Number can only contain digits'],
     [{ accountNumber: '000 123' }, 'Account Number can only contain digits'],
-    [{ routingNumber: '' }, 'Routing Number canot be empty'],
+    [{ routingNumber: '' }, 'Routing Number cannot be empty'],
     [{ routingNumber: '01100001' }, 'Routing Number must be 9 digits'],
     [{ routingNumber: '01100001a' }, 'Routing Number must be 9 digits'],
     [{ routingNumber: '011000016' }, 'Routing Number is not valid'],

@@ -3,14 +3,19 @@ import { readMerchantDetails } from '@/api/merchantDetails';
 import { readDisplayText, isRecord } from '@/api/read';
 import { isSuccess } from '@/api/recordHelpers';
 import type { BusinessRecord } from '@/api/records';
+import { i18n, type Catalogue } from '@/i18n';
 
 // The three merchant forms: what each shows at focus, its checks in order (the first failing one
 // is shown and nothing is sent) and its `BUSINESS_UPDATE` body, fields in the backend's order.
 
-type Check = readonly [failed: boolean, message: string];
+type CheckKey = keyof Catalogue['merchant']['checks'];
 
+type Check = readonly [failed: boolean, message: CheckKey];
+
+/** The message of the first failing check, in the language shown. */
 function firstProblem(checks: readonly Check[]): string | undefined {
-  return checks.find(([failed]) => failed)?.[1];
+  const key = checks.find(([failed]) => failed)?.[1];
+  return key === undefined ? undefined : i18n.t(`merchant:checks.${key}`);
 }
 
 /** The enrollment draft's business-name key; the name field writes it on every change. */
@@ -26,24 +31,6 @@ export interface BusinessInformationForm {
 // An employer identification number: nine digits, written with or without the dash after two.
 const TAX_ID = /^\d{2}-?\d{7}$/;
 
-export const MERCHANT_CHECK_TEXTS = {
-  nameMissing: 'Name is Mandatory',
-  taxIdForm: 'Company Tax ID must be 9 digits, like 12-3456789',
-  accountMissing: 'Account Number canot be empty',
-  accountNotDigits: 'Account Number can only contain digits',
-  routingMissing: 'Routing Number canot be empty',
-  routingLength: 'Routing Number must be 9 digits',
-  routingChecksum: 'Routing Number is not valid',
-  cardInvalid: 'Card Number is not valid',
-  ownerName: 'Please Enter Name',
-  ownerEmail: 'Please Enter Email',
-  ownerAddress: 'Please Enter Address',
-  ownerPhone: 'Please Enter Phone Number',
-  ownerTitle: 'Please Enter your Title at Company',
-} as const;
-
-const T = MERCHANT_CHECK_TEXTS;
-
 export function businessInformationAtFocus(
   business: BusinessRecord | undefined,
 ): BusinessInformationForm {
@@ -57,8 +44,8 @@ export function businessInformationAtFocus(
 /** The name is required; a tax ID may be empty, but one that is typed must have its form. */
 export function checkBusinessInformation(form: BusinessInformationForm): string | undefined {
   return firstProblem([
-    [form.businessName === '', T.nameMissing],
-    [form.taxId !== '' && !TAX_ID.test(form.taxId.trim()), T.taxIdForm],
+    [form.businessName === '', 'nameMissing'],
+    [form.taxId !== '' && !TAX_ID.test(form.taxId.trim()), 'taxIdForm'],
   ]);
 }
 
@@ -98,12 +85,12 @@ export function checkAccountSetup(
 ): string | undefined {
   const card = form.cardNumber === loaded?.cardNumber ? '' : withoutBlanks(form.cardNumber);
   return firstProblem([
-    [form.accountNumber === '', T.accountMissing],
-    [!isDigits(form.accountNumber), T.accountNotDigits],
-    [form.routingNumber === '', T.routingMissing],
-    [!/^\d{9}$/.test(form.routingNumber), T.routingLength],
-    [!passesRoutingChecksum(form.routingNumber), T.routingChecksum],
-    [card !== '' && !passesLuhn(card), T.cardInvalid],
+    [form.accountNumber === '', 'accountMissing'],
+    [!isDigits(form.accountNumber), 'accountNotDigits'],
+    [form.routingNumber === '', 'routingMissing'],
+    [!/^\d{9}$/.test(form.routingNumber), 'routingLength'],
+    [!passesRoutingChecksum(form.routingNumber), 'routingChecksum'],
+    [card !== '' && !passesLuhn(card), 'cardInvalid'],
   ]);
 }
 
@@ -139,11 +126,11 @@ export function ownerInfoAtFocus(business: BusinessRecord | undefined): OwnerInf
 /** Name, e-mail, address, phone, title: not the order of the fields on screen. */
 export function checkOwnerInfo(form: OwnerInfoForm): string | undefined {
   return firstProblem([
-    [form.ownerName === '', T.ownerName],
-    [form.ownerEmail === '', T.ownerEmail],
-    [form.ownerAddress === '', T.ownerAddress],
-    [form.ownerPhone === '', T.ownerPhone],
-    [form.ownerTitle === '', T.ownerTitle],
+    [form.ownerName === '', 'ownerName'],
+    [form.ownerEmail === '', 'ownerEmail'],
+    [form.ownerAddress === '', 'ownerAddress'],
+    [form.ownerPhone === '', 'ownerPhone'],
+    [form.ownerTitle === '', 'ownerTitle'],
   ]);
 }
 

@@ -13,20 +13,20 @@ const at = (hour: number, minute: number) => new Date(2027, 2, 7, hour, minute).
 
 describe('the "Transactions" tab', () => {
   it.each([
-    [[10, 20, 5.5], { netEarned: '35.50', count: 3 }],
-    [[0.1, 0.2], { netEarned: '0.30', count: 2 }],
-    [['12.50', 'junk'], { netEarned: '12.50', count: 2 }],
-    [[], { netEarned: '0.00', count: 0 }],
+    [[10, 20, 5.5], { netEarned: 3550, count: 3 }],
+    [[0.1, 0.2], { netEarned: 30, count: 2 }],
+    [['12.50', 'junk'], { netEarned: 1250, count: 2 }],
+    [[], { netEarned: 0, count: 0 }],
   ])('totals %p as %p', (amounts, totals) => {
     const page = readTransactionPage({ data: amounts.map((amount) => ({ amount })) });
     expect(transactionTotals(page)).toEqual(totals);
   });
 
   it('heads the list with the timeframe', () => {
-    expect(transactionsHeading(90)).toBe('Your Transactions in last 90 days');
+    expect(transactionsHeading(90)).toBe('Your transactions in the last 90 days');
   });
 
-  it('shows each payment with its payer, "Date:" without a blank, and its memo', () => {
+  it('shows each payment with its payer, its day after "Date: ", and its memo', () => {
     const page = readTransactionPage({
       data: [
         { id: 5, amount: 12.5, description: 'Lunch', created_at: at(21, 5), user: { name: 'Uma' } },
@@ -37,7 +37,7 @@ describe('the "Transactions" tab', () => {
         key: '5',
         amountLabel: '$12.50',
         counterpart: 'Uma',
-        dateLabel: 'Date:Mar 07, 2027',
+        dateLabel: 'Date: Mar 7, 2027',
         memo: 'Memo: Lunch',
       },
     ]);
@@ -48,13 +48,13 @@ describe('the "Transactions" tab', () => {
       data: [{ id: 5, amount: '12.50', description: 'Lunch', created_at: at(21, 5) }],
     });
     expect(transactionDetail(payment!)).toEqual({
-      moment: 'March 07, 2027 at 09:05 PM',
+      moment: 'Mar 7, 2027, 9:05 PM',
       amountLabel: '$12.50',
       rows: [
-        ['Name', ''],
-        ['Status', 'Completed'],
-        ['Method', 'Credit Card'],
-        ['Total Payment', '$12.50'],
+        { label: 'Name', value: '', isStatus: false },
+        { label: 'Status', value: 'Completed', isStatus: true },
+        { label: 'Method', value: 'Credit Card', isStatus: false },
+        { label: 'Total Payment', value: '$12.50', isStatus: false },
       ],
       memo: 'Lunch',
     });
@@ -74,10 +74,10 @@ describe('the "Payouts" tab', () => {
       rows: [
         {
           key: '3',
-          dayLabel: 'Mar 07',
+          dayLabel: 'Mar 7',
           amountLabel: '$40.50',
           bankAccount: 'Bank Account: ••••••••6789',
-          completedOn: 'Completed on: Mar 07, 2027 at 09:05 PM',
+          completedOn: 'Completed on: Mar 7, 2027, 9:05 PM',
         },
       ],
       showsEmptyNotice: false,

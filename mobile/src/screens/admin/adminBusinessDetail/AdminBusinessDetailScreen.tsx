@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { readRecord, type BusinessRecord } from '@/api';
@@ -15,6 +16,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'AdminBusinessDetail'>;
 
 /** One business as the administrator reviews it, its merchant data read-only. */
 export function AdminBusinessDetailScreen({ navigation, route }: Props) {
+  // The table's labels are written in the language shown, and again when it changes.
+  useTranslation('admin');
   const business = (readRecord(route.params?.BusinessDetail) ?? {}) as BusinessRecord;
   const detail = adminBusinessDetail(business);
 

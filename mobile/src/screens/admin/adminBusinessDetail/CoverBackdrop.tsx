@@ -1,7 +1,9 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ChevronLeftIcon } from '@/assets/images';
 import { FallbackImage } from '@/components';
+import { useIsRtl } from '@/i18n';
 
 import { adminColors } from '../adminColors';
 
@@ -12,25 +14,32 @@ export interface CoverBackdropProps {
 
 /** The cover across the top, cropped to fill, with a round back button on it. */
 export function CoverBackdrop({ coverUrl, onBack }: CoverBackdropProps) {
+  const { t } = useTranslation('admin');
+  const isRtl = useIsRtl();
   return (
     <View style={styles.frame}>
       {coverUrl !== undefined && (
         <FallbackImage
           source={{ uri: coverUrl }}
-          accessibilityLabel="Cover"
+          accessibilityLabel={t('detail.cover')}
           contentFit="cover"
           style={styles.cover}
         />
       )}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={8}
-        onPress={onBack}
-        style={styles.back}
-      >
-        <ChevronLeftIcon size={16} color="#000000" />
-      </Pressable>
+      {/* A row over the cover puts the button at the start edge in either direction. */}
+      <View style={styles.overlay} pointerEvents="box-none">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('detail.back')}
+          hitSlop={8}
+          onPress={onBack}
+          style={styles.back}
+        >
+          <View style={isRtl ? styles.mirrored : undefined}>
+            <ChevronLeftIcon size={16} color="#000000" />
+          </View>
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -38,10 +47,8 @@ export function CoverBackdrop({ coverUrl, onBack }: CoverBackdropProps) {
 const styles = StyleSheet.create({
   frame: { height: 220, borderRadius: 14, overflow: 'hidden', backgroundColor: adminColors.card },
   cover: { width: '100%', height: 220 },
+  overlay: { ...StyleSheet.absoluteFill, flexDirection: 'row', padding: 12 },
   back: {
-    position: 'absolute',
-    top: 12,
-    left: 12,
     width: 32,
     height: 32,
     borderRadius: 16,
@@ -49,4 +56,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#FFFFFF',
   },
+  mirrored: { transform: [{ scaleX: -1 }] },
 });

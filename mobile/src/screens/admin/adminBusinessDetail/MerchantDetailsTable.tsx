@@ -8,7 +8,7 @@ export interface AccountTableProps {
   rows: readonly (readonly [label: string, value: string])[];
 }
 
-/** The merchant data in two bordered columns, the field names on the left. */
+/** The merchant data in two bordered columns, the field names at the start. */
 export function MerchantDetailsTable({ rows }: AccountTableProps) {
   return (
     <View style={styles.table}>

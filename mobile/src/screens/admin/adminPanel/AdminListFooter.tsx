@@ -1,11 +1,10 @@
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { LoadFailure } from '@/components';
 
 import { adminColors } from '../adminColors';
 import type { AdminListStatus } from '../adminPanel';
-
-export const MORE_BUSINESSES_FAILED = 'More businesses could not be loaded.';
 
 export interface AdminListFooterProps {
   status: AdminListStatus;
@@ -14,17 +13,18 @@ export interface AdminListFooterProps {
 
 /** Under the last row: a spinner while the next page is out, or its failure with "Try again". */
 export function AdminListFooter({ status, onRetry }: AdminListFooterProps) {
+  const { t } = useTranslation('admin');
   if (status === 'loading') {
     return (
       <View style={styles.box}>
-        <ActivityIndicator accessibilityLabel="Loading more businesses" color={adminColors.text} />
+        <ActivityIndicator accessibilityLabel={t('panel.loadingMore')} color={adminColors.text} />
       </View>
     );
   }
   if (status === 'failed') {
     return (
       <LoadFailure
-        message={MORE_BUSINESSES_FAILED}
+        message={t('panel.moreFailed')}
         onRetry={onRetry}
         messageStyle={styles.message}
       />

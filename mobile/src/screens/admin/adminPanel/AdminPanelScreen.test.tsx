@@ -108,13 +108,13 @@ describe('paging through the businesses as the list scrolls', () => {
   const LOGIN = { data: { type: 'Admin', token: 'admin-token', businesses: page(1, 3) } };
 
   // What the list reports when it is scrolled to its end; the list itself says so only once per
-  // content height, so each call makes the content a little taller.
+  // content height, so each call makes the content a little taller. Its rows are measured, not
+  // given a height, so the list widens its window to the last row only a moment after a scroll.
   let contentHeight = 2400;
-  const scrollToEnd = () =>
-    act(async () => {
-      contentHeight += 100;
-      const list = screen.getByTestId('admin-businesses');
-      fireEvent(list, 'contentSizeChange', 400, contentHeight);
+  const scrollToEnd = async () => {
+    contentHeight += 100;
+    const list = screen.getByTestId('admin-businesses');
+    const scroll = () =>
       fireEvent.scroll(list, {
         nativeEvent: {
           contentOffset: { x: 0, y: contentHeight - 400 },
@@ -122,7 +122,13 @@ describe('paging through the businesses as the list scrolls', () => {
           layoutMeasurement: { width: 400, height: 400 },
         },
       });
+    await act(async () => {
+      fireEvent(list, 'contentSizeChange', 400, contentHeight);
+      scroll();
     });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    await act(async () => scroll());
+  };
 
   it('asks for the next page with the token at the end of the list and adds its rows', async () => {
     const held = backend.hold('GET', 'admin/businesses');

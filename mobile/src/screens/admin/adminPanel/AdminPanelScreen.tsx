@@ -1,21 +1,21 @@
 import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { businessKey, isRecord, readOptionalText, sendLogout, type BusinessRecord } from '@/api';
-import { fixedRowLayout, Header, LONG_LIST_WINDOW, MyText } from '@/components';
+import { Header, LONG_LIST_WINDOW, MyText } from '@/components';
 import type { RootStackEntry, RootStackParamList } from '@/navigation';
 
 import { adminColors } from '../adminColors';
 import { adminRow } from '../adminPanel';
 import { AdminListFooter } from './AdminListFooter';
-import { ADMIN_CARD_GAP, ADMIN_CARD_HEIGHT, AdminRowCard } from './AdminRowCard';
+import { ADMIN_CARD_GAP, AdminRowCard } from './AdminRowCard';
 import { useAdminBusinesses } from './useAdminBusinesses';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AdminPanel'>;
 
-const ROW_SPAN = ADMIN_CARD_HEIGHT + ADMIN_CARD_GAP;
 const LIST_TOP = 20;
 
 // Leaving drops the panel and its list from the stack, so no Back can bring the list up again.
@@ -23,7 +23,11 @@ const AFTER_LOGOUT = CommonActions.reset({
   index: 1,
   routes: [
     { name: 'Zip' },
-    { name: 'BottomTabs', params: { screen: 'My Profile', params: { screen: 'Social' } } },
+    {
+      name: 'BottomTabs',
+      // eslint-disable-next-line halvena/no-literal-text -- wire value: a route name
+      params: { screen: 'My Profile', params: { screen: 'Social' } },
+    },
   ] satisfies RootStackEntry[],
 });
 
@@ -36,6 +40,7 @@ const SIGNED_OUT = CommonActions.reset({
 
 /** Every registered business, paged in as the list scrolls; nothing is changed here. */
 export function AdminPanelScreen({ navigation, route }: Props) {
+  const { t } = useTranslation('admin');
   const data: unknown = route.params?.data;
   const hasLoginAnswer = isRecord(data);
   const businesses = useAdminBusinesses(data);
@@ -56,18 +61,18 @@ export function AdminPanelScreen({ navigation, route }: Props) {
       <Header Hidden />
       <View style={styles.top}>
         <MyText accessibilityRole="header" style={styles.title}>
-          Admin Panel
+          {t('panel.title')}
         </MyText>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Logout"
+          accessibilityLabel={t('panel.logout')}
           hitSlop={8}
           onPress={() => {
             sendLogout(hasLoginAnswer ? readOptionalText(data.token) : undefined);
             navigation.dispatch(AFTER_LOGOUT);
           }}
         >
-          <MyText style={styles.logout}>Logout</MyText>
+          <MyText style={styles.logout}>{t('panel.logout')}</MyText>
         </Pressable>
       </View>
       <FlatList
@@ -76,7 +81,6 @@ export function AdminPanelScreen({ navigation, route }: Props) {
         keyExtractor={businessKey}
         renderItem={renderRow}
         ItemSeparatorComponent={CardGap}
-        getItemLayout={fixedRowLayout(ROW_SPAN, LIST_TOP)}
         {...LONG_LIST_WINDOW}
         onEndReached={businesses.loadMore}
         onEndReachedThreshold={2}
@@ -99,10 +103,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    gap: 12,
     paddingHorizontal: 16,
     paddingTop: 16,
   },
-  title: { fontSize: 22, fontWeight: 'bold', color: adminColors.title },
+  title: { flexShrink: 1, fontSize: 22, fontWeight: 'bold', color: adminColors.title },
   logout: { fontSize: 16, fontWeight: 'bold', color: adminColors.text },
   list: { padding: 16, paddingTop: LIST_TOP },
   gap: { height: ADMIN_CARD_GAP },

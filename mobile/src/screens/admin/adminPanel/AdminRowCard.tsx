@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FallbackImage, MyText } from '@/components';
@@ -5,7 +6,6 @@ import { FallbackImage, MyText } from '@/components';
 import { adminColors } from '../adminColors';
 import type { AdminRow } from '../adminPanel';
 
-export const ADMIN_CARD_HEIGHT = 88;
 export const ADMIN_CARD_GAP = 12;
 
 export interface AdminRowCardProps {
@@ -15,19 +15,18 @@ export interface AdminRowCardProps {
 
 /** One registered business: its cover, id, e-mail (cut to 20 characters) and name. */
 export function AdminRowCard({ row, onPress }: AdminRowCardProps) {
+  const { t } = useTranslation('admin');
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.card}>
       <FallbackImage
         source={{ uri: row.coverUrl }}
-        accessibilityLabel="Cover"
+        accessibilityLabel={t('panel.cover')}
         style={styles.cover}
       />
       <View style={styles.lines}>
         <MyText style={styles.text}>{row.idLine}</MyText>
         <MyText style={styles.email}>{row.emailLine}</MyText>
-        <MyText numberOfLines={1} style={styles.text}>
-          {row.nameLine}
-        </MyText>
+        <MyText style={styles.text}>{row.nameLine}</MyText>
       </View>
     </Pressable>
   );
@@ -35,11 +34,12 @@ export function AdminRowCard({ row, onPress }: AdminRowCardProps) {
 
 const styles = StyleSheet.create({
   card: {
-    height: ADMIN_CARD_HEIGHT,
+    minHeight: 88,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
     paddingHorizontal: 10,
+    paddingVertical: 10,
     borderRadius: 12,
     backgroundColor: adminColors.card,
   },

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { dayRange } from '@/api/days';
+import { showLanguage } from '@/i18n';
 import { shownAlerts } from '@/platform/alert/testDouble';
 import type { AppState } from '@/state';
 import { fakeBackend, type FakeBackend, type SentRequest } from '@/testing/fakeBackend';
@@ -78,7 +79,7 @@ describe('Analytics overview', () => {
     expect(queryOf(INTERACTIONS_PATH, 0)).toBe(rangeQuery(7));
     expect(backend.sent('GET', VISITS_PATH)[0]?.headers.Authorization).toBe('Bearer owner-token');
     expect(total('6', 'Page Visits')).toBeOnTheScreen();
-    expect(total('11', 'Interations')).toBeOnTheScreen();
+    expect(total('11', 'Interactions')).toBeOnTheScreen();
     expect(screen.getByText('Your audience in the last 7 days')).toBeOnTheScreen();
     expect(screen.getByText('Black-owned')).toBeOnTheScreen();
     expect(screen.getByText('33.3%')).toBeOnTheScreen();
@@ -92,7 +93,7 @@ describe('Analytics overview', () => {
 
     expect(screen.getByRole('button', { name: 'Page Visits' })).toBeOnTheScreen();
     expect(screen.getAllByLabelText('Loading')).toHaveLength(1);
-    expect(screen.getByRole('button', { name: 'Interations' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Interactions' })).toBeOnTheScreen();
 
     await act(() => held[0]!.answer({ success: false }));
 
@@ -132,7 +133,7 @@ describe('Analytics overview', () => {
     await act(() => interactions[1]!.answer(good(interactionRecord(91))));
 
     expect(total('7', 'Page Visits')).toBeOnTheScreen();
-    expect(total('8', 'Interations')).toBeOnTheScreen();
+    expect(total('8', 'Interactions')).toBeOnTheScreen();
     expect(screen.getByText('Your audience in the last 7 days')).toBeOnTheScreen();
   });
 
@@ -150,7 +151,7 @@ describe('Analytics overview', () => {
     });
 
     await act(async () => navigation.goBack());
-    await act(async () => fireEvent.press(total('11', 'Interations')));
+    await act(async () => fireEvent.press(total('11', 'Interactions')));
     expect(focusedRoutes(navigation).at(-1)).toMatchObject({
       name: 'Interation',
       params: { data: interactionRecord(11), daysSelected: 90 },
@@ -184,4 +185,45 @@ describe('Analytics overview', () => {
     });
     expect(focusedRoutes(navigation).at(-1)?.params).not.toHaveProperty('data', expect.anything());
   });
+});
+
+describe('Analytics overview in Spanish and Arabic', () => {
+  it.each([
+    [
+      'es',
+      {
+        visits: 'Visitas a la página',
+        interactions: 'Interacciones',
+        total: '12.345',
+        heading: 'Tu público de los últimos 7 días',
+        shares: ['33,3\u00a0%', '66,7\u00a0%'],
+      },
+    ],
+    [
+      'ar',
+      {
+        visits: 'زيارات الصفحة',
+        interactions: 'التفاعلات',
+        total: '12,345',
+        heading: 'جمهورك في آخر 7 أيام',
+        shares: ['33.3\u200e%\u200e', '66.7\u200e%\u200e'],
+      },
+    ],
+  ] as const)(
+    'in %s shows the labels, the heading and the figures in its forms',
+    async (language, shown) => {
+      await showLanguage(language);
+      backend.on('GET', VISITS_PATH, good(visitRecord(12345)));
+      backend.on('GET', INTERACTIONS_PATH, good(interactionRecord(11)));
+      await openAnalytics();
+
+      // The request keeps its wire form whatever the language.
+      expect(queryOf(VISITS_PATH, 0)).toBe(rangeQuery(7));
+      expect(total(shown.total, shown.visits)).toBeOnTheScreen();
+      expect(total('11', shown.interactions)).toBeOnTheScreen();
+      expect(screen.getByText(shown.heading)).toBeOnTheScreen();
+      for (const share of shown.shares) expect(screen.getByText(share)).toBeOnTheScreen();
+      expect(screen.queryByText('Your audience in the last 7 days')).toBeNull();
+    },
+  );
 });

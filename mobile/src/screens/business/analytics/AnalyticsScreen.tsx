@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { TimeframeSelector } from '@/components/TimeframeSelector';
@@ -13,6 +14,8 @@ import { useAnalyticsOverview } from './useAnalyticsOverview';
 type Props = NativeStackScreenProps<AnalyticsStackParamList, 'Analytics'>;
 
 export function AnalyticsScreen({ navigation }: Props) {
+  // The heading and the figures are written in the language shown, and again when it changes.
+  useTranslation('business');
   const { days, visits, interactions, chooseTimeframe } = useAnalyticsOverview();
 
   const header = (

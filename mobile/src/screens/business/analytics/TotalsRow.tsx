@@ -1,26 +1,30 @@
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { ChevronRightIcon } from '@/assets/images';
 import { appColors, MyText } from '@/components';
+import { useIsRtl } from '@/i18n';
 
 import { businessColors } from '../businessColors';
 
 export interface TotalProps {
   figure: string;
-  label: 'Page Visits' | 'Interations';
+  label: string;
   loading: boolean;
   onOpen: () => void;
 }
 
 // The figures sit on black, where the amber labels read well.
 function Total({ figure, label, loading, onOpen }: TotalProps) {
+  const { t } = useTranslation('business');
+  const isRtl = useIsRtl();
   return (
     // Named by the figure and the label it shows (a name of its own would have to hold both).
     <Pressable accessibilityRole="button" onPress={onOpen} style={styles.half}>
       {figure === '' && loading ? (
         <ActivityIndicator
           color={appColors.white}
-          accessibilityLabel="Loading"
+          accessibilityLabel={t('loading')}
           style={styles.figureBox}
         />
       ) : (
@@ -28,7 +32,9 @@ function Total({ figure, label, loading, onOpen }: TotalProps) {
       )}
       <View style={styles.label}>
         <MyText style={styles.labelText}>{label}</MyText>
-        <ChevronRightIcon size={12} color={appColors.amber} />
+        <View style={isRtl ? styles.mirrored : undefined}>
+          <ChevronRightIcon size={12} color={appColors.amber} />
+        </View>
       </View>
     </Pressable>
   );
@@ -39,12 +45,13 @@ export interface TotalsRowProps {
   interactions: Omit<TotalProps, 'label'>;
 }
 
-/** Page visits at the left, interactions at the right, each opening its detail. */
+/** Page visits at the start, interactions at the end, each opening its detail. */
 export function TotalsRow({ visits, interactions }: TotalsRowProps) {
+  const { t } = useTranslation('business');
   return (
     <View style={styles.row}>
-      <Total {...visits} label="Page Visits" />
-      <Total {...interactions} label="Interations" />
+      <Total {...visits} label={t('stats.visits.title')} />
+      <Total {...interactions} label={t('stats.interactions.title')} />
     </View>
   );
 }
@@ -54,6 +61,7 @@ const styles = StyleSheet.create({
   half: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 18 },
   figureBox: { height: 40 },
   figure: { minHeight: 40, fontSize: 34, fontWeight: 'bold', color: appColors.white },
-  label: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  labelText: { fontSize: 15, fontWeight: 'bold', color: appColors.amber },
+  label: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8 },
+  labelText: { fontSize: 15, fontWeight: 'bold', color: appColors.amber, textAlign: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CameraIcon } from '@/assets/images';
@@ -12,23 +13,27 @@ export interface CoverSectionProps {
 
 /** The cover across the full width, with "Add Photos" on it. */
 export function CoverSection({ cover, onAddPhotos }: CoverSectionProps) {
+  const { t } = useTranslation('business');
   return (
     <View style={styles.cover}>
       <FallbackImage
         source={{ uri: cover }}
         style={styles.picture}
-        accessibilityLabel="Cover photo"
+        accessibilityLabel={t('dashboard.cover.photo')}
         accessible
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Add Photos"
-        onPress={onAddPhotos}
-        style={styles.addPhotos}
-      >
-        <CameraIcon size={14} color={appColors.black} />
-        <MyText style={styles.addPhotosLabel}>Add Photos</MyText>
-      </Pressable>
+      {/* A row over the cover puts the button at the end edge in either direction. */}
+      <View style={styles.overlay} pointerEvents="box-none">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('dashboard.cover.addPhotos')}
+          onPress={onAddPhotos}
+          style={styles.addPhotos}
+        >
+          <CameraIcon size={14} color={appColors.black} />
+          <MyText style={styles.addPhotosLabel}>{t('dashboard.cover.addPhotos')}</MyText>
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -36,10 +41,15 @@ export function CoverSection({ cover, onAddPhotos }: CoverSectionProps) {
 const styles = StyleSheet.create({
   cover: { height: 220, width: '100%', backgroundColor: businessColors.coverBackground },
   picture: { width: '100%', height: 220 },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'flex-end',
+    padding: 12,
+  },
   addPhotos: {
-    position: 'absolute',
-    right: 12,
-    bottom: 12,
+    maxWidth: '70%',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
@@ -48,5 +58,5 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: appColors.white,
   },
-  addPhotosLabel: { fontSize: 13, fontWeight: 'bold' },
+  addPhotosLabel: { fontSize: 13, fontWeight: 'bold', flexShrink: 1 },
 });

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { readDisplayText, type BusinessRecord } from '@/api';
 import { GlobeIcon, MailIcon, MapIcon, PhoneIcon } from '@/assets/images';
 import { appColors, MyText } from '@/components';
+import { leftToRight } from '@/i18n/format';
 import { MapView } from '@/platform/map';
 
 import { businessRegion } from './myBusiness';
@@ -18,10 +20,11 @@ const ICON = { size: 16, color: appColors.black };
 
 /** "Business Information": the map at the business's position and its four contact rows. */
 export function InformationSection({ business, onEdit }: InformationSectionProps) {
+  const { t } = useTranslation('business');
   const region = businessRegion(business);
   const name = readDisplayText(business?.business_name);
   return (
-    <Section title="Business Information" onEdit={onEdit}>
+    <Section title={t('dashboard.information.title')} onEdit={onEdit}>
       {region ? (
         <MapView
           // A new position opens the map afresh, centred on it.
@@ -34,12 +37,15 @@ export function InformationSection({ business, onEdit }: InformationSectionProps
               title: name,
             },
           ]}
-          accessibilityLabel={`Map of ${name}`}
+          accessibilityLabel={t('dashboard.information.map', { name })}
           style={styles.map}
         />
       ) : null}
       <ContactRow icon={<MapIcon {...ICON} />} text={readDisplayText(business?.address)} />
-      <ContactRow icon={<PhoneIcon {...ICON} />} text={readDisplayText(business?.phone)} />
+      <ContactRow
+        icon={<PhoneIcon {...ICON} />}
+        text={leftToRight(readDisplayText(business?.phone))}
+      />
       <ContactRow icon={<MailIcon {...ICON} />} text={readDisplayText(business?.email)} />
       <ContactRow icon={<GlobeIcon {...ICON} />} text={readDisplayText(business?.website)} />
     </Section>

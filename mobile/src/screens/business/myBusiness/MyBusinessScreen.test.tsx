@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 
 import type { BusinessRecord } from '@/api';
 import { dayRange } from '@/api/days';
+import { showLanguage } from '@/i18n';
 import { shownAlerts } from '@/platform/alert/testDouble';
 import { deviceStoreContents } from '@/platform/deviceStore/testDouble';
 import { openedUrls } from '@/platform/linking/testDouble';
@@ -124,11 +125,44 @@ describe('My Business sections', () => {
     ]);
   });
 
+  it.each([
+    [
+      'es',
+      '1234,50\u00a0US$',
+      'Dinero ganado',
+      /^lunes: Abierto de 9:00 a 18:00$/,
+      /^domingo: Cerrado$/,
+    ],
+    [
+      'ar',
+      '\u2066\u200f1,234.50 US$\u2069',
+      'الأرباح',
+      /^الاثنين: مفتوح من 9:00 ص إلى 6:00 م$/,
+      /^الأحد: مغلق$/,
+    ],
+  ] as const)(
+    'in %s shows the sales and the hours in its forms',
+    async (language, money, label, monday, sunday) => {
+      await showLanguage(language);
+      backend.on(
+        'GET',
+        'fetch_business_payment',
+        salesAnswer(MARKET, [{ amount: 1234.5, created_at: daysAgo(1) }]),
+      );
+      await openDashboard();
+
+      expect(screen.getByText(label)).toBeOnTheScreen();
+      expect(screen.getByText(money)).toBeOnTheScreen();
+      expect(screen.getByText(monday)).toBeOnTheScreen();
+      expect(screen.getByText(sunday)).toBeOnTheScreen();
+    },
+  );
+
   it('shows the seven days of hours, Monday first, Sunday closed', async () => {
     backend.hold('GET', 'fetch_business_payment');
     await openDashboard();
 
-    expect(screen.getAllByText(/Open from 09:00 am to 06:00 pm/)).toHaveLength(6);
+    expect(screen.getAllByText(/Open from 9:00 am to 6:00 pm/)).toHaveLength(6);
     expect(screen.getByText(/^Monday: Open from/)).toBeOnTheScreen();
     expect(screen.getByText(/^Sunday: Closed$/)).toBeOnTheScreen();
   });

@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { galleryImageUrls, orderedSocialLinks, readDisplayText } from '@/api';
@@ -28,6 +29,7 @@ import { useMyBusiness } from './useMyBusiness';
 type Props = NativeStackScreenProps<MyBusinessStackParamList, 'My_Business'>;
 
 export function MyBusinessScreen({ navigation }: Props) {
+  const { t } = useTranslation('business');
   const business = useAppSelector(selectMyBusiness);
   const cover = useAppSelector((state) => dashboardCover(state.tempImg, state.profilePic));
   const { sales, links } = useMyBusiness();
@@ -46,7 +48,10 @@ export function MyBusinessScreen({ navigation }: Props) {
         <MyText accessibilityRole="header" style={styles.name}>
           {name}
         </MyText>
-        <EditLink name={name === '' ? 'business name' : name} onEdit={edit('BusinessCreate')} />
+        <EditLink
+          name={name === '' ? t('dashboard.nameFallback') : name}
+          onEdit={edit('BusinessCreate')}
+        />
       </View>
       <SalesSection
         sales={sales}

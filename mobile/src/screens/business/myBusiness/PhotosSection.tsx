@@ -1,7 +1,9 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ErrorPicture } from '@/assets/images';
 import { FallbackImage, MyText } from '@/components';
+import { formatNumber } from '@/i18n/format';
 
 import { Section } from './Section';
 import { businessColors } from '../businessColors';
@@ -15,8 +17,9 @@ const TILE = 72;
 
 /** "Business Photos": the gallery's thumbnails and a tile to add more. */
 export function PhotosSection({ photos, onAddPhotos }: PhotosSectionProps) {
+  const { t } = useTranslation('business');
   return (
-    <Section title="Business Photos" onEdit={onAddPhotos}>
+    <Section title={t('dashboard.photos.title')} onEdit={onAddPhotos}>
       <View style={styles.tiles}>
         {photos.map((address, index) => (
           <FallbackImage
@@ -24,17 +27,17 @@ export function PhotosSection({ photos, onAddPhotos }: PhotosSectionProps) {
             source={{ uri: address }}
             style={styles.tile}
             accessible
-            accessibilityLabel={`Business photo ${index + 1}`}
+            accessibilityLabel={t('dashboard.photos.photo', { number: formatNumber(index + 1) })}
           />
         ))}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="+ Add Photos"
+          accessibilityLabel={t('dashboard.photos.add')}
           onPress={onAddPhotos}
           style={styles.addTile}
         >
           <ErrorPicture style={styles.placeholder} />
-          <MyText style={styles.addLabel}>+ Add Photos</MyText>
+          <MyText style={styles.addLabel}>{t('dashboard.photos.add')}</MyText>
         </Pressable>
       </View>
     </Section>
@@ -46,5 +49,10 @@ const styles = StyleSheet.create({
   tile: { width: TILE, height: TILE, borderRadius: 6 },
   addTile: { width: TILE * 1.5, alignItems: 'center', gap: 4 },
   placeholder: { width: TILE, height: TILE * 0.7 },
-  addLabel: { fontSize: 12, fontWeight: 'bold', color: businessColors.editLink },
+  addLabel: {
+    fontSize: 12,
+    fontWeight: 'bold',
+    color: businessColors.editLink,
+    textAlign: 'center',
+  },
 });

@@ -1,12 +1,11 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LinkButton, MyText } from '@/components';
+import { formatMoney, formatNumber, leftToRight } from '@/i18n/format';
 
 import { businessColors } from '../businessColors';
-import { SALES_HEADING, type WeekSales } from './myBusiness';
-
-export const MERCHANT_LINK =
-  'Set up your merchant account so your customers can pay you through Halvena. ';
+import type { WeekSales } from './myBusiness';
 
 export interface SalesSectionProps {
   sales: WeekSales;
@@ -23,19 +22,29 @@ export function SalesSection({
   onOpenSales,
   onSetUpMerchant,
 }: SalesSectionProps) {
-  const money = `$${sales.moneyEarned}`;
+  const { t } = useTranslation('business');
   return (
     <View style={styles.section}>
       <MyText accessibilityRole="header" style={styles.heading}>
-        {SALES_HEADING}
+        {t('dashboard.sales.heading')}
       </MyText>
       {/* Named by the figures and labels it shows, as the analytics totals are. */}
       <Pressable accessibilityRole="button" onPress={onOpenSales} style={styles.row}>
-        <Figure label="Money Earned" value={money} />
-        <Figure label="Total Transactions" value={String(sales.transactionCount)} />
+        <Figure
+          label={t('dashboard.sales.moneyEarned')}
+          value={leftToRight(formatMoney(sales.moneyEarned))}
+        />
+        <Figure
+          label={t('dashboard.sales.totalTransactions')}
+          value={formatNumber(sales.transactionCount)}
+        />
       </Pressable>
       {!isMerchantSetUp && (
-        <LinkButton label={MERCHANT_LINK} onPress={onSetUpMerchant} style={styles.merchantLink} />
+        <LinkButton
+          label={t('dashboard.sales.merchantLink')}
+          onPress={onSetUpMerchant}
+          style={styles.merchantLink}
+        />
       )}
     </View>
   );

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { LinkButton, MyText } from '@/components';
@@ -29,10 +30,11 @@ export function Section({ title, onEdit, children }: SectionProps) {
 
 /** "Edit", named after its section for screen readers. */
 export function EditLink({ name, onEdit }: { name: string; onEdit: () => void }) {
+  const { t } = useTranslation('business');
   return (
     <LinkButton
-      label="Edit"
-      accessibilityLabel={`Edit ${name}`}
+      label={t('dashboard.edit')}
+      accessibilityLabel={t('dashboard.editNamed', { name })}
       onPress={onEdit}
       style={styles.edit}
     />
@@ -52,7 +54,12 @@ const styles = StyleSheet.create({
     borderBottomColor: businessColors.divider,
     gap: 10,
   },
-  heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  heading: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: 12,
+  },
   title: { fontSize: 16, fontWeight: 'bold', flexShrink: 1 },
   edit: { fontSize: 14, fontWeight: 'bold', color: businessColors.editLink },
 });

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { isConnected, type SocialLink } from '@/api';
@@ -14,8 +15,9 @@ export interface SocialLinksSectionProps {
 
 /** "Social Media Links": Twitter, Instagram and Facebook, each connected or not. */
 export function SocialLinksSection({ links, onOpen, onEdit }: SocialLinksSectionProps) {
+  const { t } = useTranslation('business');
   return (
-    <Section title="Social Media Links" onEdit={onEdit}>
+    <Section title={t('dashboard.social.title')} onEdit={onEdit}>
       <View style={styles.columns}>
         {links.map((social) => (
           <SocialColumn key={social.network} social={social} onOpen={onOpen} />
@@ -26,13 +28,14 @@ export function SocialLinksSection({ links, onOpen, onEdit }: SocialLinksSection
 }
 
 function SocialColumn({ social, onOpen }: { social: SocialLink; onOpen: (link: string) => void }) {
+  const { t } = useTranslation('business');
   const Logo = SOCIAL_LOGOS[social.network];
   const connected = isConnected(social.link);
-  const status = connected ? 'Connected' : 'Not Connected';
+  const status = t(connected ? 'dashboard.social.connected' : 'dashboard.social.notConnected');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${social.network}, ${status}`}
+      accessibilityLabel={t('dashboard.social.label', { network: social.network, status })}
       onPress={() => onOpen(social.link)}
       style={styles.column}
     >
@@ -44,9 +47,9 @@ function SocialColumn({ social, onOpen }: { social: SocialLink; onOpen: (link: s
 }
 
 const styles = StyleSheet.create({
-  columns: { flexDirection: 'row', justifyContent: 'space-around' },
-  column: { alignItems: 'center', gap: 4, minWidth: 96, paddingVertical: 4 },
+  columns: { flexDirection: 'row', justifyContent: 'space-around', gap: 4 },
+  column: { flex: 1, alignItems: 'center', gap: 4, paddingVertical: 4 },
   name: { fontSize: 13, fontWeight: 'bold' },
-  connected: { fontSize: 12, color: businessColors.connected },
-  notConnected: { fontSize: 12, color: businessColors.muted },
+  connected: { fontSize: 12, color: businessColors.connected, textAlign: 'center' },
+  notConnected: { fontSize: 12, color: businessColors.muted, textAlign: 'center' },
 });

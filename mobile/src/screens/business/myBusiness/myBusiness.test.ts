@@ -83,10 +83,10 @@ describe('the sections', () => {
       ] as never,
     });
     expect(lines).toEqual([
-      { label: 'Monday: ', text: 'Open from 09:00 am to 06:00 pm' },
-      { label: 'Tuesday: ', text: 'Open from 09:00 am to 06:00 pm' },
-      { label: 'Wednesday: ', text: 'Open from 09:00 am to 06:00 pm' },
-      { label: 'Thursday: ', text: 'Open from 09:00 am to 06:00 pm' },
+      { label: 'Monday: ', text: 'Open from 9:00 am to 6:00 pm' },
+      { label: 'Tuesday: ', text: 'Open from 9:00 am to 6:00 pm' },
+      { label: 'Wednesday: ', text: 'Open from 9:00 am to 6:00 pm' },
+      { label: 'Thursday: ', text: 'Open from 9:00 am to 6:00 pm' },
       { label: 'Friday: ', text: 'Closed ' },
       { label: 'Saturday: ', text: 'Closed ' },
       { label: 'Sunday: ', text: 'Closed ' },
@@ -115,16 +115,14 @@ describe('the sales row', () => {
       ]),
       NOW,
     );
-    expect(update?.sales).toEqual({ moneyEarned: '25.50', transactionCount: 2 });
+    expect(update?.sales).toEqual({ moneyEarned: 2550, transactionCount: 2 });
   });
 
   it('adds 0.1 and 0.2 to 0.3 and 10, 20 and 5.5 to 35.5', () => {
     const within = (amount: number) => ({ amount, created_at: daysAgo(1) });
-    expect(readSalesAnswer(answer([within(0.1), within(0.2)]), NOW)?.sales.moneyEarned).toBe(
-      '0.30',
-    );
+    expect(readSalesAnswer(answer([within(0.1), within(0.2)]), NOW)?.sales.moneyEarned).toBe(30);
     expect(readSalesAnswer(answer([within(10), within(20), within(5.5)]), NOW)?.sales).toEqual({
-      moneyEarned: '35.50',
+      moneyEarned: 3550,
       transactionCount: 3,
     });
   });
@@ -132,7 +130,7 @@ describe('the sales row', () => {
   it('hands back the fresh record and its links', () => {
     const update = readSalesAnswer(answer([], { social_links: { instagram: 'ig/diner' } }), NOW);
     expect(update?.business.id).toBe(12);
-    expect(update?.sales).toEqual({ moneyEarned: '0.00', transactionCount: 0 });
+    expect(update?.sales).toEqual({ moneyEarned: 0, transactionCount: 0 });
     expect(update?.links).toEqual({ twitter: '', instagram: 'ig/diner', facebook: '' });
     expect(readSalesAnswer(answer([]), NOW)?.links).toBeUndefined();
   });

@@ -1,8 +1,8 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
 import { isWithinLastDays, parseMoment } from '@/api/days';
-import { centsText, sumCents } from '@/api/money';
-import { DAY_NAMES } from '@/api/openingHours';
+import { sumCents, type Cents } from '@/api/money';
+import { minuteOfDay } from '@/api/openingHours';
 import {
   isRecord,
   readCoordinate,
@@ -15,9 +15,9 @@ import { isOpenDay } from '@/api/recordHelpers';
 import type { BusinessHoursEntry, BusinessIdentifierEntry, BusinessRecord } from '@/api/records';
 import type { SocialLinkTexts } from '@/api/socialLinks';
 import { readPaymentBusinessAnswer, type Transaction } from '@/api/transactions';
+import { i18n } from '@/i18n';
+import { formatClockTime, formatDate } from '@/i18n/format';
 import type { MapRegion } from '@/platform/map/types';
-
-export const SALES_HEADING = 'This week’s sales';
 
 /** The business's social links, or nothing when the record carries no `social_links`. */
 export function readSocialLinks(business: BusinessRecord): SocialLinkTexts | undefined {
@@ -31,12 +31,11 @@ export function readSocialLinks(business: BusinessRecord): SocialLinkTexts | und
 }
 
 export interface WeekSales {
-  /** The sum shown after "$", with two decimals. */
-  moneyEarned: string;
+  moneyEarned: Cents;
   transactionCount: number;
 }
 
-export const INITIAL_SALES: WeekSales = { moneyEarned: '0.00', transactionCount: 0 };
+export const INITIAL_SALES: WeekSales = { moneyEarned: 0 as Cents, transactionCount: 0 };
 
 const SALES_ROW_DAYS = 7;
 
@@ -47,7 +46,7 @@ export function weekSales(transactions: readonly Transaction[], now: Dayjs = day
     return moment !== undefined && isWithinLastDays(moment, SALES_ROW_DAYS, now);
   });
   return {
-    moneyEarned: centsText(sumCents(ofWeek.map((transaction) => transaction.rawAmount))),
+    moneyEarned: sumCents(ofWeek.map((transaction) => transaction.rawAmount)),
     transactionCount: ofWeek.length,
   };
 }
@@ -104,17 +103,35 @@ export interface HoursLine {
   text: string;
 }
 
-function dayText(entry: BusinessHoursEntry | null | undefined): string {
-  if (!isOpenDay(entry)) return 'Closed ';
-  return `Open from ${readDisplayText(entry?.start_time)} to ${readDisplayText(entry?.end_time)}`;
+/** An owner's time in the language's clock ("9:00 am", "9:00"); one that cannot be read as written. */
+function clockOf(time: unknown): string {
+  const minute = minuteOfDay(time);
+  if (minute === undefined) return readDisplayText(time);
+  return formatClockTime(Math.floor(minute / 60), minute % 60);
 }
+
+function dayText(entry: BusinessHoursEntry | null | undefined): string {
+  if (!isOpenDay(entry)) return i18n.t('business:dashboard.hours.closed');
+  return i18n.t('business:dashboard.hours.open', {
+    start: clockOf(entry?.start_time),
+    end: clockOf(entry?.end_time),
+  });
+}
+
+// 1 January 2024 was a Monday: the week's names are taken from the days after it.
+const A_MONDAY = new Date(2024, 0, 1);
+const weekdayName = (index: number) =>
+  formatDate(
+    new Date(A_MONDAY.getFullYear(), A_MONDAY.getMonth(), A_MONDAY.getDate() + index),
+    'weekday',
+  );
 
 /** Seven lines, Monday first, once the record has any hours; a day without an entry is closed. */
 export function weekHoursLines(business: BusinessRecord | undefined): HoursLine[] {
   const entries = readList<BusinessHoursEntry | null | undefined>(business?.business_hours);
   if (entries.length === 0) return [];
-  return DAY_NAMES.map((day, index) => ({
-    label: `${day}: `,
+  return Array.from({ length: 7 }, (_unused, index) => ({
+    label: i18n.t('business:dashboard.hours.day', { day: weekdayName(index) }),
     text: dayText(isRecord(entries[index]) ? entries[index] : undefined),
   }));
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { dayKey, dayRange } from '@/api/days';
+import { showLanguage } from '@/i18n';
 import { shownAlerts } from '@/platform/alert/testDouble';
 import type { AppState } from '@/state';
 import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
@@ -21,9 +22,9 @@ const key = (daysAgo: number) => dayKey(day(daysAgo));
 /** The bar's accessible name, as a screen reader says it. */
 const barName = (daysAgo: number, count: number, unit: string) =>
   `${day(daysAgo).format('dddd, MMM DD')}: ${count} ${unit}`;
-const caption = (daysAgo: number) => `Your audience on ${day(daysAgo).format('dddd, MMM DD')}`;
+const caption = (daysAgo: number) => `Your audience on ${day(daysAgo).format('dddd, MMM D')}`;
 const rangeText = (total: number, words: string, days: number) =>
-  `${total}${words}${day(days).format('MMMM DD')} - ${day(0).format('MMMM DD')}`;
+  `${total}${words}${day(days).format('MMM D')} - ${day(0).format('MMM D')}`;
 
 const VISITS = {
   total_count: 5,
@@ -231,5 +232,55 @@ describe('Interation', () => {
 
     expect(backend.sent('GET', 'fetch_interactions_count')).toHaveLength(before + 1);
     expect(bars()).toHaveLength(90);
+  });
+});
+
+describe('the details in Spanish and Arabic', () => {
+  /** A day in the language's own short form ("7 mar", "7 مارس"), as the calendar names it. */
+  const dayIn = (language: string, daysAgo: number, options: Intl.DateTimeFormatOptions) =>
+    new Intl.DateTimeFormat(language, options).format(day(daysAgo).toDate());
+  const short = { month: 'short', day: 'numeric' } as const;
+  const weekday = { weekday: 'long' } as const;
+
+  it.each([
+    [
+      'es',
+      'Visitas a la página',
+      (from: string, to: string) => `5 visitas entre el ${from} y el ${to}`,
+      (name: string, date: string) => `Tu público el ${name}, ${date}`,
+      '66,7\u00a0%',
+    ],
+    [
+      'ar',
+      'زيارات الصفحة',
+      (from: string, to: string) => `5 زيارات بين ${from} و${to}`,
+      (name: string, date: string) => `جمهورك يوم ${name}، ${date}`,
+      '66.7\u200e%\u200e',
+    ],
+  ])(
+    'in %s names the range, the day and the shares in its words',
+    async (language, title, range, dayCaption, share) => {
+      await showLanguage(language as 'es' | 'ar');
+      await openDetail('PageVisit', { data: VISITS, daysSelected: 7 });
+
+      expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+      expect(
+        screen.getByText(range(dayIn(language, 7, short), dayIn(language, 0, short))),
+      ).toBeOnTheScreen();
+      expect(
+        screen.getByText(dayCaption(dayIn(language, 0, weekday), dayIn(language, 0, short))),
+      ).toBeOnTheScreen();
+      expect(screen.getByText(share)).toBeOnTheScreen();
+    },
+  );
+
+  it('counts one interaction in the singular and two in the Arabic dual', async () => {
+    const once = { total_count: 1, day_wise_categorized: [] };
+    await openDetail('Interation', { data: once, daysSelected: 7 });
+    expect(screen.getByText(/^1 interaction between /)).toBeOnTheScreen();
+
+    await showLanguage('ar');
+    await openDetail('Interation', { data: { ...once, total_count: 2 }, daysSelected: 7 });
+    expect(screen.getByText(/^تفاعلان بين /)).toBeOnTheScreen();
   });
 });

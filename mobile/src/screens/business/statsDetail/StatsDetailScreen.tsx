@@ -1,18 +1,28 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { ChevronLeftIcon } from '@/assets/images';
 import { appColors, MyText } from '@/components';
 import { DayBarChart } from '@/components/DayBarChart';
 import { TimeframeSelector } from '@/components/TimeframeSelector';
+import { useIsRtl } from '@/i18n';
 import type { AnalyticsStackParamList } from '@/navigation';
 
-import { selectedDayCaption, selectedDayRows, STATS_KINDS, type StatsKind } from '../analytics';
+import {
+  countUnit,
+  selectedDayCaption,
+  selectedDayRows,
+  STATS_KINDS,
+  type StatsKind,
+} from '../analytics';
 import { businessColors } from '../businessColors';
 import { CaptionBand, StatRowList } from '../StatRows';
 import { useStatsDetail } from './useStatsDetail';
 
 type DetailRoute = 'PageVisit' | 'Interation';
+
+const SIDE_WIDTH = 32;
 type Props<Route extends DetailRoute> = NativeStackScreenProps<AnalyticsStackParamList, Route>;
 
 /** "PageVisit": the page visits day by day and the audience of the selected day. */
@@ -30,6 +40,8 @@ function StatsDetailScreen<Route extends DetailRoute>({
   navigation,
   route,
 }: Props<Route> & { kind: StatsKind }) {
+  const { t } = useTranslation('business');
+  const isRtl = useIsRtl();
   const settings = STATS_KINDS[kind];
   const detail = useStatsDetail({
     kind,
@@ -42,27 +54,28 @@ function StatsDetailScreen<Route extends DetailRoute>({
       <View style={styles.titleRow}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('back')}
           hitSlop={10}
           onPress={() => navigation.goBack()}
-          style={styles.back}
+          style={[styles.back, isRtl && styles.mirrored]}
         >
           <ChevronLeftIcon size={18} color={appColors.black} />
         </Pressable>
         <MyText accessibilityRole="header" style={styles.title}>
-          {settings.title}
+          {t(`stats.${kind}.title`)}
         </MyText>
+        {/* As wide as the back button, so the title stays centred; the spinner shows in it. */}
+        <View style={styles.side}>
+          {detail.loading ? <ActivityIndicator accessibilityLabel={t('loading')} /> : null}
+        </View>
       </View>
       <TimeframeSelector nDays={detail.days} onChange={detail.chooseTimeframe} />
-      {detail.loading ? (
-        <ActivityIndicator accessibilityLabel="Loading" style={styles.busy} />
-      ) : null}
       <DayBarChart
         bars={detail.chart?.bars ?? []}
         selectedId={detail.selectedId}
         onSelect={detail.selectDay}
         height={settings.chartHeight}
-        countUnit={settings.countUnit}
+        countUnit={countUnit(kind)}
       />
       <MyText style={styles.range}>{detail.chart?.rangeCaption ?? ''}</MyText>
       <CaptionBand text={selectedDayCaption(detail.selected)} />
@@ -82,10 +95,18 @@ function StatsDetailScreen<Route extends DetailRoute>({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: businessColors.page },
-  titleRow: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  back: { position: 'absolute', left: 12, padding: 6 },
-  title: { fontSize: 17, fontWeight: 'bold' },
-  busy: { position: 'absolute', right: 16, top: 60 },
+  // The back button, the title and the spinner side by side, in the reading direction.
+  titleRow: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+  },
+  back: { width: SIDE_WIDTH, padding: 6 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  title: { flex: 1, fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
+  side: { width: SIDE_WIDTH, alignItems: 'center' },
   range: {
     minHeight: 18,
     marginVertical: 8,

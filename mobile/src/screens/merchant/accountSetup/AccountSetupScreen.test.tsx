@@ -71,7 +71,7 @@ describe('"AccountSetup" checks', () => {
       '',
       '011000015',
       '4111111111111111',
-      'Account Number canot be empty',
+      'Account Number cannot be empty',
     ],
     [
       'letters in the account number',
@@ -80,7 +80,7 @@ describe('"AccountSetup" checks', () => {
       '',
       'Account Number can only contain digits',
     ],
-    ['no routing number', '123456', '', '', 'Routing Number canot be empty'],
+    ['no routing number', '123456', '', '', 'Routing Number cannot be empty'],
     [
       'a routing number of eight digits',
       '123456',

@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { MyText, TextField } from '@/components';
@@ -13,25 +14,26 @@ import { useAccountSetup } from './useAccountSetup';
 type Props = NativeStackScreenProps<MyBusinessStackParamList, 'AccountSetup'>;
 
 export function AccountSetupScreen({ navigation }: Props) {
+  const { t } = useTranslation('merchant');
   const { mode, setMode, form, setField, save, isSaving } = useAccountSetup();
 
   return (
     <MerchantFormPage
       navigation={navigation}
-      title="Where do you want the money to go?"
-      description="After customers pay you through Halvena, we’ll send that money directly to your bank account every morning at 8am."
-      buttonLabel="Finish"
+      title={t('accountSetup.title')}
+      description={t('accountSetup.description')}
+      buttonLabel={t('accountSetup.button')}
       isLoading={isSaving}
       onSubmit={() => void save()}
     >
       <ModeSwitch mode={mode} onChange={setMode} />
-      <MyText style={styles.heading}>Bank Account Information</MyText>
-      {mode === 'Bank Account' ? (
+      <MyText style={styles.heading}>{t('accountSetup.heading')}</MyText>
+      {mode === 'bank' ? (
         <>
           <TextField
             look={merchantFieldLook}
-            label="Account Number"
-            placeholder="Bank Account"
+            label={t('accountSetup.account')}
+            placeholder={t('accountSetup.accountPlaceholder')}
             value={form.accountNumber}
             onChangeText={(text) => setField('accountNumber', text)}
             keyboardType="number-pad"
@@ -39,7 +41,7 @@ export function AccountSetupScreen({ navigation }: Props) {
           />
           <TextField
             look={merchantFieldLook}
-            label="Routing Number"
+            label={t('accountSetup.routing')}
             placeholder="- - - - - - -"
             value={form.routingNumber}
             onChangeText={(text) => setField('routingNumber', text)}
@@ -50,18 +52,15 @@ export function AccountSetupScreen({ navigation }: Props) {
       ) : (
         <TextField
           look={merchantFieldLook}
-          label="Card Number"
-          placeholder="Card No"
+          label={t('accountSetup.card')}
+          placeholder={t('accountSetup.cardPlaceholder')}
           value={form.cardNumber}
           onChangeText={(text) => setField('cardNumber', text)}
           keyboardType="number-pad"
           masked
         />
       )}
-      <MyText style={styles.note}>
-        *This information will only be used to deposit money into your account. Halvena will never
-        withdraw any money from any of your bank accounts.
-      </MyText>
+      <MyText style={styles.note}>{t('accountSetup.note')}</MyText>
     </MerchantFormPage>
   );
 }

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MyText } from '@/components';
@@ -5,7 +6,7 @@ import { MyText } from '@/components';
 import { merchantColors } from '../merchantColors';
 import type { PayoutMode } from './useAccountSetup';
 
-const MODES: readonly PayoutMode[] = ['Bank Account', 'Debit Card'];
+const MODES: readonly PayoutMode[] = ['bank', 'card'];
 
 export interface ModeSwitchProps {
   mode: PayoutMode;
@@ -14,20 +15,22 @@ export interface ModeSwitchProps {
 
 /** Two halves, "Bank Account" and "Debit Card"; the chosen one is filled amber. */
 export function ModeSwitch({ mode, onChange }: ModeSwitchProps) {
+  const { t } = useTranslation('merchant');
   return (
     <View accessibilityRole="tablist" style={styles.row}>
       {MODES.map((candidate) => {
         const isChosen = candidate === mode;
+        const label = t(`accountSetup.modes.${candidate}`);
         return (
           <Pressable
             key={candidate}
             accessibilityRole="tab"
-            accessibilityLabel={candidate}
+            accessibilityLabel={label}
             accessibilityState={{ selected: isChosen }}
             onPress={() => onChange(candidate)}
             style={[styles.part, isChosen ? styles.chosen : styles.other]}
           >
-            <MyText style={isChosen ? styles.chosenLabel : styles.label}>{candidate}</MyText>
+            <MyText style={isChosen ? styles.chosenLabel : styles.label}>{label}</MyText>
           </Pressable>
         );
       })}
@@ -40,6 +43,8 @@ const styles = StyleSheet.create({
   part: {
     flex: 1,
     minHeight: 44,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 8,
@@ -47,6 +52,6 @@ const styles = StyleSheet.create({
   },
   chosen: { backgroundColor: merchantColors.amber, borderColor: merchantColors.amber },
   other: { backgroundColor: merchantColors.box, borderColor: merchantColors.greyText },
-  label: { fontSize: 15 },
-  chosenLabel: { fontSize: 15, fontWeight: 'bold' },
+  label: { fontSize: 15, textAlign: 'center' },
+  chosenLabel: { fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -8,7 +8,8 @@ import {
 } from '../merchantForms';
 import { useMerchantForm, type MerchantFormRules } from '../useMerchantForm';
 
-export type PayoutMode = 'Bank Account' | 'Debit Card';
+/** Where the payouts go: a bank account or a debit card. */
+export type PayoutMode = 'bank' | 'card';
 
 const RULES: MerchantFormRules<AccountSetupForm> = {
   atFocus: accountSetupAtFocus,
@@ -18,6 +19,6 @@ const RULES: MerchantFormRules<AccountSetupForm> = {
 
 /** "AccountSetup": the mode only chooses the fields shown; all three values go with every save. */
 export function useAccountSetup() {
-  const [mode, setMode] = useState<PayoutMode>('Bank Account');
+  const [mode, setMode] = useState<PayoutMode>('bank');
   return { mode, setMode, ...useMerchantForm(RULES) };
 }

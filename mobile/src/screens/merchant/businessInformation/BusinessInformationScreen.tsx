@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
 
 import { CategoryPicker, TextField } from '@/components';
 import type { MyBusinessStackParamList } from '@/navigation';
@@ -10,6 +11,7 @@ import { MerchantFormPage } from '../forms/MerchantFormPage';
 type Props = NativeStackScreenProps<MyBusinessStackParamList, 'BusinessInformation'>;
 
 export function BusinessInformationScreen({ navigation }: Props) {
+  const { t } = useTranslation('merchant');
   const information = useBusinessInformation();
   const { form } = information;
 
@@ -17,9 +19,9 @@ export function BusinessInformationScreen({ navigation }: Props) {
     <MerchantFormPage
       navigation={navigation}
       headerOpensZip
-      title="Business Information"
-      description="We first need some business information to set you up with a merchant account."
-      buttonLabel="Continue"
+      title={t('businessInformation.title')}
+      description={t('businessInformation.description')}
+      buttonLabel={t('businessInformation.button')}
       isLoading={information.isLoading}
       onSubmit={() => void information.save()}
     >
@@ -27,8 +29,8 @@ export function BusinessInformationScreen({ navigation }: Props) {
         look={merchantFieldLook}
         autoCorrect={false}
         autoComplete="off"
-        label="Business Name"
-        placeholder="e.g. Diner or Main"
+        label={t('businessInformation.name')}
+        placeholder={t('businessInformation.namePlaceholder')}
         value={form.businessName}
         onChangeText={information.changeName}
       />
@@ -40,8 +42,8 @@ export function BusinessInformationScreen({ navigation }: Props) {
       />
       <TextField
         look={merchantFieldLook}
-        label="Company Tax ID"
-        placeholder="Company Tax ID"
+        label={t('businessInformation.taxId')}
+        placeholder={t('businessInformation.taxIdPlaceholder')}
         value={form.taxId}
         onChangeText={(text) => information.setField('taxId', text)}
         masked

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MyText } from '@/components';
@@ -12,6 +13,7 @@ export interface DetailsBlockProps {
 
 /** A bold heading over a white block of labels and values; the first label carries "Edit". */
 export function DetailsBlock({ section, onEdit }: DetailsBlockProps) {
+  const { t } = useTranslation('merchant');
   return (
     <View style={styles.section}>
       <MyText accessibilityRole="header" style={styles.heading}>
@@ -25,11 +27,11 @@ export function DetailsBlock({ section, onEdit }: DetailsBlockProps) {
               {index === 0 && (
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={`Edit ${section.heading}`}
+                  accessibilityLabel={t('editNamed', { name: section.heading })}
                   hitSlop={8}
                   onPress={onEdit}
                 >
-                  <MyText style={styles.edit}>Edit</MyText>
+                  <MyText style={styles.edit}>{t('edit')}</MyText>
                 </Pressable>
               )}
             </View>
@@ -46,8 +48,9 @@ const styles = StyleSheet.create({
   heading: { fontSize: 16, fontWeight: 'bold' },
   block: { gap: 12, padding: 16, borderRadius: 10, backgroundColor: merchantColors.box },
   entry: { gap: 4 },
-  labelRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  label: { fontSize: 14, color: merchantColors.greyText },
+  labelRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  label: { fontSize: 14, color: merchantColors.greyText, flexShrink: 1 },
   edit: { fontSize: 14, fontWeight: 'bold', color: merchantColors.amberText },
-  value: { fontSize: 15, minHeight: 18 },
+  // At the start edge whatever the direction of the value's own letters.
+  value: { alignSelf: 'flex-start', fontSize: 15, minHeight: 18 },
 });

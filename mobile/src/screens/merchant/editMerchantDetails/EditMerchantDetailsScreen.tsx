@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { isMerchantSetUp } from '@/api/merchantSetup';
@@ -15,6 +16,7 @@ type Props = NativeStackScreenProps<MyBusinessStackParamList, 'EditMerchantDetai
 
 /** The merchant data as stored, the numbers masked, with a way into each form. */
 export function EditMerchantDetailsScreen({ navigation }: Props) {
+  const { t } = useTranslation('merchant');
   const locationLabel = useAppSelector(selectLocationLabel);
   const business = useAppSelector(selectMyBusiness);
   const sections = merchantDetailSections(business);
@@ -26,7 +28,7 @@ export function EditMerchantDetailsScreen({ navigation }: Props) {
         <Back navigation={navigation} />
         <View style={styles.section}>
           <MyText accessibilityRole="header" style={styles.heading}>
-            Merchant Status
+            {t('details.status')}
           </MyText>
           <StatusBlock isEnabled={isMerchantSetUp(business)} />
         </View>

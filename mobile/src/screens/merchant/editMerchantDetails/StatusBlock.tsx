@@ -1,21 +1,20 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { MyText } from '@/components';
 
 import { merchantColors } from '../merchantColors';
 
-export const MERCHANT_NOT_SET_UP =
-  'Not set up: finish the three merchant set-up steps to receive payments.';
-
 /**
  * The merchant account's state as the business record shows it. It is read, not switched: the
  * backend offers no way to turn a merchant account on or off from here.
  */
 export function StatusBlock({ isEnabled }: { isEnabled: boolean }) {
+  const { t } = useTranslation('merchant');
   return (
     <View style={styles.block}>
       <MyText style={isEnabled ? styles.enabled : styles.notSetUp}>
-        {isEnabled ? 'Enabled' : MERCHANT_NOT_SET_UP}
+        {t(isEnabled ? 'details.enabled' : 'details.notSetUp')}
       </MyText>
     </View>
   );

@@ -1,6 +1,7 @@
 import { readMerchantDetails, shownMerchantDetail } from '@/api/merchantDetails';
 import { readFields, readDisplayText } from '@/api/read';
 import type { BusinessRecord } from '@/api/records';
+import { i18n, type Catalogue } from '@/i18n';
 
 import type { MerchantFormRoute } from '../checklist';
 
@@ -17,35 +18,36 @@ export interface DetailsSection {
  */
 export function merchantDetailSections(business: BusinessRecord | undefined): DetailsSection[] {
   const details = readMerchantDetails(business);
+  const text = (key: keyof Catalogue['merchant']['details']) => i18n.t(`merchant:details.${key}`);
   const shown = (member: Parameters<typeof shownMerchantDetail>[1]) =>
     shownMerchantDetail(details, member);
   return [
     {
-      heading: 'Payout Information',
+      heading: text('payout'),
       editRoute: 'AccountSetup',
       entries: [
-        ['Bank Account Number', shown('account_number')],
-        ['Routing Number', shown('routing_number')],
+        [text('bankAccountNumber'), shown('account_number')],
+        [text('routingNumber'), shown('routing_number')],
       ],
     },
     {
-      heading: 'Business Information',
+      heading: text('business'),
       editRoute: 'BusinessInformation',
       entries: [
-        ['Business Name', readDisplayText(business?.business_name)],
-        ['Business Type', readDisplayText(readFields(business?.category).name)],
-        ['Company Tax ID', shown('tax_id')],
+        [text('businessName'), readDisplayText(business?.business_name)],
+        [text('businessType'), readDisplayText(readFields(business?.category).name)],
+        [text('taxId'), shown('tax_id')],
       ],
     },
     {
-      heading: 'Owner Information',
+      heading: text('owner'),
       editRoute: 'OwnerInfo',
       entries: [
-        ['Owner Name', shown('owner_name')],
-        ['Owner Email', shown('owner_email')],
-        ['Owner Phone', shown('owner_phone')],
-        ['Owner Address', shown('owner_address')],
-        ['Title at the Company', shown('owner_title')],
+        [text('ownerName'), shown('owner_name')],
+        [text('ownerEmail'), shown('owner_email')],
+        [text('ownerPhone'), shown('owner_phone')],
+        [text('ownerAddress'), shown('owner_address')],
+        [text('ownerTitle'), shown('owner_title')],
       ],
     },
   ];

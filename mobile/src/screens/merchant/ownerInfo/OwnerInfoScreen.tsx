@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
 import type { TextInputProps } from 'react-native';
 
 import { TextField } from '@/components';
@@ -13,47 +14,36 @@ type Props = NativeStackScreenProps<MyBusinessStackParamList, 'OwnerInfo'>;
 
 const FIELDS: readonly {
   key: keyof OwnerInfoForm;
-  label: string;
-  placeholder: string;
   keyboardType?: TextInputProps['keyboardType'];
 }[] = [
-  { key: 'ownerName', label: 'Owner Name', placeholder: 'Owner Name' },
-  { key: 'ownerAddress', label: 'Owner Address', placeholder: 'Owner Address' },
-  { key: 'ownerTitle', label: 'Title at the Company', placeholder: 'e.g CEO' },
-  {
-    key: 'ownerEmail',
-    label: 'Owner Email',
-    placeholder: 'Owner Email',
-    keyboardType: 'email-address',
-  },
-  {
-    key: 'ownerPhone',
-    label: 'Owner Phone',
-    placeholder: 'Owner Phone',
-    keyboardType: 'phone-pad',
-  },
+  { key: 'ownerName' },
+  { key: 'ownerAddress' },
+  { key: 'ownerTitle' },
+  { key: 'ownerEmail', keyboardType: 'email-address' },
+  { key: 'ownerPhone', keyboardType: 'phone-pad' },
 ];
 
 export function OwnerInfoScreen({ navigation }: Props) {
+  const { t } = useTranslation('merchant');
   const { form, setField, save, isSaving } = useOwnerInfo();
 
   return (
     <MerchantFormPage
       navigation={navigation}
-      title="Owner Information"
-      description="Next we need some information on the owner of the business. These requirements come from government regulators and help promote transparency and prevent financial crimes. "
-      buttonLabel="Finish"
+      title={t('ownerInfo.title')}
+      description={t('ownerInfo.description')}
+      buttonLabel={t('ownerInfo.button')}
       isLoading={isSaving}
       onSubmit={() => void save()}
     >
-      {FIELDS.map(({ key, label, placeholder, keyboardType }) => (
+      {FIELDS.map(({ key, keyboardType }) => (
         <TextField
           look={merchantFieldLook}
           autoCorrect={false}
           autoComplete="off"
           key={key}
-          label={label}
-          placeholder={placeholder}
+          label={t(`ownerInfo.fields.${key}.label`)}
+          placeholder={t(`ownerInfo.fields.${key}.placeholder`)}
           value={form[key]}
           onChangeText={(text) => setField(key, text)}
           keyboardType={keyboardType}

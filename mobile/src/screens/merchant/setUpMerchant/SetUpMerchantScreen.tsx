@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Back, Header, MyText } from '@/components';
@@ -13,6 +14,7 @@ type Props = NativeStackScreenProps<MyBusinessStackParamList, 'SetUpMerchant'>;
 
 /** The checklist of the three set-up steps, each marked from the business as it is now. */
 export function SetUpMerchantScreen({ navigation }: Props) {
+  const { t } = useTranslation('merchant');
   const locationLabel = useAppSelector(selectLocationLabel);
   const steps = merchantChecklist(useAppSelector(selectMyBusiness));
 
@@ -22,7 +24,7 @@ export function SetUpMerchantScreen({ navigation }: Props) {
       <ScrollView contentContainerStyle={styles.content}>
         <Back navigation={navigation} Style={styles.back} />
         <MyText accessibilityRole="header" style={styles.title}>
-          Set up your merchant account in 3 steps:
+          {t('checklist.title')}
         </MyText>
         {steps.map((step) => (
           <StepBox

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CheckCircleIcon, PlayCircleIcon } from '@/assets/images/merchantIcons';
@@ -13,6 +14,7 @@ export interface StepBoxProps {
 
 /** One step of the checklist: its title and description, and whether it is done. */
 export function StepBox({ step, onPress }: StepBoxProps) {
+  const { t } = useTranslation('merchant');
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.box}>
       <View style={styles.texts}>
@@ -20,7 +22,10 @@ export function StepBox({ step, onPress }: StepBoxProps) {
         <MyText style={styles.description}>{step.description}</MyText>
       </View>
       {/* Named by its texts and this picture, which says whether the step is done. */}
-      <View accessibilityRole="image" accessibilityLabel={step.isDone ? 'done' : 'to do'}>
+      <View
+        accessibilityRole="image"
+        accessibilityLabel={t(step.isDone ? 'checklist.done' : 'checklist.toDo')}
+      >
         {step.isDone ? (
           <CheckCircleIcon size={26} color={merchantColors.olive} />
         ) : (

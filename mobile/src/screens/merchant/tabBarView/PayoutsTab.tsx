@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { MyText } from '@/components';
@@ -6,12 +7,11 @@ import { selectMyBusiness, useAppSelector } from '@/state';
 import { Band } from './Band';
 import { EmptyNotice } from './EmptyNotice';
 import { merchantColors } from '../merchantColors';
-import { NO_PAYOUTS_YET, readPayouts, type PayoutRow } from '../sales';
-
-const ROW_HEIGHT = 92;
+import { readPayouts, type PayoutRow } from '../sales';
 
 /** The payouts the business record holds; this page sends no request of its own. */
 export function PayoutsTab() {
+  const { t } = useTranslation('merchant');
   const payouts = readPayouts(useAppSelector(selectMyBusiness));
 
   const renderRow = ({ item }: ListRenderItemInfo<PayoutRow>) => <Payout row={item} />;
@@ -23,8 +23,8 @@ export function PayoutsTab() {
       renderItem={renderRow}
       ListHeaderComponent={
         <View>
-          {payouts.showsEmptyNotice && <EmptyNotice text={NO_PAYOUTS_YET} />}
-          <Band heading="Your Payouts" />
+          {payouts.showsEmptyNotice && <EmptyNotice text={t('payouts.none')} />}
+          <Band heading={t('payouts.heading')} />
         </View>
       }
       initialNumToRender={12}
@@ -50,15 +50,16 @@ function Payout({ row }: { row: PayoutRow }) {
 const styles = StyleSheet.create({
   content: { paddingBottom: 32 },
   row: {
-    height: ROW_HEIGHT,
+    minHeight: 92,
     justifyContent: 'center',
     gap: 4,
     paddingHorizontal: 16,
+    paddingVertical: 12,
     backgroundColor: merchantColors.box,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: merchantColors.band,
   },
-  line: { flexDirection: 'row', justifyContent: 'space-between' },
+  line: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
   day: { fontSize: 15 },
   amount: { fontSize: 16, fontWeight: 'bold' },
   bank: { fontSize: 14, color: merchantColors.greyText },

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MyText } from '@/components';
@@ -14,21 +15,23 @@ export interface SalesTabBarProps {
 
 /** The white bar of the two pages; the active label is amber over an amber line. */
 export function SalesTabBar({ active, onChange }: SalesTabBarProps) {
+  const { t } = useTranslation('merchant');
   return (
     <View accessibilityRole="tablist" style={styles.bar}>
       {SALES_TABS.map((tab) => {
         const isActive = tab === active;
+        const label = t(`sales.tabs.${tab}`);
         return (
           <Pressable
             key={tab}
             accessibilityRole="tab"
-            accessibilityLabel={tab}
+            accessibilityLabel={label}
             accessibilityState={{ selected: isActive }}
             onPress={() => onChange(tab)}
             style={[styles.tab, isActive && styles.activeTab]}
           >
             <MyText style={[styles.label, isActive ? styles.activeLabel : styles.otherLabel]}>
-              {tab}
+              {label}
             </MyText>
           </Pressable>
         );
@@ -42,6 +45,7 @@ const styles = StyleSheet.create({
   tab: {
     flex: 1,
     minHeight: 48,
+    paddingHorizontal: 8,
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: 3,

@@ -1,6 +1,7 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { dayRange } from '@/api/days';
+import { showLanguage } from '@/i18n';
 import { shownAlerts } from '@/platform/alert/testDouble';
 import { selectMyBusiness } from '@/state';
 import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
@@ -73,7 +74,7 @@ describe('"TabBarView" requests', () => {
     expect(sent('transactions')[1]?.query.get('start_timestamp')).toBe(
       dayRange(90).start_timestamp,
     );
-    expect(screen.getByText('Your Transactions in last 90 days')).toBeOnTheScreen();
+    expect(screen.getByText('Your transactions in the last 90 days')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Last 90 Days' })).toBeOnTheScreen();
   });
 });
@@ -84,8 +85,8 @@ describe('the "Transactions" tab', () => {
 
     expect(screen.getByText('$35.50')).toBeOnTheScreen();
     expect(screen.getByText('3')).toBeOnTheScreen();
-    expect(screen.getByText('Your Transactions in last 7 days')).toBeOnTheScreen();
-    expect(screen.getByText('Date:Mar 07, 2027')).toBeOnTheScreen();
+    expect(screen.getByText('Your transactions in the last 7 days')).toBeOnTheScreen();
+    expect(screen.getByText('Date: Mar 7, 2027')).toBeOnTheScreen();
     expect(screen.getByText('Uma')).toBeOnTheScreen();
     expect(screen.getByText('Memo: Lunch')).toBeOnTheScreen();
     expect(screen.getByText('Memo: ')).toBeOnTheScreen();
@@ -135,7 +136,7 @@ describe('the "Transactions" tab', () => {
     await chooseTimeframe('Last 30 Days');
 
     expect(screen.getByText('$35.50')).toBeOnTheScreen();
-    expect(screen.getByText('Your Transactions in last 30 days')).toBeOnTheScreen();
+    expect(screen.getByText('Your transactions in the last 30 days')).toBeOnTheScreen();
     expect(shownAlerts).toHaveLength(0);
   });
 
@@ -149,7 +150,7 @@ describe('the "Transactions" tab', () => {
     expect(focusedRoutes(navigation).at(-1)?.params).toEqual({ data: PAYMENTS[1] });
     await userEvent.press(screen.getByRole('button', { name: 'Back' }));
 
-    expect(screen.getByText('Your Transactions in last 30 days')).toBeOnTheScreen();
+    expect(screen.getByText('Your transactions in the last 30 days')).toBeOnTheScreen();
     expect(sent('transactions').at(-1)?.query.get('start_timestamp')).toBe(
       dayRange(30).start_timestamp,
     );
@@ -172,10 +173,10 @@ describe('the "Payouts" tab', () => {
 
     expect(selectMyBusiness(store.getState())).toEqual(PAID_BUSINESS);
     expect(screen.getByText('Your Payouts')).toBeOnTheScreen();
-    expect(screen.getByText('Mar 04')).toBeOnTheScreen();
+    expect(screen.getByText('Mar 4')).toBeOnTheScreen();
     expect(screen.getByText('$74.25')).toBeOnTheScreen();
     expect(screen.getByText('Bank Account: ••••••••6789')).toBeOnTheScreen();
-    expect(screen.getByText('Completed on: Mar 04, 2027 at 09:05 PM')).toBeOnTheScreen();
+    expect(screen.getByText('Completed on: Mar 4, 2027, 9:05 PM')).toBeOnTheScreen();
   });
 
   it.each([
@@ -191,7 +192,7 @@ describe('the "Payouts" tab', () => {
     await userEvent.press(screen.getByRole('tab', { name: 'Payouts' }));
 
     expect(screen.getByText('Your Payouts')).toBeOnTheScreen();
-    expect(screen.queryByText('You haven’t recieved any Payouts yet') !== null).toBe(showsNotice);
+    expect(screen.queryByText('You haven’t received any payouts yet') !== null).toBe(showsNotice);
   });
 
   it('keeps the stored business when the answer carries no `transactions`', async () => {
@@ -202,5 +203,55 @@ describe('the "Payouts" tab', () => {
     const { store } = await openSales();
 
     expect(selectMyBusiness(store.getState())).toEqual(ownerBusiness());
+  });
+});
+
+describe('"TabBarView" in Spanish and Arabic', () => {
+  it.each([
+    [
+      'es',
+      {
+        heading: 'Tus transacciones de los últimos 7 días',
+        net: '35,50\u00a0US$',
+        netLabel: 'Ganancia neta',
+        amount: '10,00\u00a0US$',
+        date: 'Fecha: 7 mar 2027',
+        memo: 'Nota: Lunch',
+        payouts: 'Depósitos',
+        payout: '74,25\u00a0US$',
+        completed: 'Completado: 4 mar 2027, 21:05',
+      },
+    ],
+    [
+      'ar',
+      {
+        heading: 'معاملاتك في آخر 7 أيام',
+        net: '\u2066\u200f35.50 US$\u2069',
+        netLabel: 'صافي الأرباح',
+        amount: '\u2066\u200f10.00 US$\u2069',
+        date: 'التاريخ: 07\u200f/03\u200f/2027',
+        memo: 'ملاحظة: Lunch',
+        payouts: 'التحويلات',
+        payout: '\u2066\u200f74.25 US$\u2069',
+        completed: 'اكتمل في: 04\u200f/03\u200f/2027، 9:05 م',
+      },
+    ],
+  ] as const)('in %s shows money, dates and words in its forms', async (language, shown) => {
+    await showLanguage(language);
+    await openSales();
+
+    // The request keeps its wire form whatever the language.
+    expect(sent('transactions')[0]?.query.get('start_timestamp')).toBe(dayRange(7).start_timestamp);
+    expect(screen.getByText(shown.heading)).toBeOnTheScreen();
+    expect(screen.getByText(shown.net)).toBeOnTheScreen();
+    expect(screen.getByText(shown.netLabel)).toBeOnTheScreen();
+    expect(screen.getByText(shown.amount)).toBeOnTheScreen();
+    expect(screen.getByText(shown.date)).toBeOnTheScreen();
+    expect(screen.getByText(shown.memo)).toBeOnTheScreen();
+
+    await userEvent.press(screen.getByRole('tab', { name: shown.payouts }));
+
+    expect(screen.getByText(shown.payout)).toBeOnTheScreen();
+    expect(screen.getByText(shown.completed)).toBeOnTheScreen();
   });
 });

@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { GearIcon } from '@/assets/images/merchantIcons';
@@ -18,6 +19,7 @@ type Props = NativeStackScreenProps<MyBusinessStackParamList, 'TabBarView'>;
 
 /** "Merchant Sales": the payments received and the payouts, on two pages. */
 export function TabBarViewScreen({ navigation }: Props) {
+  const { t } = useTranslation('merchant');
   const locationLabel = useAppSelector(selectLocationLabel);
   const isBusiness = useAppSelector(selectIsBusinessAccount);
   const sales = useMerchantSales();
@@ -38,11 +40,11 @@ export function TabBarViewScreen({ navigation }: Props) {
       <View style={styles.titleRow}>
         <Back navigation={navigation} />
         <MyText accessibilityRole="header" style={styles.title}>
-          Merchant Sales
+          {t('sales.title')}
         </MyText>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Merchant details"
+          accessibilityLabel={t('sales.details')}
           hitSlop={8}
           onPress={() => navigateByName(navigation, 'EditMerchantDetails')}
         >
@@ -74,9 +76,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    gap: 12,
     paddingHorizontal: 16,
     paddingVertical: 12,
     backgroundColor: merchantColors.box,
   },
-  title: { fontSize: 18, fontWeight: 'bold' },
+  title: { flexShrink: 1, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -1,15 +1,23 @@
+import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import type { DayCount } from '@/api/days';
-import { NO_PAYMENTS_YET } from '@/api/transactions';
 import { ChevronRightIcon } from '@/assets/images';
 import { MyText, TimeframeSelector } from '@/components';
 import { daysOfTimeframe, type TimeframeOption } from '@/components/timeframes';
+import { useIsRtl } from '@/i18n';
+import { formatNumber } from '@/i18n/format';
 
 import { Band } from './Band';
 import { EmptyNotice } from './EmptyNotice';
 import { merchantColors } from '../merchantColors';
-import { salesRows, transactionsHeading, type SalesRow, type TransactionTotals } from '../sales';
+import {
+  moneyOfCents,
+  salesRows,
+  transactionsHeading,
+  type SalesRow,
+  type TransactionTotals,
+} from '../sales';
 import type { SalesPayments } from './useMerchantSales';
 
 export interface TransactionsTabProps {
@@ -21,8 +29,6 @@ export interface TransactionsTabProps {
   onOpen: (index: number) => void;
 }
 
-const ROW_HEIGHT = 104;
-
 /** The timeframe, the two figures and the payments of the last N days. */
 export function TransactionsTab({
   days,
@@ -32,6 +38,7 @@ export function TransactionsTab({
   isBusiness,
   onOpen,
 }: TransactionsTabProps) {
+  const { t } = useTranslation('merchant');
   const rows = payments ? salesRows(payments.transactions, isBusiness) : [];
 
   const choose = (option: TimeframeOption) => {
@@ -52,7 +59,7 @@ export function TransactionsTab({
         <View>
           <TimeframeSelector nDays={days} onChange={choose} />
           <Figures totals={totals} />
-          {payments && rows.length === 0 && <EmptyNotice text={NO_PAYMENTS_YET} />}
+          {payments && rows.length === 0 && <EmptyNotice text={t('sales.noPayments')} />}
           <Band heading={transactionsHeading(days)} />
         </View>
       }
@@ -64,25 +71,32 @@ export function TransactionsTab({
 }
 
 function Figures({ totals }: { totals: TransactionTotals }) {
+  const { t } = useTranslation('merchant');
   return (
     <View style={styles.figures}>
       <View style={styles.figure}>
-        <MyText style={styles.figureValue}>${totals.netEarned}</MyText>
-        <MyText style={styles.figureLabel}>Net Earned</MyText>
+        <MyText style={styles.figureValue}>{moneyOfCents(totals.netEarned)}</MyText>
+        <MyText style={styles.figureLabel}>{t('sales.netEarned')}</MyText>
       </View>
       <View style={styles.figure}>
-        <MyText style={styles.figureValue}>{totals.count}</MyText>
-        <MyText style={styles.figureLabel}>Transactions</MyText>
+        <MyText style={styles.figureValue}>{formatNumber(totals.count)}</MyText>
+        <MyText style={styles.figureLabel}>{t('sales.transactions')}</MyText>
       </View>
     </View>
   );
 }
 
 function PaymentRow({ row, onPress }: { row: SalesRow; onPress: () => void }) {
+  const { t } = useTranslation('merchant');
+  const isRtl = useIsRtl();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${row.amountLabel}, ${row.counterpart}, ${row.dateLabel}`}
+      accessibilityLabel={t('sales.row', {
+        amount: row.amountLabel,
+        name: row.counterpart,
+        date: row.dateLabel,
+      })}
       onPress={onPress}
       style={styles.row}
     >
@@ -98,7 +112,9 @@ function PaymentRow({ row, onPress }: { row: SalesRow; onPress: () => void }) {
           {row.memo}
         </MyText>
       </View>
-      <ChevronRightIcon size={16} color={merchantColors.greyText} />
+      <View style={isRtl ? styles.mirrored : undefined}>
+        <ChevronRightIcon size={16} color={merchantColors.greyText} />
+      </View>
     </Pressable>
   );
 }
@@ -106,15 +122,16 @@ function PaymentRow({ row, onPress }: { row: SalesRow; onPress: () => void }) {
 const styles = StyleSheet.create({
   content: { paddingBottom: 32 },
   figures: { flexDirection: 'row', paddingVertical: 16 },
-  figure: { width: '50%', alignItems: 'center', gap: 4 },
-  figureValue: { fontSize: 28, fontWeight: 'bold' },
-  figureLabel: { fontSize: 14, color: merchantColors.greyText },
+  figure: { width: '50%', alignItems: 'center', gap: 4, paddingHorizontal: 8 },
+  figureValue: { fontSize: 28, fontWeight: 'bold', textAlign: 'center' },
+  figureLabel: { fontSize: 14, color: merchantColors.greyText, textAlign: 'center' },
   row: {
-    height: ROW_HEIGHT,
+    minHeight: 104,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
     paddingHorizontal: 16,
+    paddingVertical: 12,
     backgroundColor: merchantColors.box,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: merchantColors.band,
@@ -123,6 +140,7 @@ const styles = StyleSheet.create({
   amount: { fontSize: 22, fontWeight: 'bold' },
   line: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
   counterpart: { flexShrink: 1, fontSize: 14 },
-  date: { fontSize: 14 },
+  date: { flexShrink: 0, fontSize: 14 },
   memo: { fontSize: 14, color: merchantColors.greyText },
+  mirrored: { transform: [{ scaleX: -1 }] },
 });
