@@ -1,0 +1,91 @@
+import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { usable } from '@/api/queries';
+import { queryKeys } from '@/api/queryKeys';
+import {
+  deleteReply,
+  deleteReview,
+  fetchReviewPage,
+  saveReply,
+  saveReview,
+  sendReport,
+  type ReportedKind,
+  type Review,
+  type WriteOutcome,
+} from '@/api/reviews';
+import { showAlert } from '@/platform/alert';
+
+/** Who reads the reviews: what they may do follows from it. */
+export interface ReviewViewer {
+  /** `person`: a personal account, who writes reviews; `owner`: the business's own account. */
+  kind: 'guest' | 'person' | 'owner' | 'other';
+  id?: number;
+  token?: string;
+}
+
+/**
+ * A business's reviews as the viewer sees them, twenty a page, with the lens switch and the
+ * viewer's writes; every write that succeeds asks for the reviews again.
+ */
+export function useReviews(businessId: number, viewer: ReviewViewer) {
+  const { t } = useTranslation('reviews');
+  const client = useQueryClient();
+  const [onlyShared, setOnlyShared] = useState(false);
+  const { token } = viewer;
+  const query = useInfiniteQuery({
+    queryKey: queryKeys.reviews(businessId, viewer.id ?? 0, onlyShared),
+    queryFn: async ({ pageParam }) =>
+      usable(await fetchReviewPage(businessId, pageParam, onlyShared, token)),
+    initialPageParam: 1,
+    getNextPageParam: (last) => (last.hasMore ? last.page + 1 : undefined),
+  });
+  const first = query.data?.pages[0];
+  const reviews = useMemo(() => uniqueReviews(query.data?.pages ?? []), [query.data]);
+
+  /** Shows what went wrong; true when the write was done. */
+  const settle = useCallback(
+    async (outcome: WriteOutcome<unknown>, failure: string, done?: string) => {
+      if (outcome.kind === 'refused') showAlert(outcome.message);
+      if (outcome.kind === 'failed') showAlert(failure);
+      if (outcome.kind !== 'done') return false;
+      if (done) showAlert(done);
+      await client.invalidateQueries({ queryKey: queryKeys.allReviews(businessId) });
+      return true;
+    },
+    [client, businessId],
+  );
+
+  const signedIn = token ?? '';
+  return {
+    query,
+    rating: first?.rating,
+    myReview: first?.myReview,
+    sharedCount: first?.sharedCount ?? 0,
+    reviews,
+    onlyShared,
+    setOnlyShared,
+    write: async (review: { stars: number; text: string }) =>
+      settle(await saveReview(businessId, review, signedIn), t('form.failed')),
+    remove: async () => settle(await deleteReview(businessId, signedIn), t('delete.failed')),
+    reply: async (reviewId: number, text: string) =>
+      settle(await saveReply(reviewId, text, signedIn), t('reply.failed')),
+    removeReply: async (reviewId: number) =>
+      settle(await deleteReply(reviewId, signedIn), t('reply.deleteFailed')),
+    report: async (kind: ReportedKind, id: number, reason: string) =>
+      settle(await sendReport(kind, id, reason, signedIn), t('report.failed'), t('report.sent')),
+  };
+}
+
+/** The pages' reviews in order, each once: a review written meanwhile may shift one to the next. */
+function uniqueReviews(pages: readonly { reviews: Review[] }[]): Review[] {
+  const seen = new Set<number>();
+  return pages
+    .flatMap((page) => page.reviews)
+    .filter((review) => {
+      if (seen.has(review.id)) return false;
+      seen.add(review.id);
+      return true;
+    });
+}

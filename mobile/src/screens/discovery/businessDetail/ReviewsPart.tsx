@@ -1,0 +1,48 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
+
+import { ratingOfBusiness, readNumber, type BusinessRecord } from '@/api';
+import { RatingLine, ReviewsSection, reviewViewerOf } from '@/components/reviews';
+import { navigateByName, type HomeStackParamList } from '@/navigation';
+import { useAppSelector } from '@/state';
+
+type Navigation = NativeStackNavigationProp<HomeStackParamList, 'BusinessDetail'>;
+
+/** The rating under the business's name: "★ 4.6 · 128 reviews". */
+export function PageRating({ business }: { business: BusinessRecord }) {
+  return (
+    <View style={styles.rating}>
+      <RatingLine rating={ratingOfBusiness(business)} textStyle={styles.ratingText} />
+    </View>
+  );
+}
+
+/** The reviews as the signed-in account (or the guest) sees them. */
+export function ReviewsPart({ business, navigation }: { business: BusinessRecord; navigation: Navigation }) {
+  const account = useAppSelector(
+    ({ isLoggedIn, type, user_id, business_id, auth_token }) => ({
+      isLoggedIn,
+      type,
+      user_id,
+      business_id,
+      auth_token,
+    }),
+    shallowEqual,
+  );
+  const businessId = readNumber(business.id);
+  if (businessId === undefined) return null;
+  return (
+    <ReviewsSection
+      businessId={businessId}
+      viewer={reviewViewerOf(account, businessId)}
+      // eslint-disable-next-line halvena/no-literal-text -- a route name, a wire value
+      onLogin={() => navigateByName(navigation, 'My Profile')}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  rating: { alignItems: 'center', marginTop: 8 },
+  ratingText: { fontSize: 14 },
+});
