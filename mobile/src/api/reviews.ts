@@ -141,9 +141,7 @@ export function ratingOfBusiness(business: BusinessRecord | null | undefined): R
 
 /** A write's outcome: done with its data, refused with the backend's reason, or no answer. */
 export type WriteOutcome<Data> =
-  | { kind: 'done'; data: Data }
-  | { kind: 'refused'; message: string }
-  | { kind: 'failed' };
+  { kind: 'done'; data: Data } | { kind: 'refused'; message: string } | { kind: 'failed' };
 
 function outcomeOf<Data>(answer: unknown, read: (data: unknown) => Data): WriteOutcome<Data> {
   if (isRefusal(answer)) return { kind: 'refused', message: answer.message };

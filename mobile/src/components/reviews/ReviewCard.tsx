@@ -42,7 +42,9 @@ export function ReviewCard({ review, actions = {} }: { review: Review; actions?:
       <Stars value={review.stars} />
       {review.sharedIdentifiers.length > 0 && (
         <MyText style={styles.shared}>
-          {t('lens.shares', { names: review.sharedIdentifiers.map((entry) => entry.name).join(', ') })}
+          {t('lens.shares', {
+            names: review.sharedIdentifiers.map((entry) => entry.name).join(', '),
+          })}
         </MyText>
       )}
       {review.hidden && <HiddenNotice reason={review.hiddenReason} />}
@@ -53,9 +55,7 @@ export function ReviewCard({ review, actions = {} }: { review: Review; actions?:
           <MyText style={styles.text}>{review.reply.text}</MyText>
         </View>
       )}
-      {form === 'none' && (
-        <CardButtons review={review} actions={actions} onOpen={setForm} />
-      )}
+      {form === 'none' && <CardButtons review={review} actions={actions} onOpen={setForm} />}
       {form === 'report' && actions.onReport && (
         <TextForm
           label={t('report.label')}
@@ -103,10 +103,20 @@ function CardButtons({ review, actions, onOpen }: CardButtonsProps) {
   return (
     <View style={styles.buttons}>
       {actions.onEdit && (
-        <LinkButton label={t('form.edit')} accessibilityLabel={t('form.editReview')} onPress={actions.onEdit} style={styles.button} />
+        <LinkButton
+          label={t('form.edit')}
+          accessibilityLabel={t('form.editReview')}
+          onPress={actions.onEdit}
+          style={styles.button}
+        />
       )}
       {actions.onDelete && (
-        <LinkButton label={t('form.delete')} accessibilityLabel={t('form.deleteReview')} onPress={actions.onDelete} style={styles.button} />
+        <LinkButton
+          label={t('form.delete')}
+          accessibilityLabel={t('form.deleteReview')}
+          onPress={actions.onDelete}
+          style={styles.button}
+        />
       )}
       {actions.onReply && (
         <LinkButton
@@ -117,7 +127,11 @@ function CardButtons({ review, actions, onOpen }: CardButtonsProps) {
         />
       )}
       {actions.onDeleteReply && review.reply && (
-        <LinkButton label={t('reply.delete')} onPress={actions.onDeleteReply} style={styles.button} />
+        <LinkButton
+          label={t('reply.delete')}
+          onPress={actions.onDeleteReply}
+          style={styles.button}
+        />
       )}
       {actions.onReport && (
         <LinkButton

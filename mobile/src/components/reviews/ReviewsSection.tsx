@@ -85,8 +85,7 @@ function OwnReview({ reviews }: { reviews: Reviews }) {
       { text: t('delete.confirm'), style: 'destructive', onPress: () => void reviews.remove() },
     ]);
 
-  if (editing)
-    return <ReviewForm review={mine} onSave={save} onCancel={() => setEditing(false)} />;
+  if (editing) return <ReviewForm review={mine} onSave={save} onCancel={() => setEditing(false)} />;
   if (!mine)
     return (
       <PrimaryButton

@@ -2,7 +2,6 @@ import type { Rating } from '@/api/reviews';
 import { i18n } from '@/i18n';
 import { formatNumber } from '@/i18n/format';
 
-
 /** The average as shown: always one decimal ("4.0", "4,6"). */
 export function averageText(average: number): string {
   return formatNumber(average, { minimumFractionDigits: 1, maximumFractionDigits: 1 });

@@ -19,7 +19,13 @@ export function PageRating({ business }: { business: BusinessRecord }) {
 }
 
 /** The reviews as the signed-in account (or the guest) sees them. */
-export function ReviewsPart({ business, navigation }: { business: BusinessRecord; navigation: Navigation }) {
+export function ReviewsPart({
+  business,
+  navigation,
+}: {
+  business: BusinessRecord;
+  navigation: Navigation;
+}) {
   const account = useAppSelector(
     ({ isLoggedIn, type, user_id, business_id, auth_token }) => ({
       isLoggedIn,
