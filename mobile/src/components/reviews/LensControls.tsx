@@ -19,18 +19,18 @@ export function LensPrompt({ onLogin }: { onLogin: () => void }) {
   );
 }
 
-export interface LensSwitchProps {
+export interface LabelledSwitchProps {
+  label: string;
   value: boolean;
-  onChange: (onlyShared: boolean) => void;
+  onChange: (value: boolean) => void;
 }
 
-/** "Only people who share my identities": narrows the reviews to the lens. */
-export function LensSwitch({ value, onChange }: LensSwitchProps) {
-  const { t } = useTranslation('reviews');
+/** A switch with its label beside it ("Only people who share my identities", "4 stars and up"). */
+export function LabelledSwitch({ label, value, onChange }: LabelledSwitchProps) {
   return (
     <View style={styles.switchRow}>
       <Switch
-        accessibilityLabel={t('lens.onlyShared')}
+        accessibilityLabel={label}
         value={value}
         onValueChange={onChange}
         trackColor={{ false: appColors.quietText, true: appColors.openNow }}
@@ -44,7 +44,7 @@ export function LensSwitch({ value, onChange }: LensSwitchProps) {
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
       >
-        {t('lens.onlyShared')}
+        {label}
       </MyText>
     </View>
   );

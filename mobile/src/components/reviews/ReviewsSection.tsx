@@ -6,7 +6,7 @@ import type { Review } from '@/api/reviews';
 import { i18n } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 
-import { LensPrompt, LensSwitch } from './LensControls';
+import { LabelledSwitch, LensPrompt } from './LensControls';
 import { RatingSummary } from './RatingSummary';
 import { ReviewCard, type ReviewActions } from './ReviewCard';
 import { ReviewForm } from './ReviewForm';
@@ -43,7 +43,11 @@ export function ReviewsSection({ businessId, viewer, onLogin }: ReviewsSectionPr
       {viewer.kind === 'person' && query.data && <OwnReview reviews={reviews} />}
       {viewer.kind === 'guest' && <LensPrompt onLogin={onLogin} />}
       {viewer.kind === 'person' && (
-        <LensSwitch value={reviews.onlyShared} onChange={reviews.setOnlyShared} />
+        <LabelledSwitch
+          label={t('lens.onlyShared')}
+          value={reviews.onlyShared}
+          onChange={reviews.setOnlyShared}
+        />
       )}
       {query.isPending && (
         <View accessibilityRole="progressbar" style={styles.loading}>

@@ -1,3 +1,4 @@
+export { LabelledSwitch, type LabelledSwitchProps } from './LensControls';
 export { RatingLine, type RatingLineProps } from './RatingLine';
 export { RatingSummary } from './RatingSummary';
 export { ReviewCard, type ReviewActions } from './ReviewCard';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { BusinessRecord } from '@/api';
 import { pressAlertButton, shownAlerts } from '@/platform/alert/testDouble';
 import type { AppState } from '@/state';
-import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import { fakeBackend, type FakeBackend, type SentRequest } from '@/testing/fakeBackend';
 import { focusedPath, renderScreen } from '@/testing/renderScreen';
 import { reviewAnswer, reviewPageAnswer } from '@/testing/reviewFixtures';
 
@@ -107,7 +107,7 @@ describe('the reviews of the business page', () => {
 
   test('pages: "Load more reviews" asks for the next page and adds it', async () => {
     const { backend } = await openPage({}, (b) =>
-      b.on('GET', REVIEWS, (request) =>
+      b.on('GET', REVIEWS, (request: SentRequest) =>
         request.query.get('page') === '2'
           ? reviewPageAnswer({ reviews: [reviewAnswer(3)], page: 2, has_more: false })
           : reviewPageAnswer({ has_more: true }),
@@ -206,7 +206,7 @@ describe('the reviews of the business page', () => {
       shared_identifiers: [{ id: 1, identifier_name: 'Black-owned' }],
     });
     const { backend } = await openPage(PERSON, (b) =>
-      b.on('GET', REVIEWS, (request) =>
+      b.on('GET', REVIEWS, (request: SentRequest) =>
         request.query.get('only_shared') === '1'
           ? reviewPageAnswer({ shared_count: 1, reviews: [shared] })
           : reviewPageAnswer({ shared_count: 1, reviews: [shared, reviewAnswer(1)] }),
