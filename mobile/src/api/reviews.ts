@@ -143,7 +143,10 @@ export function ratingOfBusiness(business: BusinessRecord | null | undefined): R
 export type WriteOutcome<Data> =
   { kind: 'done'; data: Data } | { kind: 'refused'; message: string } | { kind: 'failed' };
 
-function outcomeOf<Data>(answer: unknown, read: (data: unknown) => Data): WriteOutcome<Data> {
+export function outcomeOf<Data>(
+  answer: unknown,
+  read: (data: unknown) => Data,
+): WriteOutcome<Data> {
   if (isRefusal(answer)) return { kind: 'refused', message: answer.message };
   const fields = readFields(answer);
   if (fields.success === true) return { kind: 'done', data: read(fields.data) };

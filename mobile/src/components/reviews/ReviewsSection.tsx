@@ -19,8 +19,8 @@ import { appColors } from '../theme';
 export interface ReviewsSectionProps {
   businessId: number;
   viewer: ReviewViewer;
-  /** Takes a guest to logging in. */
-  onLogin: () => void;
+  /** Takes a guest to logging in; without it a guest is not asked to. */
+  onLogin?: () => void;
 }
 
 type Reviews = ReturnType<typeof useReviews>;
@@ -41,7 +41,7 @@ export function ReviewsSection({ businessId, viewer, onLogin }: ReviewsSectionPr
       </MyText>
       {reviews.rating && <RatingSummary rating={reviews.rating} />}
       {viewer.kind === 'person' && query.data && <OwnReview reviews={reviews} />}
-      {viewer.kind === 'guest' && <LensPrompt onLogin={onLogin} />}
+      {viewer.kind === 'guest' && onLogin && <LensPrompt onLogin={onLogin} />}
       {viewer.kind === 'person' && (
         <LabelledSwitch
           label={t('lens.onlyShared')}

@@ -5,7 +5,7 @@ import { shallowEqual } from 'react-redux';
 import { ratingOfBusiness, readNumber, type BusinessRecord } from '@/api';
 import { RatingLine, ReviewsSection, reviewViewerOf } from '@/components/reviews';
 import { navigateByName, type HomeStackParamList } from '@/navigation';
-import { useAppSelector } from '@/state';
+import { selectReviewAccount, useAppSelector } from '@/state';
 
 type Navigation = NativeStackNavigationProp<HomeStackParamList, 'BusinessDetail'>;
 
@@ -26,16 +26,7 @@ export function ReviewsPart({
   business: BusinessRecord;
   navigation: Navigation;
 }) {
-  const account = useAppSelector(
-    ({ isLoggedIn, type, user_id, business_id, auth_token }) => ({
-      isLoggedIn,
-      type,
-      user_id,
-      business_id,
-      auth_token,
-    }),
-    shallowEqual,
-  );
+  const account = useAppSelector(selectReviewAccount, shallowEqual);
   const businessId = readNumber(business.id);
   if (businessId === undefined) return null;
   return (
