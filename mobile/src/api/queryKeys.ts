@@ -21,7 +21,9 @@ export const queryKeys = {
     ['reviews', businessId, viewerId, onlyShared] as const,
   /** Every viewer's reviews of a business, dropped after a write. */
   allReviews: (businessId: Id) => ['reviews', businessId] as const,
-  moderation: (status: 'open' | 'hidden') => ['moderation', status] as const,
+  /** The administrators' queue of reported (`open`) or hidden content. */
+  moderation: (adminId: Id, status: 'open' | 'hidden') => ['moderation', adminId, status] as const,
+  allModeration: () => ['moderation'] as const,
   savedCards: (userId: Id) => ['savedCards', userId] as const,
   paymentHistory: (isBusiness: boolean, actingId: Id) =>
     ['paymentHistory', isBusiness, actingId] as const,

@@ -12,6 +12,7 @@ import { adminRow } from '../adminPanel';
 import { AdminListFooter } from './AdminListFooter';
 import { ADMIN_CARD_GAP, ADMIN_CARD_HEIGHT, AdminRowCard } from './AdminRowCard';
 import { useAdminBusinesses } from './useAdminBusinesses';
+import { ModerationLink } from '../moderation/ModerationLink';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AdminPanel'>;
 
@@ -58,6 +59,7 @@ export function AdminPanelScreen({ navigation, route }: Props) {
         <MyText accessibilityRole="header" style={styles.title}>
           Admin Panel
         </MyText>
+        <ModerationLink onPress={() => navigation.navigate('AdminModeration', { data })} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Logout"
