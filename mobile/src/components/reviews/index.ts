@@ -7,3 +7,5 @@ export { Stars, type StarsProps } from './Stars';
 export { TextForm, type TextFormProps } from './TextForm';
 export type { ReviewViewer } from './useReviews';
 export { reviewViewerOf, type ReviewAccount } from './reviewViewer';
+export { showOutcome } from './showOutcome';
+export { PhotoReports, type PhotoReportsProps } from './PhotoReports';

@@ -15,7 +15,8 @@ import {
   type Review,
   type WriteOutcome,
 } from '@/api/reviews';
-import { showAlert } from '@/platform/alert';
+
+import { showOutcome } from './showOutcome';
 
 /** Who reads the reviews: what they may do follows from it. */
 export interface ReviewViewer {
@@ -47,10 +48,7 @@ export function useReviews(businessId: number, viewer: ReviewViewer) {
   /** Shows what went wrong; true when the write was done. */
   const settle = useCallback(
     async (outcome: WriteOutcome<unknown>, failure: string, done?: string) => {
-      if (outcome.kind === 'refused') showAlert(outcome.message);
-      if (outcome.kind === 'failed') showAlert(failure);
-      if (outcome.kind !== 'done') return false;
-      if (done) showAlert(done);
+      if (!showOutcome(outcome, failure, done)) return false;
       await client.invalidateQueries({ queryKey: queryKeys.allReviews(businessId) });
       return true;
     },

@@ -12,7 +12,7 @@ import {
 } from '@/api/moderation';
 import { usable } from '@/api/queries';
 import { queryKeys } from '@/api/queryKeys';
-import { showAlert } from '@/platform/alert';
+import { showOutcome } from '@/components/reviews';
 
 /**
  * The queue of reported (or hidden) reviews and visitors' pictures, twenty a page, and the
@@ -36,9 +36,7 @@ export function useModeration(loginAnswer: unknown) {
   /** True once decided; the queue is then asked for again, both of its lists. */
   const decide = async (item: QueueItem, action: ModerationAction, reason: string) => {
     const outcome = await decideModeration(item, { action, reason }, token);
-    if (outcome.kind === 'refused') showAlert(outcome.message);
-    if (outcome.kind === 'failed') showAlert(t('moderation.failed'));
-    if (outcome.kind !== 'done') return false;
+    if (!showOutcome(outcome, t('moderation.failed'))) return false;
     await client.invalidateQueries({ queryKey: queryKeys.allModeration() });
     return true;
   };

@@ -13,6 +13,7 @@ import {
 import type { WriteOutcome } from '@/api/reviews';
 import { useSingleFlight } from '@/api/useSingleFlight';
 import { FallbackImage, LinkButton, MyText } from '@/components';
+import { showOutcome } from '@/components/reviews';
 import { showAlert } from '@/platform/alert';
 import { BUSINESS_UPDATE, selectMyBusiness, useAppDispatch, useAppSelector } from '@/state';
 
@@ -31,9 +32,7 @@ export function OwnerPhotosSection() {
 
   // The answer is the owner's record, with the pictures as they now are.
   const apply = (outcome: WriteOutcome<BusinessRecord | undefined>) => {
-    if (outcome.kind === 'refused') showAlert(outcome.message);
-    if (outcome.kind === 'failed') showAlert(t('photos.failed'));
-    if (outcome.kind === 'done' && outcome.data)
+    if (showOutcome(outcome, t('photos.failed')) && outcome.data)
       dispatch({ type: BUSINESS_UPDATE, data: { data: outcome.data } });
   };
   const move = (index: number, step: -1 | 1) => {

@@ -31,14 +31,18 @@ const OWNER: Partial<AppState> = {
 
 const REVIEWS = 'business/117/reviews';
 
-async function openPage(state: Partial<AppState>, script: (backend: FakeBackend) => void) {
+async function openPage(
+  state: Partial<AppState>,
+  script: (backend: FakeBackend) => void,
+  business: BusinessRecord = CAFE,
+) {
   const backend = fakeBackend();
   script(backend);
   const opened = await renderScreen(state);
   await act(() =>
     opened.navigation.navigate('BottomTabs', {
       screen: 'Search',
-      params: { screen: 'BusinessDetail', params: { BusinessDetail: CAFE } },
+      params: { screen: 'BusinessDetail', params: { BusinessDetail: business } },
     }),
   );
   return { ...opened, backend };
@@ -258,5 +262,32 @@ describe('the reviews of the business page', () => {
     await press('Delete reply');
     await act(async () => pressAlertButton('Delete'));
     expect(backend.sent('DELETE', 'review/2/reply')).toHaveLength(1);
+  });
+
+  test("a signed-in visitor reports a visitor's photo with a reason; a guest is not offered it", async () => {
+    const pictured: BusinessRecord = {
+      ...CAFE,
+      images: { base_path_multi_image: 'https://cdn.example/gallery' },
+      images_user: { multi_images: [{ id: 40, business_multi_image: 'v.jpg' }] },
+    };
+    const { backend } = await openPage(
+      PERSON,
+      (b) => {
+        b.on('GET', REVIEWS, reviewPageAnswer());
+        b.on('POST', 'photo/40/report', { success: true, data: null });
+      },
+      pictured,
+    );
+    await press("Report Visitor's photo 1");
+    fireEvent.changeText(screen.getByLabelText('What is wrong with it?'), 'Not this shop');
+    await press('Send report');
+    const [sent] = backend.sent('POST', 'photo/40/report');
+    expect(sent?.body).toEqual({ reason: 'Not this shop' });
+    expect(sent?.headers.Authorization).toBe('Bearer tok-user');
+    expect(shownAlerts.at(-1)?.title).toBe('Thank you: an administrator will look at it.');
+
+    screen.unmount();
+    await openPage({}, (b) => b.on('GET', REVIEWS, reviewPageAnswer()), pictured);
+    expect(screen.queryByRole('button', { name: "Report Visitor's photo 1" })).toBeNull();
   });
 });

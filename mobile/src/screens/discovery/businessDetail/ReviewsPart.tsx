@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { ratingOfBusiness, readNumber, type BusinessRecord } from '@/api';
-import { RatingLine, ReviewsSection, reviewViewerOf } from '@/components/reviews';
+import { PhotoReports, RatingLine, ReviewsSection, reviewViewerOf } from '@/components/reviews';
 import { navigateByName, type HomeStackParamList } from '@/navigation';
 import { selectReviewAccount, useAppSelector } from '@/state';
 
@@ -18,7 +18,7 @@ export function PageRating({ business }: { business: BusinessRecord }) {
   );
 }
 
-/** The reviews as the signed-in account (or the guest) sees them. */
+/** The reviews as the signed-in account (or the guest) sees them, and visitors' photos to report. */
 export function ReviewsPart({
   business,
   navigation,
@@ -29,13 +29,17 @@ export function ReviewsPart({
   const account = useAppSelector(selectReviewAccount, shallowEqual);
   const businessId = readNumber(business.id);
   if (businessId === undefined) return null;
+  const viewer = reviewViewerOf(account, businessId);
   return (
-    <ReviewsSection
-      businessId={businessId}
-      viewer={reviewViewerOf(account, businessId)}
-      // eslint-disable-next-line halvena/no-literal-text -- a route name, a wire value
-      onLogin={() => navigateByName(navigation, 'My Profile')}
-    />
+    <>
+      {viewer.token && <PhotoReports business={business} token={viewer.token} />}
+      <ReviewsSection
+        businessId={businessId}
+        viewer={viewer}
+        // eslint-disable-next-line halvena/no-literal-text -- a route name, a wire value
+        onLogin={() => navigateByName(navigation, 'My Profile')}
+      />
+    </>
   );
 }
 
