@@ -127,7 +127,9 @@ describe('the reviews of the business page', () => {
     ]);
     expect(screen.queryByRole('button', { name: 'Load more reviews' })).toBeNull();
   });
+});
 
+describe('writing a review', () => {
   test('a person writes a review: stars are needed, the text is sent as typed', async () => {
     const { backend } = await openPage(PERSON, (b) => {
       b.on('GET', REVIEWS, reviewPageAnswer());
@@ -204,7 +206,9 @@ describe('the reviews of the business page', () => {
     expect(await screen.findByText('Hidden by a moderator: Personal details')).toBeTruthy();
     expect(screen.getByText('Only you can see it.')).toBeTruthy();
   });
+});
 
+describe('the lens, reports and replies', () => {
   test('the lens: shared reviews first under their heading, naming only the shared identifiers', async () => {
     const shared = reviewAnswer(5, {
       shared_identifiers: [{ id: 1, identifier_name: 'Black-owned' }],
