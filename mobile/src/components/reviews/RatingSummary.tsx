@@ -45,7 +45,11 @@ function StarBar({ stars, count, total }: { stars: number; count: number; total:
     <View
       accessible
       accessibilityRole="image"
-      accessibilityLabel={t('rating.bar', { count, stars, countText: formatNumber(count) })}
+      accessibilityLabel={t('rating.bar', {
+        count,
+        stars: t('stars.choice', { count: stars }),
+        countText: formatNumber(count),
+      })}
       style={styles.barRow}
     >
       <MyText style={styles.barLabel}>{formatNumber(stars)}</MyText>
