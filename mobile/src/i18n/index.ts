@@ -21,8 +21,10 @@ export { readLanguageChoice } from './languageChoice';
 export type Catalogue = typeof english;
 export type Namespace = keyof Catalogue;
 
-// Each language but English is its own chunk, fetched the first time it is chosen.
-const CATALOGUE_LOADERS: Record<Exclude<AppLanguage, 'en'>, () => Promise<Partial<Catalogue>>> = {
+// Each language but English is its own chunk, fetched the first time it is chosen. Its plurals
+// have the language's own forms (Chinese only "_other"), so its shape is not English's.
+type Translation = Partial<Record<Namespace, object>>;
+const CATALOGUE_LOADERS: Record<Exclude<AppLanguage, 'en'>, () => Promise<Translation>> = {
   es: () => import('./catalogues/es').then((module) => module.catalogue),
   zh: () => import('./catalogues/zh').then((module) => module.catalogue),
   ar: () => import('./catalogues/ar').then((module) => module.catalogue),
