@@ -61,6 +61,7 @@ function StarPicker({ stars, onChange }: { stars: number; onChange: (stars: numb
             accessibilityRole="radio"
             accessibilityLabel={t('stars.choice', { count: value })}
             accessibilityState={{ checked: value === stars }}
+            aria-checked={value === stars}
             hitSlop={4}
             onPress={() => onChange(value)}
             style={styles.star}

@@ -9,3 +9,4 @@ export type { ReviewViewer } from './useReviews';
 export { reviewViewerOf, type ReviewAccount } from './reviewViewer';
 export { showOutcome } from './showOutcome';
 export { PhotoReports, type PhotoReportsProps } from './PhotoReports';
+export { useLiveRating } from './useReviews';

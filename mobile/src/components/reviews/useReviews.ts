@@ -1,4 +1,4 @@
-import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
+import { infiniteQueryOptions, useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -11,8 +11,10 @@ import {
   saveReply,
   saveReview,
   sendReport,
+  type Rating,
   type ReportedKind,
   type Review,
+  type ReviewPage,
   type WriteOutcome,
 } from '@/api/reviews';
 
@@ -26,6 +28,23 @@ export interface ReviewViewer {
   token?: string;
 }
 
+/** The query of a business's review pages as the viewer sees them; one cache for every reader. */
+function reviewPages(businessId: number, viewer: ReviewViewer, onlyShared: boolean) {
+  return infiniteQueryOptions({
+    queryKey: queryKeys.reviews(businessId, viewer.id ?? 0, onlyShared),
+    queryFn: async ({ pageParam }) =>
+      usable(await fetchReviewPage(businessId, pageParam, onlyShared, viewer.token)),
+    initialPageParam: 1,
+    getNextPageParam: (last: ReviewPage) => (last.hasMore ? last.page + 1 : undefined),
+  });
+}
+
+/** The business's rating as its latest page of reviews gives it, once one has come. */
+export function useLiveRating(businessId: number, viewer: ReviewViewer): Rating | undefined {
+  const query = useInfiniteQuery(reviewPages(businessId, viewer, false));
+  return query.data?.pages[0]?.rating;
+}
+
 /**
  * A business's reviews as the viewer sees them, twenty a page, with the lens switch and the
  * viewer's writes; every write that succeeds asks for the reviews again.
@@ -35,13 +54,7 @@ export function useReviews(businessId: number, viewer: ReviewViewer) {
   const client = useQueryClient();
   const [onlyShared, setOnlyShared] = useState(false);
   const { token } = viewer;
-  const query = useInfiniteQuery({
-    queryKey: queryKeys.reviews(businessId, viewer.id ?? 0, onlyShared),
-    queryFn: async ({ pageParam }) =>
-      usable(await fetchReviewPage(businessId, pageParam, onlyShared, token)),
-    initialPageParam: 1,
-    getNextPageParam: (last) => (last.hasMore ? last.page + 1 : undefined),
-  });
+  const query = useInfiniteQuery(reviewPages(businessId, viewer, onlyShared));
   const first = query.data?.pages[0];
   const reviews = useMemo(() => uniqueReviews(query.data?.pages ?? []), [query.data]);
 

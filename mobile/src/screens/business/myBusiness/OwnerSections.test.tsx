@@ -60,9 +60,9 @@ describe("the owner's dashboard", () => {
     };
     backend.on('PUT', 'business/117/photo_order', { success: true, data: reordered });
     const { store } = await openDashboard();
-    expect(screen.queryByRole('button', { name: 'Move business photo 1 earlier' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Move business photo 3 later' })).toBeNull();
-    await press('Move business photo 2 earlier');
+    expect(screen.queryByRole('button', { name: 'Move earlier: business photo 1' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Move later: business photo 3' })).toBeNull();
+    await press('Move earlier: business photo 2');
     const [sent] = backend.sent('PUT', 'business/117/photo_order');
     expect(sent?.body).toEqual({ photo_ids: [32, 31, 33] });
     expect(sent?.headers.Authorization).toBe('Bearer owner-token');

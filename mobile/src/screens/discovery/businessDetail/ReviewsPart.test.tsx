@@ -68,7 +68,8 @@ describe('the reviews of the business page', () => {
       ),
     );
     expect(await screen.findByText('<b>Great</b>')).toBeTruthy();
-    expect(screen.getByLabelText('Rated 4.6 out of 5, 128 reviews')).toBeTruthy();
+    // The page's rating follows the latest answer, not the record the list handed on.
+    expect(screen.getByLabelText('Rated 4.5 out of 5, 2 reviews')).toBeTruthy();
     expect(screen.getByLabelText('5 stars: 1 review')).toBeTruthy();
     expect(screen.getByLabelText('3 stars: 0 reviews')).toBeTruthy();
     expect(screen.getByText('Author1 R.')).toBeTruthy();
@@ -86,6 +87,7 @@ describe('the reviews of the business page', () => {
       held = b.hold('GET', REVIEWS);
     });
     expect(screen.getByText('Loading the reviews…')).toBeTruthy();
+    expect(screen.getByLabelText('Rated 4.6 out of 5, 128 reviews')).toBeTruthy();
     await act(() => held[0]?.answer({ success: false }, 500));
     expect(await screen.findByText('Could not load the reviews')).toBeTruthy();
     backend.on('GET', REVIEWS, reviewPageAnswer());

@@ -3,17 +3,41 @@ import { StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { ratingOfBusiness, readNumber, type BusinessRecord } from '@/api';
-import { PhotoReports, RatingLine, ReviewsSection, reviewViewerOf } from '@/components/reviews';
+import {
+  PhotoReports,
+  RatingLine,
+  ReviewsSection,
+  reviewViewerOf,
+  useLiveRating,
+  type ReviewViewer,
+} from '@/components/reviews';
 import { navigateByName, type HomeStackParamList } from '@/navigation';
 import { selectReviewAccount, useAppSelector } from '@/state';
 
 type Navigation = NativeStackNavigationProp<HomeStackParamList, 'BusinessDetail'>;
 
-/** The rating under the business's name: "★ 4.6 · 128 reviews". */
+interface PartProps {
+  business: BusinessRecord;
+  businessId: number;
+}
+
+function useViewer(businessId: number): ReviewViewer {
+  const account = useAppSelector(selectReviewAccount, shallowEqual);
+  return reviewViewerOf(account, businessId);
+}
+
+/** The rating under the business's name, "★ 4.6 · 128 reviews", following the viewer's writes. */
 export function PageRating({ business }: { business: BusinessRecord }) {
+  const businessId = readNumber(business.id);
+  if (businessId === undefined) return null;
+  return <LiveRating business={business} businessId={businessId} />;
+}
+
+function LiveRating({ business, businessId }: PartProps) {
+  const live = useLiveRating(businessId, useViewer(businessId));
   return (
     <View style={styles.rating}>
-      <RatingLine rating={ratingOfBusiness(business)} textStyle={styles.ratingText} />
+      <RatingLine rating={live ?? ratingOfBusiness(business)} textStyle={styles.ratingText} />
     </View>
   );
 }
@@ -26,10 +50,13 @@ export function ReviewsPart({
   business: BusinessRecord;
   navigation: Navigation;
 }) {
-  const account = useAppSelector(selectReviewAccount, shallowEqual);
   const businessId = readNumber(business.id);
   if (businessId === undefined) return null;
-  const viewer = reviewViewerOf(account, businessId);
+  return <Reviews business={business} businessId={businessId} navigation={navigation} />;
+}
+
+function Reviews({ business, businessId, navigation }: PartProps & { navigation: Navigation }) {
+  const viewer = useViewer(businessId);
   return (
     <>
       {viewer.token && <PhotoReports business={business} token={viewer.token} />}
