@@ -6,6 +6,7 @@ import { photosOfBusiness, type NumberedPhoto } from '@/api/photos';
 import type { BusinessRecord } from '@/api/records';
 import { sendReport } from '@/api/reviews';
 
+import { READING_WIDTH } from './reviewColors';
 import { showOutcome } from './showOutcome';
 import { TextForm } from './TextForm';
 import { FallbackImage } from '../FallbackImage';
@@ -89,7 +90,14 @@ function PhotoReport({
 }
 
 const styles = StyleSheet.create({
-  section: { gap: 8, paddingHorizontal: 16, paddingTop: 20 },
+  section: {
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingTop: 20,
+    width: '100%',
+    maxWidth: READING_WIDTH,
+    alignSelf: 'center',
+  },
   title: { fontWeight: 'bold', fontSize: 15 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, flexWrap: 'wrap' },
   tile: { width: 64, height: 64, borderRadius: 6 },

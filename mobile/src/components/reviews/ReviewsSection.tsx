@@ -9,6 +9,7 @@ import { showAlert } from '@/platform/alert';
 import { LabelledSwitch, LensPrompt } from './LensControls';
 import { RatingSummary } from './RatingSummary';
 import { ReviewCard, type ReviewActions } from './ReviewCard';
+import { READING_WIDTH } from './reviewColors';
 import { ReviewForm } from './ReviewForm';
 import { useReviews, type ReviewViewer } from './useReviews';
 import { LoadFailure } from '../LoadFailure';
@@ -169,7 +170,14 @@ function reviewActions(review: Review, viewer: ReviewViewer, reviews: Reviews): 
 }
 
 const styles = StyleSheet.create({
-  section: { gap: 8, paddingHorizontal: 16, paddingTop: 20 },
+  section: {
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingTop: 20,
+    width: '100%',
+    maxWidth: READING_WIDTH,
+    alignSelf: 'center',
+  },
   title: { fontWeight: 'bold', fontSize: 18 },
   partTitle: { fontWeight: 'bold', fontSize: 15, marginTop: 12 },
   loading: { alignItems: 'center', gap: 8, paddingVertical: 16 },

@@ -10,3 +10,6 @@ export const reviewColors = {
   sharedBackground: '#EEF4E8',
   sharedText: '#2F4A1C',
 } as const;
+
+/** The widest the reviews run on a wide window, so that their lines stay easy to read. */
+export const READING_WIDTH = 760;
