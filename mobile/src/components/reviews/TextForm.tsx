@@ -20,7 +20,7 @@ export interface TextFormProps {
   required?: boolean;
   /** What comes above the text (a review's stars). */
   children?: ReactNode;
-  /** Resolves true when the text was taken; the form then closes through its owner. */
+  /** Sends the text; the form's owner closes it once the text is taken. */
   onSubmit: (text: string) => Promise<unknown>;
   onCancel: () => void;
 }
@@ -30,7 +30,8 @@ export function TextForm(props: TextFormProps) {
   const { t } = useTranslation('reviews');
   const [text, setText] = useState(props.initialText ?? '');
   const { busy, run } = useSingleFlight();
-  const length = Array.from(text).length;
+  // Counted as the field counts toward its limit.
+  const length = text.length;
   const missing = props.required === true && text.trim() === '';
 
   const submit = () => {
