@@ -1,5 +1,13 @@
 import { apiUrl } from './endpoints';
-import { readFields, readList, readNumber, readRecord, readText } from './read';
+import {
+  readBoolean,
+  readFields,
+  readList,
+  readNumber,
+  readRecord,
+  readRecords,
+  readText,
+} from './read';
 import type { BusinessRecord } from './records';
 import { callJsonApi } from './request';
 import { outcomeOf } from './reviews';
@@ -62,4 +70,31 @@ export function movedIds(ids: readonly number[], index: number, step: -1 | 1): n
   const moved = [...ids];
   [moved[index], moved[target]] = [moved[target] as number, moved[index] as number];
   return moved;
+}
+
+/** A visitor's own picture of a business, as only they see it. */
+export interface OwnPhoto extends NumberedPhoto {
+  hidden: boolean;
+  hiddenReason: string;
+}
+
+/** The signed-in visitor's own pictures of a business, hidden ones included; undefined without an answer. */
+export async function fetchOwnPhotos(
+  businessId: number,
+  token: string,
+): Promise<OwnPhoto[] | undefined> {
+  const answer = readFields(
+    await callJsonApi(apiUrl(`business/${businessId}/my_photos`), null, 'GET', token),
+  );
+  if (answer.success !== true) return undefined;
+  const numbered = numberedPhotos(answer.base_path_multi_image, answer.data);
+  const entries = readRecords(answer.data);
+  return numbered.map((photo) => {
+    const entry = entries.find((candidate) => readNumber(candidate.id) === photo.id) ?? {};
+    return {
+      ...photo,
+      hidden: readBoolean(entry.hidden) ?? false,
+      hiddenReason: readText(entry.hidden_reason),
+    };
+  });
 }

@@ -21,6 +21,8 @@ export const queryKeys = {
     ['reviews', businessId, viewerId, onlyShared] as const,
   /** Every viewer's reviews of a business, dropped after a write. */
   allReviews: (businessId: Id) => ['reviews', businessId] as const,
+  /** A visitor's own pictures of a business, hidden ones included. */
+  ownPhotos: (businessId: Id, viewerId: Id) => ['ownPhotos', businessId, viewerId] as const,
   /** The administrators' queue of reported (`open`) or hidden content. */
   moderation: (adminId: Id, status: 'open' | 'hidden') => ['moderation', adminId, status] as const,
   allModeration: () => ['moderation'] as const,

@@ -10,3 +10,4 @@ export { reviewViewerOf, type ReviewAccount } from './reviewViewer';
 export { showOutcome } from './showOutcome';
 export { PhotoReports, type PhotoReportsProps } from './PhotoReports';
 export { useLiveRating } from './useReviews';
+export { HiddenPhotos, type HiddenPhotosProps } from './HiddenPhotos';

@@ -297,3 +297,23 @@ describe('the lens, reports and replies', () => {
     expect(screen.queryByRole('button', { name: "Report Visitor's photo 1" })).toBeNull();
   });
 });
+
+describe("the visitor's hidden photos", () => {
+  test('shows the visitor which of their photos was hidden, and why; nothing for the others', async () => {
+    await openPage(PERSON, (b) => {
+      b.on('GET', REVIEWS, reviewPageAnswer());
+      b.on('GET', 'business/117/my_photos', {
+        success: true,
+        base_path_multi_image: 'https://cdn.example/gallery',
+        data: [
+          { id: 40, business_multi_image: 'a.jpg', hidden: true, hidden_reason: 'Another shop' },
+          { id: 41, business_multi_image: 'b.jpg', hidden: false, hidden_reason: null },
+        ],
+      });
+    });
+    expect(
+      await screen.findByText('Your photo was hidden by a moderator: Another shop'),
+    ).toBeTruthy();
+    expect(screen.getAllByText(/^Your photo was hidden/)).toHaveLength(1);
+  });
+});

@@ -4,6 +4,7 @@ import { shallowEqual } from 'react-redux';
 
 import { ratingOfBusiness, readNumber, type BusinessRecord } from '@/api';
 import {
+  HiddenPhotos,
   PhotoReports,
   RatingLine,
   ReviewsSection,
@@ -60,6 +61,7 @@ function Reviews({ business, businessId, navigation }: PartProps & { navigation:
   return (
     <>
       {viewer.token && <PhotoReports business={business} token={viewer.token} />}
+      <HiddenPhotos businessId={businessId} viewer={viewer} />
       <ReviewsSection
         businessId={businessId}
         viewer={viewer}
