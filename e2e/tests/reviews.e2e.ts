@@ -12,7 +12,18 @@ import {
   type SignedIn,
 } from '../backend';
 import { expect, test } from '../fixtures';
-import { alertDialog, button, field, isApiCall, submitZip, tab, visible } from '../journey';
+import {
+  alertDialog,
+  button,
+  field,
+  isApiCall,
+  nextSearch,
+  openHome,
+  openSearchFromHome,
+  submitZip,
+  tab,
+  visible,
+} from '../journey';
 
 /** A call the app's backend client has no method for (PUT and DELETE of the reviews). */
 async function sendJson(
@@ -279,6 +290,36 @@ test('the owner deletes a photo of their business from the dashboard', async ({
   await expect(button(page, 'Delete Business photo 1')).toBeVisible();
   const record = await backend.get<Json>(`business/${idOf(owner)}`);
   expect((record.data?.images as { multi_images: unknown[] }).multi_images).toHaveLength(1);
+});
+
+test('the search puts the best rated first and keeps 4 stars and up, nearest first by default', async ({
+  page,
+}) => {
+  await openHome(page);
+  await openSearchFromHome(page);
+  const sorted = nextSearch(page, (sent) => sent.sort === 'rating');
+  await visible(page.getByRole('switch', { name: 'Best rated first' })).click();
+  const { records } = await sorted;
+  const averages = records.map((record) => record.rating_average as number | null);
+  const rated = averages.filter((average): average is number => average !== null);
+  expect(rated.length).toBeGreaterThan(0);
+  expect(rated).toEqual([...rated].sort((a, b) => b - a));
+  // The unrated come after every rated one.
+  expect(averages.slice(0, rated.length)).toEqual(rated);
+  const best = records[0] as Json;
+  const spoken = `Rated ${(best.rating_average as number).toFixed(1)} out of 5, ${String(best.rating_count)} review`;
+  await expect(visible(page.getByLabel(new RegExp(`^${spoken}s?$`))).first()).toBeVisible();
+  await expectAccessible(page, 'the search by rating');
+
+  const good = nextSearch(page, (sent) => sent.min_rating === 4);
+  await visible(page.getByRole('switch', { name: '4 stars and up' })).click();
+  const kept = (await good).records.map((record) => record.rating_average as number);
+  expect(kept.length).toBeGreaterThan(0);
+  for (const average of kept) expect(average).toBeGreaterThanOrEqual(4);
+
+  const nearest = nextSearch(page, (sent) => !('sort' in sent));
+  await visible(page.getByRole('switch', { name: 'Best rated first' })).click();
+  expect((await nearest).sent).toMatchObject({ min_rating: 4 });
 });
 
 /** A one-pixel PNG: the server encodes every upload afresh, so the smallest picture will do. */
