@@ -36,6 +36,7 @@ export {
   type OpeningState,
 } from './openingHours';
 export * from './read';
+export { ratingOfBusiness, type Rating, type Review } from './reviews';
 export { resendCodeAlert, resendCodeBody } from './resendCode';
 export type * from './records';
 export {

@@ -16,6 +16,16 @@ export const queryKeys = {
   /** One business's own record, which carries all its pictures. */
   business: (businessId: Id) => ['business', businessId] as const,
   categories: () => ['categories'] as const,
+  /** A business's reviews as one viewer sees them (the lens depends on who asks). */
+  reviews: (businessId: Id, viewerId: Id, onlyShared: boolean) =>
+    ['reviews', businessId, viewerId, onlyShared] as const,
+  /** Every viewer's reviews of a business, dropped after a write. */
+  allReviews: (businessId: Id) => ['reviews', businessId] as const,
+  /** A visitor's own pictures of a business, hidden ones included. */
+  ownPhotos: (businessId: Id, viewerId: Id) => ['ownPhotos', businessId, viewerId] as const,
+  /** The administrators' queue of reported (`open`) or hidden content. */
+  moderation: (adminId: Id, status: 'open' | 'hidden') => ['moderation', adminId, status] as const,
+  allModeration: () => ['moderation'] as const,
   savedCards: (userId: Id) => ['savedCards', userId] as const,
   paymentHistory: (isBusiness: boolean, actingId: Id) =>
     ['paymentHistory', isBusiness, actingId] as const,

@@ -25,6 +25,8 @@ export interface BusinessCategory {
 }
 
 export interface GalleryImage {
+  /** What the owner deletes or orders the picture by. */
+  id?: number;
   business_multi_image?: string;
 }
 
@@ -86,6 +88,9 @@ export interface BusinessRecord {
   likes?: number | string;
   /** The IANA zone the business keeps its hours in; older backends send none. */
   time_zone?: string;
+  /** Of the visible reviews: the average to one decimal (null without any) and their number. */
+  rating_average?: number | null;
+  rating_count?: number;
   business_account?: BusinessAccountRecord | null;
   payout_transactions?: unknown[];
   transactions?: { data?: PaymentEntry[] };

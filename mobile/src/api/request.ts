@@ -4,7 +4,7 @@ import type { ApiResponse } from './records';
 import { logFailure, logRequest, logStatus, type LoggedRequest } from './requestLog';
 import { formFiles } from '../platform/formFiles';
 
-export type HttpMethod = 'GET' | 'POST';
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 /** A request body sent as JSON text. */
 export type JsonBody = { readonly [field: string]: unknown };

@@ -32,6 +32,7 @@ const STACK_TABLE: readonly StackRow[] = [
       'Zip',
       'AdminPanel',
       'AdminBusinessDetail',
+      'AdminModeration',
       'BottomTabs',
       'Login',
       'SignUp',

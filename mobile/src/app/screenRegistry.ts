@@ -16,6 +16,7 @@ import { VerifyOtpScreen } from '../screens/accounts/VerifyOtpScreen';
 import { VerifySignupScreen } from '../screens/accounts/VerifySignupScreen';
 import { AdminBusinessDetailScreen } from '../screens/admin/adminBusinessDetail/AdminBusinessDetailScreen';
 import { AdminPanelScreen } from '../screens/admin/adminPanel/AdminPanelScreen';
+import { ModerationScreen } from '../screens/admin/moderation/ModerationScreen';
 import { AnalyticsScreen } from '../screens/business/analytics/AnalyticsScreen';
 import { MyBusinessScreen } from '../screens/business/myBusiness/MyBusinessScreen';
 import {
@@ -69,6 +70,7 @@ export const screenRegistry: Record<ScreenRoute, ScreenComponent> = {
   // Administration
   AdminPanel: AdminPanelScreen,
   AdminBusinessDetail: AdminBusinessDetailScreen,
+  AdminModeration: ModerationScreen,
   // Accounts
   Login: LoginScreen,
   SignUp: SignUpScreen,

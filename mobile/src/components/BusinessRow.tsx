@@ -9,6 +9,8 @@ import type { Coordinates } from '../api/distance';
 import { readText } from '../api/read';
 import { coverImageUrl, identifierNames } from '../api/recordHelpers';
 import type { BusinessRecord } from '../api/records';
+import { RatingLine } from './reviews/RatingLine';
+import { ratingOfBusiness } from '../api/reviews';
 import { BuildingIcon } from '../assets/images/icons';
 
 export interface BusinessRowProps {
@@ -75,6 +77,7 @@ export function BusinessRow({
           <MyText style={styles.categoryName} numberOfLines={1}>
             {category}
           </MyText>
+          <RatingLine rating={ratingOfBusiness(Business)} />
         </View>
         <FactsLine facts={facts} />
         {identifiers.length > 0 && (

@@ -17,6 +17,7 @@ export const ROOT_ROUTES = [
   'Zip',
   'AdminPanel',
   'AdminBusinessDetail',
+  'AdminModeration',
   'BottomTabs',
   'Login',
   'SignUp',
@@ -358,6 +359,8 @@ export type RootStackParamList = ParamsOf<
     Zip: { next?: string } | undefined;
     AdminPanel: AdminPanelParams;
     AdminBusinessDetail: AdminBusinessDetailParams;
+    /** The administrator's login answer, as the panel has it: its token asks for the queue. */
+    AdminModeration: AdminPanelParams;
     BottomTabs: NavigatorScreenParams<BottomTabParamList> | undefined;
     Login: undefined;
     SignUp: undefined;

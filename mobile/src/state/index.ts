@@ -27,6 +27,7 @@ export {
   selectIsBusinessAccount,
   selectLocationLabel,
   selectMyBusiness,
+  selectReviewAccount,
 } from './selectors';
 export { createAppStore } from './store';
 export type { AppDispatch, AppStore, AppStoreOptions, RootState } from './store';

@@ -37,3 +37,9 @@ export const selectAreaPosition: (state: AppState) => Coordinates | undefined = 
   [(state: AppState) => state.lat, (state: AppState) => state.long],
   (lat, long) => areaCoordinates({ lat, long }),
 );
+
+/** The account fields that decide what a viewer may do with reviews (compare with shallowEqual). */
+export function selectReviewAccount(state: AppState) {
+  const { isLoggedIn, type, user_id, business_id, auth_token } = state;
+  return { isLoggedIn, type, user_id, business_id, auth_token };
+}

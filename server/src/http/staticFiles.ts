@@ -8,6 +8,8 @@ import type { Settings } from '../config.ts';
 import { refusal } from './envelope.ts';
 import { contextOf } from '../context.ts';
 import type { RequestOf } from './routes.ts';
+import { pictureFileHidden } from '../db/repositories/photos.ts';
+import { VARIANT_SIDES } from '../media/reencode.ts';
 
 /** Uploaded files are shown as pictures, never run as pages. */
 const UPLOADS_POLICY = "default-src 'none'";
@@ -75,9 +77,16 @@ function notFound(reply: FastifyReply, method: string, url: string) {
 
 const pictureSchema = { params: pictureParams, response: pictureAnswer };
 
+/** A smaller copy's name ("<name>-400.<ext>") as the name of the picture it was made from. */
+const COPY_SUFFIX = new RegExp(`-(?:${VARIANT_SIDES.join('|')})(\\.[a-z]+)$`);
+const pictureNameOf = (file: string) => file.replace(COPY_SUFFIX, '$1');
+
 export async function servePicture(request: RequestOf<typeof pictureSchema>, reply: FastifyReply) {
   const { folder, file } = request.params;
-  const picture = await contextOf(request).uploads.read(folder, file);
+  const ctx = contextOf(request);
+  // A hidden visitor's picture is gone for everyone, its copies too, until it is restored.
+  const hidden = folder === 'gallery' && pictureFileHidden(ctx.db, pictureNameOf(file));
+  const picture = hidden ? undefined : await ctx.uploads.read(folder, file);
   if (!picture) return notFound(reply, request.method, request.url);
   return (
     reply

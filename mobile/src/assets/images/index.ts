@@ -17,3 +17,4 @@ export { SavedTabPicture } from './SavedTabPicture';
 export { SearchTabPicture } from './SearchTabPicture';
 export type { TabPictureProps } from './types';
 export * from './accountIcons';
+export { StarIcon } from './StarIcon';

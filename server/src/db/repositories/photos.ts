@@ -67,3 +67,17 @@ export function pictureFileInUse(db: Db, fileName: string): boolean {
     sql(db, 'SELECT 1 FROM business_images WHERE file_name = ? LIMIT 1').get(fileName) !== undefined
   );
 }
+
+/**
+ * Whether a gallery file shows only in hidden pictures: then it is served to nobody. A file that
+ * a visible picture also shows (demo pictures are shared by name) stays public.
+ */
+export function pictureFileHidden(db: Db, fileName: string): boolean {
+  return (
+    sql(
+      db,
+      `SELECT 1 FROM business_images WHERE file_name = ?
+       GROUP BY file_name HAVING COUNT(*) = COUNT(hidden_at) LIMIT 1`,
+    ).get(fileName) !== undefined
+  );
+}

@@ -13,6 +13,7 @@ import { adminRow } from '../adminPanel';
 import { AdminListFooter } from './AdminListFooter';
 import { ADMIN_CARD_GAP, AdminRowCard } from './AdminRowCard';
 import { useAdminBusinesses } from './useAdminBusinesses';
+import { ModerationLink } from '../moderation/ModerationLink';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AdminPanel'>;
 
@@ -63,6 +64,7 @@ export function AdminPanelScreen({ navigation, route }: Props) {
         <MyText accessibilityRole="header" style={styles.title}>
           {t('panel.title')}
         </MyText>
+        <ModerationLink onPress={() => navigation.navigate('AdminModeration', { data })} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('panel.logout')}

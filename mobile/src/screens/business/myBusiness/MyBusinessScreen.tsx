@@ -19,6 +19,8 @@ import { CoverSection } from './CoverSection';
 import { HoursSection } from './HoursSection';
 import { InformationSection } from './InformationSection';
 import { dashboardCover, ownIdentifierNames, weekHoursLines } from './myBusiness';
+import { OwnerPhotosSection } from './OwnerPhotosSection';
+import { OwnerReviewsSection } from './OwnerReviewsSection';
 import { PhotosSection } from './PhotosSection';
 import { AboutSection, CategorySection, IdentifiersSection } from './ProfileSections';
 import { SalesSection } from './SalesSection';
@@ -79,6 +81,8 @@ export function MyBusinessScreen({ navigation }: Props) {
       />
       <HoursSection lines={weekHoursLines(business)} onEdit={edit('BusinessHours')} />
       <PhotosSection photos={galleryImageUrls(business)} onAddPhotos={edit('BusinessImages')} />
+      <OwnerPhotosSection />
+      <OwnerReviewsSection />
     </ScrollView>
   );
 }

@@ -14,6 +14,7 @@ import { CoverSection } from './CoverSection';
 import { GallerySection } from './GallerySection';
 import { HoursSection } from './HoursSection';
 import { RecommendSection } from './RecommendSection';
+import { PageRating, ReviewsPart } from './ReviewsPart';
 import { ShareConfirmation } from './ShareConfirmation';
 import { SocialLinksSection } from './SocialLinksSection';
 import { SummarySection } from './SummarySection';
@@ -90,6 +91,7 @@ function BusinessVisit({ business, navigation }: VisitProps) {
       />
       <ShareConfirmation text={sharing.confirmation} />
       <SummarySection business={business} />
+      <PageRating business={business} />
       <ActionRow
         onCall={visit.call}
         onWebsite={visit.visitWebsite}
@@ -109,6 +111,7 @@ function BusinessVisit({ business, navigation }: VisitProps) {
       />
       <SocialLinksSection links={socialLinks(business)} onPress={visit.visitSocialLink} />
       <GallerySection gallery={gallery} onView={visit.viewPhotos} />
+      <ReviewsPart business={business} navigation={navigation} />
       <View style={styles.bottomSpace} />
     </ScrollView>
   );

@@ -1,6 +1,12 @@
 import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { coverImageUrl, readDisplayText, type BusinessRecord, type Coordinates } from '@/api';
+import {
+  coverImageUrl,
+  ratingOfBusiness,
+  readDisplayText,
+  type BusinessRecord,
+  type Coordinates,
+} from '@/api';
 import {
   appColors,
   businessFacts,
@@ -9,6 +15,7 @@ import {
   LoadFailure,
   MyText,
 } from '@/components';
+import { RatingLine } from '@/components/reviews';
 import { SkipLink } from '@/components/SkipLink';
 import { Shimmer } from '@/platform/shimmer';
 
@@ -128,6 +135,11 @@ function BusinessCard({ business, onPress, area, now }: BusinessCardProps) {
         <MyText numberOfLines={1} style={styles.cardName}>
           {name}
         </MyText>
+        <RatingLine
+          rating={ratingOfBusiness(business)}
+          textStyle={styles.cardRating}
+          starColor={appColors.amber}
+        />
         <MyText numberOfLines={2} style={styles.cardAddress}>
           {readDisplayText(business.address)}
         </MyText>
@@ -176,6 +188,7 @@ const styles = StyleSheet.create({
   cardBand: { padding: 8, gap: 2, backgroundColor: appColors.black },
   cardName: { color: appColors.white, fontWeight: 'bold' },
   cardAddress: { color: appColors.white, fontSize: 10 },
+  cardRating: { color: appColors.white, fontSize: 11 },
   cardFacts: { color: appColors.white, fontSize: 11 },
   openOnDark: { color: OPEN_ON_DARK },
   closedOnDark: { color: CLOSED_ON_DARK },

@@ -13,6 +13,7 @@ import { choiceOf, namedQuery, searchRegion } from '../businessQuery';
 import { discoveryColors } from '../discoveryColors';
 import { FilterBar } from './FilterBar';
 import { OpenNowToggle } from './OpenNowToggle';
+import { RatingOptions } from './RatingOptions';
 import { ResultCount } from './ResultCount';
 import { ResultList } from './ResultList';
 import { ResultsMap } from './ResultsMap';
@@ -133,6 +134,7 @@ export function SearchScreen({ navigation, route }: Props) {
           onCategoryPress={openCategoryPicker}
         />
         <OpenNowToggle value={search.openNowOnly} onChange={search.setOpenNowOnly} />
+        <RatingOptions order={search.order} onChange={search.changeOrder} />
         <ResultCount
           count={shown.length}
           mapView={mapView}

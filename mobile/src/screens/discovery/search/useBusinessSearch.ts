@@ -23,6 +23,7 @@ import {
   type SearchArea,
   type SearchQuery,
 } from '../businessQuery';
+import { NEAREST_FIRST, ratingOrderFields, type RatingOrder } from './ratingOrder';
 import { useFocusedNow } from '../useFocusedNow';
 
 /**
@@ -38,12 +39,13 @@ interface SentSearch {
   query: SearchQuery;
   area: SearchArea;
   token: string | undefined;
+  order: RatingOrder;
 }
 
-async function fetchSearch({ query, area, token }: SentSearch) {
+async function fetchSearch({ query, area, token, order }: SentSearch) {
   const answer = await callJsonApi(
     apiUrl(ApiConstants.FETCH_MAJORITY),
-    searchBody(query, area),
+    { ...searchBody(query, area), ...ratingOrderFields(order) },
     'POST',
     token,
   );
@@ -51,10 +53,10 @@ async function fetchSearch({ query, area, token }: SentSearch) {
   return readRecords<BusinessRecord>(answer.data);
 }
 
-function searchKey({ query, area }: SentSearch) {
+function searchKey({ query, area, order }: SentSearch) {
   const { title, identifier, category } = query;
   return queryKeys.businessSearch(
-    [title, identifier.id, category.id],
+    [title, identifier.id, category.id, order.bestRatedFirst, order.fourStarsAndUp],
     [area.city, area.lat, area.long],
   );
 }
@@ -89,17 +91,36 @@ export function useBusinessSearch() {
   const query = sent?.query ?? EMPTY_QUERY;
   const askAgain = useAskAgain(queryKey, search.refetch);
 
+  const searchNow = useCallback(
+    (query: SearchQuery, order: RatingOrder): SentSearch => {
+      const { city, lat, long, auth_token } = store.getState();
+      return { query, area: { city, lat, long }, token: auth_token, order };
+    },
+    [store],
+  );
+
   const changeQuery = useCallback(
     (change: Partial<SearchQuery>) => {
       setSent((current) => {
         const before = current?.query ?? EMPTY_QUERY;
         const next = { ...before, ...change };
         if (isSameSearch(next, before)) return current;
-        const { city, lat, long, auth_token } = store.getState();
-        return { query: next, area: { city, lat, long }, token: auth_token };
+        return searchNow(next, current?.order ?? NEAREST_FIRST);
       });
     },
-    [store],
+    [searchNow],
+  );
+
+  // A new order searches again, even before any text or filter was given.
+  const changeOrder = useCallback(
+    (change: Partial<RatingOrder>) =>
+      setSent((current) =>
+        searchNow(current?.query ?? EMPTY_QUERY, {
+          ...(current?.order ?? NEAREST_FIRST),
+          ...change,
+        }),
+      ),
+    [searchNow],
   );
 
   const retry = useCallback(() => void askAgain(), [askAgain]);
@@ -112,6 +133,8 @@ export function useBusinessSearch() {
     now,
     status: searchStatus(search, sent !== undefined),
     changeQuery,
+    order: sent?.order ?? NEAREST_FIRST,
+    changeOrder,
     retry,
     openNowOnly,
     setOpenNowOnly,
