@@ -125,7 +125,7 @@ test('the owner sees every section of the seeded business on "My Business"', asy
   }
   await expect(visible(page.getByText('owner@halvena.test'))).toBeVisible();
   await expect(visible(page.getByText(/Monday: +Open from 9:00 am/)).first()).toBeVisible();
-  await expect(visible(page.getByRole('button', { name: 'Instagram, Connected' }))).toBeVisible();
+  await expect(visible(page.getByRole('button', { name: 'Instagram Connected' }))).toBeVisible();
   await expectAccessible(page, 'the dashboard');
 });
 

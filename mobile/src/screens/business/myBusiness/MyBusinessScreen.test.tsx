@@ -323,10 +323,10 @@ describe('the links', () => {
     backend.on('GET', 'fetch_business_payment', salesAnswer());
     await openDashboard();
 
-    await act(async () => fireEvent.press(screen.getByLabelText('Instagram, Not Connected')));
+    await act(async () => fireEvent.press(screen.getByText('Instagram')));
     expect(openedUrls).toEqual([]);
 
-    await act(async () => fireEvent.press(screen.getByLabelText('Twitter, Connected')));
+    await act(async () => fireEvent.press(screen.getByText('Twitter')));
     expect(openedUrls).toEqual(['https://twitter.com/okafor']);
   });
 });

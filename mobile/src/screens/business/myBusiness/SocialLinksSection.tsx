@@ -33,12 +33,7 @@ function SocialColumn({ social, onOpen }: { social: SocialLink; onOpen: (link: s
   const connected = isConnected(social.link);
   const status = t(connected ? 'dashboard.social.connected' : 'dashboard.social.notConnected');
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={t('dashboard.social.label', { network: social.network, status })}
-      onPress={() => onOpen(social.link)}
-      style={styles.column}
-    >
+    <Pressable accessibilityRole="button" onPress={() => onOpen(social.link)} style={styles.column}>
       <Logo size={28} />
       <MyText style={styles.name}>{social.network}</MyText>
       <MyText style={connected ? styles.connected : styles.notConnected}>{status}</MyText>
