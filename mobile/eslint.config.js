@@ -18,7 +18,6 @@ const PENDING_TEXT_AREAS = [
   'src/screens/location/**',
   'src/screens/discovery/**',
   'src/screens/accounts/**',
-  'src/screens/payments/**',
   'src/screens/business/**',
   'src/screens/merchant/**',
   'src/screens/admin/**',
