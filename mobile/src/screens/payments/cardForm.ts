@@ -2,6 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 
 import { passesLuhn, withoutBlanks } from '@/api/cardNumbers';
 import { i18n } from '@/i18n';
+import { formatNumber } from '@/i18n/format';
 
 // Card data lives only in the card screen's memory. `CardFormState` is made only by `cardFormState`,
 // whose values are hidden from JSON, spreads and logs, and nothing that reaches a route parameter
@@ -146,5 +147,5 @@ export function checkCardForm(form: CardFormState, now: Dayjs = dayjs()): string
   if (problem) return i18n.t(`payments:card.${problem}`);
   return new RegExp(`^\\d{${length}}$`).test(form.cvc)
     ? undefined
-    : i18n.t('payments:card.cvcMissing', { length });
+    : i18n.t('payments:card.cvcMissing', { length: formatNumber(length) });
 }

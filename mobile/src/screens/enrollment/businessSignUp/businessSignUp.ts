@@ -3,6 +3,7 @@ import type { ApiResponse, BusinessRecord } from '@/api/records';
 import { isRefusal } from '@/api/request';
 import { validateEmail } from '@/api/validateEmail';
 import { i18n } from '@/i18n';
+import { formatNumber } from '@/i18n/format';
 import { SIGNUP, type AppAction } from '@/state/actions';
 
 import type { LocationData, PrevData } from '../wizard';
@@ -55,7 +56,9 @@ export const ACCOUNT_CHECKS: readonly AccountCheck[] = [
 
 /** The text of a check's alert. */
 export function accountCheckAlert(check: AccountCheck): string {
-  return i18n.t(`enrollment:signUp.alerts.${check.alert}`, { min: MIN_PASSWORD_LENGTH });
+  return i18n.t(`enrollment:signUp.alerts.${check.alert}`, {
+    min: formatNumber(MIN_PASSWORD_LENGTH),
+  });
 }
 
 /** The first failing check, or undefined when the account fields may be sent. */

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { appColors, Back, Header, MyText } from '@/components';
+import { formatNumber } from '@/i18n/format';
 import type { ScreenNavigation } from '@/navigation';
 
 import { editTitleKey, stepPosition, type WizardMode } from '../wizard';
@@ -56,7 +57,14 @@ export function StepScreen({
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {showBack ? <Back navigation={navigation} Style={styles.back} /> : null}
-        {position ? <MyText style={styles.step}>{t('step.counter', position)}</MyText> : null}
+        {position ? (
+          <MyText style={styles.step}>
+            {t('step.counter', {
+              step: formatNumber(position.step),
+              total: formatNumber(position.total),
+            })}
+          </MyText>
+        ) : null}
         {heading.title ? (
           <MyText accessibilityRole="header" style={styles.title}>
             {heading.title}
