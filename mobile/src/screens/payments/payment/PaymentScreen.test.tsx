@@ -16,7 +16,7 @@ describe.each([
     'ar',
     'كم تريد أن تدفع؟',
     'الدفع إلى Corner Diner',
-    /^لا يمكن أن يزيد المبلغ على \u200f10,000\.00\sUS\$$/,
+    /^لا يمكن أن يزيد المبلغ على \u2066\u200f10,000\.00\sUS\$\u2069$/,
   ],
 ] as const)('"Payment" in %s', (language, question, payee, tooLarge) => {
   it('asks in the language and names the largest amount as its money', async () => {

@@ -4,7 +4,8 @@
 import { parseAmount } from '@/api/money';
 import { readDisplayText } from '@/api/read';
 import { i18n } from '@/i18n';
-import { formatMoney } from '@/i18n/format';
+
+import { shownAmount } from '../shownTexts';
 
 // The backend refuses a single payment above this many dollars.
 const MAX_PAYMENT_DOLLARS = 10000;
@@ -27,12 +28,9 @@ export function checkAmount(typed: string): AmountCheck {
   }
   if (/\.\d{3,}$/.test(text)) return refused('tooPrecise');
   if (!AMOUNT.test(text)) return refused('malformed');
-  const maxCents = parseAmount(MAX_PAYMENT_DOLLARS) ?? 0;
-  if ((parseAmount(text) ?? 0) > maxCents) {
-    return {
-      ok: false,
-      message: i18n.t('payments:amount.tooLarge', { max: formatMoney(maxCents) }),
-    };
+  if ((parseAmount(text) ?? 0) > (parseAmount(MAX_PAYMENT_DOLLARS) ?? 0)) {
+    const max = shownAmount(MAX_PAYMENT_DOLLARS);
+    return { ok: false, message: i18n.t('payments:amount.tooLarge', { max }) };
   }
   return { ok: true, amount: text };
 }

@@ -43,10 +43,10 @@ describe.each([
   [
     'ar',
     'راجع وأرسل',
-    /^\u200f12\.50\sUS\$$/,
-    'Visa تنتهي بـ 1881',
+    /^\u2066\u200f12\.50\sUS\$\u2069$/,
+    'بطاقة Visa تنتهي بـ 1881',
     'إرسال',
-    /^استلم Corner Diner دفعتك بقيمة \u200f12\.50\sUS\$$/,
+    /^استلم Corner Diner دفعتك بقيمة \u2066\u200f12\.50\sUS\$\u2069$/,
   ],
 ] as const)('"PaymentReview" in %s', (language, title, amount, card, submit, receipt) => {
   it('shows the amount as the language writes money, and charges the amount as typed', async () => {
