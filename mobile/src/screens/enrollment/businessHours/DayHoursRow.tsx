@@ -34,13 +34,16 @@ export function DayHoursRow({ index, day, onOpenChange, onPickTime }: DayHoursRo
           <MyText style={{ color: day.open ? OPEN_LABEL_GREEN : HINT_GREY }}>
             {day.open ? t('hours.open') : t('hours.closed')}
           </MyText>
-          <Switch
-            accessibilityLabel={t('hours.dayOpen', { day: name })}
-            value={day.open}
-            onValueChange={onOpenChange}
-            trackColor={{ true: OPEN_GREEN, false: CLOSED_GREY }}
-            thumbColor={appColors.white}
-          />
+          {/* The web's switch moves its thumb off the track when laid out right to left. */}
+          <View style={styles.switchBox}>
+            <Switch
+              accessibilityLabel={t('hours.dayOpen', { day: name })}
+              value={day.open}
+              onValueChange={onOpenChange}
+              trackColor={{ true: OPEN_GREEN, false: CLOSED_GREY }}
+              thumbColor={appColors.white}
+            />
+          </View>
         </View>
       </View>
       <View style={styles.separator} />
@@ -104,6 +107,7 @@ const styles = StyleSheet.create({
   },
   name: { fontWeight: 'bold', fontSize: 16 },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  switchBox: { direction: 'ltr' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#00000040' },
   times: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   timeGroup: { flexGrow: 1, flexBasis: 140, gap: 4 },
