@@ -1,4 +1,11 @@
-import { formatClockTime, formatDate, formatMoney, formatNumber, formatPercent } from './format';
+import {
+  formatClockTime,
+  formatDate,
+  formatMoney,
+  formatNumber,
+  formatPercent,
+  leftToRight,
+} from './format';
 import { showLanguage, type AppLanguage } from './index';
 
 const SATURDAY = new Date(2027, 0, 2, 9, 5);
@@ -35,5 +42,16 @@ describe('formats in the language shown', () => {
     expect(formatDate(new Date(Number.NaN))).toBe('');
     expect(formatNumber(1234567)).toBe('1,234,567');
     expect(formatPercent(0.125)).toBe('12.5%');
+  });
+});
+
+describe('leftToRight', () => {
+  it.each<[AppLanguage, string, string]>([
+    ['en', '$94.25', '$94.25'],
+    ['es', '(555) 010-0117', '(555) 010-0117'],
+    ['ar', '(555) 010-0117', '\u2066(555) 010-0117\u2069'],
+    ['ar', '', ''],
+  ])('in %s shows %p as %p', async (language, text, shown) => {
+    expect(await inLanguage(language, () => leftToRight(text))).toBe(shown);
   });
 });

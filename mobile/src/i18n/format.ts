@@ -1,4 +1,4 @@
-import { currentLanguage, intlLocaleOf } from './index';
+import { currentLanguage, intlLocaleOf, isRightToLeft } from './index';
 
 // Dates, numbers and money in the language shown, through Intl. Formatters are costly to build,
 // so each language and shape gets one.
@@ -87,4 +87,12 @@ export function formatClockTime(hour: number, minute: number): string {
     'clock',
     (locale) => new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit' }),
   ).format(new Date(2000, 0, 1, hour, minute));
+}
+
+/**
+ * A number, an amount or a phone number kept in its own left-to-right order inside right-to-left
+ * text, so that "94.25 US$" is not drawn as "$US 94.25"; in a left-to-right language, unchanged.
+ */
+export function leftToRight(text: string): string {
+  return text !== '' && isRightToLeft(currentLanguage()) ? `\u2066${text}\u2069` : text;
 }
