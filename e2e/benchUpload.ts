@@ -107,7 +107,7 @@ async function openPhotoStep(page: Page) {
 async function choosePictures(page: Page, cover: PictureFile, gallery: PictureFile[]) {
   await visibleButton(page, 'Add Cover Photo').click();
   const coverChooser = page.waitForEvent('filechooser');
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Gallary' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Gallery' }).click();
   await (await coverChooser).setFiles(cover);
   // The browser's crop step of a single picture: the centred square as it opens.
   await useCroppedPhoto(page);

@@ -174,12 +174,12 @@ export function noisePicture(name: string, side: number): PictureFile {
   return { name, mimeType: 'image/png', buffer };
 }
 
-/** Chooses the cover through "Gallary" and the browser's file chooser. */
+/** Chooses the cover through "Gallery" and the browser's file chooser. */
 export async function chooseCover(page: Page, picture: PictureFile) {
   await button(page, 'Add Cover Photo').click();
-  const dialog = alertDialog(page, 'Upload Photo or select from Gallary');
+  const dialog = alertDialog(page, 'Upload Photo or select from Gallery');
   const chooser = page.waitForEvent('filechooser');
-  await dialog.getByRole('button', { name: 'Gallary' }).click();
+  await dialog.getByRole('button', { name: 'Gallery' }).click();
   await (await chooser).setFiles(picture);
   await useCroppedPhoto(page);
   await expect(visible(page.getByAltText('Cover photo'))).toBeVisible();

@@ -17,8 +17,6 @@ const PENDING_TEXT_AREAS = [
   'src/platform/**',
   'src/screens/location/**',
   'src/screens/discovery/**',
-  'src/screens/enrollment/**',
-  'src/screens/payments/**',
 ];
 
 // A platform module resolves to its phone or web variant, as the bundler picks one.

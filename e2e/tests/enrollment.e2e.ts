@@ -113,6 +113,8 @@ test('an owner enrols a business in nine steps and finds it on Home for its ZIP'
   await expectAccessible(page, 'the time picker');
   await page.keyboard.press('Escape');
   await pickDayTime(page, 'Monday', 'opens', '08:30');
+  // Shown in the "9:00 am" style; sent, and shown by the business page, as "08:30 am".
+  await expect(button(page, 'Monday opens, 8:30 am')).toBeVisible();
   await button(page, 'Continue').click();
 
   await expect(visible(page.getByText('Cover Photo', { exact: true }))).toBeVisible();

@@ -181,7 +181,7 @@ test('an amount above the backend’s maximum is refused on the amount screen', 
   await (await openAmount(page)).pressSequentially('10000.01');
   await button(page, 'Next').click();
 
-  await dismissAlert(page, 'Amount may be at most $10000.00');
+  await dismissAlert(page, 'Amount may be at most $10,000.00');
   await expect(visible(page.getByText('How much are you paying?'))).toBeVisible();
   await expectAccessible(page, 'the amount screen after a refused amount');
 });

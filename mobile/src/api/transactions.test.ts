@@ -37,6 +37,7 @@ describe('readTransactionPage', () => {
       userName: 'Uma User',
       businessName: 'Corner Diner',
       cardLabel: 'Visa Ending in 4242',
+      card: { brand: 'Visa', lastFour: '4242' },
     });
     expect(second).toEqual({
       key: '#1',
@@ -47,6 +48,7 @@ describe('readTransactionPage', () => {
       userName: '',
       businessName: '',
       cardLabel: undefined,
+      card: undefined,
     });
   });
 

@@ -35,6 +35,8 @@ export interface Transaction {
   businessName: string;
   /** Brand + " Ending in " + last four when the backend sent both, otherwise nothing. */
   cardLabel: string | undefined;
+  /** The brand and last four digits when the backend sent both, for a label in another language. */
+  card: { brand: string; lastFour: string } | undefined;
 }
 
 /** A card as rows name it: "Visa Ending in 4242". */
@@ -42,14 +44,15 @@ export function cardLabel(brand: string, lastFour: string): string {
   return `${brand} Ending in ${lastFour}`;
 }
 
-function readCardLabel(record: Readonly<Record<string, unknown>>): string | undefined {
+function readCard(record: Readonly<Record<string, unknown>>): Transaction['card'] {
   const brand = readDisplayText(record.card_type).trim();
   const lastFour = readDisplayText(record.last_four_digits).trim();
-  return brand !== '' && lastFour !== '' ? cardLabel(brand, lastFour) : undefined;
+  return brand !== '' && lastFour !== '' ? { brand, lastFour } : undefined;
 }
 
 function readTransaction(record: Readonly<Record<string, unknown>>, index: number): Transaction {
   const id = readDisplayText(record.id);
+  const card = readCard(record);
   return {
     key: id === '' ? `#${index}` : id,
     amount: amountText(record.amount),
@@ -58,7 +61,8 @@ function readTransaction(record: Readonly<Record<string, unknown>>, index: numbe
     createdAt: readDisplayText(record.created_at),
     userName: readDisplayText(readFields(record.user).name),
     businessName: readDisplayText(readFields(record.business).business_name),
-    cardLabel: readCardLabel(record),
+    cardLabel: card && cardLabel(card.brand, card.lastFour),
+    card,
   };
 }
 

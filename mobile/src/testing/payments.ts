@@ -3,6 +3,7 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 import { NEW_YORK } from './fixtures';
 import { focusedRoutes, renderScreen } from './renderScreen';
 import { ApiConstants } from '../api';
+import { i18n } from '../i18n';
 import type { PaymentParams } from '../navigation';
 import type { AppState } from '../state';
 
@@ -68,16 +69,18 @@ export async function pressTwiceInOneTick(name: string) {
   });
 }
 
+// The steps below name the controls in the language shown, so they serve tests in every language.
+
 /** From the amount screen, with this amount, to "PaymentMethod". */
 export async function enterAmount(amount: string) {
-  await userEvent.type(screen.getByLabelText('Amount in dollars'), amount);
-  await press('Next');
+  await userEvent.type(screen.getByLabelText(i18n.t('payments:amount.inputLabel')), amount);
+  await press(i18n.t('payments:next'));
 }
 
 export async function typeCard(number: string, expiry: string, cvc: string) {
-  await userEvent.type(screen.getByLabelText('Card number'), number);
-  await userEvent.type(screen.getByLabelText('Expiry date, MM/YY'), expiry);
-  await userEvent.type(screen.getByLabelText('Security code, CVC'), cvc);
+  await userEvent.type(screen.getByLabelText(i18n.t('payments:card.numberLabel')), number);
+  await userEvent.type(screen.getByLabelText(i18n.t('payments:card.expiryLabel')), expiry);
+  await userEvent.type(screen.getByLabelText(i18n.t('payments:card.cvcLabel')), cvc);
 }
 
 export const chooseCard = (label: string) =>
@@ -90,14 +93,15 @@ export const chooseCard = (label: string) =>
 export async function openReview(card: 'saved' | 'new' = 'saved') {
   const rendered = await openPayment();
   await enterAmount('12.50');
+  const next = i18n.t('payments:next');
   if (card === 'new') {
-    await press('Add New Card');
+    await press(i18n.t('payments:method.addCard'));
     await typeCard('4242424242424242', '1230', '123');
-    await press('Next');
+    await press(next);
   } else {
-    await chooseCard('Visa Ending in 1881');
+    await chooseCard(i18n.t('payments:card.endingIn', { brand: 'Visa', last4: '1881' }));
   }
-  await press('Next');
+  await press(next);
   return rendered;
 }
 

@@ -1,3 +1,4 @@
+import { i18n } from '@/i18n';
 import { BUSINESS_UPDATE } from '@/state/actions';
 import { appReducer, initialState } from '@/state/appReducer';
 
@@ -5,13 +6,14 @@ import {
   basicsStepData,
   categoryStepData,
   completeWizardData,
-  EDIT_TITLES,
   editFlowParams,
+  editTitleKey,
   editSaveAction,
   identifierStepData,
   locationStepData,
   myBusinessId,
   readPrevData,
+  stepPosition,
   wizardMode,
 } from './wizard';
 
@@ -127,15 +129,26 @@ describe('create mode and edit mode', () => {
     });
   });
 
-  it('titles each section of the edit header', () => {
-    expect(EDIT_TITLES).toEqual({
-      BusinessCreate: 'Set Business Information',
-      BusinessIdentifier: 'Set Business Identifiers',
-      BusinessCategory: 'Set Business Information',
-      BuisnessURLs: 'Set Business URLs',
-      BusinessHours: 'Set Business Hours',
-      BusinessImages: 'Business Photos',
-    });
+  it.each([
+    ['BusinessCreate', 'Set Business Information'],
+    ['BusinessIdentifier', 'Set Business Identifiers'],
+    ['BusinessCategory', 'Set Business Information'],
+    ['BuisnessURLs', 'Set Business URLs'],
+    ['BusinessHours', 'Set Business Hours'],
+    ['BusinessImages', 'Business Photos'],
+  ])('titles the edit header of %s "%s"', (route, title) => {
+    const key = editTitleKey(route);
+    expect(key && i18n.t(`enrollment:editTitles.${key}`)).toBe(title);
+  });
+
+  it.each(['BusinessMap', 'constructor', 'toString'])('gives %s no edit title', (route) => {
+    expect(editTitleKey(route)).toBeUndefined();
+  });
+
+  it('places each wizard route in the nine steps, and no other route', () => {
+    expect(stepPosition('BusinessCreate')).toEqual({ step: 1, total: 9 });
+    expect(stepPosition('BusinessImages')).toEqual({ step: 9, total: 9 });
+    expect(stepPosition('Home')).toBeUndefined();
   });
 });
 

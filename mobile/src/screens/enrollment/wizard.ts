@@ -116,15 +116,24 @@ export function completeWizardData(prev: PrevData): LocationData | undefined {
 // Kept here too, where the wizard's screens look for them.
 export { editFlowParams, type EditableRoute, type EditFlowParams } from '@/navigation/editFlow';
 
-/** The title of each section's edit header. */
-export const EDIT_TITLES: Record<EditableRoute, string> = {
-  BusinessCreate: 'Set Business Information',
-  BusinessIdentifier: 'Set Business Identifiers',
-  BusinessCategory: 'Set Business Information',
-  BuisnessURLs: 'Set Business URLs',
-  BusinessHours: 'Set Business Hours',
-  BusinessImages: 'Business Photos',
-};
+/** The catalogue key (under `editTitles`) of each section's edit header title. */
+export const EDIT_TITLE_KEYS = {
+  BusinessCreate: 'information',
+  BusinessIdentifier: 'identifiers',
+  BusinessCategory: 'information',
+  BuisnessURLs: 'links',
+  BusinessHours: 'hours',
+  BusinessImages: 'photos',
+} as const satisfies Record<EditableRoute, string>;
+
+export type EditTitleKey = (typeof EDIT_TITLE_KEYS)[EditableRoute];
+
+/** The edit header title's key of a section route; nothing for a route without an edit mode. */
+export function editTitleKey(routeName: string): EditTitleKey | undefined {
+  return Object.hasOwn(EDIT_TITLE_KEYS, routeName)
+    ? EDIT_TITLE_KEYS[routeName as EditableRoute]
+    : undefined;
+}
 
 /** The wizard's routes in step order. */
 export const WIZARD_STEPS = [
@@ -139,10 +148,10 @@ export const WIZARD_STEPS = [
   'BusinessImages',
 ] as const;
 
-/** "Step 3 of 9" for a wizard route; nothing for any other route. */
-export function stepLabel(routeName: string): string | undefined {
+/** Where a wizard route stands ("Step 3 of 9"); nothing for any other route. */
+export function stepPosition(routeName: string): { step: number; total: number } | undefined {
   const index = (WIZARD_STEPS as readonly string[]).indexOf(routeName);
-  return index < 0 ? undefined : `Step ${index + 1} of ${WIZARD_STEPS.length}`;
+  return index < 0 ? undefined : { step: index + 1, total: WIZARD_STEPS.length };
 }
 
 export type WizardMode = 'create' | 'edit';

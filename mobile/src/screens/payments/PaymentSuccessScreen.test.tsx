@@ -64,8 +64,8 @@ describe('"PaymentSuccess"', () => {
   it.each([
     [{ business_name: 'Diner', amount: 25 }, 'Diner has received your payment of $25.00'],
     [{ business_name: 'Diner', amount: '7.5' }, 'Diner has received your payment of $7.50'],
-    [{ amount: null }, ' has received your payment of $'],
-  ])('joins the receipt %p with two decimals', async (data, text) => {
+    [{ amount: null }, ' has received your payment of '],
+  ])('joins the receipt %p, its amount as money', async (data, text) => {
     backend.on('POST', 'checkout', { success: true, data });
     await openReview();
 

@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { SuccessPicture } from '@/assets/images';
@@ -16,6 +17,7 @@ type Props = NativeStackScreenProps<PaymentStackParamList, 'PaymentSuccess'>;
  * amount waits one tap away from paying twice.
  */
 export function PaymentSuccessScreen({ navigation, route }: Props) {
+  const { t } = useTranslation('payments');
   const receipt = readReceipt(route.params?.response);
 
   return (
@@ -23,11 +25,11 @@ export function PaymentSuccessScreen({ navigation, route }: Props) {
       <View style={[paymentStyles.content, styles.body]}>
         <SuccessPicture size={140} />
         <MyText accessibilityRole="header" style={styles.title}>
-          Payment Successful!
+          {t('success.title')}
         </MyText>
         <MyText style={styles.text}>{receiptText(receipt)}</MyText>
         <PrimaryButton
-          label="Close"
+          label={t('success.close')}
           onPress={() => navigation.getParent()?.goBack()}
           buttonStyle={paymentStyles.button}
         />

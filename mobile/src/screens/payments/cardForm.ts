@@ -1,6 +1,8 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
 import { passesLuhn, withoutBlanks } from '@/api/cardNumbers';
+import { i18n } from '@/i18n';
+import { formatNumber } from '@/i18n/format';
 
 // Card data lives only in the card screen's memory. `CardFormState` is made only by `cardFormState`,
 // whose values are hidden from JSON, spreads and logs, and nothing that reaches a route parameter
@@ -55,6 +57,7 @@ const BRANDS: readonly BrandRule[] = [
     groups: [4, 4, 4, 4],
     cvcLength: 3,
   },
+  // eslint-disable-next-line halvena/no-literal-text -- a card brand's own name
   { brand: 'American Express', prefix: /^3[47]/, lengths: [15], groups: [4, 6, 5], cvcLength: 4 },
   {
     brand: 'Discover',
@@ -119,39 +122,30 @@ export function isExpiryCurrent(expiry: string, now: Dayjs = dayjs()): boolean {
   return !lastDay.isBefore(now);
 }
 
-export const CARD_CHECK_TEXTS = {
-  numberMissing: 'Please enter your card number',
-  numberInvalid: 'Your card number is not valid',
-  brandUnknown: 'We accept Visa, Mastercard, American Express and Discover cards',
-  expiryMalformed: 'Please enter the expiry date as MM/YY',
-  expired: 'This card has expired',
-  cvc: (length: number) => `Please enter the ${length}-digit security code`,
-} as const;
+type CardProblem =
+  'numberMissing' | 'numberInvalid' | 'brandUnknown' | 'expiryMalformed' | 'expired';
 
-function numberProblem(digits: string): string | undefined {
-  if (digits === '') return CARD_CHECK_TEXTS.numberMissing;
+function numberProblem(digits: string): CardProblem | undefined {
+  if (digits === '') return 'numberMissing';
   const rule = ruleOf(digits);
-  if (!rule)
-    return passesLuhn(digits) ? CARD_CHECK_TEXTS.brandUnknown : CARD_CHECK_TEXTS.numberInvalid;
-  return rule.lengths.includes(digits.length) && passesLuhn(digits)
-    ? undefined
-    : CARD_CHECK_TEXTS.numberInvalid;
+  if (!rule) return passesLuhn(digits) ? 'brandUnknown' : 'numberInvalid';
+  return rule.lengths.includes(digits.length) && passesLuhn(digits) ? undefined : 'numberInvalid';
 }
 
-function expiryProblem(expiry: string, now: Dayjs): string | undefined {
+function expiryProblem(expiry: string, now: Dayjs): CardProblem | undefined {
   const match = EXPIRY.exec(expiry.trim());
   const month = Number(match?.[1]);
-  if (!match || month < 1 || month > 12) return CARD_CHECK_TEXTS.expiryMalformed;
-  return isExpiryCurrent(expiry.trim(), now) ? undefined : CARD_CHECK_TEXTS.expired;
+  if (!match || month < 1 || month > 12) return 'expiryMalformed';
+  return isExpiryCurrent(expiry.trim(), now) ? undefined : 'expired';
 }
 
 /** The first problem of the card, checked number, expiry, CVC; nothing for a card worth sending. */
 export function checkCardForm(form: CardFormState, now: Dayjs = dayjs()): string | undefined {
   const digits = withoutBlanks(form.number);
   const length = cvcLength(cardBrand(digits));
-  return (
-    numberProblem(digits) ??
-    expiryProblem(form.expiry, now) ??
-    (new RegExp(`^\\d{${length}}$`).test(form.cvc) ? undefined : CARD_CHECK_TEXTS.cvc(length))
-  );
+  const problem = numberProblem(digits) ?? expiryProblem(form.expiry, now);
+  if (problem) return i18n.t(`payments:card.${problem}`);
+  return new RegExp(`^\\d{${length}}$`).test(form.cvc)
+    ? undefined
+    : i18n.t('payments:card.cvcMissing', { length: formatNumber(length) });
 }

@@ -3,6 +3,7 @@ import { ApiConstants } from '@/api/endpoints';
 import { readFields, readDisplayText, isRecord } from '@/api/read';
 import type { TokenisedCard } from '@/api/records';
 import { formEncode } from '@/api/request';
+import { i18n } from '@/i18n';
 
 import type { CardFormState } from './cardForm';
 
@@ -33,8 +34,6 @@ export function cardTokenBody(form: CardFormState): string {
 /** A tokenised card: what "PaymentMethod" keeps and shows; no number, expiry or CVC. */
 export type NewCard = TokenisedCard;
 
-export const CARD_SERVICE_UNREACHABLE = 'We could not reach the card service. Please try again.';
-
 export type CardTokenOutcome =
   | { kind: 'token'; card: NewCard }
   | { kind: 'refused'; message: string }
@@ -59,5 +58,5 @@ export function readCardTokenAnswer(answer: unknown): CardTokenOutcome {
   const message = isRecord(record.error) ? readDisplayText(record.error.message) : '';
   return message !== ''
     ? { kind: 'refused', message }
-    : { kind: 'unanswered', message: CARD_SERVICE_UNREACHABLE };
+    : { kind: 'unanswered', message: i18n.t('payments:card.serviceUnreachable') };
 }

@@ -4,8 +4,10 @@ import { withQuery } from '@/api/query';
 import { readDisplayText, readFields, readNumber, readRecords } from '@/api/read';
 import { isSuccess } from '@/api/recordHelpers';
 import type { CheckoutReceipt } from '@/api/records';
+import { i18n } from '@/i18n';
 
 import type { NewCard } from './cardToken';
+import { shownAmount } from './shownTexts';
 
 /** One saved card of the customer, charged through the processor reference the backend keeps. */
 export interface SavedCard {
@@ -131,18 +133,17 @@ export function receiptParam(answer: unknown): CheckoutReceipt | undefined {
 }
 
 export function receiptText(receipt: Receipt): string {
-  return `${receipt.businessName} has received your payment of $${receipt.amount}`;
+  return i18n.t('payments:success.receipt', {
+    business: receipt.businessName,
+    amount: shownAmount(receipt.amount),
+  });
 }
-
-export const CHECKOUT_UNANSWERED =
-  'We could not reach Halvena. Please check your payments before you try again.';
-export const CHECKOUT_REFUSED = 'Your payment did not go through. Please try again.';
 
 /** What a failed checkout tells the customer: the backend's own message when it gave one. */
 export function checkoutFailureMessage(answer: unknown): string {
-  if (answer === undefined || answer === null) return CHECKOUT_UNANSWERED;
+  if (answer === undefined || answer === null) return i18n.t('payments:review.unanswered');
   const message = readDisplayText(readFields(answer).message).trim();
-  return message !== '' ? message : CHECKOUT_REFUSED;
+  return message !== '' ? message : i18n.t('payments:review.refused');
 }
 
 /** What the review shows and charges, read from its route params. */

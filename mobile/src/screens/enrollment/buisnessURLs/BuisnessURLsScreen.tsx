@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -20,7 +21,7 @@ import { enrollmentFieldLook } from '../step/fieldLook';
 import { StepScreen } from '../step/StepScreen';
 import { useDraftFields } from '../useDraftFields';
 import { useStepRequests } from '../useStepRequests';
-import { EDIT_TITLES, editSaveAction, myBusinessId, wizardMode } from '../wizard';
+import { editSaveAction, myBusinessId, wizardMode } from '../wizard';
 
 type Props = NativeStackScreenProps<EnrollmentStackParamList, 'BuisnessURLs'>;
 
@@ -32,6 +33,7 @@ const LOGOS: Record<SocialLinkField, ReactNode> = {
 
 /** Step 7: the business's Twitter, Instagram and Facebook links, sent as typed. */
 export function BuisnessURLsScreen({ navigation, route }: Props) {
+  const { t } = useTranslation('enrollment');
   const mode = wizardMode(route.params);
   const city = useAppSelector((state) => state.city);
   const business = useAppSelector(selectMyBusiness);
@@ -61,19 +63,18 @@ export function BuisnessURLsScreen({ navigation, route }: Props) {
       navigation={navigation}
       mode={mode}
       headerTitle={city}
-      editTitle={EDIT_TITLES.BuisnessURLs}
       onSave={goOn}
       showBack={false}
-      title="Social Media Links"
-      subtitle="Add your business social media accounts."
+      title={t('links.title')}
+      subtitle={t('links.subtitle')}
     >
       {LINK_FIELDS.map((spec) => (
         <View key={spec.field} style={styles.link}>
           {LOGOS[spec.field]}
           <TextField
             look={enrollmentFieldLook}
-            label={spec.label}
-            placeholder={spec.placeholder}
+            label={t(`links.${spec.field}Label`)}
+            placeholder={t(`links.${spec.field}Placeholder`)}
             value={fields[spec.field]}
             autoCorrect={false}
             autoCapitalize="none"
@@ -81,7 +82,7 @@ export function BuisnessURLsScreen({ navigation, route }: Props) {
           />
         </View>
       ))}
-      <PrimaryButton label="Continue" onPress={goOn} isLoading={requests.busy} />
+      <PrimaryButton label={t('step.continue')} onPress={goOn} isLoading={requests.busy} />
     </StepScreen>
   );
 }

@@ -1,11 +1,16 @@
 import { NO_SOCIAL_LINKS } from '@/api/socialLinks';
+import { i18n } from '@/i18n';
 
 import { LINK_DRAFT_KEYS, LINK_FIELDS, socialLinksBody } from './businessURLs';
 import { fillFromDraft } from '../wizard';
 
 describe('the links step', () => {
   it('has the Twitter, Instagram and Facebook fields with their draft keys', () => {
-    expect(LINK_FIELDS.map(({ label, placeholder }) => [label, placeholder])).toEqual([
+    const texts = LINK_FIELDS.map(({ field }) => [
+      i18n.t(`enrollment:links.${field}Label`),
+      i18n.t(`enrollment:links.${field}Placeholder`),
+    ]);
+    expect(texts).toEqual([
       ['Twitter URL', 'Twitter'],
       ['Instagram URL', 'Instagram'],
       ['Facebook URL', 'Facebook'],

@@ -7,16 +7,14 @@ export type SocialLinkField = keyof SocialLinkTexts;
 
 export type LinkDraftKey = 'twitterTxt' | 'instaTxt' | 'fbTxt';
 
-export interface LinkFieldSpec extends DraftedField<SocialLinkField, LinkDraftKey> {
-  label: string;
-  placeholder: string;
-}
+/** The field's label and placeholder are `links.<field>Label` and `links.<field>Placeholder`. */
+export type LinkFieldSpec = DraftedField<SocialLinkField, LinkDraftKey>;
 
 /** The three fields, top to bottom, with the draft key each change is written to. */
 export const LINK_FIELDS: readonly LinkFieldSpec[] = [
-  { field: 'twitter', label: 'Twitter URL', placeholder: 'Twitter', draftKey: 'twitterTxt' },
-  { field: 'instagram', label: 'Instagram URL', placeholder: 'Instagram', draftKey: 'instaTxt' },
-  { field: 'facebook', label: 'Facebook URL', placeholder: 'Facebook', draftKey: 'fbTxt' },
+  { field: 'twitter', draftKey: 'twitterTxt' },
+  { field: 'instagram', draftKey: 'instaTxt' },
+  { field: 'facebook', draftKey: 'fbTxt' },
 ];
 
 export const LINK_DRAFT_KEYS = LINK_FIELDS.map(({ draftKey }) => draftKey);

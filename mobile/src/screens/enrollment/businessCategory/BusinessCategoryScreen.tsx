@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
 
 import { ApiConstants } from '@/api';
 import { CategoryPicker, PrimaryButton } from '@/components';
@@ -13,12 +14,13 @@ import { useCategoryStep } from './useCategoryStep';
 import { enrollmentFieldLook } from '../step/fieldLook';
 import { StepScreen } from '../step/StepScreen';
 import { useStepRequests } from '../useStepRequests';
-import { categoryStepData, EDIT_TITLES, myBusinessId, readPrevData, wizardMode } from '../wizard';
+import { categoryStepData, myBusinessId, readPrevData, wizardMode } from '../wizard';
 
 type Props = NativeStackScreenProps<EnrollmentStackParamList, 'BusinessCategory'>;
 
 /** Step 3: the business's category and short description; in edit mode, their save. */
 export function BusinessCategoryScreen({ navigation, route }: Props) {
+  const { t } = useTranslation('enrollment');
   const mode = wizardMode(route.params);
   const city = useAppSelector((state) => state.city);
   const business = useAppSelector(selectMyBusiness);
@@ -47,20 +49,23 @@ export function BusinessCategoryScreen({ navigation, route }: Props) {
       navigation={navigation}
       mode={mode}
       headerTitle={city}
-      editTitle={EDIT_TITLES.BusinessCategory}
       onSave={goOn}
-      title="Tell us about your business"
-      subtitle="This is what your visitors will see when they find you on Halvena."
+      title={t('category.title')}
+      subtitle={t('category.subtitle')}
     >
       <CategoryPicker
         options={step.options}
         chosenLabel={step.choice?.label}
         onChoose={step.choose}
         look={enrollmentFieldLook}
-        searchPlaceholder="Search categories"
+        searchPlaceholder={t('category.search')}
       />
       <DescriptionField value={step.description} onChange={step.describe} />
-      <PrimaryButton label="Continue" onPress={goOn} isLoading={step.loading || requests.busy} />
+      <PrimaryButton
+        label={t('step.continue')}
+        onPress={goOn}
+        isLoading={step.loading || requests.busy}
+      />
     </StepScreen>
   );
 }

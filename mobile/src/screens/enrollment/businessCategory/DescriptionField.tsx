@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { appColors, colors, MyText } from '@/components';
@@ -12,17 +13,18 @@ export interface DescriptionFieldProps {
 
 /** "Short Description" with its counter, over a field of several lines. */
 export function DescriptionField({ value, onChange }: DescriptionFieldProps) {
+  const { t } = useTranslation('enrollment');
   return (
     <View style={styles.group}>
       <View style={styles.labelRow}>
-        <MyText style={styles.label}>Short Description</MyText>
-        <MyText accessibilityLabel="Characters used" style={styles.counter}>
+        <MyText style={styles.label}>{t('category.descriptionLabel')}</MyText>
+        <MyText accessibilityLabel={t('category.counterLabel')} style={styles.counter}>
           {descriptionCounter(value)}
         </MyText>
       </View>
       <TextInput
-        accessibilityLabel="Short Description"
-        placeholder="Tell us about your business"
+        accessibilityLabel={t('category.descriptionLabel')}
+        placeholder={t('category.descriptionPlaceholder')}
         placeholderTextColor={HINT_GREY}
         multiline
         value={value}
@@ -35,7 +37,7 @@ export function DescriptionField({ value, onChange }: DescriptionFieldProps) {
 
 const styles = StyleSheet.create({
   group: { gap: 6 },
-  labelRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  labelRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 8 },
   label: { fontSize: 15, fontWeight: 'bold', color: appColors.black },
   counter: { fontSize: 14, color: '#555555' },
   input: {

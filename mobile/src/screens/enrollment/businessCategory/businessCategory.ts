@@ -1,5 +1,7 @@
 import { readNumber, readRecord, readOptionalText } from '@/api/read';
 import type { BusinessRecord } from '@/api/records';
+import { i18n } from '@/i18n';
+import { formatNumber } from '@/i18n/format';
 import type { AccountId } from '@/state/appReducer';
 import type { EnrollmentDraft } from '@/state/enrollmentDraft';
 
@@ -18,9 +20,12 @@ export function descriptionLength(text: string): number {
   return [...text].length;
 }
 
-/** The counter beside the label, e.g. "42/500". */
+/** The counter beside the label, e.g. "42/500", in the language's digits. */
 export function descriptionCounter(text: string): string {
-  return `${descriptionLength(text)}/${DESCRIPTION_LIMIT}`;
+  return i18n.t('enrollment:category.counter', {
+    used: formatNumber(descriptionLength(text)),
+    limit: formatNumber(DESCRIPTION_LIMIT),
+  });
 }
 
 /** A change longer than the limit is refused as a whole: the field keeps its previous text. */
@@ -30,7 +35,7 @@ export function isAcceptedDescription(text: string): boolean {
 
 /** Continue and Save both need a category. */
 export function categoryAlert(choice: CategoryChoice | undefined): string | undefined {
-  return choice ? undefined : 'Please select a category';
+  return choice ? undefined : i18n.t('enrollment:category.required');
 }
 
 /** The category the draft holds: its id and label, read on focus. */

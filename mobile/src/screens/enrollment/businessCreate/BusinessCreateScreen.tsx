@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { ApiConstants } from '@/api';
@@ -13,17 +14,13 @@ import { enrollmentFieldLook } from '../step/fieldLook';
 import { StepScreen } from '../step/StepScreen';
 import { useDraftFields } from '../useDraftFields';
 import { useStepRequests } from '../useStepRequests';
-import { basicsStepData, EDIT_TITLES, myBusinessId, wizardMode } from '../wizard';
+import { basicsStepData, myBusinessId, wizardMode } from '../wizard';
 
 type Props = NativeStackScreenProps<EnrollmentStackParamList, 'BusinessCreate'>;
 
-export const EDIT_HEADING = {
-  title: 'Business Information',
-  subtitle: 'Change your business name, phone number, website or street address.',
-};
-
 /** Step 1: the business's name, phone, website and address; in edit mode, their save. */
 export function BusinessCreateScreen({ navigation, route }: Props) {
+  const { t } = useTranslation('enrollment');
   const mode = wizardMode(route.params);
   const city = useAppSelector((state) => state.city);
   const business = useAppSelector(selectMyBusiness);
@@ -51,24 +48,23 @@ export function BusinessCreateScreen({ navigation, route }: Props) {
       navigation={navigation}
       mode={mode}
       headerTitle={city}
-      editTitle={EDIT_TITLES.BusinessCreate}
       onSave={goOn}
-      title="Create a Business Profile"
-      subtitle="Add your business information to start setting up your account."
-      editHeading={EDIT_HEADING}
+      title={t('basics.title')}
+      subtitle={t('basics.subtitle')}
+      editHeading={{ title: t('basics.editTitle'), subtitle: t('basics.editSubtitle') }}
     >
       {BASICS_FIELDS.map((spec) => (
         <TextField
           look={enrollmentFieldLook}
           key={spec.field}
-          label={spec.label}
-          placeholder={spec.placeholder}
+          label={t(`basics.${spec.textKey}Label`)}
+          placeholder={t(`basics.${spec.textKey}Placeholder`)}
           value={fields[spec.field]}
           onChangeText={(text) => change(spec, text)}
         />
       ))}
       <PrimaryButton
-        label="Continue"
+        label={t('step.continue')}
         onPress={goOn}
         isLoading={requests.busy}
         buttonStyle={styles.button}

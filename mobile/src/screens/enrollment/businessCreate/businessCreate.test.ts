@@ -1,3 +1,5 @@
+import { i18n } from '@/i18n';
+
 import {
   BASICS_DRAFT_KEYS,
   BASICS_FIELDS,
@@ -17,7 +19,11 @@ const typed = {
 describe('step 1 fields', () => {
   it('are the four labelled fields, top to bottom, each with its draft key', () => {
     expect(
-      BASICS_FIELDS.map(({ label, placeholder, draftKey }) => [label, placeholder, draftKey]),
+      BASICS_FIELDS.map(({ textKey, draftKey }) => [
+        i18n.t(`enrollment:basics.${textKey}Label`),
+        i18n.t(`enrollment:basics.${textKey}Placeholder`),
+        draftKey,
+      ]),
     ).toEqual([
       ['Business Name', 'e.g. Diner or Main', 'businessName'],
       ['Business Phone Number', 'Phone Number', 'businessPhone'],

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
+import { showLanguage } from '@/i18n';
 import { pressAlertButton, shownAlerts } from '@/platform/alert/testDouble';
 import { chooseTime, timePickRequests } from '@/platform/timePicker/testDouble';
 import type { AppState } from '@/state';
@@ -7,8 +8,6 @@ import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 import { NEW_YORK } from '@/testing/fixtures';
 import { focusedRoutes } from '@/testing/renderScreen';
 import { editParams, openWizardStep } from '@/testing/wizard';
-
-import { PAST_MIDNIGHT_TITLE } from './businessHours';
 
 const OWNER: Partial<AppState> = {
   ...NEW_YORK,
@@ -39,7 +38,7 @@ const press = (name: string | RegExp) =>
   userEvent.setup().press(screen.getByRole('button', { name }));
 // A switch reports its new value rather than a press.
 async function toggleDay(day: string) {
-  const toggle = screen.getByRole('switch', { name: `${day} open` });
+  const toggle = screen.getByRole('switch', { name: new RegExp(`^${day} `) });
   await act(async () => fireEvent(toggle, 'valueChange', !toggle.props.value));
 }
 
@@ -71,6 +70,9 @@ describe('create mode', () => {
     await press(/^Monday opens/);
     chooseTime(at(18, 0));
     await press(/^Monday closes/);
+    // Shown in the "9:00 am" style, sent with the two-digit hour.
+    expect(screen.getByRole('button', { name: 'Monday opens, 8:30 am' })).toBeOnTheScreen();
+    expect(screen.getByText('6:00 pm')).toBeOnTheScreen();
     await toggleDay('Tuesday');
     chooseTime(at(0, 5));
     await press(/^Tuesday opens/);
@@ -117,6 +119,26 @@ describe('create mode', () => {
   });
 });
 
+describe.each([
+  ['es', 'Paso 8 de 9', 'Lunes', 'Lunes, abre', 'Lunes, abre, 8:00', 'Continuar'],
+  ['ar', 'الخطوة 8 من 9', 'الاثنين', 'الاثنين، وقت الفتح', 'الاثنين، وقت الفتح، 8:00 ص', 'متابعة'],
+] as const)('in %s', (language, step, monday, opens, opensBox, goOn) => {
+  it('shows the step, the days and the times in the language, and sends the times as before', async () => {
+    backend.on('POST', 'business_hours', { success: true, data: {} });
+    await showLanguage(language);
+    await openWizardStep('BusinessHours', undefined, OWNER);
+
+    expect(screen.getByText(step)).toBeOnTheScreen();
+    await toggleDay(monday);
+    chooseTime(at(8, 0));
+    await press(new RegExp(`^${opens}`));
+    expect(screen.getByRole('button', { name: opensBox })).toBeOnTheScreen();
+    await press(goOn);
+
+    expect(sentHours('business_hours')).toMatchObject({ mon: 'true,08:00 am,5:00 pm' });
+  });
+});
+
 describe('a closing time before the opening time', () => {
   const NIGHT_QUESTION =
     'Closing before opening: Friday, Saturday. Do these hours run past midnight, into the next day?';
@@ -141,8 +163,8 @@ describe('a closing time before the opening time', () => {
   it('says under the day that it closes the next morning', async () => {
     await openNights();
 
-    expect(screen.getByText('Closes after midnight, at 02:00 am on Saturday')).toBeOnTheScreen();
-    expect(screen.getByText('Closes after midnight, at 02:00 am on Sunday')).toBeOnTheScreen();
+    expect(screen.getByText('Closes after midnight, at 2:00 am on Saturday')).toBeOnTheScreen();
+    expect(screen.getByText('Closes after midnight, at 2:00 am on Sunday')).toBeOnTheScreen();
     expect(screen.queryByText(/Closes after midnight, at .* on Monday/)).toBeNull();
   });
 
@@ -157,7 +179,9 @@ describe('a closing time before the opening time', () => {
         message,
         buttons.map((b) => b.text),
       ]),
-    ).toEqual([[PAST_MIDNIGHT_TITLE, NIGHT_QUESTION, ['Change hours', 'Past midnight']]]);
+    ).toEqual([
+      ['Closing time before opening time', NIGHT_QUESTION, ['Change hours', 'Past midnight']],
+    ]);
     await act(async () => pressAlertButton('Change hours'));
     expect(backend.sent('POST', 'business_hours')).toEqual([]);
     expect(focusedRoutes(navigation).at(-1)?.name).toBe('BusinessHours');
@@ -211,7 +235,7 @@ describe('edit mode', () => {
     const { navigation } = await openEdit();
 
     expect(screen.getByText('Set Business Hours')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Monday closes, 06:00 pm' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Monday closes, 6:00 pm' })).toBeOnTheScreen();
     await press('Save');
 
     expect(sentHours('business_update')).toEqual({

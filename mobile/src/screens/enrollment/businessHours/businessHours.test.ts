@@ -1,5 +1,8 @@
+import { showLanguage } from '@/i18n';
+
 import {
   closedWeek,
+  dayName,
   dayValue,
   hoursBody,
   hoursFailureAlert,
@@ -9,6 +12,7 @@ import {
   savedWeek,
   setDayOpen,
   setDayTime,
+  shownTime,
   timeOfText,
   timeText,
   WEEK,
@@ -21,7 +25,7 @@ function at(hours: number, minutes: number): Date {
 
 describe('the week', () => {
   it('runs Monday to Sunday with the body field of each day', () => {
-    expect(WEEK.map(({ name }) => name)).toEqual([
+    expect(WEEK.map((_, index) => dayName(index))).toEqual([
       'Monday',
       'Tuesday',
       'Wednesday',
@@ -30,15 +34,30 @@ describe('the week', () => {
       'Saturday',
       'Sunday',
     ]);
-    expect(WEEK.map(({ field }) => field)).toEqual([
-      'mon',
-      'tue',
-      'wed',
-      'thu',
-      'fri',
-      'sat',
-      'sun',
-    ]);
+    expect(WEEK).toEqual(['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun']);
+    expect(dayName(7)).toBe('');
+  });
+
+  it('names the days in the language shown', async () => {
+    await showLanguage('es');
+    expect(dayName(0)).toBe('Lunes');
+    await showLanguage('ar');
+    expect(dayName(6)).toBe('الأحد');
+  });
+});
+
+describe('a time text as shown', () => {
+  it.each([
+    ['en', '08:30 am', '8:30 am'],
+    ['en', '9:00 am', '9:00 am'],
+    ['en', '12:05 am', '12:05 am'],
+    ['es', '06:00 pm', '18:00'],
+    ['zh', '06:00 pm', '18:00'],
+    ['ar', '08:30 am', '8:30 ص'],
+    ['es', 'noon', 'noon'],
+  ] as const)('in %s, %p shows as %p', async (language, text, shown) => {
+    await showLanguage(language);
+    expect(shownTime(text)).toBe(shown);
   });
 });
 
@@ -77,7 +96,7 @@ describe('the hours body', () => {
     expect(Object.entries(body)).toEqual([
       ['id', 42],
       ['business_id', 42],
-      ...WEEK.map(({ field }) => [field, 'false,9:00 am,5:00 pm']),
+      ...WEEK.map((field) => [field, 'false,9:00 am,5:00 pm']),
     ]);
   });
 
@@ -177,7 +196,7 @@ describe('days that run past midnight', () => {
       'Closing before opening: Sunday. Do these hours run past midnight, into the next day?',
     );
     expect(pastMidnightNote(6, week[6] as DayHours)).toBe(
-      'Closes after midnight, at 01:00 am on Monday',
+      'Closes after midnight, at 1:00 am on Monday',
     );
   });
 });

@@ -4,20 +4,20 @@ import { minuteOfDay } from '@/api/openingHours';
 import { readOptionalList, readRecord, readOptionalText } from '@/api/read';
 import { isOpenDay } from '@/api/recordHelpers';
 import type { ApiResponse, BusinessRecord, BusinessHoursEntry } from '@/api/records';
+import { i18n } from '@/i18n';
+import { formatClockTime } from '@/i18n/format';
 import type { AccountId } from '@/state/appReducer';
 
-/** The seven days, Monday first, with the body field each travels in. */
-export const WEEK = [
-  { field: 'mon', name: 'Monday' },
-  { field: 'tue', name: 'Tuesday' },
-  { field: 'wed', name: 'Wednesday' },
-  { field: 'thu', name: 'Thursday' },
-  { field: 'fri', name: 'Friday' },
-  { field: 'sat', name: 'Saturday' },
-  { field: 'sun', name: 'Sunday' },
-] as const;
+/** The seven days, Monday first, by the body field each travels in. */
+export const WEEK = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const;
 
-export type WeekField = (typeof WEEK)[number]['field'];
+export type WeekField = (typeof WEEK)[number];
+
+/** The day's name in the language shown ("Monday"); nothing past the week's end. */
+export function dayName(index: number): string {
+  const field = WEEK[index];
+  return field ? i18n.t(`enrollment:hours.days.${field}`) : '';
+}
 
 export interface DayHours {
   open: boolean;
@@ -42,6 +42,15 @@ export function closedWeek(): DayHours[] {
 /** A picked time as its text: 13:05 becomes "01:05 pm", 0:00 becomes "12:00 am". */
 export function timeText(time: Date): string {
   return dayjs(time).format('hh:mm a');
+}
+
+/**
+ * A time text as the language shows it ("8:30 am", "8:30", "8:30 م"); a text that cannot be read
+ * shows as it stands.
+ */
+export function shownTime(text: string): string {
+  const minute = minuteOfDay(text);
+  return minute === undefined ? text : formatClockTime(Math.floor(minute / 60), minute % 60);
 }
 
 /**
@@ -81,25 +90,32 @@ export function runsPastMidnight(day: DayHours): boolean {
   return day.open && opens !== undefined && closes !== undefined && closes < opens;
 }
 
-/** What a day that runs past midnight says under its times: "Closes after midnight, at 02:00 am on Tuesday". */
+/** What a day that runs past midnight says under its times: "Closes after midnight, at 2:00 am on Tuesday". */
 export function pastMidnightNote(index: number, day: DayHours): string {
-  const nextDay = WEEK[(index + 1) % WEEK.length]?.name ?? '';
-  return `Closes after midnight, at ${day.closes} on ${nextDay}`;
+  return i18n.t('enrollment:hours.pastMidnightNote', {
+    time: shownTime(day.closes),
+    day: dayName((index + 1) % WEEK.length),
+  });
 }
 
-export const PAST_MIDNIGHT_TITLE = 'Closing time before opening time';
+export function pastMidnightTitle(): string {
+  return i18n.t('enrollment:hours.pastMidnightTitle');
+}
 
 /**
  * The question a save asks first when some open days close before they open, which is either a
  * slip or a night opening; nothing when every day closes after it opens.
  */
 export function pastMidnightQuestion(week: readonly DayHours[]): string | undefined {
-  const names = WEEK.filter((_, index) => {
-    const day = week[index];
-    return day !== undefined && runsPastMidnight(day);
-  }).map(({ name }) => name);
+  const names = WEEK.map((_, index) => index)
+    .filter((index) => {
+      const day = week[index];
+      return day !== undefined && runsPastMidnight(day);
+    })
+    .map(dayName);
   if (names.length === 0) return undefined;
-  return `Closing before opening: ${names.join(', ')}. Do these hours run past midnight, into the next day?`;
+  const days = names.join(i18n.t('enrollment:hours.daySeparator'));
+  return i18n.t('enrollment:hours.pastMidnightQuestion', { days });
 }
 
 /** One day as it travels: "true,08:30 am,06:00 pm"; a closed day still carries its times. */
@@ -114,7 +130,7 @@ export function hoursBody(
   week: readonly DayHours[],
 ): { id: AccountId; business_id: AccountId } & Record<WeekField, string> {
   const days = Object.fromEntries(
-    WEEK.map(({ field }, index) => [field, dayValue(week[index] ?? CLOSED_DAY)]),
+    WEEK.map((field, index) => [field, dayValue(week[index] ?? CLOSED_DAY)]),
   ) as Record<WeekField, string>;
   return { id: myBusinessId, business_id: businessId ?? '', ...days };
 }
@@ -147,9 +163,9 @@ export function savedWeek(business: BusinessRecord | null | undefined): DayHours
  * its message when it has none; "Timeout, Server is not running" when no answer came.
  */
 export function hoursFailureAlert(answer: ApiResponse | undefined): string {
-  if (!answer) return 'Timeout, Server is not running';
+  if (!answer) return i18n.t('enrollment:hours.noAnswer');
   const reason = [answer.description, answer.message].find(
     (text): text is string => typeof text === 'string' && text.trim() !== '',
   );
-  return reason ?? 'The opening hours could not be saved';
+  return reason ?? i18n.t('enrollment:hours.notSaved');
 }

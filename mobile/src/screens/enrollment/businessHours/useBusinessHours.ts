@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { ApiConstants, apiUrl, callJsonApi, isSuccess, type ApiResponse } from '@/api';
+import { i18n } from '@/i18n';
 import { navigateByName, whileFocused, type ScreenNavigation } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 import { pickTime } from '@/platform/timePicker';
@@ -8,15 +9,15 @@ import { selectMyBusiness, useAppSelector } from '@/state';
 
 import {
   closedWeek,
+  dayName,
   hoursBody,
   hoursFailureAlert,
-  PAST_MIDNIGHT_TITLE,
   pastMidnightQuestion,
+  pastMidnightTitle,
   savedWeek,
   setDayOpen,
   setDayTime,
   timeOfText,
-  WEEK,
   type DayHours,
   type DayTime,
 } from './businessHours';
@@ -41,8 +42,12 @@ export function useBusinessHours(navigation: ScreenNavigation, mode: WizardMode)
   const pickDayTime = async (index: number, which: DayTime) => {
     const day = week[index];
     if (!day) return;
-    const name = WEEK[index]?.name ?? '';
-    const label = `${name} ${which === 'opens' ? 'opens' : 'closes'}`;
+    const label = i18n.t(
+      which === 'opens' ? 'enrollment:hours.dayOpens' : 'enrollment:hours.dayCloses',
+      {
+        day: dayName(index),
+      },
+    );
     const picked = await pickTime({ initial: timeOfText(day[which]), label });
     if (picked) setWeek((current) => setDayTime(current, index, which, picked));
   };
@@ -70,9 +75,9 @@ export function useBusinessHours(navigation: ScreenNavigation, mode: WizardMode)
       send();
       return;
     }
-    showAlert(PAST_MIDNIGHT_TITLE, question, [
-      { text: 'Change hours', style: 'cancel' },
-      { text: 'Past midnight', onPress: send },
+    showAlert(pastMidnightTitle(), question, [
+      { text: i18n.t('enrollment:hours.changeHours'), style: 'cancel' },
+      { text: i18n.t('enrollment:hours.pastMidnight'), onPress: send },
     ]);
   };
 

@@ -60,7 +60,9 @@ describe('create mode', () => {
 
     await userEvent.setup().press(screen.getByRole('button', { name: 'Submit' }));
 
-    expect(shownAlerts.map((alert) => alert.title)).toEqual(['Please select atleast 1 Identifier']);
+    expect(shownAlerts.map((alert) => alert.title)).toEqual([
+      'Please select at least 1 Identifier',
+    ]);
   });
 
   it.each([

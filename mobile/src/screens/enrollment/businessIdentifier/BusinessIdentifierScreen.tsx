@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { ApiConstants } from '@/api';
@@ -19,15 +20,13 @@ import { identifierSubmitAlert, identifierText, identifierUpdateBody } from './b
 import { useIdentifierChoice } from './useIdentifierChoice';
 import { StepScreen } from '../step/StepScreen';
 import { useStepRequests } from '../useStepRequests';
-import { EDIT_TITLES, identifierStepData, myBusinessId, readPrevData, wizardMode } from '../wizard';
+import { identifierStepData, myBusinessId, readPrevData, wizardMode } from '../wizard';
 
 type Props = NativeStackScreenProps<EnrollmentStackParamList, 'BusinessIdentifier'>;
 
-const INTRODUCTION =
-  'Select the identifiers that the owner of this business identifies with. These will be displayed on your Halvena business profile and help users find you through the identifiers they want to support.';
-
 /** Step 2: up to four identifiers the owner identifies with; in edit mode, their save. */
 export function BusinessIdentifierScreen({ navigation, route }: Props) {
+  const { t } = useTranslation('enrollment');
   const mode = wizardMode(route.params);
   const city = useAppSelector((state) => state.city);
   const catalogue = useAppSelector((state) => state.all_identifiers);
@@ -59,10 +58,9 @@ export function BusinessIdentifierScreen({ navigation, route }: Props) {
       navigation={navigation}
       mode={mode}
       headerTitle={city}
-      editTitle={EDIT_TITLES.BusinessIdentifier}
       onSave={submit}
-      title="Business Owner Identifiers"
-      subtitle={INTRODUCTION}
+      title={t('identifiers.title')}
+      subtitle={t('identifiers.introduction')}
     >
       {choice.overLimit ? <MyText style={styles.limit}>{IDENTIFIER_LIMIT_TEXT}</MyText> : null}
       <IdentifierChips
@@ -71,9 +69,9 @@ export function BusinessIdentifierScreen({ navigation, route }: Props) {
         onToggle={toggle}
         style={styles.chips}
       />
-      <PrimaryButton label="Submit" onPress={submit} isLoading={requests.busy} />
+      <PrimaryButton label={t('identifiers.submit')} onPress={submit} isLoading={requests.busy} />
       <LinkButton
-        label="Not seeing an identifier that you want?"
+        label={t('identifiers.suggest')}
         onPress={() => navigateByName(navigation, 'SuggestIdentifier')}
         style={styles.link}
       />

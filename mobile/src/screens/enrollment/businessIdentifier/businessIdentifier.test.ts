@@ -27,7 +27,7 @@ describe('identifier text', () => {
 
 describe('Submit', () => {
   it.each([
-    ['create', [], 'Please select atleast 1 Identifier'],
+    ['create', [], 'Please select at least 1 Identifier'],
     ['create', [4], undefined],
     ['edit', [], undefined],
   ] as const)('in %s mode with %p alerts %p', (mode, chosen, alert) => {

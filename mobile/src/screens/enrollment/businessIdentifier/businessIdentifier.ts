@@ -1,5 +1,6 @@
 import { readOptionalList, readNumber, readRecord } from '@/api/read';
 import type { BusinessRecord, IdentifierRecord } from '@/api/records';
+import { i18n } from '@/i18n';
 import type { AccountId } from '@/state/appReducer';
 
 import type { WizardMode } from '../wizard';
@@ -24,7 +25,7 @@ export function identifierSubmitAlert(
   chosen: readonly number[],
 ): string | undefined {
   return mode === 'create' && chosen.length === 0
-    ? 'Please select atleast 1 Identifier'
+    ? i18n.t('enrollment:identifiers.required')
     : undefined;
 }
 

@@ -38,12 +38,12 @@ afterEach(() => {
 
 const press = (name: string) => userEvent.setup().press(screen.getByRole('button', { name }));
 
-async function pickCover(method: 'Camera' | 'Gallary') {
+async function pickCover(method: 'Camera' | 'Gallery') {
   scriptPictureChoice(method === 'Camera' ? 'camera' : 'library', { pictures: [COVER] });
   await press('Add Cover Photo');
   expect(shownAlerts.at(-1)).toMatchObject({
     title: 'Choose a Method',
-    message: 'Upload Photo or select from Gallary',
+    message: 'Upload Photo or select from Gallery',
   });
   await act(async () => pressAlertButton(method));
 }
@@ -94,7 +94,7 @@ describe('create mode', () => {
     uploads.reportProgress(480_000, 120_000);
     const held = uploads.hold(IMAGES);
     await openWizardStep('BusinessImages', undefined, OWNER);
-    await pickCover('Gallary');
+    await pickCover('Gallery');
 
     await press('Continue');
     expect(screen.getByText('120KB / 480KB')).toBeOnTheScreen();
@@ -114,7 +114,7 @@ describe('create mode', () => {
     expect(uploads.uploads).toHaveLength(1);
     await act(() => held[0]!.answer(null, 0));
 
-    expect(shownAlerts.at(-1)?.title).toBe('Error occoured while uploading images');
+    expect(shownAlerts.at(-1)?.title).toBe('Error occurred while uploading images');
     expect(screen.getByLabelText('Cover photo')).toBeOnTheScreen();
     expect(focusedRoutes(navigation).at(-1)?.name).toBe('BusinessImages');
   });

@@ -1,8 +1,11 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CameraIcon } from '@/assets/images';
 import { MyText } from '@/components';
 import { CachedImage } from '@/platform/image';
+
+const COVER_HEIGHT = 150;
 
 export interface CoverAreaProps {
   preview: string | undefined;
@@ -11,10 +14,11 @@ export interface CoverAreaProps {
 
 /** The cover's place: the camera and "Add Cover Photo" until there is one, then the picture. */
 export function CoverArea({ preview, onPress }: CoverAreaProps) {
+  const { t } = useTranslation('enrollment');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={preview ? 'Change Cover Photo' : 'Add Cover Photo'}
+      accessibilityLabel={preview ? t('photos.changeCover') : t('photos.addCover')}
       onPress={onPress}
       style={styles.area}
     >
@@ -22,12 +26,12 @@ export function CoverArea({ preview, onPress }: CoverAreaProps) {
         <CachedImage
           source={{ uri: preview }}
           style={styles.picture}
-          accessibilityLabel="Cover photo"
+          accessibilityLabel={t('photos.coverPicture')}
         />
       ) : (
         <View style={styles.empty}>
           <CameraIcon size={32} color="#555555" />
-          <MyText>Add Cover Photo</MyText>
+          <MyText>{t('photos.addCover')}</MyText>
         </View>
       )}
     </Pressable>
@@ -37,11 +41,11 @@ export function CoverArea({ preview, onPress }: CoverAreaProps) {
 const styles = StyleSheet.create({
   area: {
     width: '100%',
-    height: 150,
+    minHeight: COVER_HEIGHT,
     borderRadius: 8,
     overflow: 'hidden',
     backgroundColor: '#EFEFEF',
   },
-  picture: { width: '100%', height: '100%' },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6 },
+  picture: { width: '100%', height: COVER_HEIGHT },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6, padding: 12 },
 });

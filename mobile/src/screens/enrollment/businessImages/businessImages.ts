@@ -3,6 +3,8 @@ import { readRecord, readOptionalText } from '@/api/read';
 import { coverImageUrl, galleryImageUrls, isSuccess } from '@/api/recordHelpers';
 import type { BusinessRecord } from '@/api/records';
 import type { UploadProgress } from '@/api/request';
+import { i18n } from '@/i18n';
+import { formatNumber } from '@/i18n/format';
 import type { FormFileField } from '@/platform/formFiles/types';
 import {
   BUSINESS_IMAGE,
@@ -14,19 +16,18 @@ import type { AccountId } from '@/state/appReducer';
 import { enrollmentStageAction } from '@/state/enrollmentDraft';
 
 /** The alert a tap on the cover area shows, and its two buttons. */
-export const COVER_METHOD = {
-  title: 'Choose a Method',
-  message: 'Upload Photo or select from Gallary',
-  camera: 'Camera',
-  library: 'Gallary',
-} as const;
-
-export const REGISTERED_TEXT = 'Your Business has been registered Successfully';
-export const UPLOAD_FAILED_TEXT = 'Error occoured while uploading images';
+export function coverMethodTexts() {
+  return {
+    title: i18n.t('enrollment:photos.methodTitle'),
+    message: i18n.t('enrollment:photos.methodMessage'),
+    camera: i18n.t('enrollment:photos.camera'),
+    library: i18n.t('enrollment:photos.library'),
+  };
+}
 
 /** Create mode needs a cover; gallery photos are optional. */
 export function coverAlert(coverPreview: string | undefined): string | undefined {
-  return coverPreview ? undefined : 'Cover photo is mandatory';
+  return coverPreview ? undefined : i18n.t('enrollment:photos.coverRequired');
 }
 
 export interface ImageUpload {
@@ -50,7 +51,10 @@ export const NO_PROGRESS: UploadProgress = { percent: 0, loadedKb: 0, totalKb: 0
 
 /** The progress modal's message, e.g. "120KB / 480KB". */
 export function progressMessage({ loadedKb, totalKb }: UploadProgress): string {
-  return `${loadedKb}KB / ${totalKb}KB`;
+  return i18n.t('enrollment:photos.progress', {
+    loaded: formatNumber(loadedKb),
+    total: formatNumber(totalKb),
+  });
 }
 
 /** Edit mode's thumbnails: the business's gallery photos already on the backend. */

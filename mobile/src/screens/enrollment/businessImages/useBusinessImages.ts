@@ -10,6 +10,7 @@ import {
   type UploadProgress,
 } from '@/api';
 import { refusedPicturesAlert } from '@/components';
+import { i18n } from '@/i18n';
 import { whileFocused, type ScreenNavigation } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 import { pickOriginalPictures, pickPicture, takePicture } from '@/platform/picturePicker';
@@ -18,16 +19,14 @@ import { selectMyBusiness, useAppDispatch, useAppSelector } from '@/state';
 import { clearDraft } from '@/state/enrollmentDraft';
 
 import {
-  COVER_METHOD,
   coverAlert,
+  coverMethodTexts,
   imageEditAction,
   imageUploadForm,
   NO_PROGRESS,
-  REGISTERED_TEXT,
   registrationActions,
   savedCoverPreview,
   savedGallery,
-  UPLOAD_FAILED_TEXT,
 } from './businessImages';
 import { useStepRequests } from '../useStepRequests';
 import { myBusinessId, type WizardMode } from '../wizard';
@@ -70,11 +69,13 @@ function usePickedPhotos(mode: WizardMode) {
     setCoverPreview(picture.uri);
   };
 
-  const chooseCover = () =>
-    showAlert(COVER_METHOD.title, COVER_METHOD.message, [
-      { text: COVER_METHOD.camera, onPress: () => void pickCover(takePicture) },
-      { text: COVER_METHOD.library, onPress: () => void pickCover(pickPicture) },
+  const chooseCover = () => {
+    const method = coverMethodTexts();
+    showAlert(method.title, method.message, [
+      { text: method.camera, onPress: () => void pickCover(takePicture) },
+      { text: method.library, onPress: () => void pickCover(pickPicture) },
     ]);
+  };
 
   // A new pick replaces the thumbnails; a cancelled or wholly refused one changes nothing.
   const addGalleryPhotos = async () => {
@@ -103,11 +104,11 @@ export function useBusinessImages(navigation: ImagesNavigation, mode: WizardMode
     setProgress(NO_PROGRESS);
     const actions = registrationActions(answer);
     if (actions.length === 0) {
-      showAlert(UPLOAD_FAILED_TEXT);
+      showAlert(i18n.t('enrollment:photos.uploadFailed'));
       return;
     }
     actions.forEach(dispatch);
-    showAlert(REGISTERED_TEXT);
+    showAlert(i18n.t('enrollment:photos.registered'));
     void clearDraft();
     whileFocused(navigation, () => navigation.popToTop());
   };

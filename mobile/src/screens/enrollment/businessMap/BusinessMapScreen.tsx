@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { PrimaryButton } from '@/components';
@@ -19,6 +20,7 @@ const MAP_WIDTH = 400;
 
 /** Step 4: a tap on the map places the business's one marker. */
 export function BusinessMapScreen({ navigation, route }: Props) {
+  const { t } = useTranslation('enrollment');
   const city = useAppSelector((state) => state.city);
   const lat = useAppSelector((state) => state.lat);
   const long = useAppSelector((state) => state.long);
@@ -43,19 +45,17 @@ export function BusinessMapScreen({ navigation, route }: Props) {
       mode="create"
       headerTitle={city}
       headerNavigates={false}
-      title="Select your Business location"
-      subtitle="Tap on any locaion on map to place a marker. Halvena visitors will see your business on map."
+      title={t('map.title')}
+      subtitle={t('map.subtitle')}
     >
       <MapView
         initialRegion={initialMapRegion(lat, long)}
-        markers={
-          marker ? [{ key: 'business', coordinate: marker, title: 'Business location' }] : []
-        }
+        markers={marker ? [{ key: 'business', coordinate: marker, title: t('map.marker') }] : []}
         onPress={placeMarker}
-        accessibilityLabel="Business location map"
+        accessibilityLabel={t('map.mapLabel')}
         style={[styles.map, size]}
       />
-      <PrimaryButton label="Continue" onPress={goOn} />
+      <PrimaryButton label={t('step.continue')} onPress={goOn} />
     </StepScreen>
   );
 }

@@ -1,3 +1,4 @@
+import { i18n } from '@/i18n';
 import type { MapCoordinate, MapRegion } from '@/platform/map/types';
 
 /** The map opens on the ZIP code's coordinates, 0.1 degrees across each way. */
@@ -13,5 +14,5 @@ export function initialMapRegion(latitude: number | '', longitude: number | ''):
 }
 
 export function markerAlert(marker: MapCoordinate | undefined): string | undefined {
-  return marker ? undefined : 'Please select a location';
+  return marker ? undefined : i18n.t('enrollment:map.required');
 }

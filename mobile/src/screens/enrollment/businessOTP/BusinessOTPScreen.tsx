@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { LinkButton, MyText, PrimaryButton } from '@/components';
@@ -15,6 +16,7 @@ type Props = NativeStackScreenProps<EnrollmentStackParamList, 'BusinessOTP'>;
 
 /** Step 6: the code e-mailed to the new business account. */
 export function BusinessOTPScreen({ navigation, route }: Props) {
+  const { t } = useTranslation('enrollment');
   const locationLabel = useAppSelector(selectLocationLabel);
   const code = useBusinessCode(navigation, otpEmail(route.params));
 
@@ -24,14 +26,14 @@ export function BusinessOTPScreen({ navigation, route }: Props) {
       mode="create"
       headerTitle={locationLabel}
       headerNavigates={false}
-      title="Verification Code"
-      subtitle="Enter the verification code we just sent you on your email address"
+      title={t('code.title')}
+      subtitle={t('code.subtitle')}
     >
       <OtpBoxes values={code.values} onChange={code.setValues} onSubmit={code.verify} />
-      <PrimaryButton label="VERIFY" onPress={code.verify} isLoading={code.busy} />
+      <PrimaryButton label={t('code.verify')} onPress={code.verify} isLoading={code.busy} />
       <View style={styles.footer}>
-        <MyText style={styles.bold}>{"If you didn't recieve code, "}</MyText>
-        <LinkButton label="Resend" onPress={code.resend} style={styles.link} />
+        <MyText style={styles.bold}>{t('code.notReceived')}</MyText>
+        <LinkButton label={t('code.resend')} onPress={code.resend} style={styles.link} />
       </View>
     </StepScreen>
   );

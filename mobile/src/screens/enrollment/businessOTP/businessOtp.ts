@@ -1,6 +1,7 @@
 import { readRecord, readOptionalText } from '@/api/read';
 import type { ApiResponse } from '@/api/records';
 import { resendCodeBody } from '@/api/resendCode';
+import { i18n } from '@/i18n';
 
 export const CODE_LENGTH = 5;
 
@@ -10,7 +11,7 @@ export function otpEmail(routeParams: unknown): string {
 }
 
 export function codeAlert(code: string): string | undefined {
-  return code.length < CODE_LENGTH ? 'Please enter complete code' : undefined;
+  return code.length < CODE_LENGTH ? i18n.t('enrollment:code.incomplete') : undefined;
 }
 
 export function businessVerifyBody(email: string, code: string) {
@@ -29,5 +30,5 @@ export function businessResendBody(email: string) {
 export function verifyFailureAlert(answer: ApiResponse | undefined): string {
   const message = readOptionalText(answer?.message);
   if (answer && answer.status !== 'success' && message && message.trim() !== '') return message;
-  return 'Server Down';
+  return i18n.t('enrollment:code.serverDown');
 }

@@ -42,12 +42,12 @@ const register = () =>
 
 describe('checks', () => {
   it.each([
-    ['', '', '', 'Email Canot be empty'],
+    ['', '', '', 'Email Cannot be empty'],
     ['owner@reyes', 'abcde', 'abcde', 'Please enter valid email'],
-    ['owner@reyes.test', '', '', 'Password Canot be empty'],
-    ['owner@reyes.test', 'ab c', 'ab c', 'Password Canot be less than 5 digits'],
-    ['owner@reyes.test', 'abcde', '', 'Confirm Password Canot be empty'],
-    ['owner@reyes.test', 'abcde', 'abcdf', 'Passwords does not match'],
+    ['owner@reyes.test', '', '', 'Password Cannot be empty'],
+    ['owner@reyes.test', 'ab c', 'ab c', 'Password Cannot be less than 5 characters'],
+    ['owner@reyes.test', 'abcde', '', 'Confirm Password Cannot be empty'],
+    ['owner@reyes.test', 'abcde', 'abcdf', 'Passwords do not match'],
   ])('%p / %p / %p gives %p and sends nothing', async (email, password, confirmation, alert) => {
     await openStep();
     fill(email, password, confirmation);
@@ -196,7 +196,7 @@ describe('Enter in a field', () => {
 
     await act(async () => fireEvent(screen.getByLabelText('Re-enter password'), 'submitEditing'));
 
-    expect(shownAlerts.map((shown) => shown.title)).toEqual(['Passwords does not match']);
+    expect(shownAlerts.map((shown) => shown.title)).toEqual(['Passwords do not match']);
     expect(backend.sent('POST', 'business_register')).toEqual([]);
   });
 });

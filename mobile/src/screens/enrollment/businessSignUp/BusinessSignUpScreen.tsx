@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { appColors, MyText, PrimaryButton, TextField } from '@/components';
@@ -6,7 +7,6 @@ import { PasswordStrengthMeter } from '@/components/PasswordStrengthMeter';
 import type { EnrollmentStackParamList } from '@/navigation';
 import { useAppSelector } from '@/state';
 
-import { EMAIL_TAKEN_TEXT } from './businessSignUp';
 import { useBusinessAccount } from './useBusinessAccount';
 import { enrollmentFieldLook } from '../step/fieldLook';
 import { StepScreen } from '../step/StepScreen';
@@ -18,6 +18,7 @@ const METER_MARGIN = 80;
 
 /** Step 5: the business account's e-mail and password; creates the business and its account. */
 export function BusinessSignUpScreen({ navigation, route }: Props) {
+  const { t } = useTranslation('enrollment');
   const city = useAppSelector((state) => state.city);
   const account = useBusinessAccount(navigation, readPrevData(route.params));
   const { width } = useWindowDimensions();
@@ -29,13 +30,13 @@ export function BusinessSignUpScreen({ navigation, route }: Props) {
       mode="create"
       headerTitle={city}
       headerNavigates={false}
-      title="Business Sign Up"
-      subtitle="Sign up with your email to create a business account."
+      title={t('signUp.title')}
+      subtitle={t('signUp.subtitle')}
     >
       <TextField
         look={enrollmentFieldLook}
-        label="Your Email"
-        placeholder="Email"
+        label={t('signUp.emailLabel')}
+        placeholder={t('signUp.emailPlaceholder')}
         value={fields.email}
         invalid={marked.includes('email')}
         keyboardType="email-address"
@@ -46,15 +47,15 @@ export function BusinessSignUpScreen({ navigation, route }: Props) {
         onSubmit={account.register}
       />
       {/* The line keeps its place, so the fields below do not move when it clears on blur. */}
-      <MyText style={styles.taken}>{account.emailTaken ? EMAIL_TAKEN_TEXT : ''}</MyText>
+      <MyText style={styles.taken}>{account.emailTaken ? t('signUp.emailTaken') : ''}</MyText>
       <TextField
         look={enrollmentFieldLook}
-        label="Create a password"
-        placeholder="Password"
+        label={t('signUp.passwordLabel')}
+        placeholder={t('signUp.passwordPlaceholder')}
         value={fields.password}
         invalid={marked.includes('password')}
         password
-        visibilityName="Create a password"
+        visibilityName={t('signUp.passwordLabel')}
         onChangeText={(text) => account.change('password', text)}
         onBlur={() => account.blur('password')}
         onSubmit={account.register}
@@ -66,18 +67,18 @@ export function BusinessSignUpScreen({ navigation, route }: Props) {
       />
       <TextField
         look={enrollmentFieldLook}
-        label="Re-enter password"
-        placeholder="Password"
+        label={t('signUp.confirmationLabel')}
+        placeholder={t('signUp.passwordPlaceholder')}
         value={fields.confirmation}
         invalid={marked.includes('confirmation')}
         password
-        visibilityName="Re-enter password"
+        visibilityName={t('signUp.confirmationLabel')}
         onChangeText={(text) => account.change('confirmation', text)}
         onBlur={() => account.blur('confirmation')}
         onSubmit={account.register}
       />
       <PrimaryButton
-        label="Register Business"
+        label={t('signUp.register')}
         onPress={account.register}
         isLoading={account.busy}
       />

@@ -3,6 +3,7 @@ import { SIGNUP } from '@/state/actions';
 import { appReducer, initialState } from '@/state/appReducer';
 
 import {
+  accountCheckAlert,
   accountCheckFailure,
   businessCreateBody,
   businessOtpParams,
@@ -15,34 +16,38 @@ const good = { email: 'Owner@Shop.com', password: 'abcde', confirmation: 'abcde'
 
 describe('Register Business checks', () => {
   it.each([
-    ['an empty e-mail', { ...good, email: '', password: '' }, 'Email Canot be empty', ['email']],
+    ['an empty e-mail', { ...good, email: '', password: '' }, 'Email Cannot be empty', ['email']],
     [
       'an invalid e-mail',
       { ...good, email: 'a+b@shop.com' },
       'Please enter valid email',
       ['email'],
     ],
-    ['an empty password', { ...good, password: '' }, 'Password Canot be empty', ['password']],
+    ['an empty password', { ...good, password: '' }, 'Password Cannot be empty', ['password']],
     [
       'a four-character password',
       { ...good, password: '    ', confirmation: '    ' },
-      'Password Canot be less than 5 digits',
+      'Password Cannot be less than 5 characters',
       ['password'],
     ],
     [
       'an empty confirmation',
       { ...good, confirmation: '' },
-      'Confirm Password Canot be empty',
+      'Confirm Password Cannot be empty',
       ['confirmation'],
     ],
     [
       'a different confirmation',
       { ...good, confirmation: 'abcdf' },
-      'Passwords does not match',
+      'Passwords do not match',
       ['password', 'confirmation'],
     ],
   ])('stop at %s', (_, fields, alert, marks) => {
-    expect(accountCheckFailure(fields)).toMatchObject({ alert, marks });
+    const failure = accountCheckFailure(fields);
+    expect(failure && { alert: accountCheckAlert(failure), marks: failure.marks }).toEqual({
+      alert,
+      marks,
+    });
   });
 
   it('pass good fields', () => {

@@ -1,8 +1,9 @@
-import { NO_ANSWER_ALERT } from '@/api/noAnswer';
 import { readNumber, readRecord, readOptionalText } from '@/api/read';
 import type { ApiResponse, BusinessRecord } from '@/api/records';
 import { isRefusal } from '@/api/request';
 import { validateEmail } from '@/api/validateEmail';
+import { i18n } from '@/i18n';
+import { formatNumber } from '@/i18n/format';
 import { SIGNUP, type AppAction } from '@/state/actions';
 
 import type { LocationData, PrevData } from '../wizard';
@@ -17,7 +18,14 @@ export type AccountField = keyof AccountFields;
 
 export interface AccountCheck {
   fails: (fields: AccountFields) => boolean;
-  alert: string;
+  /** The alert's key under `signUp.alerts`. */
+  alert:
+    | 'emailEmpty'
+    | 'emailInvalid'
+    | 'passwordEmpty'
+    | 'passwordShort'
+    | 'confirmationEmpty'
+    | 'mismatch';
   /** The fields that get the error border. */
   marks: readonly AccountField[];
 }
@@ -26,40 +34,37 @@ export const MIN_PASSWORD_LENGTH = 5;
 
 /** "Register Business" runs these in order and stops at the first that fails. */
 export const ACCOUNT_CHECKS: readonly AccountCheck[] = [
-  { fails: ({ email }) => email === '', alert: 'Email Canot be empty', marks: ['email'] },
-  {
-    fails: ({ email }) => !validateEmail(email),
-    alert: 'Please enter valid email',
-    marks: ['email'],
-  },
-  {
-    fails: ({ password }) => password === '',
-    alert: 'Password Canot be empty',
-    marks: ['password'],
-  },
+  { fails: ({ email }) => email === '', alert: 'emailEmpty', marks: ['email'] },
+  { fails: ({ email }) => !validateEmail(email), alert: 'emailInvalid', marks: ['email'] },
+  { fails: ({ password }) => password === '', alert: 'passwordEmpty', marks: ['password'] },
   {
     fails: ({ password }) => password.length < MIN_PASSWORD_LENGTH,
-    alert: 'Password Canot be less than 5 digits',
+    alert: 'passwordShort',
     marks: ['password'],
   },
   {
     fails: ({ confirmation }) => confirmation === '',
-    alert: 'Confirm Password Canot be empty',
+    alert: 'confirmationEmpty',
     marks: ['confirmation'],
   },
   {
     fails: ({ password, confirmation }) => confirmation !== password,
-    alert: 'Passwords does not match',
+    alert: 'mismatch',
     marks: ['password', 'confirmation'],
   },
 ];
+
+/** The text of a check's alert. */
+export function accountCheckAlert(check: AccountCheck): string {
+  return i18n.t(`enrollment:signUp.alerts.${check.alert}`, {
+    min: formatNumber(MIN_PASSWORD_LENGTH),
+  });
+}
 
 /** The first failing check, or undefined when the account fields may be sent. */
 export function accountCheckFailure(fields: AccountFields): AccountCheck | undefined {
   return ACCOUNT_CHECKS.find((check) => check.fails(fields));
 }
-
-export const EMAIL_TAKEN_TEXT = 'An account with this email already exists';
 
 /** The one request that creates the business and its account, in the field order it travels. */
 export function businessCreateBody(
@@ -130,7 +135,9 @@ export interface CreationFailure {
  * limit) shows its reason alone; no answer says that the server could not be reached.
  */
 export function creationFailure(answer: ApiResponse | undefined): CreationFailure {
-  if (answer === undefined) return { emailTaken: false, alert: NO_ANSWER_ALERT };
+  if (answer === undefined) {
+    return { emailTaken: false, alert: i18n.t('enrollment:signUp.noAnswer') };
+  }
   if (isRefusal(answer)) return { emailTaken: false, alert: answer.message };
   const description = readOptionalText(answer.description);
   const alert = description !== undefined && description.trim() !== '' ? description : undefined;

@@ -1,12 +1,14 @@
 import { useCallback, useState } from 'react';
 
 import { ApiConstants, apiUrl, callJsonApi, isSuccess, type ApiResponse } from '@/api';
+import { i18n } from '@/i18n';
 import { navigateByName, whileFocused, type ScreenNavigation } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { enrollmentStageAction, readDraftValue, writeDraftValue } from '@/state/enrollmentDraft';
 
 import {
+  accountCheckAlert,
   accountCheckFailure,
   businessCreateBody,
   businessOtpParams,
@@ -18,9 +20,6 @@ import {
 import { useReadAtFocus } from '../useReadAtFocus';
 import { useStepRequests } from '../useStepRequests';
 import { completeWizardData, type PrevData } from '../wizard';
-
-export const EARLIER_STEPS_MISSING =
-  'Some details of the earlier steps are missing. Please go back and complete them.';
 
 const NO_FIELDS: AccountFields = { email: '', password: '', confirmation: '' };
 
@@ -70,12 +69,12 @@ export function useBusinessAccount(navigation: ScreenNavigation, prevData: PrevD
     const failure = accountCheckFailure(fields);
     if (failure) {
       setMarked(failure.marks);
-      showAlert(failure.alert);
+      showAlert(accountCheckAlert(failure));
       return;
     }
     const wizard = completeWizardData(prevData);
     if (!wizard) {
-      showAlert(EARLIER_STEPS_MISSING);
+      showAlert(i18n.t('enrollment:signUp.earlierStepsMissing'));
       return;
     }
     const body = businessCreateBody(wizard, fields, city);

@@ -1,19 +1,19 @@
 import { useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { appColors, Back, Header, MyText } from '@/components';
+import { formatNumber } from '@/i18n/format';
 import type { ScreenNavigation } from '@/navigation';
 
-import { stepLabel, type WizardMode } from '../wizard';
+import { editTitleKey, stepPosition, type WizardMode } from '../wizard';
 
 export interface StepScreenProps {
   navigation: ScreenNavigation;
   mode: WizardMode;
   /** The location title of the header. */
   headerTitle: string;
-  /** The edit header's title; only edit mode shows it. */
-  editTitle?: string;
   /** The edit header's "Save". */
   onSave?: () => void;
   /** False on the steps whose header title must not lead to the ZIP screen. */
@@ -31,7 +31,6 @@ export function StepScreen({
   navigation,
   mode,
   headerTitle,
-  editTitle,
   onSave,
   headerNavigates = true,
   showBack = true,
@@ -40,10 +39,12 @@ export function StepScreen({
   editHeading,
   children,
 }: StepScreenProps) {
+  const { t } = useTranslation('enrollment');
   const editing = mode === 'edit';
   // An edit opens one section on its own: the wizard's step count means nothing there.
   const routeName = useRoute().name;
-  const step = editing ? undefined : stepLabel(routeName);
+  const position = editing ? undefined : stepPosition(routeName);
+  const titleKey = editTitleKey(routeName);
   const heading = editing && editHeading ? editHeading : { title, subtitle };
   return (
     <View style={styles.screen}>
@@ -51,12 +52,19 @@ export function StepScreen({
         title={headerTitle}
         navigation={editing || headerNavigates ? navigation : undefined}
         isEditFlow={editing}
-        editTitle={editTitle}
+        editTitle={editing && titleKey ? t(`editTitles.${titleKey}`) : undefined}
         onSave={onSave}
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {showBack ? <Back navigation={navigation} Style={styles.back} /> : null}
-        {step ? <MyText style={styles.step}>{step}</MyText> : null}
+        {position ? (
+          <MyText style={styles.step}>
+            {t('step.counter', {
+              step: formatNumber(position.step),
+              total: formatNumber(position.total),
+            })}
+          </MyText>
+        ) : null}
         {heading.title ? (
           <MyText accessibilityRole="header" style={styles.title}>
             {heading.title}

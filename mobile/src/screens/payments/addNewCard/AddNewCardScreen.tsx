@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView } from 'react-native';
 
 import { MyText, PrimaryButton } from '@/components';
@@ -19,6 +20,7 @@ type Props = NativeStackScreenProps<PaymentStackParamList, 'AddNewCard'>;
  * the processor and nowhere else, and only the token it gives back leaves the screen.
  */
 export function AddNewCardScreen({ navigation, route }: Props) {
+  const { t } = useTranslation('payments');
   const [form, setForm] = useState<CardFormState>();
   const { busy, requestToken } = useCardToken();
 
@@ -48,7 +50,7 @@ export function AddNewCardScreen({ navigation, route }: Props) {
     <PaymentFrame back={navigation}>
       <ScrollView contentContainerStyle={paymentStyles.content} keyboardShouldPersistTaps="handled">
         <MyText accessibilityRole="header" style={paymentStyles.title}>
-          Add a new card
+          {t('card.title')}
         </MyText>
         <CardFields
           form={form}
@@ -56,7 +58,7 @@ export function AddNewCardScreen({ navigation, route }: Props) {
           onSubmit={() => void next()}
         />
         <PrimaryButton
-          label="Next"
+          label={t('next')}
           isLoading={busy}
           onPress={() => void next()}
           buttonStyle={paymentStyles.button}

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { appColors, colors, MyText } from '@/components';
@@ -38,6 +39,7 @@ const CARD_INPUT: TextInputProps = {
 
 /** The card-entry form: number grouped as typed with its brand, expiry "MM/YY" and CVC. */
 export function CardFields({ form, onChange, onSubmit }: CardFieldsProps) {
+  const { t } = useTranslation('payments');
   const values: CardValues = {
     number: form?.number ?? '',
     expiry: form?.expiry ?? '',
@@ -55,7 +57,7 @@ export function CardFields({ form, onChange, onSubmit }: CardFieldsProps) {
       <View style={styles.numberRow}>
         <TextInput
           {...CARD_INPUT}
-          accessibilityLabel="Card number"
+          accessibilityLabel={t('card.numberLabel')}
           autoComplete="cc-number"
           textContentType="creditCardNumber"
           placeholder="1234 1234 1234 1234"
@@ -68,18 +70,20 @@ export function CardFields({ form, onChange, onSubmit }: CardFieldsProps) {
       <View style={styles.row}>
         <TextInput
           {...CARD_INPUT}
-          accessibilityLabel="Expiry date, MM/YY"
+          accessibilityLabel={t('card.expiryLabel')}
           autoComplete="cc-exp"
-          placeholder="MM/YY"
+          placeholder={t('card.expiryPlaceholder')}
           value={values.expiry}
           onChangeText={(typed) => change({ expiry: formatExpiry(typed) })}
           style={[styles.input, styles.half]}
         />
         <TextInput
           {...CARD_INPUT}
-          accessibilityLabel="Security code, CVC"
+          accessibilityLabel={t('card.cvcLabel')}
           autoComplete="cc-csc"
-          placeholder={cvcLength(brand) === 4 ? 'CVC (4 digits)' : 'CVC'}
+          placeholder={t(
+            cvcLength(brand) === 4 ? 'card.cvcPlaceholderFour' : 'card.cvcPlaceholder',
+          )}
           value={values.cvc}
           onChangeText={(typed) => change({ cvc: typed })}
           onSubmitEditing={onSubmit}
@@ -103,9 +107,11 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderColor: colors.Dark.textInputBorder,
     backgroundColor: appColors.white,
+    // Card numbers, expiry and code read left to right in every language.
+    writingDirection: 'ltr',
   },
   // Without a zero minimum a web input keeps its default width and pushes the row off the screen.
   number: { flex: 1, minWidth: 0 },
   half: { flex: 1, minWidth: 0 },
-  brand: { minWidth: 90, fontSize: 14, fontWeight: 'bold', textAlign: 'right' },
+  brand: { fontSize: 14, fontWeight: 'bold' },
 });

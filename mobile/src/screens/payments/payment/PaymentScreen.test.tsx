@@ -1,8 +1,45 @@
 import { screen, userEvent } from '@testing-library/react-native';
 
+import { showLanguage } from '@/i18n';
 import { shownAlerts } from '@/platform/alert/testDouble';
 import { currentParams, enterAmount, openPayment, PAID_BUSINESS, press } from '@/testing/payments';
 import { focusedPath } from '@/testing/renderScreen';
+
+describe.each([
+  [
+    'es',
+    '¿Cuánto vas a pagar?',
+    'Pago a Corner Diner',
+    /^El importe puede ser como máximo 10\.000,00\sUS\$$/,
+  ],
+  [
+    'ar',
+    'كم تريد أن تدفع؟',
+    'الدفع إلى Corner Diner',
+    /^لا يمكن أن يزيد المبلغ على \u2066\u200f10,000\.00\sUS\$\u2069$/,
+  ],
+] as const)('"Payment" in %s', (language, question, payee, tooLarge) => {
+  it('asks in the language and names the largest amount as its money', async () => {
+    await showLanguage(language);
+    const { navigation } = await openPayment();
+
+    expect(screen.getByRole('header', { name: question })).toBeOnTheScreen();
+    expect(screen.getByText(payee)).toBeOnTheScreen();
+    await enterAmount('10000.01');
+
+    expect(shownAlerts.map((alert) => alert.title)).toEqual([expect.stringMatching(tooLarge)]);
+    expect(focusedPath(navigation).at(-1)).toBe('Payment');
+  });
+
+  it('passes the amount on as typed, with its dot', async () => {
+    await showLanguage(language);
+    const { navigation } = await openPayment();
+
+    await enterAmount('12.50');
+
+    expect(currentParams(navigation)).toEqual({ amount: '12.50', ...PAID_BUSINESS });
+  });
+});
 
 describe('"Payment"', () => {
   it('shows the location title, the question, the business paid and an empty amount field', async () => {
@@ -34,7 +71,7 @@ describe('"Payment"', () => {
     ['abc', 'Amount must be greater than 0'],
     ['1e3', 'Amount must be greater than 0'],
     ['12.345', 'Amount can have at most two decimals'],
-    ['10000.01', 'Amount may be at most $10000.00'],
+    ['10000.01', 'Amount may be at most $10,000.00'],
   ])('refuses %p with %p and stays', async (typed, message) => {
     const { navigation } = await openPayment();
 

@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { appColors, MyText, PrimaryButton } from '@/components';
@@ -14,6 +15,7 @@ type Props = NativeStackScreenProps<PaymentStackParamList, 'Payment'>;
 
 /** "How much are you paying?" to the named business: the amount, passed on exactly as typed. */
 export function PaymentScreen({ navigation, route }: Props) {
+  const { t } = useTranslation('payments');
   const [amount, setAmount] = useState('');
   const payee = payeeLine(route.params?.businessName);
 
@@ -34,13 +36,13 @@ export function PaymentScreen({ navigation, route }: Props) {
     <PaymentFrame back={navigation}>
       <View style={paymentStyles.content}>
         <MyText accessibilityRole="header" style={paymentStyles.title}>
-          How much are you paying?
+          {t('amount.title')}
         </MyText>
         {payee !== undefined && <MyText style={styles.payee}>{payee}</MyText>}
         <View style={styles.amountRow}>
           <MyText style={styles.dollar}>$</MyText>
           <TextInput
-            accessibilityLabel="Amount in dollars"
+            accessibilityLabel={t('amount.inputLabel')}
             autoFocus
             inputMode="decimal"
             keyboardType="decimal-pad"
@@ -52,14 +54,16 @@ export function PaymentScreen({ navigation, route }: Props) {
             style={styles.amountInput}
           />
         </View>
-        <PrimaryButton label="Next" onPress={next} />
+        <PrimaryButton label={t('next')} onPress={next} />
       </View>
     </PaymentFrame>
   );
 }
 
 const styles = StyleSheet.create({
+  // "$" stays before the digits, as they read, in either direction.
   amountRow: {
+    direction: 'ltr',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -77,5 +81,6 @@ const styles = StyleSheet.create({
     color: appColors.black,
     borderBottomWidth: 2,
     borderBottomColor: appColors.black,
+    writingDirection: 'ltr',
   },
 });

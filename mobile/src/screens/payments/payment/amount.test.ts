@@ -47,7 +47,10 @@ describe('checkAmount', () => {
   it.each([['10000.01'], ['10001'], ['99999999']])(
     'refuses %p, above the largest payment, naming it',
     (typed) => {
-      expect(checkAmount(typed)).toEqual({ ok: false, message: 'Amount may be at most $10000.00' });
+      expect(checkAmount(typed)).toEqual({
+        ok: false,
+        message: 'Amount may be at most $10,000.00',
+      });
     },
   );
 });

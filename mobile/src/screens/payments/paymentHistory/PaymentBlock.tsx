@@ -12,9 +12,7 @@ export function PaymentBlock({ row }: { row: HistoryRow }) {
       <MyText style={styles.date}>{row.dateLabel}</MyText>
       <View style={styles.box}>
         <View style={styles.line}>
-          <MyText style={styles.counterpart} numberOfLines={1}>
-            {row.counterpart}
-          </MyText>
+          <MyText style={styles.counterpart}>{row.counterpart}</MyText>
           <MyText style={styles.amount}>{row.amountLabel}</MyText>
         </View>
         {row.cardLine ? (

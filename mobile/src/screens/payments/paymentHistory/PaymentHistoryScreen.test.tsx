@@ -2,14 +2,13 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { NO_PAYMENTS_YET } from '@/api/transactions';
+import { showLanguage } from '@/i18n';
 import { shownAlerts } from '@/platform/alert/testDouble';
 import type { AppState } from '@/state';
 import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 import { NEW_YORK } from '@/testing/fixtures';
 import { PAYER } from '@/testing/payments';
 import { focusedPath, renderScreen } from '@/testing/renderScreen';
-
-import { GUEST_PAYMENTS_LOGIN, GUEST_PAYMENTS_TEXT } from './GuestPayments';
 
 const OWNER: Partial<AppState> = {
   ...NEW_YORK,
@@ -71,6 +70,31 @@ async function refocus(navigation: Awaited<ReturnType<typeof openPayTab>>['navig
 
 const historyRequests = () => backend.sent('GET', 'transactions');
 
+describe('the payment history in another language', () => {
+  it('shows the date, the money, the card and the memo in Spanish', async () => {
+    backend.on('GET', 'transactions', page(LUNCH));
+    await showLanguage('es');
+    await openPayTab();
+
+    for (const text of ['6 mar 2027', /^12,50\sUS\$$/, 'Visa terminada en 4242', 'Nota: Lunch'])
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText('Mar 6, 2027')).toBeNull();
+  });
+
+  it('turns the rows to a language chosen while it shows', async () => {
+    backend.on('GET', 'transactions', page(LUNCH));
+    await openPayTab();
+    expect(screen.getByText('Memo: Lunch')).toBeOnTheScreen();
+
+    await act(async () => {
+      await showLanguage('ar');
+    });
+
+    expect(screen.getByText('ملاحظة: Lunch')).toBeOnTheScreen();
+    expect(screen.getByText(/^06.?\/03.?\/2027$/)).toBeOnTheScreen();
+  });
+});
+
 describe('the payment history', () => {
   const today = dayjs();
   const range = `start_timestamp=${today.subtract(7, 'day').format('DD-MM-YYYY')}&end_timestamp=${today.format('DD-MM-YYYY')}`;
@@ -91,7 +115,7 @@ describe('the payment history', () => {
     await openPayTab();
 
     const texts = [
-      'Mar 06, 2027',
+      'Mar 6, 2027',
       'Corner Diner',
       '$12.50',
       'Visa Ending in 4242',
@@ -190,8 +214,12 @@ describe('the payment history', () => {
     const { navigation } = await openPayTab(state);
 
     expect(screen.getByRole('header', { name: 'Your Payments' })).toBeOnTheScreen();
-    expect(screen.getByText(GUEST_PAYMENTS_TEXT)).toBeOnTheScreen();
-    expect(screen.getByText(GUEST_PAYMENTS_LOGIN)).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'Pay a business by card from its page, then find your payments of the last 7 days here.',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Please Login first to make payments')).toBeOnTheScreen();
     expect(screen.queryByText(NO_PAYMENTS_YET)).toBeNull();
 
     await userEvent.press(screen.getByRole('button', { name: 'Login' }));

@@ -27,6 +27,7 @@ export function PaymentHistoryScreen({ navigation }: Props) {
   if (!isLoggedIn) {
     return (
       <PaymentFrame back={navigation} pageStyle={styles.page}>
+        {/* eslint-disable-next-line halvena/no-literal-text -- wire value: the tab's route name */}
         <GuestPayments onLogIn={() => navigateByName(navigation, 'My Profile')} />
       </PaymentFrame>
     );

@@ -36,7 +36,7 @@ describe('the payment history', () => {
     expect(historyRows(payments, false)).toEqual([
       {
         key: '2',
-        dateLabel: 'Mar 06, 2027',
+        dateLabel: 'Mar 6, 2027',
         counterpart: 'Corner Diner',
         amountLabel: '$12.50',
         cardLine: 'Visa Ending in 4242',

@@ -1,13 +1,16 @@
 import type { Dayjs } from 'dayjs';
 
-import { formatMoment } from '@/api/days';
+import { parseMoment } from '@/api/days';
 import {
   counterpartName,
-  memoLine,
   transactionsPath,
   type PaymentsAccount,
   type Transaction,
 } from '@/api/transactions';
+import { i18n } from '@/i18n';
+import { formatDate } from '@/i18n/format';
+
+import { shownAmount, shownCard } from '../shownTexts';
 
 export const HISTORY_DAYS = 7;
 
@@ -18,25 +21,31 @@ export function historyPath(account: PaymentsAccount, now?: Dayjs): string {
 
 export interface HistoryRow {
   key: string;
-  /** `created_at` as "MMM DD, YYYY" in local time. */
+  /** `created_at` as the language's medium date ("Mar 6, 2027") in local time. */
   dateLabel: string;
   counterpart: string;
   amountLabel: string;
-  /** Brand + " Ending in " + last four when the backend sent both; otherwise no card line. */
+  /** "Visa Ending in 4242" when the backend sent the brand and last four; otherwise no card line. */
   cardLine: string | undefined;
   memo: string;
 }
 
+function dateLabel(createdAt: string): string {
+  const moment = parseMoment(createdAt);
+  return moment ? formatDate(moment.toDate(), 'medium') : '';
+}
+
+/** The rows in the language shown; made again when it changes. */
 export function historyRows(
   transactions: readonly Transaction[],
   isBusiness: boolean,
 ): HistoryRow[] {
   return transactions.map((transaction) => ({
     key: transaction.key,
-    dateLabel: formatMoment(transaction.createdAt, 'MMM DD, YYYY'),
+    dateLabel: dateLabel(transaction.createdAt),
     counterpart: counterpartName(transaction, isBusiness),
-    amountLabel: `$${transaction.amount}`,
-    cardLine: transaction.cardLabel,
-    memo: memoLine(transaction),
+    amountLabel: shownAmount(transaction.amount),
+    cardLine: transaction.card && shownCard(transaction.card.brand, transaction.card.lastFour),
+    memo: i18n.t('payments:history.memo', { memo: transaction.description }),
   }));
 }

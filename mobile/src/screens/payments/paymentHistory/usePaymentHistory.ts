@@ -1,10 +1,11 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { apiUrl, callJsonApi, isSuccess } from '@/api';
 import { NoUsableAnswer, useFocusQuery } from '@/api/queries';
 import { queryKeys } from '@/api/queryKeys';
 import { readTransactionPage } from '@/api/transactions';
+import { useAppLanguage } from '@/i18n';
 import { selectActingId, selectIsBusinessAccount, type AppState } from '@/state';
 
 import { historyPath, historyRows } from './history';
@@ -14,7 +15,7 @@ async function fetchHistory(state: AppState) {
   const path = historyPath({ isBusiness, actingId: selectActingId(state) });
   const answer = await callJsonApi(apiUrl(path), null, 'GET', state.auth_token);
   if (!isSuccess(answer)) throw new NoUsableAnswer();
-  return historyRows(readTransactionPage(answer.data), isBusiness);
+  return { transactions: readTransactionPage(answer.data), isBusiness };
 }
 
 /**
@@ -24,12 +25,20 @@ async function fetchHistory(state: AppState) {
 export function usePaymentHistory() {
   const store = useStore<AppState>();
   const [refreshing, setRefreshing] = useState(false);
-  const { data: rows, askAgain } = useFocusQuery({
+  const language = useAppLanguage();
+  const { data, askAgain } = useFocusQuery({
     readInput: store.getState,
     // An earlier account's payments are another key's: they never show for the account of now.
     key: (state) => queryKeys.paymentHistory(selectIsBusinessAccount(state), selectActingId(state)),
     fetch: fetchHistory,
   });
+
+  const rows = useMemo(
+    () => data && historyRows(data.transactions, data.isBusiness),
+    // The rows' texts and formats follow the language shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [data, language],
+  );
 
   const refresh = useCallback(async () => {
     setRefreshing(true);

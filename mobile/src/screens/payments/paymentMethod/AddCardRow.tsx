@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AddCircleIcon } from '@/assets/images';
@@ -5,15 +6,16 @@ import { appColors, MyText } from '@/components';
 
 /** "Add New Card", in amber with its add-circle icon, on black so the amber text can be read. */
 export function AddCardRow({ onPress }: { onPress: () => void }) {
+  const { t } = useTranslation('payments');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Add New Card"
+      accessibilityLabel={t('method.addCard')}
       onPress={onPress}
       style={styles.row}
     >
       <AddCircleIcon size={22} color={appColors.amber} />
-      <MyText style={styles.label}>Add New Card</MyText>
+      <MyText style={styles.label}>{t('method.addCard')}</MyText>
     </Pressable>
   );
 }
@@ -28,5 +30,5 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: appColors.black,
   },
-  label: { fontSize: 16, fontWeight: 'bold', color: appColors.amber },
+  label: { fontSize: 16, fontWeight: 'bold', color: appColors.amber, flexShrink: 1 },
 });

@@ -3,9 +3,6 @@ import { Pressable, StyleSheet } from 'react-native';
 import { CardNetworkLogo } from '@/assets/images';
 import { appColors, MyText } from '@/components';
 
-export const CARD_ROW_HEIGHT = 56;
-export const CARD_ROW_GAP = 10;
-
 export interface CardRowProps {
   /** Brand + " Ending in " + last four. */
   label: string;
@@ -24,17 +21,16 @@ export function CardRow({ label, selected, onSelect }: CardRowProps) {
       style={[styles.row, selected && styles.selected]}
     >
       <CardNetworkLogo />
-      <MyText style={styles.label} numberOfLines={1}>
-        {label}
-      </MyText>
+      <MyText style={styles.label}>{label}</MyText>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   row: {
-    height: CARD_ROW_HEIGHT,
-    marginBottom: CARD_ROW_GAP,
+    minHeight: 56,
+    marginBottom: 10,
+    paddingVertical: 8,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,

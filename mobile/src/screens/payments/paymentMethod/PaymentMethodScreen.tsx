@@ -1,19 +1,20 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import { cardLabel } from '@/api/transactions';
 import { CardIllustration } from '@/assets/images';
-import { fixedRowLayout, MyText, PrimaryButton } from '@/components';
+import { MyText, PrimaryButton } from '@/components';
 import type { PaymentStackParamList } from '@/navigation';
 
 import type { NewCard } from '../cardToken';
 import { chosenCharge, type CardSelection } from '../checkout';
 import { AddCardRow } from './AddCardRow';
-import { CARD_ROW_GAP, CARD_ROW_HEIGHT, CardRow } from './CardRow';
+import { CardRow } from './CardRow';
 import { useSavedCards } from './useSavedCards';
 import { PaymentFrame } from '../frame/PaymentFrame';
 import { paymentStyles } from '../frame/paymentStyles';
+import { shownCard } from '../shownTexts';
 
 type Props = NativeStackScreenProps<PaymentStackParamList, 'PaymentMethod'>;
 
@@ -23,15 +24,13 @@ interface CardChoice {
   selection: CardSelection;
 }
 
-const HEADER_HEIGHT = 190;
-const ROW_SPAN = CARD_ROW_HEIGHT + CARD_ROW_GAP;
-
 function isSameSelection(a: CardSelection, b: CardSelection): boolean {
   return a.kind === b.kind && (a.kind !== 'saved' || (b.kind === 'saved' && a.index === b.index));
 }
 
 /** "Payment Method": a saved card or the card added in this visit, then the review. */
 export function PaymentMethodScreen({ navigation, route }: Props) {
+  const { t } = useTranslation('payments');
   const savedCards = useSavedCards();
   const [newCard, setNewCard] = useState<NewCard>();
   const [selection, setSelection] = useState<CardSelection>({ kind: 'none' });
@@ -44,13 +43,13 @@ export function PaymentMethodScreen({ navigation, route }: Props) {
 
   const choices: CardChoice[] = savedCards.map((card, index) => ({
     key: `saved:${index}`,
-    label: cardLabel(card.cardType, card.lastFourDigits),
+    label: shownCard(card.cardType, card.lastFourDigits),
     selection: { kind: 'saved', index },
   }));
   if (newCard) {
     choices.push({
       key: 'new',
-      label: cardLabel(newCard.brand, newCard.last4),
+      label: shownCard(newCard.brand, newCard.last4),
       selection: { kind: 'new' },
     });
   }
@@ -81,10 +80,9 @@ export function PaymentMethodScreen({ navigation, route }: Props) {
             <AddCardRow
               onPress={() => navigation.navigate('AddNewCard', { token_delegate: takeNewCard })}
             />
-            <PrimaryButton label="Next" onPress={next} buttonStyle={paymentStyles.button} />
+            <PrimaryButton label={t('next')} onPress={next} buttonStyle={paymentStyles.button} />
           </View>
         }
-        getItemLayout={fixedRowLayout(ROW_SPAN, HEADER_HEIGHT)}
         contentContainerStyle={paymentStyles.content}
       />
     </PaymentFrame>
@@ -92,10 +90,11 @@ export function PaymentMethodScreen({ navigation, route }: Props) {
 }
 
 function MethodTitle() {
+  const { t } = useTranslation('payments');
   return (
     <View style={styles.header}>
       <MyText accessibilityRole="header" style={paymentStyles.title}>
-        {'Payment\u00A0Method'}
+        {t('method.title')}
       </MyText>
       <View style={styles.illustration}>
         <CardIllustration width={180} height={120} />
@@ -105,6 +104,6 @@ function MethodTitle() {
 }
 
 const styles = StyleSheet.create({
-  header: { height: HEADER_HEIGHT },
+  header: { marginBottom: 12 },
   illustration: { alignItems: 'center', marginTop: 8 },
 });

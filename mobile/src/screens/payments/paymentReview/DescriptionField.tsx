@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { appColors, colors, MyText } from '@/components';
@@ -13,13 +14,14 @@ export interface DescriptionFieldProps {
 
 /** "What are you paying for?": the memo the business and the history show. */
 export function DescriptionField({ value, onChange }: DescriptionFieldProps) {
+  const { t } = useTranslation('payments');
   return (
     <>
-      <MyText style={paymentStyles.label}>What are you paying for?</MyText>
+      <MyText style={paymentStyles.label}>{t('review.descriptionLabel')}</MyText>
       <TextInput
-        accessibilityLabel="What are you paying for?"
+        accessibilityLabel={t('review.descriptionLabel')}
         multiline
-        placeholder="Add description"
+        placeholder={t('review.descriptionPlaceholder')}
         placeholderTextColor="#6B6B6B"
         maxLength={DESCRIPTION_MAX_LENGTH}
         value={value}
@@ -32,7 +34,7 @@ export function DescriptionField({ value, onChange }: DescriptionFieldProps) {
 
 const styles = StyleSheet.create({
   input: {
-    height: 150,
+    minHeight: 150,
     padding: 12,
     fontSize: 16,
     textAlignVertical: 'top',

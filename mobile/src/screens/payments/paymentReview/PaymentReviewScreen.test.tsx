@@ -1,5 +1,6 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
+import { showLanguage } from '@/i18n';
 import { shownAlerts } from '@/platform/alert/testDouble';
 import { loggedLines } from '@/platform/debugLog/testDouble';
 import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
@@ -14,8 +15,6 @@ import {
   TOKEN_PATH,
 } from '@/testing/payments';
 import { focusedPath } from '@/testing/renderScreen';
-
-import { FINAL_PAYMENT_NOTICE } from './PaymentReviewScreen';
 
 let backend: FakeBackend;
 
@@ -32,6 +31,40 @@ const CANNOT_RECEIVE =
 const typeMemo = (text: string) =>
   userEvent.type(screen.getByLabelText('What are you paying for?'), text);
 
+describe.each([
+  [
+    'es',
+    'Revisa y envía',
+    /^12,50\sUS\$$/,
+    'Visa terminada en 1881',
+    'Enviar',
+    /^Corner Diner recibió tu pago de 12,50\sUS\$$/,
+  ],
+  [
+    'ar',
+    'راجع وأرسل',
+    /^\u2066\u200f12\.50\sUS\$\u2069$/,
+    'بطاقة Visa تنتهي بـ 1881',
+    'إرسال',
+    /^استلم Corner Diner دفعتك بقيمة \u2066\u200f12\.50\sUS\$\u2069$/,
+  ],
+] as const)('"PaymentReview" in %s', (language, title, amount, card, submit, receipt) => {
+  it('shows the amount as the language writes money, and charges the amount as typed', async () => {
+    backend.on('POST', 'checkout', RECEIPT);
+    await showLanguage(language);
+    await openReview();
+
+    expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+    expect(screen.getByText(amount)).toBeOnTheScreen();
+    expect(screen.getByText(card)).toBeOnTheScreen();
+    expect(screen.queryByText('$12.50')).toBeNull();
+    await press(submit);
+
+    expect(backend.sent('POST', 'checkout')[0]?.body).toMatchObject({ amount: '12.50' });
+    expect(screen.getByText(receipt)).toBeOnTheScreen();
+  });
+});
+
 describe('"PaymentReview"', () => {
   it('shows the business, the amount as typed, the card and the final-payment notice', async () => {
     await openReview();
@@ -41,7 +74,11 @@ describe('"PaymentReview"', () => {
     expect(screen.getByText('$12.50')).toBeOnTheScreen();
     expect(screen.getByText('Visa Ending in 1881')).toBeOnTheScreen();
     expect(screen.getByPlaceholderText('Add description')).toHaveDisplayValue('');
-    expect(screen.getByText(FINAL_PAYMENT_NOTICE)).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        '*All payments through the Halvena app are final. If you need a refund, please contact the business directly.',
+      ),
+    ).toBeOnTheScreen();
   });
 
   it.each([

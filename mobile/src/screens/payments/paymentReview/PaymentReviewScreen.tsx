@@ -1,9 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { amountText } from '@/api/money';
-import { cardLabel } from '@/api/transactions';
 import { CardNetworkLogo } from '@/assets/images';
 import { MyText, PrimaryButton } from '@/components';
 import type { PaymentStackParamList } from '@/navigation';
@@ -15,14 +14,13 @@ import { ReviewItem } from './ReviewItem';
 import { useCheckout } from './useCheckout';
 import { PaymentFrame } from '../frame/PaymentFrame';
 import { paymentStyles } from '../frame/paymentStyles';
+import { shownAmount, shownCard } from '../shownTexts';
 
 type Props = NativeStackScreenProps<PaymentStackParamList, 'PaymentReview'>;
 
-export const FINAL_PAYMENT_NOTICE =
-  '*All payments through the Halvena app are final. if you need a refund, please contact the business directly. ';
-
 /** "Review and Submit": what is paid, to whom, with which card, and the memo; then the charge. */
 export function PaymentReviewScreen({ navigation, route }: Props) {
+  const { t } = useTranslation('payments');
   const review = readReviewParams(route.params);
   const [description, setDescription] = useState('');
   const { busy, checkout } = useCheckout();
@@ -42,24 +40,24 @@ export function PaymentReviewScreen({ navigation, route }: Props) {
     <PaymentFrame back={navigation}>
       <ScrollView contentContainerStyle={paymentStyles.content} keyboardShouldPersistTaps="handled">
         <MyText accessibilityRole="header" style={paymentStyles.title}>
-          Review and Submit
+          {t('review.title')}
         </MyText>
-        <ReviewItem label="Paying">
+        <ReviewItem label={t('review.paying')}>
           <MyText style={paymentStyles.rowText}>{review.businessName}</MyText>
         </ReviewItem>
-        <ReviewItem label="Total Amount">
-          <MyText style={paymentStyles.rowText}>{`$${amountText(review.amount)}`}</MyText>
+        <ReviewItem label={t('review.total')}>
+          <MyText style={paymentStyles.rowText}>{shownAmount(review.amount)}</MyText>
         </ReviewItem>
-        <ReviewItem label="Payment Method">
+        <ReviewItem label={t('review.method')}>
           <CardNetworkLogo />
           <MyText style={paymentStyles.rowText}>
-            {cardLabel(review.charge.brand, review.charge.last4Card)}
+            {shownCard(review.charge.brand, review.charge.last4Card)}
           </MyText>
         </ReviewItem>
         <DescriptionField value={description} onChange={setDescription} />
-        <MyText style={styles.notice}>{FINAL_PAYMENT_NOTICE}</MyText>
+        <MyText style={styles.notice}>{t('review.notice')}</MyText>
         <PrimaryButton
-          label="Submit"
+          label={t('review.submit')}
           isLoading={busy}
           onPress={() => void submit()}
           buttonStyle={paymentStyles.button}
