@@ -42,11 +42,11 @@ const register = () =>
 
 describe('checks', () => {
   it.each([
-    ['', '', '', 'Email Cannot be empty'],
+    ['', '', '', 'Email cannot be empty'],
     ['owner@reyes', 'abcde', 'abcde', 'Please enter valid email'],
-    ['owner@reyes.test', '', '', 'Password Cannot be empty'],
-    ['owner@reyes.test', 'ab c', 'ab c', 'Password Cannot be less than 5 characters'],
-    ['owner@reyes.test', 'abcde', '', 'Confirm Password Cannot be empty'],
+    ['owner@reyes.test', '', '', 'Password cannot be empty'],
+    ['owner@reyes.test', 'ab c', 'ab c', 'Password cannot be less than 5 characters'],
+    ['owner@reyes.test', 'abcde', '', 'Confirm Password cannot be empty'],
     ['owner@reyes.test', 'abcde', 'abcdf', 'Passwords do not match'],
   ])('%p / %p / %p gives %p and sends nothing', async (email, password, confirmation, alert) => {
     await openStep();

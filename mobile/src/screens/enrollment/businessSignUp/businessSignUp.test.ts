@@ -16,24 +16,24 @@ const good = { email: 'Owner@Shop.com', password: 'abcde', confirmation: 'abcde'
 
 describe('Register Business checks', () => {
   it.each([
-    ['an empty e-mail', { ...good, email: '', password: '' }, 'Email Cannot be empty', ['email']],
+    ['an empty e-mail', { ...good, email: '', password: '' }, 'Email cannot be empty', ['email']],
     [
       'an invalid e-mail',
       { ...good, email: 'a+b@shop.com' },
       'Please enter valid email',
       ['email'],
     ],
-    ['an empty password', { ...good, password: '' }, 'Password Cannot be empty', ['password']],
+    ['an empty password', { ...good, password: '' }, 'Password cannot be empty', ['password']],
     [
       'a four-character password',
       { ...good, password: '    ', confirmation: '    ' },
-      'Password Cannot be less than 5 characters',
+      'Password cannot be less than 5 characters',
       ['password'],
     ],
     [
       'an empty confirmation',
       { ...good, confirmation: '' },
-      'Confirm Password Cannot be empty',
+      'Confirm Password cannot be empty',
       ['confirmation'],
     ],
     [
