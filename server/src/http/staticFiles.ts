@@ -8,6 +8,7 @@ import type { Settings } from '../config.ts';
 import { refusal } from './envelope.ts';
 import { contextOf } from '../context.ts';
 import type { RequestOf } from './routes.ts';
+import { appPageSender, isFileAddress } from '../web/site.ts';
 
 /** Uploaded files are shown as pictures, never run as pages. */
 const UPLOADS_POLICY = "default-src 'none'";
@@ -75,6 +76,12 @@ function notFound(reply: FastifyReply, method: string, url: string) {
 
 const pictureSchema = { params: pictureParams, response: pictureAnswer };
 
+const appPageSchema = {
+  response: {
+    200: { description: 'the app page', content: { 'text/html': { schema: Type.String() } } },
+  },
+};
+
 export async function servePicture(request: RequestOf<typeof pictureSchema>, reply: FastifyReply) {
   const { folder, file } = request.params;
   const picture = await contextOf(request).uploads.read(folder, file);
@@ -94,7 +101,7 @@ export async function servePicture(request: RequestOf<typeof pictureSchema>, rep
 
 /**
  * Uploaded pictures under /uploads/ with the strict policy; with WEB_DIR, the web app at / with
- * its own policy and cache rules, and index.html for every other page address.
+ * its own policy and cache rules, and the app page for every other address that names no file.
  */
 export function installStaticFiles(
   app: FastifyInstance,
@@ -109,6 +116,8 @@ export function installStaticFiles(
       root: webDir,
       prefix: '/',
       wildcard: false,
+      // The app page is written per address, with that address's head (web/site.ts).
+      globIgnore: ['index.html', 'index.html.*'],
       // The web build writes .br and .gz files beside its bundle; sent as they are, the bundle is
       // not compressed again at every visit.
       preCompressed: true,
@@ -119,13 +128,14 @@ export function installStaticFiles(
         if (cacheControl) reply.header('Cache-Control', cacheControl);
       },
     });
+    // A route rather than the not-found handler, so that the page is compressed like the rest.
+    const sendAppPage = appPageSender(webDir, policy);
+    app.get('/*', { schema: appPageSchema }, (request, reply) => {
+      const path = request.url.split('?')[0] ?? '';
+      const isPage =
+        !path.startsWith(`${apiPrefix}/`) && !path.startsWith('/uploads/') && !isFileAddress(path);
+      return isPage ? sendAppPage(request, reply) : notFound(reply, request.method, request.url);
+    });
   }
-  app.setNotFoundHandler((request, reply) => {
-    const isPage =
-      request.method === 'GET' &&
-      !request.url.startsWith(`${apiPrefix}/`) &&
-      !request.url.startsWith('/uploads/');
-    if (webDir && isPage) return reply.sendFile('index.html', webDir);
-    return notFound(reply, request.method, request.url);
-  });
+  app.setNotFoundHandler((request, reply) => notFound(reply, request.method, request.url));
 }
