@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useLayoutEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { businessTimeZone, coverImageUrl, hoursFromToday, type BusinessRecord } from '@/api';
@@ -9,7 +10,7 @@ import { selectIsBusinessAccount, useAppSelector } from '@/state';
 
 import { AboutSection } from './AboutSection';
 import { ActionRow } from './ActionRow';
-import { PAY_MESSAGES, payerOf, recommendCount, socialLinks } from './businessDetail';
+import { PAY_MESSAGES, pageTitleOf, payerOf, recommendCount, socialLinks } from './businessDetail';
 import { CoverSection } from './CoverSection';
 import { GallerySection } from './GallerySection';
 import { HoursSection } from './HoursSection';
@@ -31,9 +32,13 @@ const NO_BUSINESS: BusinessRecord = {};
 
 export function BusinessDetailScreen({ navigation, route }: Props) {
   const given = route.params?.BusinessDetail;
-  // A link gives only the id: the record is loaded, and an unknown one leads back to Home.
+  // A link gives only the id: the record is loaded, and an unknown one leads back to Home (or to
+  // "Zip", for a visitor whose link was the first thing opened).
   const linkedId = given ? undefined : route.params?.id;
-  const linked = useLinkedBusiness(linkedId, () => navigateByName(navigation, 'Home'));
+  const hasArea = useAppSelector((state) => state.city !== '');
+  const linked = useLinkedBusiness(linkedId, () =>
+    navigateByName(navigation, hasArea ? 'Home' : 'Zip'),
+  );
   const business = given ?? linked ?? (linkedId === undefined ? NO_BUSINESS : undefined);
   if (!business) return <LinkedBusinessLoading />;
   // Another business shown in the same place is another visit: its countdown starts over.
@@ -61,6 +66,8 @@ function BusinessVisit({ business, navigation }: VisitProps) {
   const { gallery, add: addToGallery } = useDetailGallery(business);
   const sharing = useShareBusiness(business);
   const now = useFocusedNow();
+  const title = pageTitleOf(business);
+  useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
 
   const addPhotos = async () => {
     // Only pictures the backend took: a refused upload must not look like a done one.
