@@ -37,3 +37,4 @@ export { OptionPicker, type OptionPickerProps, type PickerOption } from './Optio
 export { TextField, type TextFieldLook, type TextFieldProps } from './TextField';
 export { TimeframeSelector, type TimeframeSelectorProps } from './TimeframeSelector';
 export { useIsOnline, useOnReconnect } from './useIsOnline';
+export { READABLE_COLUMN_WIDTH, useIsWide, WIDE_LAYOUT_MIN_WIDTH } from './wideLayout';
