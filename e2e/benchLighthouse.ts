@@ -31,9 +31,20 @@ const PAGES: AuditedPage[] = [
   { name: 'Business page', path: '/business/117', withLocation: false },
 ];
 
+/** The loading figures behind the performance score, as Lighthouse's simulation gives them. */
+const METRICS = [
+  ['first-contentful-paint', 'FCP'],
+  ['largest-contentful-paint', 'LCP'],
+  ['total-blocking-time', 'TBT'],
+  ['speed-index', 'SI'],
+  ['cumulative-layout-shift', 'CLS'],
+] as const;
+
 export interface PageScores {
   name: string;
   scores: Record<Category, number>;
+  /** FCP 1.2 s, LCP 2.9 s, ... */
+  metrics: string;
   /** The audits that kept a category from its full score, with their own score. */
   shortfalls: string[];
 }
@@ -70,6 +81,7 @@ function shortfallsOf(result: LighthouseResult, category: Category): string[] {
 interface LighthouseAudit {
   id: string;
   score: number;
+  displayValue?: string;
   details?: { items?: { node?: { snippet?: string } }[] };
 }
 
@@ -108,7 +120,10 @@ async function auditPage(server: RunningServer, audited: AuditedPage, location: 
       CATEGORIES.map((category) => [category, Math.round(result.categories[category].score * 100)]),
     ) as Record<Category, number>;
     const shortfalls = CATEGORIES.flatMap((category) => shortfallsOf(result, category));
-    return { name: audited.name, scores, shortfalls };
+    const metrics = METRICS.map(
+      ([id, short]) => `${short} ${result.audits[id]?.displayValue ?? '?'}`,
+    ).join(', ');
+    return { name: audited.name, scores, metrics, shortfalls };
   } finally {
     chrome.kill();
   }
@@ -126,12 +141,13 @@ export function printLighthouse(results: PageScores[]): void {
   console.log(
     'Lighthouse 12, mobile (goals: ' + CATEGORIES.map((c) => `${c} ${GOALS[c]}`).join(', ') + ')',
   );
-  for (const { name, scores, shortfalls } of results) {
+  for (const { name, scores, metrics, shortfalls } of results) {
     const line = CATEGORIES.map(
       (category) =>
         `${category} ${scores[category]}${scores[category] < GOALS[category] ? ' (below goal)' : ''}`,
     ).join(', ');
     console.log(`  ${name}: ${line}`);
+    console.log(`    ${metrics}`);
     for (const shortfall of shortfalls) console.log(`    ${shortfall}`);
   }
 }
