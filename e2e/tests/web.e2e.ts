@@ -4,7 +4,16 @@ import { expectAccessible } from '../accessibility';
 import { seedSignedInUser } from '../appState';
 import { FEATURED_BUSINESS } from '../backend';
 import { expect, test } from '../fixtures';
-import { businessRow, button, locationTitle, openHome, submitZip, tab, visible } from '../journey';
+import {
+  businessRow,
+  button,
+  locationTitle,
+  nearbyCard,
+  openHome,
+  submitZip,
+  tab,
+  visible,
+} from '../journey';
 
 // Unique in the 10001 area and saved by no demo account.
 const TO_SAVE = { id: 141, name: "Reyes's Market" };
@@ -90,6 +99,13 @@ test.describe('with the offline shell', () => {
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
     await tab(page, 'Saved').click();
     await expect(businessRow(page, TO_SAVE.name)).toBeVisible();
+    // Home asks for its area again at each visit, now through the worker, which keeps the answer.
+    const areaFeed = page.waitForResponse((answer) =>
+      answer.url().endsWith('/api/v1/filter_minority'),
+    );
+    await tab(page, 'Search').click();
+    await areaFeed;
+    await tab(page, 'Saved').click();
 
     await context.setOffline(true);
     await page.reload();
@@ -98,10 +114,20 @@ test.describe('with the offline shell', () => {
     await expect(visible(page.getByText('Your Saved Businesses'))).toBeVisible();
     await expect(businessRow(page, TO_SAVE.name)).toBeVisible();
     await expectAccessible(page, 'the saved list offline');
+    // The last area feed is kept too.
+    await tab(page, 'Search').click();
+    await expect(nearbyCard(page, FEATURED_BUSINESS.name)).toBeVisible();
 
     await context.setOffline(false);
     await expect(visible(page.getByText(OFFLINE_BANNER))).toHaveCount(0);
-    await tab(page, 'Search').click();
-    await expect(locationTitle(page)).toBeVisible();
+    await tab(page, 'Saved').click();
+    await expect(businessRow(page, TO_SAVE.name)).toBeVisible();
+
+    // What the login's answers left behind goes with the login.
+    const sessionKept = () => page.evaluate(() => caches.has('halvena-session'));
+    expect(await sessionKept()).toBe(true);
+    await tab(page, 'My Profile').click();
+    await button(page, 'Logout').click();
+    await expect.poll(sessionKept).toBe(false);
   });
 });
