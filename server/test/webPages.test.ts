@@ -8,7 +8,7 @@ import type { LightMyRequestResponse } from 'fastify';
 
 import { API, call, testApp, type TestApp } from './helpers.ts';
 import { loadSettings } from '../src/config.ts';
-import { clockTime } from '../src/web/pageHead.ts';
+import { businessDescription, clockTime, GENERIC_DESCRIPTION } from '../src/web/pageHead.ts';
 import { sitemap } from '../src/web/site.ts';
 
 const APP_PAGE = `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8" /><title>Halvena</title>
@@ -314,6 +314,33 @@ describe('app-link settings', () => {
   it('refuses values the platforms could never match', () => {
     assert.throws(() => loadSettings({ DEV: '1', ANDROID_CERT_FINGERPRINTS: 'AB:CD' }), /SHA-256/);
     assert.throws(() => loadSettings({ DEV: '1', IOS_APP_IDS: 'com.halvena.app' }), /TEAMID/);
+  });
+
+  it('describes a business by category, city, identifiers and its own words, within 160 characters', () => {
+    const record = (fields: object) =>
+      ({ identifiers: [], category: null, city: '', short_description: '', ...fields }) as never;
+    const cases: [object, string][] = [
+      [
+        {
+          category: { id: 1, name: 'Bakery' },
+          city: 'Chicago',
+          identifiers: [
+            { id: 1, Identifier_name: 'Black-owned' },
+            { id: 2, Identifier_name: 'Woman-owned' },
+          ],
+          short_description: 'Bread every morning!',
+        },
+        'Bakery in Chicago. Black-owned, Woman-owned. Bread every morning!',
+      ],
+      [{ city: 'Chicago', short_description: 'Open late' }, 'Chicago. Open late.'],
+      [{ short_description: '\u0000\n  ' }, GENERIC_DESCRIPTION],
+      [{}, GENERIC_DESCRIPTION],
+    ];
+    for (const [fields, expected] of cases)
+      assert.equal(businessDescription(record(fields)), expected);
+    const long = businessDescription(record({ short_description: 'word '.repeat(80) }));
+    assert.equal(Array.from(long).length, 160);
+    assert.ok(long.endsWith('…'));
   });
 
   it('reads opening times as a 24-hour clock', () => {

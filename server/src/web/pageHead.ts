@@ -70,8 +70,9 @@ export function businessDescription(business: BusinessRecord): string {
     .filter(Boolean)
     .join(', ');
   const parts = [place, identifiers, oneLine(business.short_description)].filter(Boolean);
-  const text = parts.length > 0 ? `${parts.join('. ')}.` : GENERIC_DESCRIPTION;
-  return shortened(text.replace(/\.\.$/, '.'), DESCRIPTION_LENGTH);
+  if (parts.length === 0) return GENERIC_DESCRIPTION;
+  const text = parts.map((part) => (/[.!?…]$/.test(part) ? part : `${part}.`)).join(' ');
+  return shortened(text, DESCRIPTION_LENGTH);
 }
 
 export function coverAddress(business: BusinessRecord): string | undefined {
