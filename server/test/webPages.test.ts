@@ -84,7 +84,7 @@ describe('the head of a business page', () => {
       assert.equal(answer.headers['cache-control'], 'no-cache');
       const html = answer.body;
       const canonical = `http://test.local/business/${host.business.id}`;
-      const cover = `http://test.local/uploads/covers/${host.business.images.cover_image.cover_image}`;
+      const cover = `http://test.local/uploads/covers/${host.business.images.cover_image.cover_image}?w=1200`;
       assert.equal(
         titleOf(html),
         `${host.business.business_name}, ${host.business.city} | Halvena`,

@@ -74,7 +74,15 @@ function notFound(reply: FastifyReply, method: string, url: string) {
   return reply.status(404).send(refusal(`No route ${method} ${url.split('?')[0]}`));
 }
 
-const pictureSchema = { params: pictureParams, response: pictureAnswer };
+/** `w`: the copy that fits in 400 or 1,200 pixels, where the picture has one; else the picture. */
+const pictureQuery = Type.Object({
+  w: Type.Optional(Type.Union([Type.Literal(400), Type.Literal(1200)])),
+});
+
+const pictureSchema = { params: pictureParams, querystring: pictureQuery, response: pictureAnswer };
+
+/** "<name>.<ext>" as its copy that fits in `side` pixels: "<name>-<side>.<ext>". */
+export const copyName = (file: string, side: number) => file.replace(/\.([a-z]+)$/, `-${side}.$1`);
 
 const appPageSchema = {
   response: {
@@ -84,7 +92,11 @@ const appPageSchema = {
 
 export async function servePicture(request: RequestOf<typeof pictureSchema>, reply: FastifyReply) {
   const { folder, file } = request.params;
-  const picture = await contextOf(request).uploads.read(folder, file);
+  const { uploads } = contextOf(request);
+  const side = request.query.w;
+  // Pictures kept before copies were made, and the demo artwork, have none: the picture itself.
+  const copy = side === undefined ? undefined : await uploads.read(folder, copyName(file, side));
+  const picture = copy ?? (await uploads.read(folder, file));
   if (!picture) return notFound(reply, request.method, request.url);
   return (
     reply

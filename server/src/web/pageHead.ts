@@ -78,7 +78,8 @@ export function businessDescription(business: BusinessRecord): string {
 export function coverAddress(business: BusinessRecord): string | undefined {
   const file = business.images?.cover_image?.cover_image;
   const folder = business.images?.base_path_cover_image;
-  return file && folder ? `${folder}/${encodeURIComponent(file)}` : undefined;
+  // The copy that fits in 1,200 pixels, where the picture has one: what preview cards show.
+  return file && folder ? `${folder}/${encodeURIComponent(file)}?w=1200` : undefined;
 }
 
 const SCHEMA_DAYS: Record<string, string> = {

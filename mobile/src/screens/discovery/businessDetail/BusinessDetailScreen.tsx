@@ -2,7 +2,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { businessTimeZone, coverImageUrl, hoursFromToday, type BusinessRecord } from '@/api';
+import {
+  businessTimeZone,
+  coverImageUrl,
+  hoursFromToday,
+  sizedPictureUrl,
+  type BusinessRecord,
+} from '@/api';
 import { appColors, businessFacts, MyText } from '@/components';
 import { navigateByName, type HomeStackParamList } from '@/navigation';
 import { showAlert } from '@/platform/alert';
@@ -90,7 +96,8 @@ function BusinessVisit({ business, navigation }: VisitProps) {
   return (
     <ScrollView style={styles.page}>
       <CoverSection
-        cover={coverImageUrl(business)}
+        // A phone's width in device pixels, and more than the wide column needs.
+        cover={sizedPictureUrl(coverImageUrl(business), 1200)}
         onBack={() => navigation.goBack()}
         onPay={pay}
         onShare={sharing.canShare ? () => void sharing.share() : undefined}
