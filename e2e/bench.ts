@@ -1,7 +1,8 @@
 // `npm run bench:e2e`: how fast the web app turns a ZIP into a home feed and a keystroke into search
 // results, against the reference server with 1,000 extra businesses in one area (all of them
-// matching the text "sampl"), and how long the enrollment's photo step takes to upload. A
-// measurement, not a test: it prints figures and never fails on them.
+// matching the text "sampl"), and how long the enrollment's photo step takes to upload; then the
+// Lighthouse scores of four pages (benchLighthouse.ts). A measurement, not a test: it prints
+// figures and never fails on them.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -18,6 +19,7 @@ import {
   type Json,
   type SignedIn,
 } from './backend';
+import { benchLighthouse } from './benchLighthouse';
 import { measurePhotoUpload } from './benchUpload';
 import { CHROMIUM_ARGS, chromiumExecutable } from './chromium';
 import { startReferenceServer, WEB_DIR, type RunningServer } from './referenceServer';
@@ -353,6 +355,8 @@ async function main() {
     await browser.close();
     await server.stop();
   }
+  console.log('');
+  await benchLighthouse();
 }
 
 main().catch((error: unknown) => {

@@ -16,6 +16,9 @@ export default defineConfig({
     browserName: 'chromium',
     viewport: { width: 390, height: 844 },
     trace: 'retain-on-failure',
+    // The app's offline shell answers for the network once registered; only the journeys about
+    // it let it register, so that the others see every request.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumExecutable(),
       args: CHROMIUM_ARGS,

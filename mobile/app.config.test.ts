@@ -11,6 +11,7 @@ const SETTINGS = [
   'SENTRY_PROJECT',
   'SENTRY_URL',
   'SENTRY_AUTH_TOKEN',
+  'EXPO_PUBLIC_WEB_APP_URL',
 ] as const;
 
 const IOS_CLIENT_ID = '123456789012-abcdefghijklmnopqrstuvwxyz012345.apps.googleusercontent.com';
@@ -96,6 +97,44 @@ describe('the native app configuration', () => {
       expect(() => googleIosUrlScheme(clientId)).toThrow(
         'EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID does not end in ".apps.googleusercontent.com"',
       );
+    },
+  );
+
+  it('opens the web host’s addresses as verified links on both phones when it is set', () => {
+    process.env.EXPO_PUBLIC_WEB_APP_URL = 'https://halvena.app/';
+    const config = appConfig({ config: {} } as never);
+
+    expect(config.ios?.associatedDomains).toEqual(['applinks:halvena.app']);
+    expect(config.android?.intentFilters).toEqual([
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: ['/business', '/home', '/saved'].map((pathPrefix) => ({
+          scheme: 'https',
+          host: 'halvena.app',
+          pathPrefix,
+        })),
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ]);
+  });
+
+  it.each([undefined, 'http://192.168.1.20:8080'])(
+    'declares no verified links for the web host %p',
+    (url) => {
+      if (url) process.env.EXPO_PUBLIC_WEB_APP_URL = url;
+      const config = appConfig({ config: {} } as never);
+
+      expect(config.ios?.associatedDomains).toBeUndefined();
+      expect(config.android?.intentFilters).toBeUndefined();
+    },
+  );
+
+  it.each(['halvena.app', 'https://', 'ftp://halvena.app'])(
+    'stops the build for the web host %p, which no phone would verify',
+    (url) => {
+      process.env.EXPO_PUBLIC_WEB_APP_URL = url;
+      expect(() => appConfig({ config: {} } as never)).toThrow(/https:\/\//);
     },
   );
 

@@ -64,6 +64,44 @@ export function buildNumber(): number {
   return number;
 }
 
+/** The addresses of the web build that the phone apps open themselves: those with a screen. */
+const APP_LINK_PATHS = ['/business', '/home', '/saved'];
+
+/**
+ * The web build's host from EXPO_PUBLIC_WEB_APP_URL, when it is an https address: the phones
+ * then open its addresses as verified links (the server answers the platforms' files for it). An
+ * http address (a local test server) verifies nothing; anything else stops the build, as a typo
+ * would ship links that never verify.
+ */
+export function appLinkHost(): string | undefined {
+  const text = setting('EXPO_PUBLIC_WEB_APP_URL');
+  if (text === '') return undefined;
+  const url = URL.canParse(text) ? new URL(text) : undefined;
+  if (url?.protocol === 'http:') return undefined;
+  if (url?.protocol !== 'https:' || url.hostname === '') {
+    throw new Error('EXPO_PUBLIC_WEB_APP_URL must be an https:// (or local http://) address');
+  }
+  return url.host;
+}
+
+/** Android's auto-verified intent filter and iOS's associated domain for the web host. */
+export function appLinkConfig(host: string | undefined) {
+  if (!host) return { ios: {}, android: {} };
+  return {
+    ios: { associatedDomains: [`applinks:${host}`] },
+    android: {
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: APP_LINK_PATHS.map((pathPrefix) => ({ scheme: 'https', host, pathPrefix })),
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
+    },
+  };
+}
+
 type PrivacyManifest = NonNullable<NonNullable<ExpoConfig['ios']>['privacyManifests']>;
 
 const FOR_THE_APP = ['NSPrivacyCollectedDataTypePurposeAppFunctionality'];
@@ -176,6 +214,7 @@ export function nativePlugins(): PluginEntry[] {
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   assertReleaseSettings();
+  const appLinks = appLinkConfig(appLinkHost());
   return {
     ...config,
     name: 'Halvena',
@@ -196,6 +235,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       icon: './assets/icon.png',
       config: { googleMapsApiKey: process.env.EXPO_PUBLIC_IOS_MAPS_KEY },
       privacyManifests: IOS_PRIVACY_MANIFEST,
+      ...appLinks.ios,
     },
     android: {
       package: 'com.halvena.app',
@@ -215,6 +255,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       config: { googleMaps: { apiKey: process.env.EXPO_PUBLIC_ANDROID_MAPS_KEY } },
       // Android push tokens come from Firebase Cloud Messaging, set up by this project file.
       googleServicesFile: setting('ANDROID_GOOGLE_SERVICES_FILE') || undefined,
+      ...appLinks.android,
     },
     web: {
       bundler: 'metro',

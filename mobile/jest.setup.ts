@@ -5,6 +5,7 @@ import { notifyManager } from '@tanstack/react-query';
 
 import { shownAlerts } from './src/platform/alert/testDouble';
 import { resetCredentialStore } from './src/platform/credentialStore/testDouble';
+import { resetConnectivity } from './src/platform/connectivity/testDouble';
 import { crashReporterInits } from './src/platform/crashReporter/testDouble';
 import { loggedLines } from './src/platform/debugLog/testDouble';
 import { deviceStoreContents } from './src/platform/deviceStore/testDouble';
@@ -42,6 +43,7 @@ jest.mock('./src/platform/share', () => require('./src/platform/share/testDouble
 jest.mock('./src/platform/timePicker', () => require('./src/platform/timePicker/testDouble'));
 jest.mock('./src/platform/keyboard', () => require('./src/platform/keyboard/testDouble'));
 jest.mock('./src/platform/locale', () => require('./src/platform/locale/testDouble'));
+jest.mock('./src/platform/connectivity', () => require('./src/platform/connectivity/testDouble'));
 
 // Answers reach the screens at once, inside the `act` that delivered them, with real timers as
 // with fake ones.
@@ -67,6 +69,7 @@ beforeEach(() => {
   resetTimePicker();
   resetKeyboard();
   resetLocale();
+  resetConnectivity();
 });
 
 afterEach(dropHeldRequests);

@@ -24,6 +24,11 @@ export const ARTWORK_FILES = [
     color: '#FFFFFF',
   },
   { png: 'assets/splash-icon.png', svg: 'splash-icon.svg', size: 1024 },
+  // The web app's icons: its manifest (the pin sits inside the maskable safe zone), the Apple
+  // touch icon and the favicon's large size.
+  { png: 'public/icon-192.png', svg: 'icon.svg', size: 192 },
+  { png: 'public/icon-512.png', svg: 'icon.svg', size: 512 },
+  { png: 'public/apple-touch-icon.png', svg: 'icon.svg', size: 180 },
 ];
 
 function render({ svg, size, color }) {

@@ -8,6 +8,8 @@ import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
+import { writeServiceWorker } from './serviceWorker.mjs';
+
 export const MOBILE_DIR = fileURLToPath(new URL('../mobile/', import.meta.url));
 export const WEB_DIR = fileURLToPath(new URL('../mobile/dist-web/', import.meta.url));
 
@@ -49,8 +51,10 @@ function webExportEnv(cacheName) {
 export async function buildWeb({ proofOnly = false } = {}) {
   const outputDir = proofOnly ? join(MOBILE_DIR, '.expo/web-build-proof') : WEB_DIR;
   await exportWeb(outputDir, proofOnly ? 'web-build-proof-tmp' : 'web-build-tmp');
-  // Only a build that is served needs its compressed copies.
-  if (!proofOnly) await precompressWeb(outputDir);
+  // Only a build that is served needs its offline shell and compressed copies.
+  if (proofOnly) return;
+  await writeServiceWorker(outputDir);
+  await precompressWeb(outputDir);
 }
 
 function exportWeb(outputDir, cacheName) {

@@ -31,6 +31,7 @@ import { seedCatalogue } from './seed/catalogue.ts';
 import { cardTokenStandIn } from './standins/cardTokens.ts';
 import { geocodingStandIn } from './standins/geocoding.ts';
 import { pagesStandIn } from './standins/pages.ts';
+import { siteRoutes } from './web/site.ts';
 
 export interface BuildOptions {
   /** Settings to use; unset ones come from the environment. */
@@ -160,7 +161,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     moderationRoutes,
   ];
   for (const routes of api) await app.register(routes, { prefix: API_PREFIX });
-  for (const standIn of [geocodingStandIn, cardTokenStandIn, pagesStandIn])
+  for (const standIn of [geocodingStandIn, cardTokenStandIn, pagesStandIn, siteRoutes])
     await app.register(standIn);
   installStaticFiles(app, { apiPrefix: API_PREFIX, settings });
   return app;

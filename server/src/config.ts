@@ -31,6 +31,42 @@ export interface Settings {
   trustProxy: TrustProxy;
   /** Dev mode, tests of loading states only: answer delays by "route:days", in milliseconds. */
   devDelays: Map<string, number>;
+  /** Who may open this host's addresses as verified app links. */
+  appLinks: AppLinkSettings;
+}
+
+/** The phone apps that open this host's addresses; empty lists verify none. */
+export interface AppLinkSettings {
+  androidPackage: string;
+  /** SHA-256 fingerprints of the Android app's signing certificates ("AB:CD:…"). */
+  androidFingerprints: string[];
+  /** iOS app ids: the team id and bundle id ("ABCDE12345.com.halvena.app"). */
+  iosAppIds: string[];
+}
+
+function list(env: Env, name: string): string[] {
+  return (text(env, name) ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean);
+}
+
+const FINGERPRINT = /^([0-9A-F]{2}:){31}[0-9A-F]{2}$/i;
+const IOS_APP_ID = /^[A-Z0-9]{10}\.[A-Za-z0-9.-]+$/;
+
+function appLinkSettings(env: Env): AppLinkSettings {
+  const androidFingerprints = list(env, 'ANDROID_CERT_FINGERPRINTS');
+  const iosAppIds = list(env, 'IOS_APP_IDS');
+  const wrongPrint = androidFingerprints.find((print) => !FINGERPRINT.test(print));
+  if (wrongPrint)
+    throw new Error(`ANDROID_CERT_FINGERPRINTS: "${wrongPrint}" is no SHA-256 fingerprint`);
+  const wrongId = iosAppIds.find((id) => !IOS_APP_ID.test(id));
+  if (wrongId) throw new Error(`IOS_APP_IDS: "${wrongId}" is not TEAMID.bundle.id`);
+  return {
+    androidPackage: text(env, 'ANDROID_PACKAGE') ?? 'com.halvena.app',
+    androidFingerprints: androidFingerprints.map((print) => print.toUpperCase()),
+    iosAppIds,
+  };
 }
 
 /** Milliseconds a client may take, so that slow or idle connections are cut. */
@@ -178,6 +214,7 @@ export function loadSettings(env: Env = process.env): Settings {
     maxConnectionsPerClient: wholeNumber(env, 'MAX_CONNECTIONS_PER_CLIENT', 64),
     maxConnections: text(env, 'MAX_CONNECTIONS') ? wholeNumber(env, 'MAX_CONNECTIONS', 1) : null,
     devDelays: dev ? parseDevDelays(text(env, 'DEV_DELAY')) : new Map(),
+    appLinks: appLinkSettings(env),
     timeouts: {
       ...DEFAULT_TIMEOUTS,
       request: wholeNumber(env, 'REQUEST_TIMEOUT_MS', DEFAULT_TIMEOUTS.request),

@@ -21,6 +21,9 @@ const NO_INPUT = new Set([
   'GET /api/v1/categories',
   'GET /health',
   'GET /terms.html',
+  'GET /robots.txt',
+  'GET /.well-known/assetlinks.json',
+  'GET /.well-known/apple-app-site-association',
   'POST /v1/tokens',
 ]);
 

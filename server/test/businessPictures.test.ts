@@ -11,6 +11,7 @@ import {
   testApp,
   type TestApp,
 } from './helpers.ts';
+import { drawPng } from '../src/media/png.ts';
 
 // Shared by the test groups of the suite below, which sets them up in its `before`.
 let t: TestApp;
@@ -31,7 +32,36 @@ describe('business pictures', () => {
   refusedPictureTests();
 });
 
+/** The width a PNG's header gives. */
+const pngWidth = (bytes: Buffer) => bytes.readUInt32BE(16);
+
 function storedPictureTests(): void {
+  it('sends the copy that fits in the width asked for, or the picture itself where it has none', async () => {
+    const wide = drawPng(1000, 600, (x) => [x % 256, 90, 160]);
+    const answer = await upload(owner.token, [
+      ['business_id', String(owner.id)],
+      ['cover_image', { file: wide, filename: 'wide.png', type: 'image/png' }],
+      ['type', '1'],
+    ]);
+    const cover = new URL(answer.body.data.cover_image).pathname;
+    const older = t.app.halvena.uploads.save('covers', wide, 'png');
+    const cases: [url: string, width: number][] = [
+      [cover, 1000],
+      [`${cover}?w=400`, 400],
+      [`${cover}?w=1200`, 1000],
+      [`/uploads/covers/${older}?w=400`, 1000],
+    ];
+    for (const [url, width] of cases) {
+      const picture = await t.app.inject({ method: 'GET', url });
+      assert.equal(picture.statusCode, 200, url);
+      assert.equal(picture.headers['content-type'], 'image/png', url);
+      assert.equal(pngWidth(picture.rawPayload), width, url);
+    }
+    for (const url of [`${cover}?w=300`, `${cover}?w=big`]) {
+      assert.equal((await t.app.inject({ method: 'GET', url })).statusCode, 400, url);
+    }
+  });
+
   it('stores the owner cover and gallery and answers the cover address', async () => {
     const answer = await upload(owner.token, [
       ['business_id', String(owner.id)],

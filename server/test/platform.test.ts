@@ -271,7 +271,10 @@ function settingsTests(): void {
   it('hides the dev outbox outside dev mode and serves the web app with an index fallback', async () => {
     const dataDir = mkdtempSync(join(tmpdir(), 'halvena-prod-'));
     const webDir = mkdtempSync(join(tmpdir(), 'halvena-web-'));
-    writeFileSync(join(webDir, 'index.html'), '<!doctype html><title>Halvena web</title>');
+    writeFileSync(
+      join(webDir, 'index.html'),
+      '<!doctype html><title>Halvena</title><main>Halvena web</main>',
+    );
     writeFileSync(join(webDir, 'app.js'), 'console.log(1)');
     const app = await buildApp({
       settings: {

@@ -22,6 +22,7 @@ export {
   isSuccess,
   likeCount,
   profileImageUrl,
+  sizedPictureUrl,
   visitorImageUrls,
   type CategoryOption,
 } from './recordHelpers';

@@ -1,6 +1,7 @@
 import {
   categoryOptions,
   coverImageUrl,
+  sizedPictureUrl,
   galleryImageUrls,
   isOpenDay,
   isSuccess,
@@ -213,5 +214,15 @@ describe('categoryOptions', () => {
     ).toEqual([{ key: 5, label: 'Cafe' }]);
     expect(categoryOptions({ id: 1 })).toEqual([]);
     expect(categoryOptions(undefined)).toEqual([]);
+  });
+});
+
+describe('sizedPictureUrl', () => {
+  it.each([
+    ['https://cdn.example/covers/a.png', 'https://cdn.example/covers/a.png?w=1200'],
+    ['https://cdn.example/covers/a.png?v=2', 'https://cdn.example/covers/a.png?v=2'],
+    [undefined, undefined],
+  ])('asks %p at 1,200 pixels as %p', (address, expected) => {
+    expect(sizedPictureUrl(address, 1200)).toBe(expected);
   });
 });

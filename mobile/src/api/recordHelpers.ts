@@ -37,6 +37,16 @@ export function coverImageUrl(business: BusinessRecord | null | undefined): stri
   return pictureAddress(images?.base_path_cover_image, images?.cover_image?.cover_image);
 }
 
+/**
+ * A picture's address asking for its copy that fits in `side` pixels (`?w=`): the reference
+ * backend keeps such copies of uploaded pictures and sends the picture itself where it has none.
+ * An address that already carries a query is left as it is.
+ */
+export function sizedPictureUrl(address: string | undefined, side: 400 | 1200): string | undefined {
+  if (address === undefined || address.includes('?')) return address;
+  return `${address}?w=${side}`;
+}
+
 export function galleryImageUrls(business: BusinessRecord | null | undefined): string[] {
   const images = business?.images;
   return galleryAddresses(images?.base_path_multi_image, images?.multi_images);

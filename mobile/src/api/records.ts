@@ -73,6 +73,8 @@ export interface BusinessRecord {
   business_name?: string;
   email?: string;
   address?: string;
+  /** The city of its address, as the reference backend sends it; others may send none. */
+  city?: string;
   phone?: string;
   website?: string;
   short_description?: string;

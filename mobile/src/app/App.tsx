@@ -8,13 +8,15 @@ import {
 import { Provider } from 'react-redux';
 
 import { createQueryClient } from '../api/queryClient';
-import { AlertHost, appColors, installFocusRing } from '../components';
+import { AlertHost, appColors, installFocusRing, OfflineBanner } from '../components';
 import { TimePickerHost } from '../components/TimePickerDialog';
 import { config } from '../config';
+import { connectivity } from '../platform/connectivity';
 import { initCrashReporter, wrapRoot } from '../platform/crashReporter';
 import { createAppStore, PersistenceGate, type AppStore, type Persistor } from '../state';
 import { AppNavigator } from './AppNavigator';
 import { LanguageGate } from './LanguageGate';
+import { forgetAnswersOfEndedLogins } from './offlineSession';
 
 // Set up before the root is wrapped, so that errors while building it are reported too.
 initCrashReporter({
@@ -25,6 +27,8 @@ installFocusRing();
 
 const app = createAppStore();
 const queryClient = createQueryClient();
+forgetAnswersOfEndedLogins(app.store);
+connectivity.startOfflineShell();
 
 export interface AppRootProps {
   store: AppStore;
@@ -41,6 +45,7 @@ export function AppRoot({ store, persistor, queryClient: answers }: AppRootProps
     // Known metrics at start avoid a blank first frame while the insets are measured.
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <SafeAreaView style={styles.container}>
+        <OfflineBanner />
         <QueryClientProvider client={answers}>
           <Provider store={store}>
             <PersistenceGate persistor={persistor}>

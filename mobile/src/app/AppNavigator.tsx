@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 import { appColors } from '../components';
 import { config } from '../config';
 import { createStackNavigatorFor } from './createStackNavigator';
+import { pageTitle } from './pageTitle';
 import { TabNavigator } from './TabNavigator';
 import { createLinking } from '../navigation';
 import { ROOT_STACK } from '../navigation/navigationTree';
@@ -30,7 +31,7 @@ export function AppNavigator() {
     createLinking({ prefixes: LINK_PREFIXES, hasLocation: () => store.getState().city !== '' }),
   );
   return (
-    <NavigationContainer theme={THEME} linking={linking}>
+    <NavigationContainer theme={THEME} linking={linking} documentTitle={{ formatter: pageTitle }}>
       <RootNavigator />
     </NavigationContainer>
   );

@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { Platform, View } from 'react-native';
 
+import { useIsWide } from '../components';
 import { useAppSelector } from '../state';
 import { routeComponent } from './createStackNavigator';
 import type { ScreenComponent } from './screenRegistry';
@@ -25,6 +26,15 @@ const SCREEN_OPTIONS = {
   tabBarActiveBackgroundColor: TAB_TINT.bar,
   tabBarInactiveBackgroundColor: TAB_TINT.bar,
   tabBarStyle: { backgroundColor: TAB_TINT.bar, borderTopColor: TAB_TINT.bar },
+} as const;
+
+// A wide window has room beside the screens: the tabs stand at the start side, each label beside
+// its picture.
+const WIDE_SCREEN_OPTIONS = {
+  ...SCREEN_OPTIONS,
+  tabBarPosition: 'left',
+  tabBarLabelPosition: 'beside-icon',
+  tabBarStyle: { backgroundColor: TAB_TINT.bar, borderEndColor: TAB_TINT.bar, minWidth: 200 },
 } as const;
 
 // In a browser the tab bar is the page's navigation landmark, which screen readers jump to and
@@ -53,9 +63,14 @@ export function TabNavigator() {
   const type = useAppSelector((state) => state.type ?? '');
   const isLoggedIn = useAppSelector((state) => state.isLoggedIn);
   const tabs = visibleTabs(type, isLoggedIn);
+  const wide = useIsWide();
 
   return (
-    <Tab.Navigator initialRouteName="Search" screenOptions={SCREEN_OPTIONS} tabBar={TAB_BAR}>
+    <Tab.Navigator
+      initialRouteName="Search"
+      screenOptions={wide ? WIDE_SCREEN_OPTIONS : SCREEN_OPTIONS}
+      tabBar={TAB_BAR}
+    >
       {tabs.map((tab) => (
         <Tab.Screen
           key={tab.name}

@@ -1,7 +1,9 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { MyText } from './MyText';
 import { PrimaryButton } from './PrimaryButton';
+import { useOnReconnect } from './useIsOnline';
 
 export interface LoadFailureProps {
   /** What could not be loaded, said plainly. */
@@ -12,11 +14,18 @@ export interface LoadFailureProps {
   messageStyle?: StyleProp<TextStyle>;
 }
 
-/** A load that got no usable answer: says so and offers "Try again", unlike an empty answer. */
+/**
+ * A load that got no usable answer: says so and offers "Try again", unlike an empty answer.
+ * Without a connection it says that instead, and tries again by itself once the connection is back.
+ */
 export function LoadFailure({ message, onRetry, style, messageStyle }: LoadFailureProps) {
+  const { t } = useTranslation('web');
+  const online = useOnReconnect(onRetry);
   return (
     <View style={[styles.box, style]} accessibilityRole="alert">
-      <MyText style={[styles.message, messageStyle]}>{message}</MyText>
+      <MyText style={[styles.message, messageStyle]}>
+        {online ? message : t('offline.failure')}
+      </MyText>
       <PrimaryButton label="Try again" onPress={onRetry} buttonStyle={styles.button} />
     </View>
   );

@@ -148,6 +148,28 @@ describe('opening an address', () => {
     expect(search).not.toContain('token');
   });
 
+  it('opens a linked business at once when no location is stored, alone above "Zip"', () => {
+    const state = open(withoutLocation, '/business/117');
+    expect(JSON.stringify(state)).not.toMatch(/"Home"|"next"/);
+    expect(state).toMatchObject({
+      index: 1,
+      routes: [
+        { name: 'Zip' },
+        {
+          name: 'BottomTabs',
+          state: {
+            routes: [
+              {
+                name: 'Search',
+                state: { routes: [{ name: 'BusinessDetail', params: { id: '117' } }] },
+              },
+            ],
+          },
+        },
+      ],
+    });
+  });
+
   it('shows "Zip" first when no location is stored, keeping the link for afterwards', () => {
     expect(open(withoutLocation, '/saved')).toEqual({
       routes: [{ name: 'Zip', params: { next: '/saved' } }],

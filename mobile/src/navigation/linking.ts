@@ -146,9 +146,27 @@ export interface LinkingSetup {
   hasLocation: () => boolean;
 }
 
+/** The business a linked state opens, when it opens one. */
+function linkedBusinessRoute(tabs: AnyRoute): AnyRoute | undefined {
+  const search = (tabs.state?.routes as readonly AnyRoute[] | undefined)?.[0];
+  const routes = search?.name === 'Search' ? (search.state?.routes as readonly AnyRoute[]) : [];
+  return routes?.find((route) => route.name === 'BusinessDetail');
+}
+
+/**
+ * A shared business needs no area of the visitor's: it opens at once, alone in its stack above
+ * "Zip", so that going on to Home goes back to "Zip" for the ZIP code.
+ */
+function businessAboveZip(business: AnyRoute): PartialState<NavigationState> {
+  const search = { name: 'Search', state: { routes: [business] } };
+  const tabs = { name: 'BottomTabs', state: { routes: [search] } };
+  return { index: 1, routes: [{ name: 'Zip' }, tabs] } as PartialState<NavigationState>;
+}
+
 /**
  * Every start shows "Zip" first. A link to a screen opens that screen above it when a location
- * is stored; otherwise "Zip" keeps the link (`next`) and opens it once a ZIP was given.
+ * is stored, and so does a business link without one; otherwise "Zip" keeps the link (`next`)
+ * and opens it once a ZIP was given.
  */
 export function createLinking({
   prefixes,
@@ -162,7 +180,11 @@ export function createLinking({
       const linked = linkedStateFromPath(path, options);
       const tabs = tabsOf(linked);
       if (!linked || !tabs) return linked;
-      if (!hasLocation()) return { routes: [{ name: 'Zip', params: { next: path } }] };
+      if (!hasLocation()) {
+        const business = linkedBusinessRoute(tabs);
+        if (business) return businessAboveZip(business);
+        return { routes: [{ name: 'Zip', params: { next: path } }] };
+      }
       return { index: 1, routes: [{ name: 'Zip' }, tabs] } as PartialState<NavigationState>;
     },
   };

@@ -10,6 +10,7 @@ import { contextOf } from '../context.ts';
 import type { RequestOf } from './routes.ts';
 import { pictureFileHidden } from '../db/repositories/photos.ts';
 import { VARIANT_SIDES } from '../media/reencode.ts';
+import { appPageSender, isFileAddress } from '../web/site.ts';
 
 /** Uploaded files are shown as pictures, never run as pages. */
 const UPLOADS_POLICY = "default-src 'none'";
@@ -75,7 +76,21 @@ function notFound(reply: FastifyReply, method: string, url: string) {
   return reply.status(404).send(refusal(`No route ${method} ${url.split('?')[0]}`));
 }
 
-const pictureSchema = { params: pictureParams, response: pictureAnswer };
+/** `w`: the copy that fits in 400 or 1,200 pixels, where the picture has one; else the picture. */
+const pictureQuery = Type.Object({
+  w: Type.Optional(Type.Union([Type.Literal(400), Type.Literal(1200)])),
+});
+
+const pictureSchema = { params: pictureParams, querystring: pictureQuery, response: pictureAnswer };
+
+/** "<name>.<ext>" as its copy that fits in `side` pixels: "<name>-<side>.<ext>". */
+export const copyName = (file: string, side: number) => file.replace(/\.([a-z]+)$/, `-${side}.$1`);
+
+const appPageSchema = {
+  response: {
+    200: { description: 'the app page', content: { 'text/html': { schema: Type.String() } } },
+  },
+};
 
 /** A smaller copy's name ("<name>-400.<ext>") as the name of the picture it was made from. */
 const COPY_SUFFIX = new RegExp(`-(?:${VARIANT_SIDES.join('|')})(\\.[a-z]+)$`);
@@ -83,10 +98,15 @@ const pictureNameOf = (file: string) => file.replace(COPY_SUFFIX, '$1');
 
 export async function servePicture(request: RequestOf<typeof pictureSchema>, reply: FastifyReply) {
   const { folder, file } = request.params;
-  const ctx = contextOf(request);
+  const { db, uploads } = contextOf(request);
   // A hidden visitor's picture is gone for everyone, its copies too, until it is restored.
-  const hidden = folder === 'gallery' && pictureFileHidden(ctx.db, pictureNameOf(file));
-  const picture = hidden ? undefined : await ctx.uploads.read(folder, file);
+  if (folder === 'gallery' && pictureFileHidden(db, pictureNameOf(file))) {
+    return notFound(reply, request.method, request.url);
+  }
+  const side = request.query.w;
+  // Pictures kept before copies were made, and the demo artwork, have none: the picture itself.
+  const copy = side === undefined ? undefined : await uploads.read(folder, copyName(file, side));
+  const picture = copy ?? (await uploads.read(folder, file));
   if (!picture) return notFound(reply, request.method, request.url);
   return (
     reply
@@ -103,7 +123,7 @@ export async function servePicture(request: RequestOf<typeof pictureSchema>, rep
 
 /**
  * Uploaded pictures under /uploads/ with the strict policy; with WEB_DIR, the web app at / with
- * its own policy and cache rules, and index.html for every other page address.
+ * its own policy and cache rules, and the app page for every other address that names no file.
  */
 export function installStaticFiles(
   app: FastifyInstance,
@@ -118,6 +138,8 @@ export function installStaticFiles(
       root: webDir,
       prefix: '/',
       wildcard: false,
+      // The app page is written per address, with that address's head (web/site.ts).
+      globIgnore: ['index.html', 'index.html.*'],
       // The web build writes .br and .gz files beside its bundle; sent as they are, the bundle is
       // not compressed again at every visit.
       preCompressed: true,
@@ -128,13 +150,14 @@ export function installStaticFiles(
         if (cacheControl) reply.header('Cache-Control', cacheControl);
       },
     });
+    // A route rather than the not-found handler, so that the page is compressed like the rest.
+    const sendAppPage = appPageSender(webDir, policy);
+    app.get('/*', { schema: appPageSchema }, (request, reply) => {
+      const path = request.url.split('?')[0] ?? '';
+      const isPage =
+        !path.startsWith(`${apiPrefix}/`) && !path.startsWith('/uploads/') && !isFileAddress(path);
+      return isPage ? sendAppPage(request, reply) : notFound(reply, request.method, request.url);
+    });
   }
-  app.setNotFoundHandler((request, reply) => {
-    const isPage =
-      request.method === 'GET' &&
-      !request.url.startsWith(`${apiPrefix}/`) &&
-      !request.url.startsWith('/uploads/');
-    if (webDir && isPage) return reply.sendFile('index.html', webDir);
-    return notFound(reply, request.method, request.url);
-  });
+  app.setNotFoundHandler((request, reply) => notFound(reply, request.method, request.url));
 }

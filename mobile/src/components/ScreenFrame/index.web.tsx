@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { READABLE_COLUMN_WIDTH, useIsWide } from '../wideLayout';
 import { focusScreenWhenShown } from './screenFocus.web';
 import type { ScreenFrameContract } from './types';
 
@@ -13,6 +14,7 @@ import type { ScreenFrameContract } from './types';
  */
 export const ScreenFrame = function ScreenFrame({ children, screen }) {
   const focused = useIsFocused();
+  const wide = useIsWide();
   const frame = useRef<View>(null);
   const lastFocus = useRef<HTMLElement | null>(null);
 
@@ -35,10 +37,18 @@ export const ScreenFrame = function ScreenFrame({ children, screen }) {
   }, [focused, screen]);
 
   return (
-    <View ref={frame} role={screen ? 'main' : undefined} style={styles.frame}>
+    <View
+      ref={frame}
+      role={screen ? 'main' : undefined}
+      style={[styles.frame, screen && wide && styles.column]}
+    >
       {children}
     </View>
   );
 } satisfies ScreenFrameContract;
 
-const styles = StyleSheet.create({ frame: { flex: 1 } });
+// On a wide screen each screen is a centred column, never the phone layout stretched.
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  column: { width: '100%', maxWidth: READABLE_COLUMN_WIDTH, alignSelf: 'center' },
+});

@@ -61,10 +61,11 @@ export const Carousel = (<T,>({
               accessibilityRole="button"
               accessibilityLabel={`Slide ${index + 1} of ${slides.length}`}
               accessibilityState={{ selected: index === page }}
-              hitSlop={6}
               onPress={() => showPage(index)}
-              style={[styles.dot, index === page && styles.currentDot]}
-            />
+              style={styles.dotTarget}
+            >
+              <View style={[styles.dot, index === page && styles.currentDot]} />
+            </Pressable>
           ))}
         </View>
       )}
@@ -75,11 +76,12 @@ export const Carousel = (<T,>({
 const styles = StyleSheet.create({
   dots: {
     position: 'absolute',
-    top: 8,
-    right: 12,
+    top: 0,
+    end: 4,
     flexDirection: 'row',
-    gap: 6,
   },
+  // A target a finger or a pointer can hit (24 by 24) around the small dot.
+  dotTarget: { padding: 8 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#FFFFFF80' },
   currentDot: { backgroundColor: '#FFFFFF' },
 });

@@ -885,11 +885,14 @@ describe("the business's own pictures", () => {
 });
 
 describe('a business opened by its link', () => {
+  // Home is where a visitor with an area goes back to.
+  const USER_IN_AREA: Partial<AppState> = { ...USER, city: 'New York', lat: 40.75, long: -73.99 };
+
   async function openLinked(id: string) {
     const backend = fakeBackend();
     for (const path of ENGAGEMENT_PATHS) backend.on('POST', path, { success: true });
     backend.on('POST', 'filter_minority', { success: true, data: [] });
-    const opened = await renderScreen(USER);
+    const opened = await renderScreen(USER_IN_AREA);
     await act(() =>
       opened.navigation.navigate('BottomTabs', {
         screen: 'Search',
@@ -939,7 +942,7 @@ describe('a business opened by its link', () => {
     const backend = fakeBackend();
     script(backend);
     backend.on('POST', 'filter_minority', { success: true, data: [] });
-    const opened = await renderScreen(USER);
+    const opened = await renderScreen(USER_IN_AREA);
     await act(() =>
       opened.navigation.navigate('BottomTabs', {
         screen: 'Search',
@@ -949,6 +952,21 @@ describe('a business opened by its link', () => {
 
     expect(focusedPath(opened.navigation)).toEqual(['BottomTabs', 'Search', 'Home']);
     expect(backend.sent('POST', 'add_page_visit')).toEqual([]);
+  });
+
+  it('falls back to "Zip" for a visitor whose link came before any area', async () => {
+    const backend = fakeBackend();
+    backend.on('GET', 'business/9', { status: 404, json: { success: false } });
+    const opened = await renderScreen({ ...USER, city: '', lat: '', long: '' });
+    await act(() =>
+      opened.navigation.navigate('BottomTabs', {
+        screen: 'Search',
+        params: { screen: 'BusinessDetail', params: { id: '9' } },
+      }),
+    );
+
+    expect(focusedPath(opened.navigation)).toEqual(['Zip']);
+    expect(backend.sent('POST', 'filter_minority')).toEqual([]);
   });
 
   it('asks nothing for an id that is no business id, and falls back to Home', async () => {

@@ -1,7 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useLayoutEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { businessTimeZone, coverImageUrl, hoursFromToday, type BusinessRecord } from '@/api';
+import {
+  businessTimeZone,
+  coverImageUrl,
+  hoursFromToday,
+  sizedPictureUrl,
+  type BusinessRecord,
+} from '@/api';
 import { appColors, businessFacts, MyText } from '@/components';
 import { navigateByName, type HomeStackParamList } from '@/navigation';
 import { showAlert } from '@/platform/alert';
@@ -9,7 +16,7 @@ import { selectIsBusinessAccount, useAppSelector } from '@/state';
 
 import { AboutSection } from './AboutSection';
 import { ActionRow } from './ActionRow';
-import { PAY_MESSAGES, payerOf, recommendCount, socialLinks } from './businessDetail';
+import { PAY_MESSAGES, pageTitleOf, payerOf, recommendCount, socialLinks } from './businessDetail';
 import { CoverSection } from './CoverSection';
 import { GallerySection } from './GallerySection';
 import { HoursSection } from './HoursSection';
@@ -32,9 +39,13 @@ const NO_BUSINESS: BusinessRecord = {};
 
 export function BusinessDetailScreen({ navigation, route }: Props) {
   const given = route.params?.BusinessDetail;
-  // A link gives only the id: the record is loaded, and an unknown one leads back to Home.
+  // A link gives only the id: the record is loaded, and an unknown one leads back to Home (or to
+  // "Zip", for a visitor whose link was the first thing opened).
   const linkedId = given ? undefined : route.params?.id;
-  const linked = useLinkedBusiness(linkedId, () => navigateByName(navigation, 'Home'));
+  const hasArea = useAppSelector((state) => state.city !== '');
+  const linked = useLinkedBusiness(linkedId, () =>
+    navigateByName(navigation, hasArea ? 'Home' : 'Zip'),
+  );
   const business = given ?? linked ?? (linkedId === undefined ? NO_BUSINESS : undefined);
   if (!business) return <LinkedBusinessLoading />;
   // Another business shown in the same place is another visit: its countdown starts over.
@@ -62,6 +73,8 @@ function BusinessVisit({ business, navigation }: VisitProps) {
   const { gallery, add: addToGallery } = useDetailGallery(business);
   const sharing = useShareBusiness(business);
   const now = useFocusedNow();
+  const title = pageTitleOf(business);
+  useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
 
   const addPhotos = async () => {
     // Only pictures the backend took: a refused upload must not look like a done one.
@@ -84,7 +97,8 @@ function BusinessVisit({ business, navigation }: VisitProps) {
   return (
     <ScrollView style={styles.page}>
       <CoverSection
-        cover={coverImageUrl(business)}
+        // A phone's width in device pixels, and more than the wide column needs.
+        cover={sizedPictureUrl(coverImageUrl(business), 1200)}
         onBack={() => navigation.goBack()}
         onPay={pay}
         onShare={sharing.canShare ? () => void sharing.share() : undefined}

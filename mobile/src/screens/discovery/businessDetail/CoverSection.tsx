@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ChevronLeftIcon } from '@/assets/images';
 import { CardIcon, ShareIcon } from '@/assets/images/icons';
-import { appColors, FallbackImage, MyText } from '@/components';
+import { appColors, FallbackImage, MyText, useIsWide } from '@/components';
 
 import { detailColors } from './detailColors';
 
@@ -16,10 +16,17 @@ export interface CoverSectionProps {
 
 /** The cover picture with the back, share and pay buttons over it. */
 export function CoverSection({ cover, onBack, onPay, onShare }: CoverSectionProps) {
+  // A wide column would enlarge most covers past their own size: there they are never enlarged.
+  const wide = useIsWide();
   return (
-    <View style={styles.frame}>
+    <View style={[styles.frame, wide && styles.blank]}>
       {cover ? (
-        <FallbackImage source={{ uri: cover }} style={styles.cover} accessibilityLabel="Cover" />
+        <FallbackImage
+          source={{ uri: cover }}
+          style={styles.cover}
+          accessibilityLabel="Cover"
+          contentFit={wide ? 'scale-down' : 'cover'}
+        />
       ) : (
         <View style={[styles.cover, styles.blank]} />
       )}

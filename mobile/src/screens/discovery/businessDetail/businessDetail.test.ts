@@ -1,4 +1,11 @@
-import { mapAddress, payerOf, phoneAddress, recommendCount, tick } from './businessDetail';
+import {
+  mapAddress,
+  pageTitleOf,
+  payerOf,
+  phoneAddress,
+  recommendCount,
+  tick,
+} from './businessDetail';
 
 describe('tick', () => {
   it.each([
@@ -68,5 +75,17 @@ describe('the recommendation count', () => {
 
   it('never goes below 0', () => {
     expect(recommendCount({}, false, true)).toBe(0);
+  });
+});
+
+describe('pageTitleOf', () => {
+  it.each([
+    [{ business_name: 'Okafor Family Market', city: 'New York' }, 'Okafor Family Market, New York'],
+    [{ business_name: ' Okafor Family Market ', city: '' }, 'Okafor Family Market'],
+    [{ business_name: 7, city: 'New York' }, '7, New York'],
+    [{ business_name: '', city: 'New York' }, ''],
+    [{}, ''],
+  ])('titles %p as %p', (business, title) => {
+    expect(pageTitleOf(business as never)).toBe(title);
   });
 });

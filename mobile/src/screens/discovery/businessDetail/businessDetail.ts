@@ -168,6 +168,13 @@ export function shareText(business: BusinessRecord, link: string): ShareContent 
   return { title: name === '' ? link : name, url: link };
 }
 
+/** The page's title in a browser tab: the name and city, as its address's preview gives them. */
+export function pageTitleOf(business: BusinessRecord): string {
+  const name = readDisplayText(business.business_name).trim();
+  const city = readDisplayText(business.city).trim();
+  return name !== '' && city !== '' ? `${name}, ${city}` : name;
+}
+
 /** The short confirmation over the cover; a share sheet confirms on its own. */
 export const SHARE_CONFIRMATIONS: Partial<Record<ShareOutcome, string>> = {
   copied: 'Link copied',
