@@ -100,7 +100,7 @@ export async function openSearchFromHome(page: Page) {
 }
 
 export function searchInput(page: Page): Locator {
-  return visible(page.getByPlaceholder('Auto Repair, Lawyer, Resturant etc'));
+  return visible(page.getByPlaceholder('Auto Repair, Lawyer, Restaurant etc'));
 }
 
 /** The "N results" line of the search screen. */

@@ -8,15 +8,6 @@ const noLiteralText = require('./eslint-rules/noLiteralText');
 
 // Folders whose texts have not moved to the message catalogue yet; the rule covers the rest.
 const PENDING_TEXT_AREAS = [
-  'src/app/**',
-  'src/api/**',
-  'src/state/**',
-  'src/assets/**',
-  'src/navigation/**',
-  'src/components/**',
-  'src/platform/**',
-  'src/screens/location/**',
-  'src/screens/discovery/**',
   'src/screens/accounts/**',
   'src/screens/enrollment/**',
   'src/screens/payments/**',

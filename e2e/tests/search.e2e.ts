@@ -59,7 +59,7 @@ test('an identifier box on the home feed opens the search filtered by that ident
   expect(answer.records.length).toBeGreaterThan(0);
   for (const record of answer.records) expect(identifierIdsOf(record)).toContain(first.id);
   await expect(button(page, first.identifier_name)).toBeVisible();
-  await expect(button(page, 'Resturants')).toBeVisible();
+  await expect(button(page, 'Restaurants')).toBeVisible();
   await expectResultsShown(page, answer);
 });
 
@@ -69,7 +69,7 @@ test('typing and then picking a category narrow the results', async ({ page, bac
   await openHome(page);
   const typed = await searchFor(page, 'k');
 
-  await button(page, 'Resturants').click();
+  await button(page, 'Restaurants').click();
   await expect(page.getByText('Filter By Business Type')).toBeVisible();
   const narrowed = nextSearch(page, (sent) => sent.category_id === grocery.id);
   await button(page, 'Grocery').click();

@@ -1,10 +1,14 @@
+import { useTranslation } from 'react-i18next';
 import {
   Pressable,
   StyleSheet,
   type StyleProp,
   type TextStyle,
+  View,
   type ViewStyle,
 } from 'react-native';
+
+import { useIsRtl } from '@/i18n';
 
 import { MyText } from './MyText';
 import { ChevronLeftIcon } from '../assets/images';
@@ -19,16 +23,20 @@ export interface BackProps {
 
 /** The "Back" link: goes back one screen. */
 export function Back({ navigation, Style, labelStyle }: BackProps) {
+  const { t } = useTranslation('common');
+  const isRtl = useIsRtl();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={t('actions.back')}
       onPress={() => navigation?.goBack()}
       hitSlop={8}
       style={[styles.container, Style]}
     >
-      <ChevronLeftIcon size={16} color={appColors.black} />
-      <MyText style={[styles.label, labelStyle]}>Back</MyText>
+      <View style={isRtl && styles.mirrored}>
+        <ChevronLeftIcon size={16} color={appColors.black} />
+      </View>
+      <MyText style={[styles.label, labelStyle]}>{t('actions.back')}</MyText>
     </Pressable>
   );
 }
@@ -36,4 +44,5 @@ export function Back({ navigation, Style, labelStyle }: BackProps) {
 const styles = StyleSheet.create({
   container: { flexDirection: 'row', alignItems: 'center' },
   label: { fontSize: 14, color: appColors.black },
+  mirrored: { transform: [{ scaleX: -1 }] },
 });

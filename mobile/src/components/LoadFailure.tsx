@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { MyText } from './MyText';
@@ -14,10 +15,11 @@ export interface LoadFailureProps {
 
 /** A load that got no usable answer: says so and offers "Try again", unlike an empty answer. */
 export function LoadFailure({ message, onRetry, style, messageStyle }: LoadFailureProps) {
+  const { t } = useTranslation('common');
   return (
     <View style={[styles.box, style]} accessibilityRole="alert">
       <MyText style={[styles.message, messageStyle]}>{message}</MyText>
-      <PrimaryButton label="Try again" onPress={onRetry} buttonStyle={styles.button} />
+      <PrimaryButton label={t('actions.tryAgain')} onPress={onRetry} buttonStyle={styles.button} />
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { OTP_BOX_RULES, type OtpValues } from './otpCode';
@@ -19,6 +20,7 @@ const FILLED_BORDER = '#0bbd3b';
  * empty box goes back to the one before, and a pasted code spreads over the boxes.
  */
 export function OtpBoxes({ values, onChange, onSubmit }: OtpBoxesProps) {
+  const { t } = useTranslation('common');
   const { boxRef, onChangeBox, onKeyPress } = useCodeBoxes(values, onChange, OTP_BOX_RULES);
 
   return (
@@ -27,7 +29,7 @@ export function OtpBoxes({ values, onChange, onSubmit }: OtpBoxesProps) {
         <TextInput
           key={index}
           ref={boxRef(index)}
-          accessibilityLabel={`Code character ${index + 1} of ${values.length}`}
+          accessibilityLabel={t('codeEntry.box', { number: index + 1, total: values.length })}
           autoFocus={index === 0}
           value={value}
           onChangeText={(text) => onChangeBox(index, text)}

@@ -1,6 +1,6 @@
 export { AlertHost } from './AlertHost';
 export { Back, type BackProps } from './Back';
-export { BUSINESS_ROW_HEIGHT, BusinessRow, type BusinessRowProps } from './BusinessRow';
+export { BusinessRow, type BusinessRowProps } from './BusinessRow';
 export { businessFacts, type BusinessFacts } from './businessFacts';
 export { chosenState } from './chosenState';
 export { installFocusRing } from './focusRing';
@@ -8,7 +8,7 @@ export { FallbackImage, pictureAddress, type FallbackImageProps } from './Fallba
 export { Header, type HeaderProps } from './Header';
 export { Identifier, type IdentifierProps } from './Identifier';
 export {
-  IDENTIFIER_LIMIT_TEXT,
+  identifierLimitText,
   MAX_IDENTIFIERS,
   NO_IDENTIFIER_CHOICE,
   toggleIdentifier,
@@ -18,7 +18,7 @@ export { IdentifierChips, type IdentifierChipsProps } from './IdentifierChips';
 export { LinkButton, type LinkButtonProps } from './LinkButton';
 export { fixedRowLayout, LONG_LIST_WINDOW } from './listLayout';
 export { LoadFailure, type LoadFailureProps } from './LoadFailure';
-export { modalAnimation } from './modalAnimation';
+export { useModalAnimation } from './modalAnimation';
 export { MyText, type MyTextProps } from './MyText';
 export { PhotoViewer } from './PhotoViewer';
 export { refusedPicturesAlert } from './pictureRefusals';
@@ -35,3 +35,4 @@ export { WebView } from './WebView';
 export { OptionPicker, type OptionPickerProps, type PickerOption } from './OptionPicker';
 export { TextField, type TextFieldLook, type TextFieldProps } from './TextField';
 export { TimeframeSelector, type TimeframeSelectorProps } from './TimeframeSelector';
+export { scaledTextStyle } from './textScaling';

@@ -21,8 +21,11 @@ export { readLanguageChoice } from './languageChoice';
 export type Catalogue = typeof english;
 export type Namespace = keyof Catalogue;
 
-// Each language but English is its own chunk, fetched the first time it is chosen.
-const CATALOGUE_LOADERS: Record<Exclude<AppLanguage, 'en'>, () => Promise<Partial<Catalogue>>> = {
+// Each language but English is its own chunk, fetched the first time it is chosen. A language's
+// plural forms differ from English's (Chinese has no "_one"), so the shape is not English's;
+// catalogues.test.ts checks that every key is there.
+type Translation = Partial<Record<Namespace, object>>;
+const CATALOGUE_LOADERS: Record<Exclude<AppLanguage, 'en'>, () => Promise<Translation>> = {
   es: () => import('./catalogues/es').then((module) => module.catalogue),
   zh: () => import('./catalogues/zh').then((module) => module.catalogue),
   ar: () => import('./catalogues/ar').then((module) => module.catalogue),

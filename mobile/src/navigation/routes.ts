@@ -30,9 +30,11 @@ export const ROOT_ROUTES = [
 export const TAB_ROUTES = [
   'Search',
   'Saved',
+  // eslint-disable-next-line halvena/no-literal-text -- route name
   'My Business',
   'Analytics',
   'Pay',
+  // eslint-disable-next-line halvena/no-literal-text -- route name
   'My Profile',
 ] as const;
 
@@ -321,9 +323,11 @@ export type BottomTabParamList = ParamsOf<
   {
     Search: NavigatorScreenParams<HomeStackParamList> | undefined;
     Saved: undefined;
+    // eslint-disable-next-line halvena/no-literal-text -- route name
     'My Business': NavigatorScreenParams<MyBusinessStackParamList> | undefined;
     Analytics: NavigatorScreenParams<AnalyticsStackParamList> | undefined;
     Pay: undefined;
+    // eslint-disable-next-line halvena/no-literal-text -- route name
     'My Profile': NavigatorScreenParams<ProfileStackParamList> | undefined;
   }
 >;

@@ -1,5 +1,7 @@
 import Svg, { Path, Text as SvgText } from 'react-native-svg';
 
+const BRAND = 'Halvena';
+
 interface LogoProps {
   width?: number;
   height?: number;
@@ -14,7 +16,7 @@ export function Logo({ width = 80, height = 24, color = '#FFFFFF' }: LogoProps) 
       height={height}
       viewBox="0 0 80 24"
       accessibilityRole="image"
-      accessibilityLabel="Halvena"
+      accessibilityLabel={BRAND}
     >
       <Path
         d="M7 2C3.7 2 1 4.6 1 7.9 1 12.3 7 20 7 20s6-7.7 6-12.1C13 4.6 10.3 2 7 2Z"
@@ -33,7 +35,7 @@ export function Logo({ width = 80, height = 24, color = '#FFFFFF' }: LogoProps) 
         fontFamily="Arial"
         letterSpacing={0.4}
       >
-        Halvena
+        {BRAND}
       </SvgText>
     </Svg>
   );

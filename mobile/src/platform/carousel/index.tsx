@@ -8,6 +8,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { i18n } from '@/i18n';
+
 import type { Carousel as CarouselContract, CarouselProps } from './types';
 
 /** The page a horizontal offset rests on, kept within the slides. */
@@ -59,7 +61,10 @@ export const Carousel = (<T,>({
             <Pressable
               key={keyOf(slide, index)}
               accessibilityRole="button"
-              accessibilityLabel={`Slide ${index + 1} of ${slides.length}`}
+              accessibilityLabel={i18n.t('common:carousel.slide', {
+                number: index + 1,
+                total: slides.length,
+              })}
               accessibilityState={{ selected: index === page }}
               hitSlop={6}
               onPress={() => showPage(index)}
@@ -76,7 +81,7 @@ const styles = StyleSheet.create({
   dots: {
     position: 'absolute',
     top: 8,
-    right: 12,
+    end: 12,
     flexDirection: 'row',
     gap: 6,
   },

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import {
   appColors,
   Header,
-  IDENTIFIER_LIMIT_TEXT,
+  identifierLimitText,
   IdentifierChips,
   LinkButton,
   MyText,
@@ -56,7 +56,7 @@ export function SelectIdentifiersScreen({ navigation, route }: Props) {
         </MyText>
         {choice.overLimit ? (
           <MyText accessibilityRole="alert" style={styles.warning}>
-            {IDENTIFIER_LIMIT_TEXT}
+            {identifierLimitText()}
           </MyText>
         ) : null}
         <IdentifierChips

@@ -1,10 +1,12 @@
-import { NO_ANSWER_ALERT } from '@/api/noAnswer';
+import { noAnswerAlert } from '@/api/noAnswer';
 import { isRecord, readOptionalText } from '@/api/read';
 
 // What the account screens say when nothing usable came back.
 export const ANSWER_ALERTS = {
   /** No answer at all: a network failure or an HTTP error status. */
-  unreachable: NO_ANSWER_ALERT,
+  get unreachable() {
+    return noAnswerAlert();
+  },
   /** An answer that claims success but cannot be read. */
   unreadable: "The server's answer could not be read. Please try again.",
   /** The code and reset screens' own text for no answer. */

@@ -1,8 +1,10 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ChevronLeftIcon } from '@/assets/images';
 import { CardIcon, ShareIcon } from '@/assets/images/icons';
 import { appColors, FallbackImage, MyText } from '@/components';
+import { useIsRtl } from '@/i18n';
 
 import { detailColors } from './detailColors';
 
@@ -16,27 +18,35 @@ export interface CoverSectionProps {
 
 /** The cover picture with the back, share and pay buttons over it. */
 export function CoverSection({ cover, onBack, onPay, onShare }: CoverSectionProps) {
+  const { t } = useTranslation(['discovery', 'common']);
+  const isRtl = useIsRtl();
   return (
     <View style={styles.frame}>
       {cover ? (
-        <FallbackImage source={{ uri: cover }} style={styles.cover} accessibilityLabel="Cover" />
+        <FallbackImage
+          source={{ uri: cover }}
+          style={styles.cover}
+          accessibilityLabel={t('detail.cover')}
+        />
       ) : (
         <View style={[styles.cover, styles.blank]} />
       )}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={t('common:actions.back')}
         hitSlop={8}
         onPress={onBack}
         style={[styles.roundButton, styles.backButton]}
       >
-        <ChevronLeftIcon size={18} color={appColors.black} />
+        <View style={isRtl && styles.mirrored}>
+          <ChevronLeftIcon size={18} color={appColors.black} />
+        </View>
       </Pressable>
-      <View style={styles.rightActions}>
+      <View style={styles.endActions}>
         {onShare && (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Share"
+            accessibilityLabel={t('detail.share')}
             hitSlop={8}
             onPress={onShare}
             style={styles.roundButton}
@@ -47,13 +57,13 @@ export function CoverSection({ cover, onBack, onPay, onShare }: CoverSectionProp
         <Pressable
           accessibilityRole="button"
           // The "Pay" tab shares the word; the name says which one this is.
-          accessibilityLabel="Pay this business"
+          accessibilityLabel={t('detail.payThisBusiness')}
           hitSlop={8}
           onPress={onPay}
           style={styles.payButton}
         >
           <CardIcon size={16} color={appColors.black} />
-          <MyText style={styles.payLabel}>Pay</MyText>
+          <MyText style={styles.payLabel}>{t('detail.pay')}</MyText>
         </Pressable>
       </View>
     </View>
@@ -65,21 +75,22 @@ const styles = StyleSheet.create({
   cover: { width: '100%', height: 220 },
   blank: { backgroundColor: detailColors.coverBlank },
   roundButton: {
-    width: 36,
-    height: 36,
+    minWidth: 36,
+    minHeight: 36,
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: appColors.white,
   },
-  backButton: { position: 'absolute', top: 16, left: 16 },
-  rightActions: { position: 'absolute', top: 16, right: 16, flexDirection: 'row', gap: 10 },
+  backButton: { position: 'absolute', top: 16, start: 16 },
+  endActions: { position: 'absolute', top: 16, end: 16, flexDirection: 'row', gap: 10 },
+  mirrored: { transform: [{ scaleX: -1 }] },
   payButton: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
     paddingHorizontal: 14,
-    height: 36,
+    minHeight: 36,
     borderRadius: 18,
     backgroundColor: appColors.white,
   },

@@ -191,7 +191,7 @@ describe('Home identifier grid', () => {
     scriptBackend();
     const { navigation } = await showHome();
 
-    await press('Search minority-owned businesses, Auto Repair, Lawyer, Resturant etc');
+    await press('Search minority-owned businesses, Auto Repair, Lawyer, Restaurant etc');
 
     expect(focusedPath(navigation)).toEqual(['BottomTabs', 'Search', 'Search', 'Search']);
     expect(focusedRoutes(navigation).at(-1)!.params).toBeUndefined();
@@ -428,7 +428,7 @@ describe('Home resume prompt', () => {
       });
       expect(
         screen.getByText(
-          'We have noticed you have uncomplete Business profile. Would you like to complete it now?',
+          'We have noticed you have an incomplete Business profile. Would you like to complete it now?',
         ),
       ).toBeOnTheScreen();
 

@@ -90,7 +90,7 @@ describe('Search requests', () => {
     await type('b');
     await act(async () => fireEvent(input(), 'focus'));
     await press('Black-owned');
-    await press('Resturants');
+    await press('Restaurants');
     expect(focusedPath(navigation).at(-1)).toBe('ModelPicker');
     await press('Grocery');
 
@@ -140,7 +140,7 @@ describe('Search requests', () => {
     await act(() => held[1]!.answer(answer(FLORIST)));
     await act(() => held[0]!.answer(answer(BAKERY, GROCER)));
 
-    expect(screen.getByText('1 results')).toBeOnTheScreen();
+    expect(screen.getByText('1 result')).toBeOnTheScreen();
     expect(button('Bloom Florist')).toBeOnTheScreen();
     expect(screen.queryByText('Harlem Bakery')).toBeNull();
   });
@@ -155,7 +155,7 @@ describe('Search requests', () => {
     expect(screen.getByText('0 results')).toBeOnTheScreen();
 
     await act(() => held[1]!.answer(answer(FLORIST)));
-    expect(screen.getByText('1 results')).toBeOnTheScreen();
+    expect(screen.getByText('1 result')).toBeOnTheScreen();
   });
 
   it.each([
@@ -250,7 +250,7 @@ describe('Search culture', () => {
 
     expect(searchBodies()).toEqual([expect.objectContaining({ title: '', identifier_id: 12 })]);
     expect(button('Indigenous Peoples')).toBeOnTheScreen();
-    expect(screen.getByText('1 results')).toBeOnTheScreen();
+    expect(screen.getByText('1 result')).toBeOnTheScreen();
   });
 
   it('is applied once: a later focus keeps the identifier the visitor chose since', async () => {
@@ -447,11 +447,11 @@ describe('"Open now"', () => {
     await openSearch();
     await toggleOpenNow(true);
     await type('r');
-    expect(screen.getByText('1 results')).toBeOnTheScreen();
+    expect(screen.getByText('1 result')).toBeOnTheScreen();
 
     backend.on('POST', 'filter_majority', answer(CLOSED_GROCER, FLORIST, OPEN_LAWYER));
     await type('re');
-    expect(screen.getByText('1 results')).toBeOnTheScreen();
+    expect(screen.getByText('1 result')).toBeOnTheScreen();
     expect(button(/^Okafor Law/)).toBeOnTheScreen();
 
     await press('View on Map');

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { ApiConstants } from '@/api';
 import {
   appColors,
-  IDENTIFIER_LIMIT_TEXT,
+  identifierLimitText,
   IdentifierChips,
   LinkButton,
   MyText,
@@ -64,7 +64,7 @@ export function BusinessIdentifierScreen({ navigation, route }: Props) {
       title="Business Owner Identifiers"
       subtitle={INTRODUCTION}
     >
-      {choice.overLimit ? <MyText style={styles.limit}>{IDENTIFIER_LIMIT_TEXT}</MyText> : null}
+      {choice.overLimit ? <MyText style={styles.limit}>{identifierLimitText()}</MyText> : null}
       <IdentifierChips
         catalogue={catalogue}
         chosen={choice.chosen}

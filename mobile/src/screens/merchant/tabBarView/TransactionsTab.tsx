@@ -1,7 +1,7 @@
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import type { DayCount } from '@/api/days';
-import { NO_PAYMENTS_YET } from '@/api/transactions';
+import { noPaymentsYet } from '@/api/transactions';
 import { ChevronRightIcon } from '@/assets/images';
 import { MyText, TimeframeSelector } from '@/components';
 import { daysOfTimeframe, type TimeframeOption } from '@/components/timeframes';
@@ -52,7 +52,7 @@ export function TransactionsTab({
         <View>
           <TimeframeSelector nDays={days} onChange={choose} />
           <Figures totals={totals} />
-          {payments && rows.length === 0 && <EmptyNotice text={NO_PAYMENTS_YET} />}
+          {payments && rows.length === 0 && <EmptyNotice text={noPaymentsYet()} />}
           <Band heading={transactionsHeading(days)} />
         </View>
       }

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { NO_PAYMENTS_YET } from '@/api/transactions';
+import { noPaymentsYet } from '@/api/transactions';
 import { NewspaperIcon } from '@/assets/images';
 import { appColors, MyText } from '@/components';
 
@@ -9,7 +9,7 @@ export function EmptyHistory() {
   return (
     <View style={styles.empty}>
       <NewspaperIcon size={56} color={appColors.black} />
-      <MyText style={styles.text}>{NO_PAYMENTS_YET}</MyText>
+      <MyText style={styles.text}>{noPaymentsYet()}</MyText>
     </View>
   );
 }
