@@ -308,7 +308,10 @@ function momentTexts(moment: UpcomingMoment, withDay: boolean) {
         text: i18n.t('common:hours.dayTime', { day, time }),
         spoken: i18n.t('common:hours.spokenDayTime', { day, time: spokenTime }),
       }
-    : { text: time, spoken: i18n.t('common:hours.spokenTime', { time: spokenTime }) };
+    : {
+        text: i18n.t('common:hours.time', { time }),
+        spoken: i18n.t('common:hours.spokenTime', { time: spokenTime }),
+      };
 }
 
 function line(key: 'open24' | 'closed'): OpeningLine {
