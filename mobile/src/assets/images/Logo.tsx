@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import Svg, { Path, Text as SvgText } from 'react-native-svg';
 
 const BRAND = 'Halvena';
@@ -17,6 +18,9 @@ export function Logo({ width = 80, height = 24, color = '#FFFFFF' }: LogoProps) 
       viewBox="0 0 80 24"
       accessibilityRole="image"
       accessibilityLabel={BRAND}
+      // The lettering is laid out from its left edge in every language; a right-to-left page
+      // would otherwise anchor it at its right edge, off the picture.
+      style={[styles.leftToRight]}
     >
       <Path
         d="M7 2C3.7 2 1 4.6 1 7.9 1 12.3 7 20 7 20s6-7.7 6-12.1C13 4.6 10.3 2 7 2Z"
@@ -40,3 +44,7 @@ export function Logo({ width = 80, height = 24, color = '#FFFFFF' }: LogoProps) 
     </Svg>
   );
 }
+
+const styles = StyleSheet.create({
+  leftToRight: { direction: 'ltr' },
+});
