@@ -68,6 +68,8 @@ test('typing and then picking a category narrow the results', async ({ page, bac
   const grocery = categories.find((entry) => entry.category_name === 'Grocery') as Json;
   await openHome(page);
   const typed = await searchFor(page, 'k');
+  // Leaving the box closes the suggestions, whose "Restaurants" category shares the filter's name.
+  await searchInput(page).blur();
 
   await button(page, 'Restaurants').click();
   await expect(page.getByText('Filter By Business Type')).toBeVisible();
