@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { BusinessRecord, IdentifierRecord } from '@/api';
+import { showLanguage } from '@/i18n';
 import { shownMap } from '@/platform/map/testDouble';
 import type { AppState } from '@/state';
 import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
@@ -479,5 +480,24 @@ describe('"Open now"', () => {
     expect(rows.length).toBeLessThan(100);
     for (const row of rows) expect(within(row).getByText(/^Open 24 hours/)).toBeOnTheScreen();
     expect(screen.queryAllByText(/^Closed/)).toEqual([]);
+  });
+});
+
+describe('Search in another language', () => {
+  it.each([
+    ['es', 'Buscar negocios', ['0 resultados', '1 resultado', '2 resultados'], 'Ver en el mapa'],
+    ['ar', 'ابحث عن أنشطة تجارية', ['لا نتائج', 'نتيجة واحدة', 'نتيجتان'], 'عرض على الخريطة'],
+  ] as const)('counts the results in %s with its plurals', async (language, label, counts, map) => {
+    await showLanguage(language);
+    backend.on('POST', 'filter_majority', answer(FLORIST));
+    await openSearch();
+    expect(screen.getByText(counts[0])).toBeOnTheScreen();
+
+    await act(async () => fireEvent.changeText(screen.getByLabelText(label), 'bl'));
+    expect(screen.getByText(counts[1])).toBeOnTheScreen();
+    backend.on('POST', 'filter_majority', answer(BAKERY, GROCER));
+    await act(async () => fireEvent.changeText(screen.getByLabelText(label), 'b'));
+    expect(screen.getByText(counts[2])).toBeOnTheScreen();
+    expect(button(map)).toBeOnTheScreen();
   });
 });
