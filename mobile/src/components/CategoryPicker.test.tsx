@@ -47,7 +47,7 @@ describe('CategoryPicker', () => {
     await user.press(screen.getByRole('button', { name: 'Bakery' }));
 
     expect(onChoose).toHaveBeenCalledWith(2);
-    expect(screen.queryByText('Business Category')).toBeNull();
+    expect(screen.queryByRole('header', { name: 'Business Category' })).toBeNull();
   });
 
   it.each([

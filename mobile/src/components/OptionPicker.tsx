@@ -4,6 +4,7 @@ import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-n
 
 import { useModalAnimation } from './modalAnimation';
 import { MyText } from './MyText';
+import { scaledTextStyle } from './textScaling';
 import { appColors } from './theme';
 import { rememberFocus } from '../platform/keyboard';
 
@@ -68,7 +69,7 @@ export function OptionPicker<Key extends string | number>({
               value={search}
               onChangeText={setSearch}
               autoCorrect={false}
-              style={styles.search}
+              style={scaledTextStyle(styles.search)}
             />
           )}
           <FlatList

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { MyText } from './MyText';
+import { scaledTextStyle } from './textScaling';
 import { appColors } from './theme';
 import { maskAllButLastFour } from '../api/cardNumbers';
 import { EyeIcon, EyeOffIcon } from '../assets/images';
@@ -102,12 +103,12 @@ export function TextField({
           autoCorrect={hidesTyping ? false : autoCorrect}
           autoComplete={masked ? 'off' : autoComplete}
           importantForAutofill={masked ? 'no' : 'auto'}
-          style={[
+          style={scaledTextStyle([
             look.box,
             look.text,
             password && styles.roomForToggle,
             invalid && look.invalidBox,
-          ]}
+          ])}
           {...input}
         />
         {password ? (
