@@ -4,12 +4,10 @@ import {
   StyleSheet,
   type StyleProp,
   type TextStyle,
-  View,
   type ViewStyle,
 } from 'react-native';
 
-import { useIsRtl } from '@/i18n';
-
+import { DirectionalIcon } from './DirectionalIcon';
 import { MyText } from './MyText';
 import { ChevronLeftIcon } from '../assets/images';
 import type { ScreenNavigation } from '../navigation';
@@ -24,7 +22,6 @@ export interface BackProps {
 /** The "Back" link: goes back one screen. */
 export function Back({ navigation, Style, labelStyle }: BackProps) {
   const { t } = useTranslation('common');
-  const isRtl = useIsRtl();
   return (
     <Pressable
       accessibilityRole="button"
@@ -33,9 +30,9 @@ export function Back({ navigation, Style, labelStyle }: BackProps) {
       hitSlop={8}
       style={[styles.container, Style]}
     >
-      <View style={isRtl && styles.mirrored}>
+      <DirectionalIcon>
         <ChevronLeftIcon size={16} color={appColors.black} />
-      </View>
+      </DirectionalIcon>
       <MyText style={[styles.label, labelStyle]}>{t('actions.back')}</MyText>
     </Pressable>
   );
@@ -44,5 +41,4 @@ export function Back({ navigation, Style, labelStyle }: BackProps) {
 const styles = StyleSheet.create({
   container: { flexDirection: 'row', alignItems: 'center' },
   label: { fontSize: 14, color: appColors.black },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });

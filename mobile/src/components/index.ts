@@ -3,6 +3,7 @@ export { Back, type BackProps } from './Back';
 export { BusinessRow, type BusinessRowProps } from './BusinessRow';
 export { businessFacts, type BusinessFacts } from './businessFacts';
 export { chosenState } from './chosenState';
+export { DirectionalIcon } from './DirectionalIcon';
 export { installFocusRing } from './focusRing';
 export { FallbackImage, pictureAddress, type FallbackImageProps } from './FallbackImage';
 export { Header, type HeaderProps } from './Header';

@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ChevronLeftIcon } from '@/assets/images';
 import { CardIcon, ShareIcon } from '@/assets/images/icons';
-import { appColors, FallbackImage, MyText } from '@/components';
-import { useIsRtl } from '@/i18n';
+import { appColors, DirectionalIcon, FallbackImage, MyText } from '@/components';
 
 import { detailColors } from './detailColors';
 
@@ -19,7 +18,6 @@ export interface CoverSectionProps {
 /** The cover picture with the back, share and pay buttons over it. */
 export function CoverSection({ cover, onBack, onPay, onShare }: CoverSectionProps) {
   const { t } = useTranslation(['discovery', 'common']);
-  const isRtl = useIsRtl();
   return (
     <View style={styles.frame}>
       {cover ? (
@@ -38,9 +36,9 @@ export function CoverSection({ cover, onBack, onPay, onShare }: CoverSectionProp
         onPress={onBack}
         style={[styles.roundButton, styles.backButton]}
       >
-        <View style={isRtl && styles.mirrored}>
+        <DirectionalIcon>
           <ChevronLeftIcon size={18} color={appColors.black} />
-        </View>
+        </DirectionalIcon>
       </Pressable>
       <View style={styles.endActions}>
         {onShare && (
@@ -84,7 +82,6 @@ const styles = StyleSheet.create({
   },
   backButton: { position: 'absolute', top: 16, start: 16 },
   endActions: { position: 'absolute', top: 16, end: 16, flexDirection: 'row', gap: 10 },
-  mirrored: { transform: [{ scaleX: -1 }] },
   payButton: {
     flexDirection: 'row',
     alignItems: 'center',

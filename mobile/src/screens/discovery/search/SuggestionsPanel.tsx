@@ -79,9 +79,7 @@ function Suggestion({ label, icon, onPress }: SuggestionProps) {
       style={styles.suggestion}
     >
       {icon}
-      <MyText style={styles.text} numberOfLines={1}>
-        {label}
-      </MyText>
+      <MyText style={styles.text}>{label}</MyText>
     </Pressable>
   );
 }
