@@ -156,7 +156,7 @@ async function openEmptySearch(page: Page) {
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
   await page.getByRole('button', { name: /^Search minority-owned businesses, / }).click();
   const input = page
-    .getByPlaceholder('Auto Repair, Lawyer, Resturant etc')
+    .getByPlaceholder('Auto Repair, Lawyer, Restaurant etc')
     .filter({ visible: true });
   await Promise.all([
     answerTo(page, 'filter_majority', (sent) => sent.title === NO_MATCH_TEXT),

@@ -100,12 +100,13 @@ export async function openSearchFromHome(page: Page) {
 }
 
 export function searchInput(page: Page): Locator {
-  return visible(page.getByPlaceholder('Auto Repair, Lawyer, Resturant etc'));
+  return visible(page.getByPlaceholder('Auto Repair, Lawyer, Restaurant etc'));
 }
 
-/** The "N results" line of the search screen. */
+/** The "N results" line of the search screen ("1 result"). */
 export function resultCount(page: Page, count: number): Locator {
-  return visible(page.getByText(`${count} results`, { exact: true }));
+  const text = `${count} ${count === 1 ? 'result' : 'results'}`;
+  return visible(page.getByText(text, { exact: true }));
 }
 
 /**

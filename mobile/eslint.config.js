@@ -6,19 +6,6 @@ const { PLATFORM_ONLY_MODULES, NATIVE_VIEW_VARIANTS } = require('./platformModul
 const shared = require('../eslint.shared.cjs');
 const noLiteralText = require('./eslint-rules/noLiteralText');
 
-// Folders whose texts have not moved to the message catalogue yet; the rule covers the rest.
-const PENDING_TEXT_AREAS = [
-  'src/app/**',
-  'src/api/**',
-  'src/state/**',
-  'src/assets/**',
-  'src/navigation/**',
-  'src/components/**',
-  'src/platform/**',
-  'src/screens/location/**',
-  'src/screens/discovery/**',
-];
-
 // A platform module resolves to its phone or web variant, as the bundler picks one.
 const MODULE_EXTENSIONS = ['.native', '.web', ''].flatMap((variant) =>
   ['.ts', '.tsx', '.js', '.jsx', '.json'].map((extension) => `${variant}${extension}`),
@@ -37,8 +24,7 @@ module.exports = defineConfig([
       },
     },
     // Import order (packages, then the app's own modules through `@/`, then relative ones) and the
-    // size limit, as in the server and the journeys. The text rule is on where the block below says,
-    // and with `--rule 'halvena/no-literal-text: error'` on any file.
+    // size limit, as in the server and the journeys; the text rule is on where the block below says.
     plugins: { halvena: { rules: { 'no-literal-text': noLiteralText } } },
     rules: shared.rules,
   },
@@ -71,7 +57,6 @@ module.exports = defineConfig([
       'src/**/*.typetest.ts',
       'src/testing/**',
       'src/i18n/**',
-      ...PENDING_TEXT_AREAS,
     ],
     rules: { 'halvena/no-literal-text': 'error' },
   },

@@ -62,7 +62,7 @@ async function businessWithPictures(backend: Backend, count: number): Promise<st
 }
 
 function recommendCount(page: Page) {
-  return visible(page.getByText(/^\d+ visitors would recommend$/));
+  return visible(page.getByText(/^\d+ visitors? would recommend$/));
 }
 
 async function countShown(page: Page): Promise<number> {
@@ -190,7 +190,9 @@ test('a returning recommender starts recommended and is counted once', async ({
   const recommended = page.waitForResponse(isApiCall('user_like_business'));
   await button(page, 'Recommend').click();
   expect(bodyOf((await recommended).request())).toMatchObject({ like: 1 });
-  await expect(recommendCount(page)).toHaveText(`${first + 1} visitors would recommend`);
+  await expect(recommendCount(page)).toHaveText(
+    `${first + 1} ${first + 1 === 1 ? 'visitor' : 'visitors'} would recommend`,
+  );
 
   await page.goBack();
   await expect(locationTitle(page)).toBeVisible();
@@ -198,7 +200,9 @@ test('a returning recommender starts recommended and is counted once', async ({
   await expect(visible(page.getByText('About us'))).toBeVisible();
   // The server's count holds this account's recommendation now, and the page knows it is theirs:
   // it adds nothing to it, and a tap withdraws it.
-  await expect(recommendCount(page)).toHaveText(`${first + 1} visitors would recommend`);
+  await expect(recommendCount(page)).toHaveText(
+    `${first + 1} ${first + 1 === 1 ? 'visitor' : 'visitors'} would recommend`,
+  );
 
   const withdrawn = page.waitForResponse(isApiCall('user_like_business'));
   await button(page, 'Recommend').click();

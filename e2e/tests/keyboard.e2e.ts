@@ -64,7 +64,7 @@ test('the Tab key never reaches the screens of other tabs, and shows where it is
   }
   expect(reached.filter((name) => name.startsWith('HIDDEN'))).toEqual([]);
   expect(reached).not.toContain(
-    'Search minority-owned businesses, Auto Repair, Lawyer, Resturant etc',
+    'Search minority-owned businesses, Auto Repair, Lawyer, Restaurant etc',
   );
   expect(reached).toContain('Change location, New York, NY');
 

@@ -59,7 +59,7 @@ test('an identifier box on the home feed opens the search filtered by that ident
   expect(answer.records.length).toBeGreaterThan(0);
   for (const record of answer.records) expect(identifierIdsOf(record)).toContain(first.id);
   await expect(button(page, first.identifier_name)).toBeVisible();
-  await expect(button(page, 'Resturants')).toBeVisible();
+  await expect(button(page, 'Restaurants')).toBeVisible();
   await expectResultsShown(page, answer);
 });
 
@@ -68,8 +68,10 @@ test('typing and then picking a category narrow the results', async ({ page, bac
   const grocery = categories.find((entry) => entry.category_name === 'Grocery') as Json;
   await openHome(page);
   const typed = await searchFor(page, 'k');
+  // Leaving the box closes the suggestions, whose "Restaurants" category shares the filter's name.
+  await searchInput(page).blur();
 
-  await button(page, 'Resturants').click();
+  await button(page, 'Restaurants').click();
   await expect(page.getByText('Filter By Business Type')).toBeVisible();
   const narrowed = nextSearch(page, (sent) => sent.category_id === grocery.id);
   await button(page, 'Grocery').click();

@@ -1,3 +1,5 @@
+import { showLanguage } from '@/i18n';
+
 import {
   areaCoordinates,
   businessCoordinates,
@@ -130,5 +132,18 @@ describe('distanceLineFor', () => {
     expect(distanceLineFor({ lat: DALLAS.latitude, long: DALLAS.longitude }, business)?.text).toBe(
       '< 0.1 mi',
     );
+  });
+});
+
+describe('distance in another language', () => {
+  it.each([
+    ['es', 0.44, '0,4 mi'],
+    ['es', 12436.9, '12.437 mi'],
+    ['es', 0.02, '< 0,1 mi'],
+    ['zh', 3.25, '3.3 英里'],
+    ['ar', 12.4, '12 ميل'],
+  ] as const)('in %s, %p miles show as %p', async (language, miles, text) => {
+    await showLanguage(language);
+    expect(distanceLine(miles).text).toBe(text);
   });
 });

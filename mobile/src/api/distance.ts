@@ -2,6 +2,9 @@
 // Coordinates are untrusted: numbers or numeric texts from the backend, an empty text in a state
 // that has no area yet. Rows ask at every render, so a business's position is read once per record.
 
+import { i18n } from '@/i18n';
+import { formatNumber } from '@/i18n/format';
+
 export interface Coordinates {
   latitude: number;
   longitude: number;
@@ -64,16 +67,17 @@ export function milesBetween(from: Coordinates, to: Coordinates): number {
   return 2 * EARTH_RADIUS_MILES * Math.asin(Math.min(1, Math.sqrt(a)));
 }
 
-function withThousands(whole: number): string {
-  return String(whole).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-}
-
-/** "0.4 mi" under 10 miles, "12 mi" from 10 on. */
+/** "0.4 mi" under 10 miles, "12 mi" from 10 on, in the language's digits and separators. */
 export function distanceLine(miles: number): DistanceLine {
   const tenths = Math.round(miles * 10) / 10;
-  if (tenths < 0.1) return { miles, text: '< 0.1 mi' };
-  const shown = tenths < 10 ? tenths.toFixed(1) : withThousands(Math.round(miles));
-  return { miles, text: `${shown} mi` };
+  if (tenths < 0.1) {
+    return { miles, text: i18n.t('common:distance.under', { miles: formatNumber(0.1) }) };
+  }
+  const shown =
+    tenths < 10
+      ? formatNumber(tenths, { minimumFractionDigits: 1, maximumFractionDigits: 1 })
+      : formatNumber(Math.round(miles), { maximumFractionDigits: 0 });
+  return { miles, text: i18n.t('common:distance.miles', { miles: shown }) };
 }
 
 /** How far the business is from the area, or nothing when either position is unknown. */

@@ -51,7 +51,11 @@ export function apiUrl(path: string): string {
   return ApiConstants.BASE_URL + path;
 }
 
-/** Engagement labels: sent as an interaction's `type` and counted by the analytics screens. */
+/**
+ * Engagement labels: sent as an interaction's `type` and counted by the analytics screens. Wire
+ * values: `interactionName` gives what a person reads for each.
+ */
+/* eslint-disable halvena/no-literal-text -- wire values */
 export const InteractionType = {
   VIEW_PHOTO: 'Viewed photo(s)',
   VIEW_MAP: 'Viewed on map',
@@ -63,5 +67,6 @@ export const InteractionType = {
   TIME_30_SPENT: '30 seconds spent',
   SOCIAL_LINKS: 'Social Link Visited',
 } as const;
+/* eslint-enable halvena/no-literal-text */
 
 export type InteractionLabel = (typeof InteractionType)[keyof typeof InteractionType];

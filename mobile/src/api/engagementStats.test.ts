@@ -1,4 +1,6 @@
-import { readInteractionStats, readVisitStats } from './engagementStats';
+import { showLanguage } from '@/i18n';
+
+import { interactionName, readInteractionStats, readVisitStats } from './engagementStats';
 
 describe('readVisitStats', () => {
   it('reads the totals, the audience groups and the days in the order received', () => {
@@ -94,5 +96,17 @@ describe('readInteractionStats', () => {
         { date: '06-03-2027', count: 1, items: [] },
       ],
     });
+  });
+});
+
+describe('interactionName', () => {
+  it.each([
+    ['en', 'Saved your business', 'Saved your business'],
+    ['es', 'Saved your business', 'Guardaron tu negocio'],
+    ['ar', 'Called you', 'اتصلوا بك'],
+    ['es', 'A kind this app does not know', 'A kind this app does not know'],
+  ] as const)('in %s names %p as %p', async (language, wire, shown) => {
+    await showLanguage(language);
+    expect(interactionName(wire)).toBe(shown);
   });
 });

@@ -1,4 +1,7 @@
+import { i18n } from '@/i18n';
+
 import { parseDayKey } from './days';
+import { InteractionType } from './endpoints';
 import {
   readCount,
   readDecimal,
@@ -78,4 +81,16 @@ export function readVisitStats(data: unknown): EngagementStats {
 /** The `data` of the interaction count answer; its day items are the interaction kinds. */
 export function readInteractionStats(data: unknown): EngagementStats {
   return readEngagementStats(data, 'interaction_day_wise', undefined);
+}
+
+type InteractionKey = keyof typeof InteractionType;
+
+const INTERACTION_KEYS = new Map<string, InteractionKey>(
+  Object.entries(InteractionType).map(([key, label]) => [label, key as InteractionKey]),
+);
+
+/** What a person reads for an interaction kind the backend counts; an unknown kind as it came. */
+export function interactionName(wireLabel: string): string {
+  const key = INTERACTION_KEYS.get(wireLabel);
+  return key ? i18n.t(`common:interactions.${key}`) : wireLabel;
 }

@@ -10,7 +10,7 @@ export {
 export { ApiConstants, InteractionType, apiUrl, type InteractionLabel } from './endpoints';
 export { sendLogout } from './logout';
 export { MultipartForm } from './multipartForm';
-export { NO_ANSWER_ALERT } from './noAnswer';
+export { noAnswerAlert } from './noAnswer';
 export {
   businessKey,
   businessTimeZone,

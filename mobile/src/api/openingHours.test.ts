@@ -1,3 +1,5 @@
+import { showLanguage } from '@/i18n';
+
 import {
   clockText,
   hoursFromToday,
@@ -479,5 +481,22 @@ describe('the wall clock of an engine with less of Intl', () => {
     const now = at('Thursday', '16:20');
 
     expect(wallClock(now, 'Europe/Berlin')).toEqual({ day: 3, minute: 16 * 60 + 20 });
+  });
+});
+
+describe('hours in another language', () => {
+  it.each([
+    ['es', 'Monday', '17:00', 'Cerrado · abre el martes a las 9:00'],
+    ['es', 'Monday', '09:00', 'Abierto · cierra a las 17:00'],
+    ['zh', 'Monday', '09:00', '营业中 · 17:00打烊'],
+  ] as const)('in %s on %s at %s the line reads %p', async (language, day, time, text) => {
+    await showLanguage(language);
+    expect(lineAt(officeHours, day, time)?.text).toBe(text);
+  });
+
+  it('names the days and writes the times in Spanish', async () => {
+    await showLanguage('es');
+    const [today] = hoursFromToday(officeHours, at('Monday', '08:00'));
+    expect(today).toMatchObject({ label: 'lunes: ', text: 'Abierto de 9:00 a 17:00' });
   });
 });

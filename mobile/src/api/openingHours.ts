@@ -1,3 +1,6 @@
+import { currentLanguage, i18n } from '@/i18n';
+import { formatClockTime, formatDate } from '@/i18n/format';
+
 import { isRecord } from './read';
 import { isOpenDay } from './recordHelpers';
 
@@ -264,16 +267,26 @@ function clockParts(minute: number) {
   };
 }
 
-/** "9:00 am", the way owners write their hours. */
+/** "9:00 am", the way owners write their hours in English; the language's own clock otherwise. */
 export function clockText(minute: number): string {
-  const { hour, minutes, afternoon } = clockParts(minute);
-  return `${hour}:${minutes} ${afternoon ? 'pm' : 'am'}`;
+  return formatClockTime(Math.floor(minute / 60), minute % 60);
 }
 
-/** "9 AM", "5:30 PM": what screen readers say naturally. */
+/** "9 AM", "5:30 PM": what English screen readers say naturally; the shown clock otherwise. */
 export function spokenClock(minute: number): string {
+  if (currentLanguage() !== 'en') return clockText(minute);
   const { hour, minutes, afternoon } = clockParts(minute);
   return `${minutes === '00' ? hour : `${hour}:${minutes}`} ${afternoon ? 'PM' : 'AM'}`;
+}
+
+// 1 January 2024 was a Monday, the first day of `business_hours`.
+const A_MONDAY = new Date(2024, 0, 1, 12);
+
+/** The weekday's name in the language shown, 0 Monday … 6 Sunday. */
+export function weekdayName(day: number): string {
+  const date = new Date(A_MONDAY);
+  date.setDate(A_MONDAY.getDate() + day);
+  return formatDate(date, 'weekday');
 }
 
 /** Later today when before the coming midnight; otherwise the weekday is named. */
@@ -287,11 +300,23 @@ function isWithinADay(moment: UpcomingMoment): boolean {
 }
 
 function momentTexts(moment: UpcomingMoment, withDay: boolean) {
-  const dayName = DAY_NAMES[moment.day] ?? '';
-  return {
-    text: withDay ? `${dayName} ${clockText(moment.minuteOfDay)}` : clockText(moment.minuteOfDay),
-    spoken: `${withDay ? `${dayName} ` : ''}at ${spokenClock(moment.minuteOfDay)}`,
-  };
+  const day = weekdayName(moment.day);
+  const time = clockText(moment.minuteOfDay);
+  const spokenTime = spokenClock(moment.minuteOfDay);
+  return withDay
+    ? {
+        text: i18n.t('common:hours.dayTime', { day, time }),
+        spoken: i18n.t('common:hours.spokenDayTime', { day, time: spokenTime }),
+      }
+    : {
+        text: i18n.t('common:hours.time', { time }),
+        spoken: i18n.t('common:hours.spokenTime', { time: spokenTime }),
+      };
+}
+
+function line(key: 'open24' | 'closed'): OpeningLine {
+  const text = i18n.t(`common:hours.${key}`);
+  return { text, spoken: text };
 }
 
 /** The line a row or the detail page shows, or nothing when the hours are unknown. */
@@ -302,17 +327,20 @@ export function openingLine(
 ): OpeningLine | undefined {
   switch (state.kind) {
     case 'open': {
-      if (!state.closes) return { text: 'Open 24 hours', spoken: 'Open 24 hours' };
+      if (!state.closes) return line('open24');
       const closes = momentTexts(state.closes, !isWithinADay(state.closes));
       return {
-        text: `Open now · closes ${closes.text}`,
-        spoken: `Open now, closes ${closes.spoken}`,
+        text: i18n.t('common:hours.openCloses', { moment: closes.text }),
+        spoken: i18n.t('common:hours.openClosesSpoken', { moment: closes.spoken }),
       };
     }
     case 'closed': {
-      if (!state.opens) return { text: 'Closed', spoken: 'Closed' };
+      if (!state.opens) return line('closed');
       const opens = momentTexts(state.opens, !isLaterToday(state.opens, wallClock(now, timeZone)));
-      return { text: `Closed · opens ${opens.text}`, spoken: `Closed, opens ${opens.spoken}` };
+      return {
+        text: i18n.t('common:hours.closedOpens', { moment: opens.text }),
+        spoken: i18n.t('common:hours.closedOpensSpoken', { moment: opens.spoken }),
+      };
     }
     case 'unknown':
       return undefined;
@@ -334,15 +362,26 @@ export interface HoursDay {
   day: number;
   /** "Monday: " */
   label: string;
-  /** "Open from 9:00 am to 5:00 pm" with the times as the owner wrote them, or "Closed ". */
+  /**
+   * "Open from 9:00 am to 5:00 pm" with the times as the owner wrote them (in the language's clock
+   * outside English, when readable), or "Closed ".
+   */
   text: string;
   isToday: boolean;
 }
 
+function ownersTime(value: unknown): string {
+  const written = typeof value === 'string' ? value : '';
+  const minute = currentLanguage() === 'en' ? undefined : minuteOfDay(written);
+  return minute === undefined ? written : clockText(minute);
+}
+
 function hoursDayText(entry: unknown): string {
-  if (!isRecord(entry) || !isOpenDay(entry)) return 'Closed ';
-  const time = (value: unknown) => (typeof value === 'string' ? value : '');
-  return `Open from ${time(entry.start_time)} to ${time(entry.end_time)}`;
+  if (!isRecord(entry) || !isOpenDay(entry)) return i18n.t('common:hours.closedDay');
+  return i18n.t('common:hours.openFromTo', {
+    start: ownersTime(entry.start_time),
+    end: ownersTime(entry.end_time),
+  });
 }
 
 /**
@@ -358,7 +397,7 @@ export function hoursFromToday(hours: unknown, now: Date, timeZone?: string): Ho
     if (day >= hours.length) continue;
     lines.push({
       day,
-      label: `${DAY_NAMES[day]}: `,
+      label: i18n.t('common:hours.dayLabel', { day: weekdayName(day) }),
       text: hoursDayText(hours[day]),
       isToday: offset === 0,
     });

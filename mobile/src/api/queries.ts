@@ -12,6 +12,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 /** What a query function throws when no usable answer came: the query's failed state. */
 export class NoUsableAnswer extends Error {
   constructor() {
+    // eslint-disable-next-line halvena/no-literal-text -- for developers, never shown
     super('No usable answer');
   }
 }

@@ -1,4 +1,9 @@
-import { RESEND_ALERTS, resendCodeAlert, resendCodeBody } from './resendCode';
+import { resendCodeAlert, resendCodeBody } from './resendCode';
+
+const RESEND_ALERTS = {
+  sent: 'A new code has been sent to your email address.',
+  notSent: 'The code could not be sent. Please try again.',
+};
 
 describe('Resend', () => {
   it('asks for a fresh code for the e-mail as given', () => {

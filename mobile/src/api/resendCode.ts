@@ -1,3 +1,5 @@
+import { i18n } from '@/i18n';
+
 import { isRecord, readOptionalText } from './read';
 import { isSuccess } from './recordHelpers';
 
@@ -9,15 +11,11 @@ export function resendCodeBody(email: string): { email: string } {
   return { email };
 }
 
-export const RESEND_ALERTS = {
-  sent: 'A new code has been sent to your email address.',
-  notSent: 'The code could not be sent. Please try again.',
-} as const;
-
 /** What "Resend" tells the person: that a new code went out, or the answer's reason why not. */
 export function resendCodeAlert(answer: unknown): string {
-  if (!isRecord(answer)) return RESEND_ALERTS.notSent;
-  if (isSuccess(answer) || answer.status === 'success') return RESEND_ALERTS.sent;
+  const notSent = () => i18n.t('common:codeEntry.notSent');
+  if (!isRecord(answer)) return notSent();
+  if (isSuccess(answer) || answer.status === 'success') return i18n.t('common:codeEntry.sent');
   const message = readOptionalText(answer.message);
-  return message !== undefined && message.trim() !== '' ? message : RESEND_ALERTS.notSent;
+  return message !== undefined && message.trim() !== '' ? message : notSent();
 }

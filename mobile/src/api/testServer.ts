@@ -36,6 +36,7 @@ export interface TestServer {
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
+  // eslint-disable-next-line halvena/no-literal-text -- header names
   'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept',
   'Access-Control-Allow-Methods': 'GET, POST',
 };

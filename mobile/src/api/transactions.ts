@@ -1,5 +1,7 @@
 import type { Dayjs } from 'dayjs';
 
+import { i18n } from '@/i18n';
+
 import { dayRange, type DayCount } from './days';
 import { ApiConstants, apiUrl } from './endpoints';
 import { amountText } from './money';
@@ -41,7 +43,7 @@ export interface Transaction {
 
 /** A card as rows name it: "Visa Ending in 4242". */
 export function cardLabel(brand: string, lastFour: string): string {
-  return `${brand} Ending in ${lastFour}`;
+  return i18n.t('common:payments.cardEnding', { brand, lastFour });
 }
 
 function readCard(record: Readonly<Record<string, unknown>>): Transaction['card'] {
@@ -129,10 +131,12 @@ export function readPaymentBusinessAnswer(answer: unknown): PaymentBusinessAnswe
 }
 
 /** Shown by the customer's history and the merchant's payments once an empty list came. */
-export const NO_PAYMENTS_YET = 'You haven’t made any payments yet';
+export function noPaymentsYet(): string {
+  return i18n.t('common:payments.noneYet');
+}
 
 export function memoLine(transaction: Transaction): string {
-  return `Memo: ${transaction.description}`;
+  return i18n.t('common:payments.memo', { memo: transaction.description });
 }
 
 /** Asks for the payment business of the period; the answer is read by the screen that asked. */

@@ -3,9 +3,11 @@ import {
   createBottomTabNavigator,
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
-import { Platform, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { Platform, StyleSheet, View } from 'react-native';
 
-import { useIsWide } from '../components';
+import { MyText, useIsWide } from '@/components';
+
 import { useAppSelector } from '../state';
 import { routeComponent } from './createStackNavigator';
 import type { ScreenComponent } from './screenRegistry';
@@ -25,7 +27,8 @@ const SCREEN_OPTIONS = {
   tabBarInactiveTintColor: TAB_TINT.unfocused,
   tabBarActiveBackgroundColor: TAB_TINT.bar,
   tabBarInactiveBackgroundColor: TAB_TINT.bar,
-  tabBarStyle: { backgroundColor: TAB_TINT.bar, borderTopColor: TAB_TINT.bar },
+  // The bar grows with its labels at large text sizes instead of its fixed height.
+  tabBarStyle: { backgroundColor: TAB_TINT.bar, borderTopColor: TAB_TINT.bar, height: 'auto' },
 } as const;
 
 // A wide window has room beside the screens: the tabs stand at the start side, each label beside
@@ -49,9 +52,12 @@ function TabBarLandmark(props: BottomTabBarProps) {
 
 const TAB_BAR = Platform.OS === 'web' ? TabBarLandmark : undefined;
 
-function tabOptions({ name, Picture, width, height }: TabSpec) {
+function tabOptions({ Picture, width, height }: TabSpec, name: string) {
   return {
     tabBarAccessibilityLabel: name,
+    tabBarLabel: ({ color }: { color: string }) => (
+      <MyText style={[styles.label, { color }]}>{name}</MyText>
+    ),
     tabBarIcon: ({ color }: { color: string }) => (
       <Picture color={color} width={width} height={height} />
     ),
@@ -64,6 +70,7 @@ export function TabNavigator() {
   const isLoggedIn = useAppSelector((state) => state.isLoggedIn);
   const tabs = visibleTabs(type, isLoggedIn);
   const wide = useIsWide();
+  const { t } = useTranslation('common');
 
   return (
     <Tab.Navigator
@@ -76,9 +83,13 @@ export function TabNavigator() {
           key={tab.name}
           name={tab.name}
           component={TAB_COMPONENTS[tab.name]}
-          options={tabOptions(tab)}
+          options={tabOptions(tab, t(`tabs.${tab.labelKey}`))}
         />
       ))}
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  label: { fontSize: 10, textAlign: 'center', paddingBottom: 2 },
+});

@@ -14,6 +14,8 @@ import type { TabRoute } from '../navigation/routes';
 
 export interface TabSpec {
   name: TabRoute;
+  /** The tab's label in the catalogue (`common:tabs.…`); the route name is a wire value. */
+  labelKey: 'search' | 'saved' | 'myBusiness' | 'analytics' | 'pay' | 'myProfile';
   Picture: ComponentType<TabPictureProps>;
   width: number;
   height: number;
@@ -33,22 +35,48 @@ const always = () => true;
 
 // Bar order. A business account keeps "Analytics" after logging out because logout keeps `type`.
 const TAB_TABLE: readonly TabRow[] = [
-  { tab: { name: 'Search', Picture: SearchTabPicture, width: 20, height: 20 }, shownWhen: always },
-  { tab: { name: 'Saved', Picture: SavedTabPicture, width: 15, height: 20 }, shownWhen: always },
   {
-    tab: { name: 'My Business', Picture: MyBusinessTabPicture, width: 20, height: 24 },
+    tab: { name: 'Search', labelKey: 'search', Picture: SearchTabPicture, width: 20, height: 20 },
+    shownWhen: always,
+  },
+  {
+    tab: { name: 'Saved', labelKey: 'saved', Picture: SavedTabPicture, width: 15, height: 20 },
+    shownWhen: always,
+  },
+  {
+    tab: {
+      // eslint-disable-next-line halvena/no-literal-text -- route name
+      name: 'My Business',
+      labelKey: 'myBusiness',
+      Picture: MyBusinessTabPicture,
+      width: 20,
+      height: 24,
+    },
     shownWhen: ({ isBusiness, isLoggedIn }) => isBusiness && isLoggedIn,
   },
   {
-    tab: { name: 'Analytics', Picture: AnalyticsTabPicture, width: 20, height: 20 },
+    tab: {
+      name: 'Analytics',
+      labelKey: 'analytics',
+      Picture: AnalyticsTabPicture,
+      width: 20,
+      height: 20,
+    },
     shownWhen: ({ isBusiness }) => isBusiness,
   },
   {
-    tab: { name: 'Pay', Picture: PayTabPicture, width: 20, height: 20 },
+    tab: { name: 'Pay', labelKey: 'pay', Picture: PayTabPicture, width: 20, height: 20 },
     shownWhen: ({ isBusiness }) => !isBusiness,
   },
   {
-    tab: { name: 'My Profile', Picture: ProfileTabPicture, width: 20, height: 20 },
+    tab: {
+      // eslint-disable-next-line halvena/no-literal-text -- route name
+      name: 'My Profile',
+      labelKey: 'myProfile',
+      Picture: ProfileTabPicture,
+      width: 20,
+      height: 20,
+    },
     shownWhen: always,
   },
 ];

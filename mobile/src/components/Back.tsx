@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import {
   Pressable,
   StyleSheet,
@@ -6,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { DirectionalIcon } from './DirectionalIcon';
 import { MyText } from './MyText';
 import { ChevronLeftIcon } from '../assets/images';
 import type { ScreenNavigation } from '../navigation';
@@ -19,16 +21,19 @@ export interface BackProps {
 
 /** The "Back" link: goes back one screen. */
 export function Back({ navigation, Style, labelStyle }: BackProps) {
+  const { t } = useTranslation('common');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={t('actions.back')}
       onPress={() => navigation?.goBack()}
       hitSlop={8}
       style={[styles.container, Style]}
     >
-      <ChevronLeftIcon size={16} color={appColors.black} />
-      <MyText style={[styles.label, labelStyle]}>Back</MyText>
+      <DirectionalIcon>
+        <ChevronLeftIcon size={16} color={appColors.black} />
+      </DirectionalIcon>
+      <MyText style={[styles.label, labelStyle]}>{t('actions.back')}</MyText>
     </Pressable>
   );
 }

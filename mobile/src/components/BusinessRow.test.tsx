@@ -1,6 +1,9 @@
 import { render, screen, userEvent, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import { BUSINESS_ROW_HEIGHT, BusinessRow } from './BusinessRow';
+import { showLanguage } from '@/i18n';
+
+import { BusinessRow } from './BusinessRow';
 import { appColors } from './theme';
 import type { BusinessRecord } from '../api/records';
 
@@ -189,15 +192,20 @@ describe('BusinessRow facts: open now and distance', () => {
     expect(within(row).queryByText(/Open|Closed/)).toBeNull();
   });
 
-  it('keeps one height with or without facts and chips, so lists can place rows unmeasured', () => {
-    const { rerender } = render(<BusinessRow Business={placed} area={AREA} now={MONDAY_10AM} />);
-    expect(screen.getByRole('button', { name: /^Corner Bakery/ })).toHaveStyle({
-      height: BUSINESS_ROW_HEIGHT,
-    });
+  it('grows with its texts: no fixed height, no line limit, every chip kept', () => {
+    render(<BusinessRow Business={placed} area={AREA} now={MONDAY_10AM} />);
+    const row = screen.getByRole('button', { name: /^Corner Bakery/ });
+    const rowStyle = StyleSheet.flatten(row.props.style);
+    expect(rowStyle.height).toBeUndefined();
+    expect(rowStyle.minHeight).toBeGreaterThan(0);
+    for (const text of ['Corner Bakery', 'Bakery', 'Black-owned', 'Woman-owned']) {
+      expect(within(row).getByText(text)).not.toHaveProp('numberOfLines');
+    }
+  });
 
-    rerender(<BusinessRow Business={{}} />);
-    expect(screen.getByRole('button', { name: 'Business' })).toHaveStyle({
-      height: BUSINESS_ROW_HEIGHT,
-    });
+  it('names a row without a business name in the language shown', async () => {
+    await showLanguage('es');
+    render(<BusinessRow Business={{}} />);
+    expect(screen.getByRole('button', { name: 'Negocio' })).toBeOnTheScreen();
   });
 });

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { businessFacts, type BusinessFacts } from './businessFacts';
@@ -28,18 +29,9 @@ export interface BusinessRowProps {
 
 const PADDING = 10;
 const COVER_SIZE = 68;
-// Every line has a fixed height, so the row's height does not depend on fonts or content.
-const NAME_LINE = 20;
-const SMALL_LINE = 16;
-const CHIP_LINE = 12;
-const CHIP_PADDING = 3;
-const CHIP_HEIGHT = CHIP_LINE + 2 * CHIP_PADDING + 2;
 const LINE_GAP = 2;
+const CHIP_PADDING = 3;
 const CHIPS_GAP = 4;
-const DETAILS_HEIGHT = NAME_LINE + 2 * (LINE_GAP + SMALL_LINE) + CHIPS_GAP + CHIP_HEIGHT;
-
-/** Every row has this height, so lists can place rows without measuring them. */
-export const BUSINESS_ROW_HEIGHT = Math.max(COVER_SIZE, DETAILS_HEIGHT) + 2 * PADDING;
 
 /** One business in a list: cover picture, name, category, open now and distance, identifier chips. */
 export function BusinessRow({
@@ -50,6 +42,7 @@ export function BusinessRow({
   area,
   now = new Date(),
 }: BusinessRowProps) {
+  const { t } = useTranslation('common');
   const name = readText(Business.business_name);
   const category = readText(Business.category?.name);
   const identifiers = identifierNames(Business);
@@ -61,7 +54,7 @@ export function BusinessRow({
     // business still needs one.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name === '' ? 'Business' : undefined}
+      accessibilityLabel={name === '' ? t('businessRow.unnamed') : undefined}
       accessibilityState={{ disabled: isLoading }}
       disabled={isLoading}
       onPress={onPress}
@@ -69,19 +62,15 @@ export function BusinessRow({
     >
       <FallbackImage source={coverImageUrl(Business)} style={styles.cover} />
       <View style={styles.details}>
-        <MyText style={styles.name} numberOfLines={1}>
-          {name}
-        </MyText>
+        <MyText style={styles.name}>{name}</MyText>
         <View style={styles.category}>
           <BuildingIcon size={13} color={appColors.olive} />
-          <MyText style={styles.categoryName} numberOfLines={1}>
-            {category}
-          </MyText>
+          <MyText style={styles.categoryName}>{category}</MyText>
           <RatingLine rating={ratingOfBusiness(Business)} />
         </View>
         <FactsLine facts={facts} />
         {identifiers.length > 0 && (
-          // One line of chips keeps every row the same height; the rest is cut off at the edge.
+          // The chips wrap, so a large font grows the row rather than hiding a chip.
           <View style={styles.chips}>
             {identifiers.map((identifier, index) => (
               <Identifier
@@ -99,15 +88,12 @@ export function BusinessRow({
   );
 }
 
-/** "Open now · closes 5:00 pm" and "0.4 mi" on one line; an empty line keeps the row's shape. */
+/** "Open now · closes 5:00 pm" and "0.4 mi", wrapping when the font is large. */
 function FactsLine({ facts: { opening, distance } }: { facts: BusinessFacts }) {
   return (
     <View style={styles.facts}>
       {opening && (
-        <MyText
-          style={[styles.opening, opening.isOpen ? styles.open : styles.closed]}
-          numberOfLines={1}
-        >
+        <MyText style={[styles.opening, opening.isOpen ? styles.open : styles.closed]}>
           {opening.text}
         </MyText>
       )}
@@ -121,34 +107,22 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: BUSINESS_ROW_HEIGHT,
+    minHeight: COVER_SIZE + 2 * PADDING,
     padding: PADDING,
     backgroundColor: appColors.white,
   },
   cover: { width: COVER_SIZE, height: COVER_SIZE, borderRadius: 7 },
-  details: { flex: 1, marginLeft: 10, justifyContent: 'center', overflow: 'hidden' },
-  name: { fontWeight: 'bold', fontSize: 16, lineHeight: NAME_LINE },
-  category: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    height: SMALL_LINE,
-    marginTop: LINE_GAP,
-  },
-  categoryName: { fontSize: 12, lineHeight: SMALL_LINE, flexShrink: 1 },
-  facts: { flexDirection: 'row', height: SMALL_LINE, marginTop: LINE_GAP, overflow: 'hidden' },
-  opening: { fontSize: 12, lineHeight: SMALL_LINE, flexShrink: 1 },
+  details: { flex: 1, marginStart: 10, justifyContent: 'center' },
+  name: { fontWeight: 'bold', fontSize: 16 },
+  category: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: LINE_GAP },
+  categoryName: { fontSize: 12, flexShrink: 1 },
+  facts: { flexDirection: 'row', flexWrap: 'wrap', marginTop: LINE_GAP },
+  opening: { fontSize: 12, flexShrink: 1 },
   open: { color: appColors.openNow },
   closed: { color: appColors.closedNow },
-  distance: { fontSize: 12, lineHeight: SMALL_LINE, color: appColors.quietText, flexShrink: 0 },
-  chips: {
-    flexDirection: 'row',
-    flexWrap: 'nowrap',
-    overflow: 'hidden',
-    height: CHIP_HEIGHT,
-    marginTop: CHIPS_GAP,
-  },
+  distance: { fontSize: 12, color: appColors.quietText },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', rowGap: CHIPS_GAP, marginTop: CHIPS_GAP },
   chip: { marginTop: 0, paddingHorizontal: 6, paddingVertical: CHIP_PADDING },
-  firstChip: { marginLeft: 0 },
-  chipLabel: { fontSize: 10, lineHeight: CHIP_LINE },
+  firstChip: { marginStart: 0 },
+  chipLabel: { fontSize: 10 },
 });

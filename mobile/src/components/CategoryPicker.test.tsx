@@ -22,14 +22,14 @@ function renderPicker(props: Partial<CategoryPickerProps> = {}) {
 }
 
 // Named by what its face shows, the placeholder while nothing is chosen.
-const UNCHOSEN = 'Business Category, e.g. Lawyer, Auto Shop, Resturant';
+const UNCHOSEN = 'Business Category, e.g. Lawyer, Auto Shop, Restaurant';
 
 describe('CategoryPicker', () => {
   it.each([[undefined], ['']])('shows the placeholder while %p is chosen', (chosenLabel) => {
     renderPicker({ chosenLabel });
 
     expect(screen.getByRole('button', { name: UNCHOSEN })).toBeOnTheScreen();
-    expect(screen.getByText('e.g. Lawyer, Auto Shop, Resturant')).toBeOnTheScreen();
+    expect(screen.getByText('e.g. Lawyer, Auto Shop, Restaurant')).toBeOnTheScreen();
   });
 
   it('names the chosen category on its face', () => {
@@ -43,11 +43,11 @@ describe('CategoryPicker', () => {
     const user = userEvent.setup();
 
     await user.press(screen.getByRole('button', { name: UNCHOSEN }));
-    expect(screen.getByText('Buisness Category')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Business Category' })).toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: 'Bakery' }));
 
     expect(onChoose).toHaveBeenCalledWith(2);
-    expect(screen.queryByText('Buisness Category')).toBeNull();
+    expect(screen.queryByRole('header', { name: 'Business Category' })).toBeNull();
   });
 
   it.each([

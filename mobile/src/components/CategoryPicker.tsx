@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CategoryOption } from '../api';
@@ -18,33 +19,33 @@ export interface CategoryPickerProps {
   searchPlaceholder?: string;
 }
 
-const LABEL = 'Business Category';
-const PLACEHOLDER = 'e.g. Lawyer, Auto Shop, Resturant';
-
 /** "Business Category" over a read-only field showing the choice; a tap opens the list. */
 export function CategoryPicker(props: CategoryPickerProps) {
   const { options, chosenLabel, onChoose, look, searchPlaceholder } = props;
+  const { t } = useTranslation('common');
   const [isOpen, setOpen] = useState(false);
   const shown = chosenLabel || undefined;
+  const label = t('categoryPicker.label');
+  const placeholder = t('categoryPicker.placeholder');
 
   return (
     <View style={look.field}>
-      <MyText style={look.label}>{LABEL}</MyText>
+      <MyText style={look.label}>{label}</MyText>
       <Pressable
         accessibilityRole="button"
         // The name holds what the face shows, the placeholder included.
-        accessibilityLabel={`${LABEL}, ${shown ?? PLACEHOLDER}`}
+        accessibilityLabel={t('categoryPicker.named', { label, shown: shown ?? placeholder })}
         onPress={() => setOpen(true)}
         style={[look.box, styles.face]}
       >
         <MyText style={shown ? look.text : [look.text, { color: look.placeholderColor }]}>
-          {shown ?? PLACEHOLDER}
+          {shown ?? placeholder}
         </MyText>
         <ChevronDownIcon size={14} color={look.placeholderColor} />
       </Pressable>
       <OptionPicker
         visible={isOpen}
-        title="Buisness Category"
+        title={label}
         searchPlaceholder={searchPlaceholder}
         options={options}
         onSelect={(key) => {

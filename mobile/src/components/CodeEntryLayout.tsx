@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Back } from './Back';
@@ -26,27 +27,31 @@ export interface CodeEntryLayoutProps {
 /** The page every code screen shows: the prompt, the five boxes, "VERIFY" and "Resend". */
 export function CodeEntryLayout(props: CodeEntryLayoutProps) {
   const { title, navigation, values, onChange, onVerify, verifying, onResend, resending } = props;
+  const { t } = useTranslation('common');
   return (
     <View style={styles.page}>
       <Header title={title} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Back navigation={navigation} Style={styles.back} />
         <MyText accessibilityRole="header" style={styles.title}>
-          Verification Code
+          {t('codeEntry.title')}
         </MyText>
-        <MyText style={styles.prompt}>
-          Enter the verification code we just sent you on your email address
-        </MyText>
+        <MyText style={styles.prompt}>{t('codeEntry.prompt')}</MyText>
         <OtpBoxes values={values} onChange={onChange} onSubmit={onVerify} />
         <PrimaryButton
-          label="VERIFY"
+          label={t('codeEntry.verify')}
           onPress={onVerify}
           isLoading={verifying}
           buttonStyle={styles.verify}
         />
         <View style={styles.footer}>
-          <MyText style={styles.footerText}>If you didn&apos;t recieve code, </MyText>
-          <LinkButton label="Resend" busy={resending} onPress={onResend} style={styles.resend} />
+          <MyText style={styles.footerText}>{t('codeEntry.noCode')} </MyText>
+          <LinkButton
+            label={t('codeEntry.resend')}
+            busy={resending}
+            onPress={onResend}
+            style={styles.resend}
+          />
         </View>
       </ScrollView>
     </View>

@@ -1,7 +1,7 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { ScrollView } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
 import { DayBarChart, SCROLL_TO_TODAY_DELAY_MS } from './DayBarChart';
@@ -100,5 +100,25 @@ describe('DayBarChart', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('DayBarChart with large text', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    [1, 43, 14],
+    [2, 86, 28],
+  ])('at a font scale of %p makes columns %p wide and label rows %p high', (scale, width, row) => {
+    jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: 390, height: 844, scale: 1, fontScale: scale });
+    render(<SelectableChart bars={weekBars()} />);
+
+    const widths = screen.UNSAFE_getAllByType(Rect).map((rect) => rect.props.width);
+    expect(new Set(widths)).toEqual(new Set([width]));
+    const title = screen.getByText('Sun', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(title.props.style)).toMatchObject({ height: row });
+    expect(title).not.toHaveProp('numberOfLines');
   });
 });

@@ -1,10 +1,18 @@
 import { memo, useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
 import { barDescription, barHeight, FULL_BAR_HEIGHT, type DayBar } from './dayBars';
 import { MyText } from './MyText';
 import { appColors } from './theme';
+import { textScale } from '../platform/textScale';
 
 export interface DayBarChartProps {
   bars: readonly DayBar[];
@@ -18,17 +26,29 @@ export interface DayBarChartProps {
 
 const COLUMN_WIDTH = 43;
 const COLUMN_GAP = 10;
-const COLUMN_SPAN = COLUMN_WIDTH + COLUMN_GAP;
 const LABEL_ROW = 14;
-const MIN_HEIGHT = FULL_BAR_HEIGHT + 2 * LABEL_ROW;
 /** The chart is drawn first, then brought to today's bar at the right end. */
 export const SCROLL_TO_TODAY_DELAY_MS = 1500;
 
 const SELECTED_FILL = appColors.amber;
 const OTHER_FILL = '#00000010';
 
-export function contentWidth(barCount: number): number {
-  return barCount === 0 ? 0 : barCount * COLUMN_SPAN - COLUMN_GAP;
+/** The chart's measures, grown with the text size so that its labels keep room. */
+interface ChartGeometry {
+  columnWidth: number;
+  columnSpan: number;
+  labelRow: number;
+}
+
+function useChartGeometry(): ChartGeometry {
+  const { fontScale } = useWindowDimensions();
+  const scale = Math.max(1, Platform.OS === 'web' ? textScale() : fontScale);
+  const columnWidth = COLUMN_WIDTH * scale;
+  return { columnWidth, columnSpan: columnWidth + COLUMN_GAP, labelRow: LABEL_ROW * scale };
+}
+
+function contentWidth(barCount: number, { columnSpan }: ChartGeometry): number {
+  return barCount === 0 ? 0 : barCount * columnSpan - COLUMN_GAP;
 }
 
 interface ColumnProps {
@@ -37,25 +57,32 @@ interface ColumnProps {
   isSelected: boolean;
   onSelect: (id: number) => void;
   countUnit: DayBarChartProps['countUnit'];
+  geometry: ChartGeometry;
 }
 
 // A column is the bar's two labels and its control; the bar itself is drawn in the chart's one Svg.
 // The control's name says the day and the count in words, so the labels it covers are kept from
 // screen readers, and they are not inside it: a control's name must hold the texts it shows.
-const Column = memo(function Column({ bar, index, isSelected, onSelect, countUnit }: ColumnProps) {
+const Column = memo(function Column(props: ColumnProps) {
+  const { bar, index, isSelected, onSelect, countUnit, geometry } = props;
+  // The text scales its line by itself (MyText in the browser, the system on the phones).
+  const label = { height: geometry.labelRow, lineHeight: LABEL_ROW };
   return (
-    <View style={[styles.column, { left: index * COLUMN_SPAN }]}>
+    <View
+      style={[styles.column, { left: index * geometry.columnSpan, width: geometry.columnWidth }]}
+    >
       <MyText
         aria-hidden
         style={[
           styles.label,
+          label,
           isSelected ? styles.selectedCount : styles.count,
-          { bottom: LABEL_ROW + barHeight(bar.percentage) },
+          { bottom: geometry.labelRow + barHeight(bar.percentage) },
         ]}
       >
         {bar.count}
       </MyText>
-      <MyText aria-hidden style={[styles.label, styles.title]} numberOfLines={1}>
+      <MyText aria-hidden style={[styles.label, label, styles.title]}>
         {bar.title}
       </MyText>
       <Pressable
@@ -72,8 +99,9 @@ const Column = memo(function Column({ bar, index, isSelected, onSelect, countUni
 /** One bar per day in a horizontally scrolling row, oldest at the left; a tap selects a day. */
 export function DayBarChart({ bars, selectedId, onSelect, height, countUnit }: DayBarChartProps) {
   const scrollRef = useRef<ScrollView>(null);
-  const chartHeight = Math.max(height, MIN_HEIGHT);
-  const width = contentWidth(bars.length);
+  const geometry = useChartGeometry();
+  const chartHeight = Math.max(height, FULL_BAR_HEIGHT + 2 * geometry.labelRow);
+  const width = contentWidth(bars.length, geometry);
 
   useEffect(() => {
     if (bars.length === 0) return undefined;
@@ -100,9 +128,9 @@ export function DayBarChart({ bars, selectedId, onSelect, height, countUnit }: D
               return (
                 <Rect
                   key={bar.id}
-                  x={index * COLUMN_SPAN}
-                  y={chartHeight - LABEL_ROW - barTall}
-                  width={COLUMN_WIDTH}
+                  x={index * geometry.columnSpan}
+                  y={chartHeight - geometry.labelRow - barTall}
+                  width={geometry.columnWidth}
                   height={barTall}
                   fill={bar.id === selectedId ? SELECTED_FILL : OTHER_FILL}
                 />
@@ -118,6 +146,7 @@ export function DayBarChart({ bars, selectedId, onSelect, height, countUnit }: D
             isSelected={bar.id === selectedId}
             onSelect={onSelect}
             countUnit={countUnit}
+            geometry={geometry}
           />
         ))}
       </View>
@@ -128,13 +157,11 @@ export function DayBarChart({ bars, selectedId, onSelect, height, countUnit }: D
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16 },
   drawing: { position: 'absolute', top: 0, left: 0 },
-  column: { position: 'absolute', top: 0, bottom: 0, width: COLUMN_WIDTH },
+  column: { position: 'absolute', top: 0, bottom: 0 },
   label: {
     position: 'absolute',
     left: 0,
     right: 0,
-    height: LABEL_ROW,
-    lineHeight: LABEL_ROW,
     fontSize: 10,
     textAlign: 'center',
   },

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { Back } from './Back';
@@ -27,27 +28,34 @@ export function Header(props: HeaderProps) {
 }
 
 function EditHeader({ navigation, editTitle, onSave, labelStyle }: HeaderProps) {
+  const { t } = useTranslation('common');
   return (
     <View style={[styles.bar, styles.darkBar]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Cancel"
+        accessibilityLabel={t('actions.cancel')}
         hitSlop={8}
         onPress={() => navigation?.goBack()}
       >
-        <MyText style={styles.editAction}>Cancel</MyText>
+        <MyText style={styles.editAction}>{t('actions.cancel')}</MyText>
       </Pressable>
       <MyText accessibilityRole="header" style={[styles.title, labelStyle]}>
         {editTitle}
       </MyText>
-      <Pressable accessibilityRole="button" accessibilityLabel="Save" hitSlop={8} onPress={onSave}>
-        <MyText style={styles.editAction}>Save</MyText>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('actions.save')}
+        hitSlop={8}
+        onPress={onSave}
+      >
+        <MyText style={styles.editAction}>{t('actions.save')}</MyText>
       </Pressable>
     </View>
   );
 }
 
 function LocationHeader({ title, navigation, back = false, labelStyle }: HeaderProps) {
+  const { t } = useTranslation('common');
   const changeLocation = () => {
     if (navigation) navigateByName(navigation, 'Zip');
   };
@@ -61,7 +69,9 @@ function LocationHeader({ title, navigation, back = false, labelStyle }: HeaderP
       )}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title ? `Change location, ${title}` : 'Change location'}
+        accessibilityLabel={
+          title ? t('header.changeLocationFrom', { place: title }) : t('header.changeLocation')
+        }
         accessibilityState={{ disabled: !navigation }}
         disabled={!navigation}
         hitSlop={8}

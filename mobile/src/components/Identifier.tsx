@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: appColors.buttonAmber,
     borderRadius: 6,
-    marginLeft: 8,
+    marginStart: 8,
     marginTop: 8,
     paddingHorizontal: 10,
     paddingVertical: 6,

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { readDisplayText, readList, readNumber, type IdentifierRecord } from '../api';
@@ -21,11 +22,14 @@ export function IdentifierChips({
   style,
   emptyStyle,
 }: IdentifierChipsProps) {
+  const { t } = useTranslation('common');
   const entries = readList<IdentifierRecord | null | undefined>(catalogue).flatMap((entry) => {
     const id = readNumber(entry?.id);
     return id === undefined ? [] : [{ id, name: readDisplayText(entry?.identifier_name) }];
   });
-  if (entries.length === 0) return <MyText style={emptyStyle}>No Identifiers Set yet</MyText>;
+  if (entries.length === 0) {
+    return <MyText style={emptyStyle}>{t('identifiers.none')}</MyText>;
+  }
   return (
     <View style={[styles.chips, style]}>
       {entries.map(({ id, name }) => (

@@ -19,14 +19,14 @@ export interface LoadFailureProps {
  * Without a connection it says that instead, and tries again by itself once the connection is back.
  */
 export function LoadFailure({ message, onRetry, style, messageStyle }: LoadFailureProps) {
-  const { t } = useTranslation('web');
+  const { t } = useTranslation(['common', 'web']);
   const online = useOnReconnect(onRetry);
   return (
     <View style={[styles.box, style]} accessibilityRole="alert">
       <MyText style={[styles.message, messageStyle]}>
-        {online ? message : t('offline.failure')}
+        {online ? message : t('web:offline.failure')}
       </MyText>
-      <PrimaryButton label="Try again" onPress={onRetry} buttonStyle={styles.button} />
+      <PrimaryButton label={t('actions.tryAgain')} onPress={onRetry} buttonStyle={styles.button} />
     </View>
   );
 }

@@ -1,6 +1,8 @@
 import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { modalAnimation } from './modalAnimation';
+import { formatNumber } from '@/i18n/format';
+
+import { useModalAnimation } from './modalAnimation';
 import { MyText } from './MyText';
 import { appColors } from './theme';
 
@@ -31,7 +33,7 @@ export function LoadingProgress({ modalVisible, percent, message, onClose }: Loa
     <Modal
       transparent
       visible={modalVisible}
-      animationType={modalAnimation('fade')}
+      animationType={useModalAnimation('fade')}
       onRequestClose={onClose}
       aria-label={message}
     >
@@ -47,7 +49,7 @@ export function LoadingProgress({ modalVisible, percent, message, onClose }: Loa
           >
             <View testID="loading-progress-fill" style={[styles.fill, { width: `${shown}%` }]} />
           </View>
-          <MyText style={styles.percent}>{`${shown}%`}</MyText>
+          <MyText style={styles.percent}>{formatNumber(shown / 100, { style: 'percent' })}</MyText>
         </View>
       </View>
     </Modal>

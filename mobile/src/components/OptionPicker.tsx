@@ -1,8 +1,10 @@
 import { useLayoutEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { modalAnimation } from './modalAnimation';
+import { useModalAnimation } from './modalAnimation';
 import { MyText } from './MyText';
+import { scaledTextStyle } from './textScaling';
 import { appColors } from './theme';
 import { rememberFocus } from '../platform/keyboard';
 
@@ -41,6 +43,7 @@ export function OptionPicker<Key extends string | number>({
   onCancel,
   searchPlaceholder,
 }: OptionPickerProps<Key>) {
+  const { t } = useTranslation('common');
   const [search, setSearch] = useState('');
   // Taken before the picker draws, which moves the focus into it; given back to the control that
   // opened it when it closes, by a choice or by Cancel.
@@ -49,7 +52,7 @@ export function OptionPicker<Key extends string | number>({
     <Modal
       visible={visible}
       transparent
-      animationType={modalAnimation('fade')}
+      animationType={useModalAnimation('fade')}
       supportedOrientations={['portrait']}
       onRequestClose={onCancel}
       aria-label={title}
@@ -66,11 +69,11 @@ export function OptionPicker<Key extends string | number>({
               value={search}
               onChangeText={setSearch}
               autoCorrect={false}
-              style={styles.search}
+              style={scaledTextStyle(styles.search)}
             />
           )}
           <FlatList
-            accessibilityLabel="Scrollable options"
+            accessibilityLabel={t('optionPicker.options')}
             data={matchingOptions(options, search)}
             keyExtractor={(option) => String(option.key)}
             style={styles.list}
@@ -87,11 +90,11 @@ export function OptionPicker<Key extends string | number>({
           />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Cancel"
+            accessibilityLabel={t('actions.cancel')}
             onPress={onCancel}
             style={styles.cancel}
           >
-            <MyText style={styles.cancelLabel}>Cancel</MyText>
+            <MyText style={styles.cancelLabel}>{t('actions.cancel')}</MyText>
           </Pressable>
         </View>
       </View>

@@ -53,7 +53,12 @@ describe('OtpBoxes', () => {
       false,
       false,
     ]);
-    expect(box(1)).toHaveStyle({ borderColor: '#ffa600', width: 50, height: 55, fontSize: 25 });
+    expect(box(1)).toHaveStyle({
+      borderColor: '#ffa600',
+      minWidth: 50,
+      minHeight: 55,
+      fontSize: 25,
+    });
   });
 
   it('fills boxes 1 to 5 from five typed characters, moving the focus after each', async () => {
@@ -73,8 +78,8 @@ describe('OtpBoxes', () => {
 
     await user.type(box(1), '7');
 
-    expect(box(1)).toHaveStyle({ borderColor: '#0bbd3b', width: 52, height: 60 });
-    expect(box(2)).toHaveStyle({ borderColor: '#ffa600', width: 50, height: 55 });
+    expect(box(1)).toHaveStyle({ borderColor: '#0bbd3b', minWidth: 52, minHeight: 60 });
+    expect(box(2)).toHaveStyle({ borderColor: '#ffa600', minWidth: 50, minHeight: 55 });
   });
 
   it('refuses a second character in a filled box', async () => {

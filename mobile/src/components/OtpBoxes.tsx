@@ -1,6 +1,8 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { OTP_BOX_RULES, type OtpValues } from './otpCode';
+import { scaledTextStyle } from './textScaling';
 import { appColors } from './theme';
 import { useCodeBoxes } from './useCodeBoxes';
 
@@ -19,6 +21,7 @@ const FILLED_BORDER = '#0bbd3b';
  * empty box goes back to the one before, and a pasted code spreads over the boxes.
  */
 export function OtpBoxes({ values, onChange, onSubmit }: OtpBoxesProps) {
+  const { t } = useTranslation('common');
   const { boxRef, onChangeBox, onKeyPress } = useCodeBoxes(values, onChange, OTP_BOX_RULES);
 
   return (
@@ -27,7 +30,7 @@ export function OtpBoxes({ values, onChange, onSubmit }: OtpBoxesProps) {
         <TextInput
           key={index}
           ref={boxRef(index)}
-          accessibilityLabel={`Code character ${index + 1} of ${values.length}`}
+          accessibilityLabel={t('codeEntry.box', { number: index + 1, total: values.length })}
           autoFocus={index === 0}
           value={value}
           onChangeText={(text) => onChangeBox(index, text)}
@@ -37,7 +40,7 @@ export function OtpBoxes({ values, onChange, onSubmit }: OtpBoxesProps) {
           textContentType="oneTimeCode"
           autoComplete={index === 0 ? 'one-time-code' : 'off'}
           autoCorrect={false}
-          style={[styles.box, value === '' ? styles.empty : styles.filled]}
+          style={scaledTextStyle([styles.box, value === '' ? styles.empty : styles.filled])}
         />
       ))}
     </View>
@@ -54,6 +57,7 @@ const styles = StyleSheet.create({
     color: appColors.black,
     padding: 0,
   },
-  empty: { width: 50, height: 55, borderColor: appColors.buttonAmber },
-  filled: { width: 52, height: 60, borderColor: FILLED_BORDER },
+  // At least this large, and larger with the text.
+  empty: { minWidth: 50, minHeight: 55, borderColor: appColors.buttonAmber },
+  filled: { minWidth: 52, minHeight: 60, borderColor: FILLED_BORDER },
 });

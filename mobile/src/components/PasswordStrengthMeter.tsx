@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MyText } from './MyText';
@@ -25,6 +26,7 @@ const BOXES = Array.from({ length: STRENGTH_BOXES }, (_, index) => index);
 
 /** A row of boxes filled as the password gets stronger, with the level's word under it. */
 export function PasswordStrengthMeter({ password, minLength, style }: PasswordStrengthMeterProps) {
+  const { t } = useTranslation('common');
   const { level, label } = passwordStrength(password, minLength);
   const fill = LEVEL_COLORS[level];
 
@@ -33,7 +35,7 @@ export function PasswordStrengthMeter({ password, minLength, style }: PasswordSt
       style={style}
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel="Password strength"
+      accessibilityLabel={t('passwordStrength.name')}
       accessibilityValue={{ min: 0, max: STRENGTH_BOXES, now: level, text: label }}
     >
       <View style={styles.boxes}>
@@ -56,5 +58,5 @@ const styles = StyleSheet.create({
   boxes: { flexDirection: 'row', gap: 6 },
   box: { flex: 1, height: 8, borderRadius: 2 },
   // The word stays dark on every level: the amber and greens of the boxes are too light to read.
-  label: { fontSize: 12, marginTop: 4, textAlign: 'right', color: colors.Light.text },
+  label: { fontSize: 12, marginTop: 4, alignSelf: 'flex-end', color: colors.Light.text },
 });

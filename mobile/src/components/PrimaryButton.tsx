@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import {
   Pressable,
   StyleSheet,
@@ -9,6 +10,7 @@ import {
 import { MyText } from './MyText';
 import { appColors } from './theme';
 import { BusyPicture } from '../assets/images';
+import { useReducedMotion } from '../platform/motion';
 
 export interface PrimaryButtonProps {
   label: string;
@@ -26,6 +28,8 @@ export function PrimaryButton({
   isLoading = false,
   buttonStyle,
 }: PrimaryButtonProps) {
+  const { t } = useTranslation('common');
+  const reducedMotion = useReducedMotion();
   return (
     <Pressable
       accessibilityRole="button"
@@ -35,7 +39,11 @@ export function PrimaryButton({
       onPress={isLoading ? undefined : onPress}
       style={[styles.button, buttonStyle]}
     >
-      {isLoading ? <BusyPicture /> : <MyText style={[styles.label, labelStyle]}>{label}</MyText>}
+      {isLoading ? (
+        <BusyPicture label={t('loading')} still={reducedMotion} />
+      ) : (
+        <MyText style={[styles.label, labelStyle]}>{label}</MyText>
+      )}
     </Pressable>
   );
 }

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Pressable,
   StyleSheet,
@@ -11,6 +12,7 @@ import {
 } from 'react-native';
 
 import { MyText } from './MyText';
+import { scaledTextStyle } from './textScaling';
 import { appColors } from './theme';
 import { maskAllButLastFour } from '../api/cardNumbers';
 import { EyeIcon, EyeOffIcon } from '../assets/images';
@@ -45,7 +47,7 @@ export interface TextFieldProps {
   onSubmit?: () => void;
   /** A masked password with its own visibility toggle, masked again each time the screen is made. */
   password?: boolean;
-  /** What the toggle's "Show …" / "Hide …" name: "password" unless told. */
+  /** What the toggle's "Show …" / "Hide …" name (in the language shown): "password" unless told. */
   visibilityName?: string;
   /**
    * Bank, routing, card and tax numbers: shown in full only while the field is being edited, and
@@ -69,7 +71,7 @@ export function TextField({
   onBlur,
   onSubmit,
   password = false,
-  visibilityName = 'password',
+  visibilityName,
   masked = false,
   autoCapitalize,
   autoComplete,
@@ -101,12 +103,12 @@ export function TextField({
           autoCorrect={hidesTyping ? false : autoCorrect}
           autoComplete={masked ? 'off' : autoComplete}
           importantForAutofill={masked ? 'no' : 'auto'}
-          style={[
+          style={scaledTextStyle([
             look.box,
             look.text,
             password && styles.roomForToggle,
             invalid && look.invalidBox,
-          ]}
+          ])}
           {...input}
         />
         {password ? (
@@ -121,12 +123,14 @@ export function TextField({
   );
 }
 
-function VisibilityToggle(props: { name: string; shown: boolean; onToggle: () => void }) {
-  const { name, shown, onToggle } = props;
+function VisibilityToggle(props: { name?: string; shown: boolean; onToggle: () => void }) {
+  const { shown, onToggle } = props;
+  const { t } = useTranslation('common');
+  const name = props.name ?? t('textField.password');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={shown ? `Hide ${name}` : `Show ${name}`}
+      accessibilityLabel={shown ? t('textField.hide', { name }) : t('textField.show', { name })}
       hitSlop={8}
       onPress={onToggle}
       style={styles.toggle}
@@ -141,6 +145,6 @@ function VisibilityToggle(props: { name: string; shown: boolean; onToggle: () =>
 }
 
 const styles = StyleSheet.create({
-  roomForToggle: { paddingRight: 44 },
-  toggle: { position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center' },
+  roomForToggle: { paddingEnd: 44 },
+  toggle: { position: 'absolute', end: 12, top: 0, bottom: 0, justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 import { render, screen, userEvent, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { daysOfTimeframe, TIMEFRAME_OPTIONS, type TimeframeOption } from './timeframes';
+import { daysOfTimeframe, timeframeOptions, type TimeframeOption } from './timeframes';
 import { TimeframeSelector } from './TimeframeSelector';
 
 function ScreenWithSelector({ onChange }: { onChange: (option: TimeframeOption) => void }) {
@@ -63,7 +63,7 @@ describe('TimeframeSelector', () => {
 
 describe('daysOfTimeframe', () => {
   it('maps each offered id to its day count and ignores any other id', () => {
-    expect(TIMEFRAME_OPTIONS.map(daysOfTimeframe)).toEqual([7, 30, 90]);
+    expect(timeframeOptions().map(daysOfTimeframe)).toEqual([7, 30, 90]);
     expect(daysOfTimeframe({ id: 4, name: 'Last 365 Days' })).toBeUndefined();
   });
 });

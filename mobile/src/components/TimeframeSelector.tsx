@@ -1,10 +1,11 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { MyText } from './MyText';
 import { OptionPicker } from './OptionPicker';
 import { appColors } from './theme';
-import { TIMEFRAME_OPTIONS, timeframeCaption, type TimeframeOption } from './timeframes';
+import { timeframeCaption, timeframeOptions, type TimeframeOption } from './timeframes';
 import { ChevronDownIcon } from '../assets/images';
 import { CalendarIcon } from '../assets/images/CalendarIcon';
 
@@ -14,16 +15,16 @@ export interface TimeframeSelectorProps {
   onChange: (option: TimeframeOption) => void;
 }
 
-const PICKER_OPTIONS = TIMEFRAME_OPTIONS.map((option) => ({ key: option.id, label: option.name }));
-
 /** "Last N Days" with a calendar and a chevron; a tap opens the three timeframes to choose from. */
 export function TimeframeSelector({ nDays, onChange }: TimeframeSelectorProps) {
+  const { t } = useTranslation('common');
   const [isOpen, setOpen] = useState(false);
   const caption = timeframeCaption(nDays);
+  const options = timeframeOptions();
 
   const choose = (id: number) => {
     setOpen(false);
-    const option = TIMEFRAME_OPTIONS.find((timeframe) => timeframe.id === id);
+    const option = options.find((timeframe) => timeframe.id === id);
     if (option) onChange(option);
   };
 
@@ -32,7 +33,7 @@ export function TimeframeSelector({ nDays, onChange }: TimeframeSelectorProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={caption}
-        accessibilityHint="Select Timeframe"
+        accessibilityHint={t('timeframes.choose')}
         onPress={() => setOpen(true)}
         style={styles.selector}
       >
@@ -42,8 +43,8 @@ export function TimeframeSelector({ nDays, onChange }: TimeframeSelectorProps) {
       </Pressable>
       <OptionPicker
         visible={isOpen}
-        title="Select Timeframe"
-        options={PICKER_OPTIONS}
+        title={t('timeframes.choose')}
+        options={options.map((option) => ({ key: option.id, label: option.name }))}
         onSelect={choose}
         onCancel={() => setOpen(false)}
       />

@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
 
+import { showLanguage } from '@/i18n';
+
 import { barDescription, barHeight, buildDayBars } from './dayBars';
 import type { DayEntry } from '../api/engagementStats';
 
@@ -21,6 +23,7 @@ describe('buildDayBars', () => {
     expect(bars[6]).toMatchObject({
       date: '07-03-2027',
       fullDay: 'Sunday',
+      dayMonth: 'Mar 07',
       month: 'Mar',
       dateSmall: '07',
       count: 0,
@@ -79,5 +82,18 @@ describe('bar scale and description', () => {
     expect(barDescription({ ...bar!, count: 3 }, { one: 'visit', other: 'visits' })).toBe(
       'Sunday, Mar 07: 3 visits',
     );
+  });
+});
+
+describe('day bars in Spanish', () => {
+  it('names the days and dates in Spanish', async () => {
+    await showLanguage('es');
+    const bars = buildDayBars([day('07-03-2027', 3)], 30, NOW);
+    const today = bars[bars.length - 1]!;
+    expect(today.title).toBe('07 mar');
+    expect(barDescription(today, { one: 'visita', other: 'visitas' })).toBe(
+      'domingo, 07 mar: 3 visitas',
+    );
+    expect(buildDayBars([], 7, NOW).map((bar) => bar.title)[6]).toBe('dom');
   });
 });

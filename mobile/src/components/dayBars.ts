@@ -1,5 +1,8 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
+import { i18n } from '@/i18n';
+import { formatDate, formatNumber } from '@/i18n/format';
+
 import { dayKey } from '../api/days';
 import type { DayEntry, StatItem } from '../api/engagementStats';
 
@@ -9,15 +12,20 @@ export interface DayBar {
   id: number;
   /** The day as "DD-MM-YYYY". */
   date: string;
-  /** The label under the bar: "ddd" in a 7-day chart, otherwise "MMM DD". */
+  /** The label under the bar: "Mon" in a 7-day chart, otherwise "Mar 07" (in the language shown). */
   title: string;
   count: number;
   /** The day's audience groups or interaction kinds; empty when the day has no entry. */
   items: StatItem[];
   /** The day's share of the period's total, in percent. */
   percentage: number;
+  /** "Sunday" */
   fullDay: string;
+  /** "Mar 07" */
+  dayMonth: string;
+  /** "Mar" */
   month: string;
+  /** "07" */
   dateSmall: string;
 }
 
@@ -32,13 +40,14 @@ function emptyBar(day: Dayjs, id: number, dayCount: number): DayBar {
   return {
     id,
     date: dayKey(day),
-    title: day.format(dayCount === WEEK ? 'ddd' : 'MMM DD'),
+    title: formatDate(day.toDate(), dayCount === WEEK ? 'weekdayShort' : 'dayMonthPadded'),
     count: 0,
     items: [],
     percentage: 0,
-    fullDay: day.format('dddd'),
-    month: day.format('MMM'),
-    dateSmall: day.format('DD'),
+    fullDay: formatDate(day.toDate(), 'weekday'),
+    dayMonth: formatDate(day.toDate(), 'dayMonthPadded'),
+    month: formatDate(day.toDate(), 'month'),
+    dateSmall: formatNumber(day.date(), { minimumIntegerDigits: 2 }),
   };
 }
 
@@ -82,5 +91,10 @@ export function barHeight(percentage: number): number {
 
 /** What a screen reader says for a bar: its day and its count. */
 export function barDescription(bar: DayBar, unit: { one: string; other: string }): string {
-  return `${bar.fullDay}, ${bar.month} ${bar.dateSmall}: ${bar.count} ${bar.count === 1 ? unit.one : unit.other}`;
+  return i18n.t('common:dayBars.description', {
+    weekday: bar.fullDay,
+    date: bar.dayMonth,
+    number: formatNumber(bar.count),
+    unit: bar.count === 1 ? unit.one : unit.other,
+  });
 }

@@ -1,5 +1,5 @@
 import {
-  IDENTIFIER_LIMIT_TEXT,
+  identifierLimitText,
   NO_IDENTIFIER_CHOICE,
   toggleIdentifier,
   type IdentifierChoice,
@@ -21,7 +21,7 @@ describe('toggling identifier chips', () => {
 
     expect(fifth).toEqual({ chosen: [1, 2, 3, 4], overLimit: true });
     expect(toggleIdentifier(fifth, 3)).toEqual({ chosen: [1, 2, 4], overLimit: false });
-    expect(IDENTIFIER_LIMIT_TEXT).toBe('Max 4 Identifiers can be selected');
+    expect(identifierLimitText()).toBe('Max 4 Identifiers can be selected');
   });
 
   it('clears the limit text when a new id joins below the limit', () => {

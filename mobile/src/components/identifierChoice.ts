@@ -1,6 +1,11 @@
+import { i18n } from '@/i18n';
+
 export const MAX_IDENTIFIERS = 4;
 
-export const IDENTIFIER_LIMIT_TEXT = 'Max 4 Identifiers can be selected';
+/** Shown under the chips when a fifth identifier was tapped. */
+export function identifierLimitText(): string {
+  return i18n.t('common:identifiers.limit', { max: MAX_IDENTIFIERS });
+}
 
 export interface IdentifierChoice {
   /** Identifier ids in the order they were chosen. */

@@ -1,14 +1,15 @@
 export { AlertHost } from './AlertHost';
 export { Back, type BackProps } from './Back';
-export { BUSINESS_ROW_HEIGHT, BusinessRow, type BusinessRowProps } from './BusinessRow';
+export { BusinessRow, type BusinessRowProps } from './BusinessRow';
 export { businessFacts, type BusinessFacts } from './businessFacts';
 export { chosenState } from './chosenState';
+export { DirectionalIcon } from './DirectionalIcon';
 export { installFocusRing } from './focusRing';
 export { FallbackImage, pictureAddress, type FallbackImageProps } from './FallbackImage';
 export { Header, type HeaderProps } from './Header';
 export { Identifier, type IdentifierProps } from './Identifier';
 export {
-  IDENTIFIER_LIMIT_TEXT,
+  identifierLimitText,
   MAX_IDENTIFIERS,
   NO_IDENTIFIER_CHOICE,
   toggleIdentifier,
@@ -18,7 +19,7 @@ export { IdentifierChips, type IdentifierChipsProps } from './IdentifierChips';
 export { LinkButton, type LinkButtonProps } from './LinkButton';
 export { fixedRowLayout, LONG_LIST_WINDOW } from './listLayout';
 export { LoadFailure, type LoadFailureProps } from './LoadFailure';
-export { modalAnimation } from './modalAnimation';
+export { useModalAnimation } from './modalAnimation';
 export { MyText, type MyTextProps } from './MyText';
 export { OfflineBanner } from './OfflineBanner';
 export { PhotoViewer } from './PhotoViewer';
@@ -36,5 +37,6 @@ export { WebView } from './WebView';
 export { OptionPicker, type OptionPickerProps, type PickerOption } from './OptionPicker';
 export { TextField, type TextFieldLook, type TextFieldProps } from './TextField';
 export { TimeframeSelector, type TimeframeSelectorProps } from './TimeframeSelector';
+export { scaledTextStyle } from './textScaling';
 export { useIsOnline, useOnReconnect } from './useIsOnline';
 export { READABLE_COLUMN_WIDTH, useIsWide, WIDE_LAYOUT_MIN_WIDTH } from './wideLayout';

@@ -1,3 +1,5 @@
+import { i18n } from '@/i18n';
+
 import {
   changeCodeBox,
   codeOf,
@@ -12,8 +14,6 @@ export const OTP_LENGTH = 5;
 export type OtpValues = CodeBoxValues;
 
 export const EMPTY_OTP: OtpValues = emptyCodeBoxes(OTP_LENGTH);
-
-export const INCOMPLETE_CODE_ALERT = 'Please enter complete code';
 
 // Any character a keyboard gives counts, as on a hardware keyboard; only blanks, which a code
 // copied from an e-mail may carry around it, are dropped.
@@ -35,5 +35,5 @@ export function otpCodeOf(values: OtpValues): string {
 /** The alert a code gets before it is sent, if any: every box must hold a character. */
 export function otpCodeProblem(values: OtpValues): string | undefined {
   const complete = values.length === OTP_LENGTH && values.every((value) => value !== '');
-  return complete ? undefined : INCOMPLETE_CODE_ALERT;
+  return complete ? undefined : i18n.t('common:codeEntry.incomplete');
 }

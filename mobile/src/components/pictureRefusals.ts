@@ -1,9 +1,15 @@
+import { i18n } from '@/i18n';
+
 import type { PictureRefusalReason, RefusedPicture } from '../platform/picturePicker/types';
 
 const REFUSAL_REASONS: Record<PictureRefusalReason, (name: string) => string> = {
-  'too-large': (name) => `${name || 'A photo'} is larger than 10 MB.`,
-  'not-a-picture': (name) => `${name || 'A file'} is not a picture.`,
-  unavailable: () => 'The camera or the photo library could not be opened.',
+  'too-large': (name) =>
+    name ? i18n.t('common:pictures.tooLarge', { name }) : i18n.t('common:pictures.tooLargeUnnamed'),
+  'not-a-picture': (name) =>
+    name
+      ? i18n.t('common:pictures.notAPicture', { name })
+      : i18n.t('common:pictures.notAPictureUnnamed'),
+  unavailable: () => i18n.t('common:pictures.unavailable'),
 };
 
 /**
@@ -15,5 +21,5 @@ export function refusedPicturesAlert(
 ): { title: string; message: string } | undefined {
   if (refused.length === 0) return undefined;
   const lines = refused.map(({ name, reason }) => REFUSAL_REASONS[reason](name));
-  return { title: 'Photo not added', message: lines.join('\n') };
+  return { title: i18n.t('common:pictures.notAdded'), message: lines.join('\n') };
 }

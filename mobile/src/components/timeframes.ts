@@ -1,3 +1,5 @@
+import { i18n } from '@/i18n';
+
 import type { DayCount } from '../api/days';
 
 /** One entry of the timeframe selector. */
@@ -6,16 +8,16 @@ export interface TimeframeOption {
   name: string;
 }
 
-const TIMEFRAMES: readonly (TimeframeOption & { days: DayCount })[] = [
-  { id: 1, name: 'Last 7 Days', days: 7 },
-  { id: 2, name: 'Last 30 Days', days: 30 },
-  { id: 3, name: 'Last 90 Days', days: 90 },
+const TIMEFRAMES: readonly { id: number; days: DayCount }[] = [
+  { id: 1, days: 7 },
+  { id: 2, days: 30 },
+  { id: 3, days: 90 },
 ];
 
-export const TIMEFRAME_OPTIONS: readonly TimeframeOption[] = TIMEFRAMES.map(({ id, name }) => ({
-  id,
-  name,
-}));
+/** The selector's options, named in the language shown. */
+export function timeframeOptions(): readonly TimeframeOption[] {
+  return TIMEFRAMES.map(({ id, days }) => ({ id, name: timeframeCaption(days) }));
+}
 
 /** The day count of a chosen option; nothing for an id the selector does not offer. */
 export function daysOfTimeframe(option: TimeframeOption): DayCount | undefined {
@@ -24,5 +26,5 @@ export function daysOfTimeframe(option: TimeframeOption): DayCount | undefined {
 
 /** The selector's caption for a day count: "Last 30 Days". */
 export function timeframeCaption(days: number): string {
-  return `Last ${days} Days`;
+  return i18n.t('common:timeframes.lastDays', { count: days });
 }

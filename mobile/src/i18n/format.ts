@@ -51,6 +51,8 @@ const DATE_STYLES = {
   long: { dateStyle: 'long' },
   /** "Jan 2" */
   dayMonth: { month: 'short', day: 'numeric' },
+  /** "Jan 02" */
+  dayMonthPadded: { month: 'short', day: '2-digit' },
   /** "Saturday" */
   weekday: { weekday: 'long' },
   /** "Sat" */

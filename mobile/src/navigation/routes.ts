@@ -31,9 +31,11 @@ export const ROOT_ROUTES = [
 export const TAB_ROUTES = [
   'Search',
   'Saved',
+  // eslint-disable-next-line halvena/no-literal-text -- route name
   'My Business',
   'Analytics',
   'Pay',
+  // eslint-disable-next-line halvena/no-literal-text -- route name
   'My Profile',
 ] as const;
 
@@ -322,9 +324,11 @@ export type BottomTabParamList = ParamsOf<
   {
     Search: NavigatorScreenParams<HomeStackParamList> | undefined;
     Saved: undefined;
+    // eslint-disable-next-line halvena/no-literal-text -- route name
     'My Business': NavigatorScreenParams<MyBusinessStackParamList> | undefined;
     Analytics: NavigatorScreenParams<AnalyticsStackParamList> | undefined;
     Pay: undefined;
+    // eslint-disable-next-line halvena/no-literal-text -- route name
     'My Profile': NavigatorScreenParams<ProfileStackParamList> | undefined;
   }
 >;

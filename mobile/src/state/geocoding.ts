@@ -1,3 +1,5 @@
+import { i18n } from '@/i18n';
+
 import { ApiConstants, callJsonApi } from '../api';
 import {
   readFilledText,
@@ -98,7 +100,9 @@ export function readZipLocation(payload: unknown): ZipLocation | undefined {
 }
 
 /** What a ZIP code that geocoding cannot place gets, wherever it was typed. */
-export const INVALID_ZIP_MESSAGE = 'Please enter valid Zip Code';
+export function invalidZipMessage(): string {
+  return i18n.t('common:zip.invalid');
+}
 
 export function geocodingUrl(zip: string): string {
   return `${ApiConstants.ZIP_CODE}address=${encodeURIComponent(zip)}&key=${encodeURIComponent(

@@ -4,7 +4,7 @@ export type { AccountId, AppState } from './appReducer';
 export {
   geocodeZip,
   geocodingUrl,
-  INVALID_ZIP_MESSAGE,
+  invalidZipMessage,
   readZipLocation,
   zipFetchPayload,
 } from './geocoding';

@@ -4,6 +4,10 @@ import Svg, { Circle } from 'react-native-svg';
 
 interface BusyPictureProps {
   color?: string;
+  /** What a screen reader says, in the language shown. */
+  label: string;
+  /** The dots stand still: the person asked for less motion. */
+  still?: boolean;
 }
 
 const CYCLE_MS = 900;
@@ -15,7 +19,7 @@ const DOT_OPACITIES = [
 ];
 
 /** Three pulsing dots, 40 × 25, shown while an action is in flight. */
-export function BusyPicture({ color = '#000000' }: BusyPictureProps) {
+export function BusyPicture({ color = '#000000', label, still = false }: BusyPictureProps) {
   const [progress] = useState(() => new Animated.Value(0));
   const [dotOpacities] = useState(() =>
     DOT_OPACITIES.map((outputRange) =>
@@ -24,6 +28,10 @@ export function BusyPicture({ color = '#000000' }: BusyPictureProps) {
   );
 
   useEffect(() => {
+    if (still) {
+      progress.setValue(1 / 3);
+      return undefined;
+    }
     const pulse = Animated.loop(
       Animated.timing(progress, {
         toValue: 1,
@@ -34,10 +42,10 @@ export function BusyPicture({ color = '#000000' }: BusyPictureProps) {
     );
     pulse.start();
     return () => pulse.stop();
-  }, [progress]);
+  }, [progress, still]);
 
   return (
-    <View style={styles.row} accessibilityRole="progressbar" accessibilityLabel="Loading">
+    <View style={styles.row} accessibilityRole="progressbar" accessibilityLabel={label}>
       {dotOpacities.map((opacity, index) => (
         <Animated.View key={index} style={{ opacity }}>
           <Svg width={8} height={8} viewBox="0 0 8 8">

@@ -1,4 +1,7 @@
+import { StyleSheet } from 'react-native';
 import Svg, { Path, Text as SvgText } from 'react-native-svg';
+
+const BRAND = 'Halvena';
 
 interface LogoProps {
   width?: number;
@@ -14,7 +17,10 @@ export function Logo({ width = 80, height = 24, color = '#FFFFFF' }: LogoProps) 
       height={height}
       viewBox="0 0 80 24"
       accessibilityRole="image"
-      accessibilityLabel="Halvena"
+      accessibilityLabel={BRAND}
+      // The lettering is laid out from its left edge in every language; a right-to-left page
+      // would otherwise anchor it at its right edge, off the picture.
+      style={[styles.leftToRight]}
     >
       <Path
         d="M7 2C3.7 2 1 4.6 1 7.9 1 12.3 7 20 7 20s6-7.7 6-12.1C13 4.6 10.3 2 7 2Z"
@@ -33,8 +39,12 @@ export function Logo({ width = 80, height = 24, color = '#FFFFFF' }: LogoProps) 
         fontFamily="Arial"
         letterSpacing={0.4}
       >
-        Halvena
+        {BRAND}
       </SvgText>
     </Svg>
   );
 }
+
+const styles = StyleSheet.create({
+  leftToRight: { direction: 'ltr' },
+});

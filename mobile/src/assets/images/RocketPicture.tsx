@@ -3,6 +3,8 @@ import Svg, { Circle, Path } from 'react-native-svg';
 interface RocketPictureProps {
   width?: number;
   height?: number;
+  /** What a screen reader says for the picture, in the language shown. */
+  label: string;
 }
 
 const AMBER = '#FFAD00';
@@ -11,14 +13,14 @@ const HULL = '#F4F4F4';
 const INK = '#2B2B2B';
 
 /** A rocket lifting off at an angle: the picture of the update prompt. */
-export function RocketPicture({ width = 100, height = 100 }: RocketPictureProps) {
+export function RocketPicture({ width = 100, height = 100, label }: RocketPictureProps) {
   return (
     <Svg
       width={width}
       height={height}
       viewBox="0 0 100 100"
       accessibilityRole="image"
-      accessibilityLabel="Rocket"
+      accessibilityLabel={label}
     >
       <Circle cx={50} cy={50} r={48} fill="#FFF4DC" />
       <Path d="M27 73c-6 2-10 8-11 15 7-1 13-5 15-11Z" fill={FLAME} />

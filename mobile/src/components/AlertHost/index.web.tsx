@@ -1,4 +1,5 @@
 import { useLayoutEffect, useSyncExternalStore } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import {
@@ -33,6 +34,7 @@ function escapeButton(buttons: readonly AlertButton[]): AlertButton | undefined 
 }
 
 function AlertDialog({ alert }: { alert: QueuedAlert }) {
+  const { t } = useTranslation('common');
   // Taken before the dialog draws, which moves the focus into it; given back when it closes.
   useLayoutEffect(() => rememberFocus(), []);
 
@@ -79,12 +81,12 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
               <Pressable
                 key={`${index}-${button.text ?? ''}`}
                 accessibilityRole="button"
-                accessibilityLabel={button.text ?? 'OK'}
+                accessibilityLabel={button.text ?? t('actions.ok')}
                 onPress={() => press(button)}
                 style={styles.button}
               >
                 <MyText style={[styles.buttonText, button.style && buttonTextStyles[button.style]]}>
-                  {button.text ?? 'OK'}
+                  {button.text ?? t('actions.ok')}
                 </MyText>
               </Pressable>
             ))}

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   FlatList,
   Modal,
@@ -11,7 +12,7 @@ import {
 } from 'react-native';
 
 import { FallbackImage } from '../FallbackImage';
-import { modalAnimation } from '../modalAnimation';
+import { useModalAnimation } from '../modalAnimation';
 import { MyText } from '../MyText';
 import type { PhotoViewer as PhotoViewerContract, PhotoViewerProps } from './types';
 import { fixedRowLayout } from '../listLayout';
@@ -22,6 +23,7 @@ const CONTROL = '#FFFFFF40';
 // React Native's Modal and paged FlatList work alike on the phones and in the browser, so one
 // variant serves every platform. Arrows page where there is no swipe (a mouse, a screen reader).
 export const PhotoViewer = (({ images, visible, initialIndex = 0, onClose }: PhotoViewerProps) => {
+  const { t } = useTranslation('common');
   const { width, height } = useWindowDimensions();
   const list = useRef<FlatList<string>>(null);
   const first = Math.min(Math.max(initialIndex, 0), Math.max(images.length - 1, 0));
@@ -45,10 +47,10 @@ export const PhotoViewer = (({ images, visible, initialIndex = 0, onClose }: Pho
   return (
     <Modal
       visible={visible}
-      animationType={modalAnimation('fade')}
+      animationType={useModalAnimation('fade')}
       onRequestClose={onClose}
       transparent={false}
-      aria-label="Photo viewer"
+      aria-label={t('photoViewer.name')}
     >
       <View style={styles.backdrop}>
         <FlatList
@@ -58,7 +60,7 @@ export const PhotoViewer = (({ images, visible, initialIndex = 0, onClose }: Pho
           pagingEnabled
           // In the browser the pager takes the keyboard focus, so arrow keys scroll it too.
           focusable
-          accessibilityLabel="Pictures"
+          accessibilityLabel={t('photoViewer.pictures')}
           showsHorizontalScrollIndicator={false}
           initialScrollIndex={first}
           getItemLayout={fixedRowLayout(width)}
@@ -72,43 +74,57 @@ export const PhotoViewer = (({ images, visible, initialIndex = 0, onClose }: Pho
               <FallbackImage
                 source={{ uri: item }}
                 contentFit="contain"
-                accessibilityLabel={`Picture ${index + 1} of ${images.length}`}
+                accessibilityLabel={t('photoViewer.picture', {
+                  number: index + 1,
+                  total: images.length,
+                })}
                 style={{ width, height }}
               />
             </View>
           )}
         />
         {hasMany && page > 0 ? (
-          <RoundButton label="Previous picture" symbol="‹" onPress={() => showPage(page - 1)} />
+          <RoundButton
+            place="previous"
+            label={t('photoViewer.previous')}
+            symbol="‹"
+            onPress={() => showPage(page - 1)}
+          />
         ) : null}
         {hasMany && page < images.length - 1 ? (
-          <RoundButton label="Next picture" symbol="›" onPress={() => showPage(page + 1)} />
+          <RoundButton
+            place="next"
+            label={t('photoViewer.next')}
+            symbol="›"
+            onPress={() => showPage(page + 1)}
+          />
         ) : null}
         {hasMany ? (
-          <MyText style={styles.counter}>{`${page + 1} / ${images.length}`}</MyText>
+          <MyText style={styles.counter}>
+            {t('photoViewer.counter', { number: page + 1, total: images.length })}
+          </MyText>
         ) : null}
-        <RoundButton label="Close" symbol="✕" onPress={onClose} />
+        <RoundButton place="close" label={t('actions.close')} symbol="✕" onPress={onClose} />
       </View>
     </Modal>
   );
 }) satisfies PhotoViewerContract;
 
-const PLACES = { Close: 'close', 'Previous picture': 'previous', 'Next picture': 'next' } as const;
-
 interface RoundButtonProps {
-  label: keyof typeof PLACES;
+  place: 'close' | 'previous' | 'next';
+  label: string;
   symbol: string;
   onPress: () => void;
 }
 
-function RoundButton({ label, symbol, onPress }: RoundButtonProps) {
+function RoundButton({ place, label, symbol, onPress }: RoundButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       hitSlop={8}
       onPress={onPress}
-      style={[styles.round, styles[PLACES[label]]]}
+      style={[styles.round, styles[place]]}
     >
       <MyText style={styles.symbol}>{symbol}</MyText>
     </Pressable>
@@ -119,16 +135,16 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: BACKDROP },
   round: {
     position: 'absolute',
-    width: 40,
-    height: 40,
+    minWidth: 40,
+    minHeight: 40,
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: CONTROL,
   },
-  close: { top: 48, right: 16 },
-  previous: { left: 12, top: '50%' },
-  next: { right: 12, top: '50%' },
+  close: { top: 48, end: 16 },
+  previous: { start: 12, top: '50%' },
+  next: { end: 12, top: '50%' },
   symbol: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold' },
   counter: { position: 'absolute', bottom: 40, alignSelf: 'center', color: '#FFFFFF' },
 });

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
 import { MyText } from '../MyText';
@@ -5,14 +6,21 @@ import type { PhotoViewer as PhotoViewerContract, PhotoViewerProps } from './typ
 
 /** Shows, while visible, which pictures the viewer holds and where it opened, plus its close button. */
 export const PhotoViewer = (({ images, visible, initialIndex = 0, onClose }: PhotoViewerProps) => {
+  const { t } = useTranslation('common');
   if (!visible) return null;
   return (
-    <View accessibilityLabel="Photo viewer">
-      <MyText>{`Showing picture ${initialIndex + 1} of ${images.length}`}</MyText>
+    <View accessibilityLabel={t('photoViewer.name')}>
+      <MyText>
+        {t('photoViewer.picture', { number: initialIndex + 1, total: images.length })}
+      </MyText>
       {images.map((address, index) => (
         <MyText key={`${index}:${address}`}>{address}</MyText>
       ))}
-      <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('actions.close')}
+        onPress={onClose}
+      />
     </View>
   );
 }) satisfies PhotoViewerContract;

@@ -1,11 +1,12 @@
 import { useLayoutEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { rememberFocus } from '@/platform/keyboard';
 import { TimeFace } from '@/platform/timePicker';
 
 import { dialogStyles } from '../dialogStyles';
-import { modalAnimation } from '../modalAnimation';
+import { useModalAnimation } from '../modalAnimation';
 import { MyText } from '../MyText';
 
 export interface TimePickerDialogProps {
@@ -18,6 +19,7 @@ export interface TimePickerDialogProps {
 
 /** A modal time picker: the platform's time control between a title and Cancel / Confirm. */
 export function TimePickerDialog({ label, initial, onConfirm, onCancel }: TimePickerDialogProps) {
+  const { t } = useTranslation('common');
   const [time, setTime] = useState(initial);
   // Taken before the dialog draws, which moves the focus into it; given back when it closes.
   useLayoutEffect(() => rememberFocus(), []);
@@ -25,7 +27,7 @@ export function TimePickerDialog({ label, initial, onConfirm, onCancel }: TimePi
     <Modal
       transparent
       visible
-      animationType={modalAnimation('fade')}
+      animationType={useModalAnimation('fade')}
       onRequestClose={onCancel}
       aria-label={label}
     >
@@ -44,8 +46,8 @@ export function TimePickerDialog({ label, initial, onConfirm, onCancel }: TimePi
             <TimeFace value={time} onChange={setTime} label={label} />
           </View>
           <View style={styles.buttons}>
-            <DialogButton text="Cancel" onPress={onCancel} />
-            <DialogButton text="Confirm" onPress={() => onConfirm(time)} />
+            <DialogButton text={t('actions.cancel')} onPress={onCancel} />
+            <DialogButton text={t('actions.confirm')} onPress={() => onConfirm(time)} />
           </View>
         </View>
       </View>

@@ -1,8 +1,8 @@
+import { i18n } from '@/i18n';
+
 import type { AlertButton } from './types';
 
-const OK_BUTTON: AlertButton = { text: 'OK' };
-
-/** The buttons an alert shows: those given, or a single "OK". */
+/** The buttons an alert shows: those given, or a single "OK" in the language shown. */
 export function alertButtons(buttons: AlertButton[] | undefined): AlertButton[] {
-  return buttons && buttons.length > 0 ? buttons : [OK_BUTTON];
+  return buttons && buttons.length > 0 ? buttons : [{ text: i18n.t('common:actions.ok') }];
 }

@@ -8,6 +8,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { i18n } from '@/i18n';
+
 import type { Carousel as CarouselContract, CarouselProps } from './types';
 
 /** The page a horizontal offset rests on, kept within the slides. */
@@ -59,7 +61,10 @@ export const Carousel = (<T,>({
             <Pressable
               key={keyOf(slide, index)}
               accessibilityRole="button"
-              accessibilityLabel={`Slide ${index + 1} of ${slides.length}`}
+              accessibilityLabel={i18n.t('common:carousel.slide', {
+                number: index + 1,
+                total: slides.length,
+              })}
               accessibilityState={{ selected: index === page }}
               onPress={() => showPage(index)}
               style={styles.dotTarget}

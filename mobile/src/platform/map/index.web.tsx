@@ -9,6 +9,7 @@ import {
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { MarkerPinIcon } from '@/assets/images/icons';
+import { i18n } from '@/i18n';
 
 import { coordinateOf, isInside, pointOf, type MapPoint, type MapSize } from './projection';
 import type {
@@ -83,7 +84,7 @@ function Scenery() {
 function MarkerPin({ marker, point }: { marker: MapMarker; point: MapPoint }) {
   const position = { left: point.x - PIN_SIZE / 2, top: point.y - PIN_HEIGHT };
   const pin = <MarkerPinIcon color={PIN} size={PIN_SIZE} />;
-  const label = marker.title ?? 'Marker';
+  const label = marker.title ?? i18n.t('common:map.marker');
   if (!marker.onPress) {
     return (
       <View

@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { i18n } from '@/i18n';
+
 import type { MapCoordinate, MapView as MapViewContract, MapViewProps } from './types';
 
 export type { MapCoordinate, MapMarker, MapRegion, MapViewProps } from './types';
@@ -43,7 +45,7 @@ export const MapView = ((props: MapViewProps) => {
           <Pressable
             key={marker.key}
             accessibilityRole="button"
-            accessibilityLabel={marker.title ?? 'Marker'}
+            accessibilityLabel={marker.title ?? i18n.t('common:map.marker')}
             onPress={marker.onPress}
           />
         ) : (
@@ -51,7 +53,7 @@ export const MapView = ((props: MapViewProps) => {
             key={marker.key}
             accessible
             accessibilityRole="image"
-            accessibilityLabel={marker.title ?? 'Marker'}
+            accessibilityLabel={marker.title ?? i18n.t('common:map.marker')}
           />
         ),
       )}

@@ -1,3 +1,5 @@
+import { i18n } from '@/i18n';
+
 import { CENTRED, chosenSquare, type CropRect, type SquareChoice } from './squarePicture';
 
 // The crop step of the browser's single pick: the phones' pickers crop in their own editor, the
@@ -6,10 +8,10 @@ import { CENTRED, chosenSquare, type CropRect, type SquareChoice } from './squar
 
 const PREVIEW_SIDE = 240;
 
-const SLIDERS: { key: keyof SquareChoice; label: string; min: number; max: number }[] = [
-  { key: 'zoom', label: 'Zoom', min: 100, max: 300 },
-  { key: 'across', label: 'Left to right', min: 0, max: 100 },
-  { key: 'down', label: 'Top to bottom', min: 0, max: 100 },
+const SLIDERS: { key: keyof SquareChoice; min: number; max: number }[] = [
+  { key: 'zoom', min: 100, max: 300 },
+  { key: 'across', min: 0, max: 100 },
+  { key: 'down', min: 0, max: 100 },
 ];
 
 function element<Tag extends keyof HTMLElementTagNameMap>(
@@ -91,11 +93,14 @@ export function chooseSquare(picture: HTMLImageElement): Promise<CropRect | unde
   dialog.setAttribute('role', 'dialog');
   dialog.setAttribute('aria-modal', 'true');
   dialog.setAttribute('aria-labelledby', 'square-crop-title');
-  const title = element('h2', { id: 'square-crop-title', textContent: 'Crop your photo' });
+  const title = element('h2', {
+    id: 'square-crop-title',
+    textContent: i18n.t('common:crop.title'),
+  });
   Object.assign(title.style, { margin: '0', fontSize: '18px' });
   const canvas = element('canvas', { width: PREVIEW_SIDE, height: PREVIEW_SIDE });
   canvas.setAttribute('role', 'img');
-  canvas.setAttribute('aria-label', 'The square that will be your photo');
+  canvas.setAttribute('aria-label', i18n.t('common:crop.preview'));
   dialog.append(title, canvas);
 
   const choice: SquareChoice = { ...CENTRED };
@@ -103,8 +108,8 @@ export function chooseSquare(picture: HTMLImageElement): Promise<CropRect | unde
     const crop = chosenSquare(width, height, choice);
     if (crop) drawPreview(canvas, picture, crop);
   };
-  const inputs = SLIDERS.map(({ key, label, min, max }) => {
-    const { row, input } = sliderRow(label, min, max, choice[key] * 100);
+  const inputs = SLIDERS.map(({ key, min, max }) => {
+    const { row, input } = sliderRow(i18n.t(`common:crop.${key}`), min, max, choice[key] * 100);
     input.addEventListener('input', () => {
       choice[key] = Number(input.value) / 100;
       redraw();
@@ -112,8 +117,8 @@ export function chooseSquare(picture: HTMLImageElement): Promise<CropRect | unde
     dialog.append(row);
     return input;
   });
-  const cancel = button('Cancel', false);
-  const use = button('Use photo', true);
+  const cancel = button(i18n.t('common:actions.cancel'), false);
+  const use = button(i18n.t('common:crop.use'), true);
   const actions = element('div', {}, { display: 'flex', gap: '12px', justifyContent: 'flex-end' });
   actions.append(cancel, use);
   dialog.append(actions);

@@ -2,6 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { i18n } from '@/i18n';
+
+import { useReducedMotion } from '../motion';
 import { shimmerColors } from './shimmerColors';
 import type { Shimmer as ShimmerContract, ShimmerProps } from './types';
 
@@ -11,12 +14,18 @@ const SWEEP_MS = 1100;
 const useNativeDriver = Platform.OS !== 'web';
 
 // expo-linear-gradient draws natively on Android and iOS and as a CSS gradient in the browser, and
-// Animated drives both, so one variant serves every platform.
+// Animated drives both, so one variant serves every platform. With less motion asked for, the band
+// stands still.
 export const Shimmer = (({ width = '100%', height, style, testID }: ShimmerProps) => {
   const [boxWidth, setBoxWidth] = useState(0);
   const progress = useRef(new Animated.Value(0)).current;
+  const reducedMotion = useReducedMotion();
 
   useEffect(() => {
+    if (reducedMotion) {
+      progress.setValue(0.5);
+      return undefined;
+    }
     const sweep = Animated.loop(
       Animated.timing(progress, {
         toValue: 1,
@@ -27,7 +36,7 @@ export const Shimmer = (({ width = '100%', height, style, testID }: ShimmerProps
     );
     sweep.start();
     return () => sweep.stop();
-  }, [progress]);
+  }, [progress, reducedMotion]);
 
   const handleLayout = (event: LayoutChangeEvent) => setBoxWidth(event.nativeEvent.layout.width);
   const translateX = progress.interpolate({
@@ -40,7 +49,7 @@ export const Shimmer = (({ width = '100%', height, style, testID }: ShimmerProps
       testID={testID}
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={i18n.t('common:loading')}
       accessibilityState={{ busy: true }}
       onLayout={handleLayout}
       style={[styles.box, style, { width, height }]}

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { i18n } from '@/i18n';
+
 import { shimmerColors } from './shimmerColors';
 import type { Shimmer as ShimmerContract, ShimmerProps } from './types';
 
@@ -13,7 +15,7 @@ export const Shimmer = (({ width = '100%', height, style, testID }: ShimmerProps
     testID={testID ?? SHIMMER_TEST_ID}
     accessible
     accessibilityRole="progressbar"
-    accessibilityLabel="Loading"
+    accessibilityLabel={i18n.t('common:loading')}
     accessibilityState={{ busy: true }}
     style={[styles.box, style, { width, height }]}
   />

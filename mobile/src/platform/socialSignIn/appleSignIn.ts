@@ -1,8 +1,10 @@
 import { AppleAuthenticationScope, signInAsync } from 'expo-apple-authentication';
 import { Platform } from 'react-native';
 
+import { i18n } from '@/i18n';
+
 import { debugLog } from '../debugLog';
-import { CANCELLED, failed, NOT_SET_UP, unavailable } from './failures';
+import { CANCELLED, failed, notSetUp, unavailable } from './failures';
 import { emailClaim } from './identityToken';
 import type { AppleAccount, SignInResult } from './types';
 
@@ -13,13 +15,13 @@ export function offersAppleSignIn(): boolean {
 }
 
 export async function signInWithApple(): Promise<SignInResult<AppleAccount>> {
-  if (!offersAppleSignIn()) return unavailable(NOT_SET_UP.apple);
+  if (!offersAppleSignIn()) return unavailable(notSetUp('apple'));
   try {
     const credential = await signInAsync({
       requestedScopes: [AppleAuthenticationScope.EMAIL, AppleAuthenticationScope.FULL_NAME],
     });
     const email = emailClaim(credential.identityToken);
-    if (!email) return failed('Apple did not share an e-mail address.');
+    if (!email) return failed(i18n.t('common:signIn.noEmail', { provider: 'Apple' }));
     return { ok: true, account: { email } };
   } catch (error) {
     if ((error as { code?: unknown } | null)?.code === CANCELLED_CODE) return CANCELLED;

@@ -3,7 +3,7 @@ import { LoginManager, Profile, Settings } from 'react-native-fbsdk-next';
 import { config } from '@/config';
 
 import { debugLog } from '../debugLog';
-import { CANCELLED, failed, NO_PROFILE, NOT_SET_UP, unavailable } from './failures';
+import { CANCELLED, failed, NO_PROFILE, notSetUp, unavailable } from './failures';
 import type { FacebookProfile, SignInResult } from './types';
 
 let initialised = false;
@@ -32,7 +32,7 @@ async function currentProfile(): Promise<SignInResult<FacebookProfile>> {
 }
 
 export async function logInWithFacebook(): Promise<SignInResult<FacebookProfile>> {
-  if (config.facebookAppId === '') return unavailable(NOT_SET_UP.facebook);
+  if (config.facebookAppId === '') return unavailable(notSetUp('facebook'));
   try {
     initialiseOnce();
     const result = await LoginManager.logInWithPermissions(['public_profile']);

@@ -1,3 +1,5 @@
+import { i18n } from '@/i18n';
+
 import type { SignInFailure } from './types';
 
 export const CANCELLED: SignInFailure = { ok: false, reason: 'cancelled' };
@@ -19,18 +21,18 @@ export function failed(error: unknown): SignInFailure {
       ? error.message
       : typeof error === 'string' && error !== ''
         ? error
-        : 'The sign-in did not complete.';
+        : i18n.t('common:signIn.failed');
   return { ok: false, reason: 'failed', message };
 }
 
-export const NOT_IN_BROWSER = {
-  google: 'Sign in with Google is not available in the browser. Please use the Halvena app.',
-  facebook: 'Log in with Facebook is not available in the browser. Please use the Halvena app.',
-  apple: 'Sign in with Apple is not available in the browser. Please use the Halvena app.',
-} as const;
+export type SignInProvider = 'google' | 'facebook' | 'apple';
 
-export const NOT_SET_UP = {
-  google: 'Sign in with Google is not set up in this version of the app.',
-  facebook: 'Log in with Facebook is not set up in this version of the app.',
-  apple: 'Sign in with Apple is only available on iOS.',
-} as const;
+/** Why a sign-in cannot start in the browser, in the language shown. */
+export function notInBrowser(provider: SignInProvider): string {
+  return i18n.t(`common:signIn.notInBrowser.${provider}`);
+}
+
+/** Why a sign-in cannot start in this build of the app, in the language shown. */
+export function notSetUp(provider: SignInProvider): string {
+  return i18n.t(`common:signIn.notSetUp.${provider}`);
+}

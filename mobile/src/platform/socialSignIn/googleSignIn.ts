@@ -6,13 +6,14 @@ import {
 import { Platform } from 'react-native';
 
 import { config } from '@/config';
+import { i18n } from '@/i18n';
 
 import { debugLog } from '../debugLog';
 import {
   CANCELLED,
   failed,
   IN_PROGRESS,
-  NOT_SET_UP,
+  notSetUp,
   PLAY_SERVICES_UNAVAILABLE,
   unavailable,
 } from './failures';
@@ -58,7 +59,7 @@ function signedInAccount(answer: unknown): SignInResult<GoogleAccount> {
   const { type, data } = (answer ?? {}) as SignInAnswer;
   const email = textOrNull(data?.user?.email);
   if (type !== 'success' || !data?.user) return CANCELLED;
-  if (email === null) return failed('Google did not share an e-mail address.');
+  if (email === null) return failed(i18n.t('common:signIn.noEmail', { provider: 'Google' }));
   return {
     ok: true,
     account: { name: textOrNull(data.user.name), email, photo: textOrNull(data.user.photo) },
@@ -66,7 +67,7 @@ function signedInAccount(answer: unknown): SignInResult<GoogleAccount> {
 }
 
 export async function signInWithGoogle(): Promise<SignInResult<GoogleAccount>> {
-  if (clientId() === '') return unavailable(NOT_SET_UP.google);
+  if (clientId() === '') return unavailable(notSetUp('google'));
   try {
     configureOnce();
     await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });

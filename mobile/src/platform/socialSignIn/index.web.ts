@@ -1,4 +1,4 @@
-import { NOT_IN_BROWSER, unavailable } from './failures';
+import { notInBrowser, unavailable } from './failures';
 import type { SocialSignInService } from './types';
 
 export type * from './types';
@@ -7,9 +7,9 @@ export type * from './types';
 // should one be asked for all the same.
 const browserSignIn = {
   offeredSignIns: () => [],
-  signInWithGoogle: async () => unavailable(NOT_IN_BROWSER.google),
-  logInWithFacebook: async () => unavailable(NOT_IN_BROWSER.facebook),
-  signInWithApple: async () => unavailable(NOT_IN_BROWSER.apple),
+  signInWithGoogle: async () => unavailable(notInBrowser('google')),
+  logInWithFacebook: async () => unavailable(notInBrowser('facebook')),
+  signInWithApple: async () => unavailable(notInBrowser('apple')),
 } satisfies SocialSignInService;
 
 // Typed by the contract, so callers handle every result the phones may give.

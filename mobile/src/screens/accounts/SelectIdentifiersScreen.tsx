@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import {
   appColors,
   Header,
-  IDENTIFIER_LIMIT_TEXT,
+  identifierLimitText,
   IdentifierChips,
   LinkButton,
   MyText,
@@ -65,7 +65,7 @@ export function SelectIdentifiersScreen({ navigation, route }: Props) {
         <MyText style={styles.text}>{t('identifiers.text')}</MyText>
         {choice.overLimit ? (
           <MyText accessibilityRole="alert" style={styles.warning}>
-            {IDENTIFIER_LIMIT_TEXT}
+            {identifierLimitText()}
           </MyText>
         ) : null}
         <IdentifierChips

@@ -1,4 +1,4 @@
-import { NO_ANSWER_ALERT } from '@/api/noAnswer';
+import { noAnswerAlert } from '@/api/noAnswer';
 import { isRecord, readOptionalText } from '@/api/read';
 
 import { accountText } from './accountText';
@@ -6,7 +6,7 @@ import { accountText } from './accountText';
 // What the account screens say when nothing usable came back, in the language shown then.
 export const ANSWER_ALERTS = {
   /** No answer at all: a network failure or an HTTP error status. */
-  unreachable: () => NO_ANSWER_ALERT,
+  unreachable: noAnswerAlert,
   /** An answer that claims success but cannot be read. */
   unreadable: () => accountText('answers.unreadable'),
   /** The code and reset screens' own text for no answer. */

@@ -1,6 +1,6 @@
 import { ApiConstants, isSuccess } from '@/api';
 import {
-  INVALID_ZIP_MESSAGE,
+  invalidZipMessage,
   selectIsBusinessAccount,
   UPDATE_PROFILE,
   ZIP_FETCH,
@@ -106,7 +106,12 @@ export function changedZip(state: Pick<AppState, 'zip'>, form: PersonalDetailsVa
 }
 
 /** A new ZIP that geocoding cannot place is refused before anything is sent. */
-export const UNPLACED_ZIP: PersonalDetailsOutcome = { kind: 'refused', alert: INVALID_ZIP_MESSAGE };
+export const UNPLACED_ZIP: PersonalDetailsOutcome = {
+  kind: 'refused',
+  get alert() {
+    return invalidZipMessage();
+  },
+};
 
 /**
  * Reads the save answer: success stores the name and ZIP, and the place of a new ZIP (its city,

@@ -118,7 +118,7 @@ describe('the language choice', () => {
     const user = userEvent.setup();
     await user.press(await languageRow('语言', '简体中文'));
 
-    await user.press(screen.getByRole('radio', { name: '跟随设备语言' }));
+    await user.press(screen.getByRole('radio', { name: '设备语言' }));
 
     expect(await screen.findByRole('button', { name: 'Logout' })).toBeOnTheScreen();
     expect(deviceStoreContents.has(CHOICE_KEY)).toBe(false);

@@ -131,7 +131,7 @@ describe('NotificationSettings in Arabic', () => {
         true,
       ),
     );
-    await user.press(screen.getByRole('button', { name: 'Save' }));
+    await user.press(screen.getByRole('button', { name: 'حفظ' }));
 
     expect(deviceStoreContents.get('notifications:user:7')).toBe(
       JSON.stringify(['Push Notifications: Special offers']),

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BookmarkIcon, GlobeIcon, MapIcon, PhoneIcon, type IconProps } from '@/assets/images/icons';
@@ -15,14 +16,15 @@ export interface ActionRowProps {
 
 /** "Call", "Website", "View on Map" and "Save" between two separators. */
 export function ActionRow({ onCall, onWebsite, onMap, onSave }: ActionRowProps) {
+  const { t } = useTranslation('discovery');
   return (
     <>
       <View style={styles.separator} />
       <View style={styles.actions}>
-        <RoundAction label="Call" Icon={PhoneIcon} onPress={onCall} />
-        <RoundAction label="Website" Icon={GlobeIcon} onPress={onWebsite} />
-        <RoundAction label="View on Map" Icon={MapIcon} onPress={onMap} />
-        <RoundAction label="Save" Icon={BookmarkIcon} onPress={onSave} />
+        <RoundAction label={t('detail.call')} Icon={PhoneIcon} onPress={onCall} />
+        <RoundAction label={t('detail.website')} Icon={GlobeIcon} onPress={onWebsite} />
+        <RoundAction label={t('detail.viewOnMap')} Icon={MapIcon} onPress={onMap} />
+        <RoundAction label={t('detail.save')} Icon={BookmarkIcon} onPress={onSave} />
       </View>
       <View style={styles.separator} />
     </>
@@ -59,7 +61,8 @@ const styles = StyleSheet.create({
     marginVertical: 14,
   },
   actions: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: 8 },
-  action: { alignItems: 'center', width: 80 },
+  // Each takes a quarter of the row, so long or large labels wrap rather than spill.
+  action: { alignItems: 'center', flex: 1, paddingHorizontal: 2 },
   circle: {
     width: 48,
     height: 48,

@@ -548,6 +548,9 @@ describe('engagement', () => {
   });
 });
 
+const recommenders = (count: number) =>
+  `${count} ${count === 1 ? 'visitor' : 'visitors'} would recommend`;
+
 describe('recommending', () => {
   it.each([
     ['the text "7"', '7', 7],
@@ -555,14 +558,14 @@ describe('recommending', () => {
     ['missing', undefined, 0],
   ])('counts likes given as %s, plus one while recommended', async (_case, likes, count) => {
     const { backend } = await openDetail(USER, { ...CAFE, likes });
-    expect(screen.getByText(`${count} visitors would recommend`)).toBeOnTheScreen();
+    expect(screen.getByText(recommenders(count))).toBeOnTheScreen();
 
     await press('Recommend');
-    expect(screen.getByText(`${count + 1} visitors would recommend`)).toBeOnTheScreen();
+    expect(screen.getByText(recommenders(count + 1))).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Recommend' })).toBeSelected();
 
     await press('Recommend');
-    expect(screen.getByText(`${count} visitors would recommend`)).toBeOnTheScreen();
+    expect(screen.getByText(recommenders(count))).toBeOnTheScreen();
 
     const likesSent = backend.sent('POST', 'user_like_business').map((request) => request.body);
     expect(likesSent).toEqual([
@@ -719,7 +722,7 @@ describe('photos', () => {
     expect(shownAlerts.map((alert) => alert.title)).toEqual(['Images Uploaded Successfully']);
 
     await press('View pictures from this business');
-    expect(screen.getByText('Showing picture 1 of 4')).toBeOnTheScreen();
+    expect(screen.getByText('Picture 1 of 4')).toBeOnTheScreen();
     for (const address of [
       'https://cdn.example/gallery/owner1.jpg',
       'https://cdn.example/gallery/visitor1.jpg',
@@ -755,7 +758,7 @@ describe('photos the backend refused', () => {
 
     expect(uploads).toHaveLength(1);
     expect(shownAlerts).toEqual([]);
-    expect(screen.getByText('Showing picture 1 of 2')).toBeOnTheScreen();
+    expect(screen.getByText('Picture 1 of 2')).toBeOnTheScreen();
   });
 
   it('shows the pictures added during the visit only until the next focus', async () => {
@@ -764,14 +767,14 @@ describe('photos the backend refused', () => {
 
     await press('Add Photos');
     await press('View pictures from this business');
-    expect(screen.getByText('Showing picture 1 of 4')).toBeOnTheScreen();
+    expect(screen.getByText('Picture 1 of 4')).toBeOnTheScreen();
 
     await press('Close');
     await switchTab(navigation, 'Saved');
     await switchTab(navigation, 'Search');
     await press('View pictures from this business');
 
-    expect(screen.getByText('Showing picture 1 of 2')).toBeOnTheScreen();
+    expect(screen.getByText('Picture 1 of 2')).toBeOnTheScreen();
   });
 
   it('asks a guest to log in before any picture is picked, and offers the way there', async () => {
@@ -786,7 +789,7 @@ describe('photos the backend refused', () => {
     expect(pickPictures).not.toHaveBeenCalled();
     expect(uploads).toEqual([]);
     await press('View pictures from this business');
-    expect(screen.getByText('Showing picture 1 of 2')).toBeOnTheScreen();
+    expect(screen.getByText('Picture 1 of 2')).toBeOnTheScreen();
     await press('Close');
 
     await act(async () => pressAlertButton('Login'));
@@ -810,7 +813,7 @@ describe("the business's own pictures", () => {
 
   async function picturesShown(): Promise<string> {
     await press('View pictures from this business');
-    const shown = screen.getByText(/^Showing picture 1 of \d+$/).props.children;
+    const shown = screen.getByText(/^Picture 1 of \d+$/).props.children;
     await press('Close');
     return [shown].flat().join('');
   }
@@ -836,15 +839,15 @@ describe("the business's own pictures", () => {
     });
 
     expect(held.map(({ request }) => request.headers.Authorization)).toEqual(['Bearer tok-user']);
-    expect(await picturesShown()).toBe('Showing picture 1 of 10');
+    expect(await picturesShown()).toBe('Picture 1 of 10');
     await act(() => held[0]!.answer({ success: true, data: OWN }));
-    expect(await picturesShown()).toBe('Showing picture 1 of 25');
+    expect(await picturesShown()).toBe('Picture 1 of 25');
 
     await switchTab(navigation, 'Saved');
     await switchTab(navigation, 'Search');
     // While the next focus's ask is out, the pictures of the last answer stay.
     expect(held).toHaveLength(2);
-    expect(await picturesShown()).toBe('Showing picture 1 of 25');
+    expect(await picturesShown()).toBe('Picture 1 of 25');
     expect(backend.sent('POST', 'add_page_visit')).toHaveLength(2);
     expect(labelsSent(backend)).toEqual(['Viewed photo(s)', 'Viewed photo(s)', 'Viewed photo(s)']);
   });
@@ -864,7 +867,7 @@ describe("the business's own pictures", () => {
     const { backend } = await openListed(script);
 
     expect(backend.sent('GET', 'business/117')).toHaveLength(1);
-    expect(await picturesShown()).toBe('Showing picture 1 of 10');
+    expect(await picturesShown()).toBe('Picture 1 of 10');
     expect(screen.getByText('Halvena Cafe')).toBeOnTheScreen();
     expect(shownAlerts).toEqual([]);
     expect(backend.sent('POST', 'add_page_visit')).toHaveLength(1);
@@ -880,7 +883,7 @@ describe("the business's own pictures", () => {
     await press('Add Photos');
     await act(() => held[0]!.answer({ success: true, data: OWN }));
 
-    expect(await picturesShown()).toBe('Showing picture 1 of 27');
+    expect(await picturesShown()).toBe('Picture 1 of 27');
   });
 });
 

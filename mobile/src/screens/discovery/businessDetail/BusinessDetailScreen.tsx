@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -10,13 +11,14 @@ import {
   type BusinessRecord,
 } from '@/api';
 import { appColors, businessFacts, MyText } from '@/components';
+import { i18n } from '@/i18n';
 import { navigateByName, type HomeStackParamList } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 import { selectIsBusinessAccount, useAppSelector } from '@/state';
 
 import { AboutSection } from './AboutSection';
 import { ActionRow } from './ActionRow';
-import { PAY_MESSAGES, pageTitleOf, payerOf, recommendCount, socialLinks } from './businessDetail';
+import { pageTitleOf, payerOf, payRefusal, recommendCount, socialLinks } from './businessDetail';
 import { CoverSection } from './CoverSection';
 import { GallerySection } from './GallerySection';
 import { HoursSection } from './HoursSection';
@@ -53,10 +55,11 @@ export function BusinessDetailScreen({ navigation, route }: Props) {
 }
 
 function LinkedBusinessLoading() {
+  const { t } = useTranslation('discovery');
   return (
     <View style={[styles.page, styles.loading]} accessibilityRole="progressbar">
       <ActivityIndicator color={appColors.black} />
-      <MyText>Loading the business…</MyText>
+      <MyText>{t('detail.loading')}</MyText>
     </View>
   );
 }
@@ -90,7 +93,8 @@ function BusinessVisit({ business, navigation }: VisitProps) {
       });
       return;
     }
-    showAlert(PAY_MESSAGES[payer]);
+    showAlert(payRefusal(payer));
+    // eslint-disable-next-line halvena/no-literal-text -- route name
     if (payer === 'guest') navigateByName(navigation, 'My Profile');
   };
 
@@ -134,8 +138,12 @@ function BusinessVisit({ business, navigation }: VisitProps) {
 /** The guest's way to an account: the "My Profile" tab, where logging in starts. */
 function offerLogin(navigation: Navigation, message: string) {
   showAlert(message, undefined, [
-    { text: 'Not now', style: 'cancel' },
-    { text: 'Login', onPress: () => navigateByName(navigation, 'My Profile') },
+    { text: i18n.t('discovery:detail.notNow'), style: 'cancel' },
+    {
+      text: i18n.t('discovery:detail.login'),
+      // eslint-disable-next-line halvena/no-literal-text -- route name
+      onPress: () => navigateByName(navigation, 'My Profile'),
+    },
   ]);
 }
 

@@ -1,8 +1,9 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ChevronLeftIcon } from '@/assets/images';
 import { CardIcon, ShareIcon } from '@/assets/images/icons';
-import { appColors, FallbackImage, MyText, useIsWide } from '@/components';
+import { appColors, DirectionalIcon, FallbackImage, MyText, useIsWide } from '@/components';
 
 import { detailColors } from './detailColors';
 
@@ -18,13 +19,14 @@ export interface CoverSectionProps {
 export function CoverSection({ cover, onBack, onPay, onShare }: CoverSectionProps) {
   // A wide column would enlarge most covers past their own size: there they are never enlarged.
   const wide = useIsWide();
+  const { t } = useTranslation(['discovery', 'common']);
   return (
     <View style={[styles.frame, wide && styles.blank]}>
       {cover ? (
         <FallbackImage
           source={{ uri: cover }}
           style={styles.cover}
-          accessibilityLabel="Cover"
+          accessibilityLabel={t('detail.cover')}
           contentFit={wide ? 'scale-down' : 'cover'}
         />
       ) : (
@@ -32,18 +34,20 @@ export function CoverSection({ cover, onBack, onPay, onShare }: CoverSectionProp
       )}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={t('common:actions.back')}
         hitSlop={8}
         onPress={onBack}
         style={[styles.roundButton, styles.backButton]}
       >
-        <ChevronLeftIcon size={18} color={appColors.black} />
+        <DirectionalIcon>
+          <ChevronLeftIcon size={18} color={appColors.black} />
+        </DirectionalIcon>
       </Pressable>
-      <View style={styles.rightActions}>
+      <View style={styles.endActions}>
         {onShare && (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Share"
+            accessibilityLabel={t('detail.share')}
             hitSlop={8}
             onPress={onShare}
             style={styles.roundButton}
@@ -54,13 +58,13 @@ export function CoverSection({ cover, onBack, onPay, onShare }: CoverSectionProp
         <Pressable
           accessibilityRole="button"
           // The "Pay" tab shares the word; the name says which one this is.
-          accessibilityLabel="Pay this business"
+          accessibilityLabel={t('detail.payThisBusiness')}
           hitSlop={8}
           onPress={onPay}
           style={styles.payButton}
         >
           <CardIcon size={16} color={appColors.black} />
-          <MyText style={styles.payLabel}>Pay</MyText>
+          <MyText style={styles.payLabel}>{t('detail.pay')}</MyText>
         </Pressable>
       </View>
     </View>
@@ -72,21 +76,21 @@ const styles = StyleSheet.create({
   cover: { width: '100%', height: 220 },
   blank: { backgroundColor: detailColors.coverBlank },
   roundButton: {
-    width: 36,
-    height: 36,
+    minWidth: 36,
+    minHeight: 36,
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: appColors.white,
   },
-  backButton: { position: 'absolute', top: 16, left: 16 },
-  rightActions: { position: 'absolute', top: 16, right: 16, flexDirection: 'row', gap: 10 },
+  backButton: { position: 'absolute', top: 16, start: 16 },
+  endActions: { position: 'absolute', top: 16, end: 16, flexDirection: 'row', gap: 10 },
   payButton: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
     paddingHorizontal: 14,
-    height: 36,
+    minHeight: 36,
     borderRadius: 18,
     backgroundColor: appColors.white,
   },

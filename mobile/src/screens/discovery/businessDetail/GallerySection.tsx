@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FallbackImage, MyText, PhotoViewer } from '@/components';
@@ -13,6 +14,7 @@ export interface GallerySectionProps {
 
 /** "View pictures from this business": the thumbnails, opening the full-screen viewer. */
 export function GallerySection({ gallery, onView }: GallerySectionProps) {
+  const { t } = useTranslation('discovery');
   const [viewerVisible, setViewerVisible] = useState(false);
 
   const view = () => {
@@ -24,10 +26,10 @@ export function GallerySection({ gallery, onView }: GallerySectionProps) {
     <>
       {gallery.length > 0 ? (
         <View style={sectionStyles.section}>
-          <MyText style={sectionStyles.heading}>View pictures from this business</MyText>
+          <MyText style={sectionStyles.heading}>{t('detail.gallery')}</MyText>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="View pictures from this business"
+            accessibilityLabel={t('detail.gallery')}
             onPress={view}
             style={styles.thumbnails}
           >

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { HoursDay } from '@/api';
@@ -14,15 +15,16 @@ export interface HoursSectionProps {
 
 /** "Hours": whether it is open now, today's line marked, the whole week from today on "See All". */
 export function HoursSection({ days, opening }: HoursSectionProps) {
+  const { t } = useTranslation('discovery');
   const [expanded, setExpanded] = useState(false);
   if (days.length === 0) return null;
   const shown = expanded ? days : days.slice(0, 1);
-  const toggleLabel = expanded ? 'See less' : 'See All';
+  const toggleLabel = expanded ? t('detail.seeLess') : t('detail.seeAll');
 
   return (
     <View style={sectionStyles.section}>
       <View style={styles.heading}>
-        <MyText style={sectionStyles.heading}>Hours</MyText>
+        <MyText style={sectionStyles.heading}>{t('detail.hours')}</MyText>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={toggleLabel}
@@ -48,12 +50,13 @@ export function HoursSection({ days, opening }: HoursSectionProps) {
 }
 
 function DayLine({ day: { label, text, isToday } }: { day: HoursDay }) {
+  const { t } = useTranslation('discovery');
   return (
     <View style={[styles.day, isToday && styles.today]}>
       <MyText style={[styles.line, isToday && styles.bold]}>
         <MyText style={styles.bold}>{label}</MyText> {text}
       </MyText>
-      {isToday && <MyText style={styles.todayTag}>Today</MyText>}
+      {isToday && <MyText style={styles.todayTag}>{t('detail.today')}</MyText>}
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CameraIcon, ThumbUpIcon } from '@/assets/images/icons';
@@ -14,32 +15,33 @@ export interface RecommendSectionProps {
 
 /** The recommendation count with "Recommend" and "Add Photos". */
 export function RecommendSection(props: RecommendSectionProps) {
+  const { t } = useTranslation('discovery');
   const { count, recommended, onRecommend, onAddPhotos } = props;
   const recommendInk = recommended ? appColors.white : detailColors.onRecommendationFaint;
   return (
     <View style={styles.box}>
-      <MyText style={styles.count}>{`${count} visitors would recommend`}</MyText>
+      <MyText style={styles.count}>{t('detail.recommendations', { count })}</MyText>
       <View style={styles.buttons}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Recommend"
+          accessibilityLabel={t('detail.recommend')}
           {...chosenState(recommended)}
           onPress={onRecommend}
           style={[styles.pill, recommended ? styles.recommended : styles.notRecommended]}
         >
           <ThumbUpIcon size={16} color={recommendInk} />
           <MyText style={[styles.pillLabel, recommended ? styles.onSolid : styles.onFaint]}>
-            Recommend
+            {t('detail.recommend')}
           </MyText>
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Add Photos"
+          accessibilityLabel={t('detail.addPhotos')}
           onPress={onAddPhotos}
           style={[styles.pill, styles.notRecommended]}
         >
           <CameraIcon size={16} color={detailColors.onRecommendationFaint} />
-          <MyText style={[styles.pillLabel, styles.onFaint]}>Add Photos</MyText>
+          <MyText style={[styles.pillLabel, styles.onFaint]}>{t('detail.addPhotos')}</MyText>
         </Pressable>
       </View>
     </View>
@@ -54,7 +56,13 @@ const styles = StyleSheet.create({
     fontSize: 16,
     textAlign: 'center',
   },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 12 },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 12,
+    marginTop: 12,
+  },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { isConnected, type SocialLink } from '@/api';
@@ -12,9 +13,10 @@ export interface SocialLinksSectionProps {
 
 /** "Social Media Links": one column per network, connected or not. */
 export function SocialLinksSection({ links, onPress }: SocialLinksSectionProps) {
+  const { t } = useTranslation('discovery');
   return (
     <View style={styles.band}>
-      <MyText style={styles.heading}>Social Media Links</MyText>
+      <MyText style={styles.heading}>{t('detail.socialLinks')}</MyText>
       <View style={styles.columns}>
         {links.map((social) => (
           <SocialColumn key={social.network} social={social} onPress={onPress} />
@@ -30,6 +32,7 @@ interface SocialColumnProps {
 }
 
 function SocialColumn({ social, onPress }: SocialColumnProps) {
+  const { t } = useTranslation('discovery');
   const Logo = SOCIAL_LOGOS[social.network];
   const connected = isConnected(social.link);
   return (
@@ -37,7 +40,7 @@ function SocialColumn({ social, onPress }: SocialColumnProps) {
       <Logo size={28} />
       <MyText style={styles.name}>{social.network}</MyText>
       <MyText style={connected ? styles.connected : styles.notConnected}>
-        {connected ? 'Connected' : 'Not Connected'}
+        {connected ? t('detail.connected') : t('detail.notConnected')}
       </MyText>
     </Pressable>
   );
@@ -46,7 +49,7 @@ function SocialColumn({ social, onPress }: SocialColumnProps) {
 const styles = StyleSheet.create({
   band: { marginTop: 20, paddingHorizontal: 16 },
   heading: { fontWeight: 'bold', fontSize: 14, marginBottom: 10 },
-  columns: { flexDirection: 'row', justifyContent: 'space-around' },
+  columns: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', rowGap: 12 },
   column: { alignItems: 'center', gap: 4, minWidth: 90 },
   name: { fontSize: 13, fontWeight: 'bold' },
   connected: { fontSize: 12, color: detailColors.recommendation },

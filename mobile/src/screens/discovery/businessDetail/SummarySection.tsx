@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  identifier: { marginRight: 4 },
+  identifier: { marginEnd: 4 },
   address: { fontWeight: 'bold', textAlign: 'center', marginTop: 10, paddingHorizontal: 16 },
   category: {
     flexDirection: 'row',

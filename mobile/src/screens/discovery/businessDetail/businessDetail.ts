@@ -12,6 +12,7 @@ import {
   type InteractionLabel,
   type SocialLink,
 } from '@/api';
+import { i18n } from '@/i18n';
 import type { ShareContent, ShareOutcome } from '@/platform/share/types';
 import type { AccountId } from '@/state';
 
@@ -152,15 +153,14 @@ export function payerOf(isLoggedIn: boolean, isBusinessAccount: boolean): Payer 
 }
 
 /** What a guest is told when the backend refuses a save or pictures for want of a login. */
-export const GUEST_MESSAGES = {
-  save: 'Please Login first to save businesses',
-  photos: 'Please Login first to add photos',
-} as const;
+export function guestMessage(refused: 'save' | 'photos'): string {
+  return i18n.t(`discovery:detail.guest.${refused}`);
+}
 
-export const PAY_MESSAGES = {
-  guest: 'Please Login first to make payments',
-  business: 'Please login from User account to make payment to a Business',
-} as const;
+/** Why this account cannot pay the business from here. */
+export function payRefusal(payer: Exclude<Payer, 'user'>): string {
+  return i18n.t(`discovery:detail.payRefused.${payer}`);
+}
 
 /** What "Share" hands on: the business's name (the address alone when it has none) and its link. */
 export function shareText(business: BusinessRecord, link: string): ShareContent {
@@ -176,7 +176,8 @@ export function pageTitleOf(business: BusinessRecord): string {
 }
 
 /** The short confirmation over the cover; a share sheet confirms on its own. */
-export const SHARE_CONFIRMATIONS: Partial<Record<ShareOutcome, string>> = {
-  copied: 'Link copied',
-  failed: 'The link could not be shared',
-};
+export function shareConfirmation(outcome: ShareOutcome): string | undefined {
+  if (outcome === 'copied') return i18n.t('discovery:detail.shareCopied');
+  if (outcome === 'failed') return i18n.t('discovery:detail.shareFailed');
+  return undefined;
+}

@@ -4,7 +4,7 @@ import type { BusinessRecord } from '@/api';
 import { businessLink } from '@/navigation';
 import { linkOrigin, shareLink } from '@/platform/share';
 
-import { shareText, SHARE_CONFIRMATIONS } from './businessDetail';
+import { shareConfirmation, shareText } from './businessDetail';
 
 /** How long the confirmation over the cover stays. */
 const CONFIRMATION_MS = 3000;
@@ -25,7 +25,7 @@ export function useShareBusiness(business: BusinessRecord) {
     if (link === undefined) return;
     const outcome = await shareLink(shareText(business, link));
     clearTimeout(timer.current);
-    const shown = SHARE_CONFIRMATIONS[outcome];
+    const shown = shareConfirmation(outcome);
     setConfirmation(shown);
     if (shown) timer.current = setTimeout(() => setConfirmation(undefined), CONFIRMATION_MS);
   }, [business, link]);

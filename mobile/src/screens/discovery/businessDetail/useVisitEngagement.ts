@@ -17,6 +17,7 @@ import {
   type SocialLink,
 } from '@/api';
 import { queryKeys } from '@/api/queryKeys';
+import { i18n } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { openUrl, openWebLink } from '@/platform/linking';
 import { pickPictures } from '@/platform/picturePicker';
@@ -30,7 +31,7 @@ import {
 
 import {
   COUNTDOWN_SECONDS,
-  GUEST_MESSAGES,
+  guestMessage,
   interactionBody,
   mapAddress,
   pageVisitBody,
@@ -172,20 +173,20 @@ function useBusinessActions(context: ActionContext) {
     recordInteraction(InteractionType.SAVED);
     const answer = await send(ApiConstants.SAVE_BUSINESS, saveBody(actingId, business));
     if (!isSuccess(answer)) {
-      answerRefusal(GUEST_MESSAGES.save);
+      answerRefusal(guestMessage('save'));
       return;
     }
     // A saved list no screen shows would open without this business; one on show asks again at
     // its next focus.
     answers.removeQueries({ queryKey: queryKeys.allSaved(), type: 'inactive' });
-    showAlert('Business saved successfully');
+    showAlert(i18n.t('discovery:detail.saved'));
   };
 
   /** Picks pictures and uploads them; gives the addresses of those the backend took. */
   const uploadPickedPhotos = async (): Promise<string[]> => {
     // A guest's pictures would be refused: ask for a login before anything is picked.
     if (!isLoggedIn) {
-      context.onLoginNeeded(GUEST_MESSAGES.photos);
+      context.onLoginNeeded(guestMessage('photos'));
       return [];
     }
     const pictures = await pickPictures();
@@ -193,10 +194,10 @@ function useBusinessActions(context: ActionContext) {
     const form = photoUploadForm(actingId, business, pictures);
     const answer = await uploadMultipart(apiUrl(ApiConstants.IMAGE_UPLOAD), form, 'POST', token);
     if (!isSuccess(answer)) {
-      answerRefusal(GUEST_MESSAGES.photos);
+      answerRefusal(guestMessage('photos'));
       return [];
     }
-    showAlert('Images Uploaded Successfully');
+    showAlert(i18n.t('discovery:detail.photosUploaded'));
     return pictures.map((picture) => picture.uri);
   };
 

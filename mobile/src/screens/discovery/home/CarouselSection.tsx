@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
@@ -13,12 +14,14 @@ interface Slide {
   key: string;
   Picture: ComponentType<SlidePictureProps>;
   title: string;
-  subtitle: string;
+  /** The subtitle's key in the catalogue, when the slide has one. */
+  subtitleKey?: 'home.slideSubtitle';
   label: string;
 }
 
 // Both slides open the featured business (id 117), so the one that names a business names that
 // one: a slide naming another business would open a page that is not the one it promises.
+// eslint-disable-next-line halvena/no-literal-text -- a business's own name
 const FEATURED_BUSINESS_NAME = 'Okafor Family Market';
 
 const SLIDES: readonly Slide[] = [
@@ -26,14 +29,13 @@ const SLIDES: readonly Slide[] = [
     key: 'streets',
     Picture: CarouselSlideOnePicture,
     title: ' '.repeat(70),
-    subtitle: '',
     label: FEATURED_BUSINESS_NAME,
   },
   {
     key: 'studio',
     Picture: CarouselSlideTwoPicture,
     title: FEATURED_BUSINESS_NAME,
-    subtitle: 'Fresh produce, family recipes and handmade wares around the corner.',
+    subtitleKey: 'home.slideSubtitle',
     label: FEATURED_BUSINESS_NAME,
   },
 ];
@@ -47,9 +49,10 @@ export interface CarouselSectionProps {
 
 /** The window-wide carousel at the top of the feed. */
 export function CarouselSection({ onSlidePress }: CarouselSectionProps) {
+  const { t } = useTranslation('discovery');
   const { width } = useWindowDimensions();
 
-  const renderSlide = ({ Picture, title, subtitle, label }: Slide) => (
+  const renderSlide = ({ Picture, title, subtitleKey, label }: Slide) => (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -58,12 +61,8 @@ export function CarouselSection({ onSlidePress }: CarouselSectionProps) {
     >
       <Picture width={width} height={SLIDE_HEIGHT} />
       <View style={styles.band}>
-        <MyText numberOfLines={1} style={styles.title}>
-          {title}
-        </MyText>
-        <MyText numberOfLines={2} style={styles.subtitle}>
-          {subtitle}
-        </MyText>
+        <MyText style={styles.title}>{title}</MyText>
+        <MyText style={styles.subtitle}>{subtitleKey ? t(subtitleKey) : ''}</MyText>
       </View>
     </Pressable>
   );
@@ -83,8 +82,8 @@ const styles = StyleSheet.create({
   slide: { flex: 1 },
   band: {
     position: 'absolute',
-    left: 0,
-    right: 0,
+    start: 0,
+    end: 0,
     bottom: 0,
     paddingHorizontal: 16,
     paddingTop: 8,

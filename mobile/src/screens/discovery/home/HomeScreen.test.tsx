@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { BusinessRecord, IdentifierRecord } from '@/api';
+import { showLanguage } from '@/i18n';
 import type { AppState } from '@/state';
 import { enrollmentStageAction } from '@/state/enrollmentDraft';
 import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
@@ -191,7 +192,7 @@ describe('Home identifier grid', () => {
     scriptBackend();
     const { navigation } = await showHome();
 
-    await press('Search minority-owned businesses, Auto Repair, Lawyer, Resturant etc');
+    await press('Search minority-owned businesses, Auto Repair, Lawyer, Restaurant etc');
 
     expect(focusedPath(navigation)).toEqual(['BottomTabs', 'Search', 'Search', 'Search']);
     expect(focusedRoutes(navigation).at(-1)!.params).toBeUndefined();
@@ -428,7 +429,7 @@ describe('Home resume prompt', () => {
       });
       expect(
         screen.getByText(
-          'We have noticed you have uncomplete Business profile. Would you like to complete it now?',
+          'We have noticed you have an incomplete Business profile. Would you like to complete it now?',
         ),
       ).toBeOnTheScreen();
 
@@ -476,5 +477,21 @@ describe('Home resume prompt', () => {
     scriptBackend();
     await showHome();
     expect(screen.queryByText('Business Creation')).not.toBeOnTheScreen();
+  });
+});
+
+describe('Home in another language', () => {
+  it('speaks Arabic: titles, the search card with the city, the tabs and a card in Arabic', async () => {
+    const near = business(8, 'Reyes Market', { latitude: 40.7564, longitude: -73.9972 });
+    scriptBackend([near]);
+    await showLanguage('ar');
+    await showHome();
+
+    expect(screen.getByText('أنشطة تجارية يملكها أبناء الأقليات بالقرب منك')).toBeOnTheScreen();
+    expect(screen.getByText('تصفّح حسب الثقافة أو الهوية')).toBeOnTheScreen();
+    expect(screen.getByText(/^ابحث عن أنشطة تجارية يملكها أبناء الأقليات في/)).toBeOnTheScreen();
+    expect(screen.getByText('New York')).toBeOnTheScreen();
+    expect(screen.getByText('المحفوظات')).toBeOnTheScreen();
+    expect(within(button('Reyes Market')).getByText('0.4 ميل')).toBeOnTheScreen();
   });
 });

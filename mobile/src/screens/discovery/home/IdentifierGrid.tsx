@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { readDisplayText, type IdentifierRecord } from '@/api';
@@ -18,13 +19,14 @@ export interface IdentifierGridProps {
 
 /** "Browse by culture or identifier": the first catalogue entries, more on "See More". */
 export function IdentifierGrid({ catalogue, loading, onIdentifierPress }: IdentifierGridProps) {
+  const { t } = useTranslation('discovery');
   const [expanded, setExpanded] = useState(false);
-  const toggleLabel = expanded ? 'See less' : 'See More';
+  const toggleLabel = expanded ? t('home.seeLess') : t('home.seeMore');
 
   return (
     <>
       <View style={styles.titleRow}>
-        <MyText style={styles.title}>Browse by culture or identifier</MyText>
+        <MyText style={styles.title}>{t('home.browse')}</MyText>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={toggleLabel}
@@ -58,17 +60,16 @@ function IdentifierBox({
   identifier: IdentifierRecord;
   onPress: () => void;
 }) {
+  const { t } = useTranslation('discovery');
   const name = readDisplayText(identifier.identifier_name);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name || 'Identifier'}
+      accessibilityLabel={name || t('home.identifier')}
       onPress={onPress}
       style={styles.box}
     >
-      <MyText numberOfLines={1} style={styles.name}>
-        {name}
-      </MyText>
+      <MyText style={styles.name}>{name}</MyText>
     </Pressable>
   );
 }
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
     marginTop: 20,
     marginHorizontal: 16,
   },
-  title: { fontWeight: 'bold', fontSize: 16 },
+  title: { fontWeight: 'bold', fontSize: 16, flexShrink: 1 },
   toggle: { color: appColors.amberText, fontWeight: 'bold', fontSize: 14 },
   grid: {
     flexDirection: 'row',
@@ -96,6 +97,7 @@ const styles = StyleSheet.create({
     minHeight: 30,
     justifyContent: 'center',
     paddingHorizontal: 8,
+    paddingVertical: 4,
     borderWidth: 1,
     borderRadius: 6,
     borderColor: appColors.buttonAmber,

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import {
@@ -52,28 +53,29 @@ const SHOWS_REFRESH_BUTTON = Platform.OS === 'web';
  */
 export function NearbyList(props: NearbyListProps) {
   const { businesses, loading, failed, answered, onBusinessPress, onReload, area, now } = props;
+  const { t } = useTranslation('discovery');
   const isEmptyArea = !loading && !failed && answered && businesses.length === 0;
   return (
     <>
       <View style={styles.titleRow}>
         <MyText accessibilityRole="header" style={styles.title}>
-          Minority-owned business near you
+          {t('home.nearby')}
         </MyText>
         {SHOWS_REFRESH_BUTTON && (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Refresh"
+            accessibilityLabel={t('home.refresh')}
             accessibilityState={{ busy: loading, disabled: loading }}
             disabled={loading}
             hitSlop={8}
             onPress={onReload}
           >
-            <MyText style={styles.refresh}>Refresh</MyText>
+            <MyText style={styles.refresh}>{t('home.refresh')}</MyText>
           </Pressable>
         )}
       </View>
       {/* Up to a thousand cards follow; a keyboard user need not walk through them all. */}
-      <SkipLink label="Skip to the tab bar" />
+      <SkipLink label={t('home.skipToTabs')} />
       {loading ? (
         <View style={styles.placeholderRow}>
           {PLACEHOLDER_PAIR.map((slot) => (
@@ -103,10 +105,8 @@ export function NearbyList(props: NearbyListProps) {
           )}
         />
       )}
-      {failed && !loading && (
-        <LoadFailure message="Could not load the businesses in your area" onRetry={onReload} />
-      )}
-      {isEmptyArea && <MyText style={styles.emptyText}>No Listings found in your area</MyText>}
+      {failed && !loading && <LoadFailure message={t('home.loadFailed')} onRetry={onReload} />}
+      {isEmptyArea && <MyText style={styles.emptyText}>{t('home.empty')}</MyText>}
     </>
   );
 }
@@ -119,6 +119,7 @@ interface BusinessCardProps {
 }
 
 function BusinessCard({ business, onPress, area, now }: BusinessCardProps) {
+  const { t } = useTranslation('common');
   const name = readDisplayText(business.business_name);
   const category = readDisplayText(business.category?.name);
   const { opening, distance } = businessFacts(business, area, now);
@@ -126,25 +127,21 @@ function BusinessCard({ business, onPress, area, now }: BusinessCardProps) {
     // Named by the texts it shows (see BusinessRow).
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name === '' ? 'Business' : undefined}
+      accessibilityLabel={name === '' ? t('businessRow.unnamed') : undefined}
       onPress={onPress}
       style={styles.card}
     >
       <FallbackImage source={coverImageUrl(business)} style={styles.cover} />
       <View style={styles.cardBand}>
-        <MyText numberOfLines={1} style={styles.cardName}>
-          {name}
-        </MyText>
+        <MyText style={styles.cardName}>{name}</MyText>
         <RatingLine
           rating={ratingOfBusiness(business)}
           textStyle={styles.cardRating}
           starColor={appColors.amber}
         />
-        <MyText numberOfLines={2} style={styles.cardAddress}>
-          {readDisplayText(business.address)}
-        </MyText>
+        <MyText style={styles.cardAddress}>{readDisplayText(business.address)}</MyText>
         {(opening || distance) && (
-          <MyText numberOfLines={1} style={styles.cardFacts}>
+          <MyText style={styles.cardFacts}>
             {opening && (
               <MyText style={opening.isOpen ? styles.openOnDark : styles.closedOnDark}>
                 {opening.text}
@@ -156,9 +153,7 @@ function BusinessCard({ business, onPress, area, now }: BusinessCardProps) {
         )}
         {category !== '' && (
           <View style={styles.categoryTag}>
-            <MyText numberOfLines={1} style={styles.categoryName}>
-              {category}
-            </MyText>
+            <MyText style={styles.categoryName}>{category}</MyText>
           </View>
         )}
       </View>

@@ -1,8 +1,9 @@
+import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AdvertisementPicture } from '@/assets/images/AdvertisementPicture';
 import { CloseIcon } from '@/assets/images/icons';
-import { appColors, modalAnimation, MyText } from '@/components';
+import { appColors, useModalAnimation, MyText } from '@/components';
 
 const LIGHT_GREY = '#D9D9D9';
 
@@ -14,21 +15,22 @@ export interface RecommendationModalProps {
 
 /** "Recommended For You": the full-screen advert for the featured business. */
 export function RecommendationModal({ visible, onOpen, onClose }: RecommendationModalProps) {
+  const { t } = useTranslation(['discovery', 'common']);
   return (
     <Modal
       visible={visible}
-      animationType={modalAnimation('slide')}
+      animationType={useModalAnimation('slide')}
       presentationStyle="fullScreen"
       onRequestClose={onClose}
-      aria-label="Recommended For You"
+      aria-label={t('home.recommended')}
     >
       <View style={styles.page}>
         <MyText accessibilityRole="header" style={styles.title}>
-          Recommended For You
+          {t('home.recommended')}
         </MyText>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Open the recommended business"
+          accessibilityLabel={t('home.openRecommended')}
           onPress={onOpen}
           style={styles.advertFrame}
         >
@@ -36,7 +38,7 @@ export function RecommendationModal({ visible, onOpen, onClose }: Recommendation
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('common:actions.close')}
           onPress={onClose}
           style={styles.closeButton}
         >

@@ -1,10 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Modal, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { EnrollmentPicture } from '@/assets/images/EnrollmentPicture';
-import { appColors, modalAnimation, MyText, PrimaryButton } from '@/components';
+import { appColors, useModalAnimation, MyText, PrimaryButton } from '@/components';
 import { navigateByName, type ScreenNavigation } from '@/navigation';
 import { useAppSelector, type AppState } from '@/state';
 
@@ -19,6 +20,7 @@ export interface ResumeEnrollmentModalProps {
  * screens lie above the feed, so the prompt would cover them and send the owner back to its start.
  */
 export function ResumeEnrollmentModal({ navigation }: ResumeEnrollmentModalProps) {
+  const { t } = useTranslation('discovery');
   const store = useStore<AppState>();
   const isEnrollingStarted = useAppSelector((state) => state.isEnrollingStarted);
   const isEnrollmentSignupDone = useAppSelector((state) => state.isEnrollmentSignupDone);
@@ -35,20 +37,18 @@ export function ResumeEnrollmentModal({ navigation }: ResumeEnrollmentModalProps
     <Modal
       visible={startedBefore && isEnrollingStarted && resumeAllowed && isFocused}
       transparent
-      animationType={modalAnimation('fade')}
-      aria-label="Business Creation"
+      animationType={useModalAnimation('fade')}
+      aria-label={t('resume.title')}
     >
       <View style={styles.overlay}>
         <View style={styles.card}>
           <MyText accessibilityRole="header" style={styles.title}>
-            Business Creation
+            {t('resume.title')}
           </MyText>
           <EnrollmentPicture size={200} />
-          <MyText style={styles.text}>
-            We have noticed you have uncomplete Business profile. Would you like to complete it now?
-          </MyText>
+          <MyText style={styles.text}>{t('resume.message')}</MyText>
           <PrimaryButton
-            label="Continue"
+            label={t('resume.continue')}
             onPress={continueEnrollment}
             buttonStyle={styles.fullWidth}
           />

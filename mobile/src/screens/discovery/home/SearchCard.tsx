@@ -1,10 +1,10 @@
+import { Trans, useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MagnifierIcon } from '@/assets/images/icons';
 import { appColors, colors, MyText } from '@/components';
 
 const GREY = '#707070';
-const SEARCH_HINT = 'Auto Repair, Lawyer, Resturant etc';
 
 export interface SearchCardProps {
   city: string;
@@ -13,19 +13,26 @@ export interface SearchCardProps {
 
 /** The card over the carousel's lower edge that opens the search. */
 export function SearchCard({ city, onPress }: SearchCardProps) {
+  const { t } = useTranslation('discovery');
+  const hint = t('search.hint');
   return (
     <View style={styles.card}>
       <MyText accessibilityRole="header" style={styles.caption}>
-        Search minority-owned businesses in <MyText style={styles.bold}>{city}</MyText>
+        <Trans
+          t={t}
+          i18nKey="home.searchIn"
+          values={{ city }}
+          components={{ city: <MyText style={styles.bold} /> }}
+        />
       </MyText>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Search minority-owned businesses, ${SEARCH_HINT}`}
+        accessibilityLabel={t('home.searchButton', { hint })}
         onPress={onPress}
         style={styles.box}
       >
         <MagnifierIcon size={14} color={appColors.black} />
-        <MyText style={styles.hint}>{SEARCH_HINT}</MyText>
+        <MyText style={styles.hint}>{hint}</MyText>
       </Pressable>
     </View>
   );

@@ -1,10 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { BuildingIcon, CloseIcon } from '@/assets/images';
-import { appColors, fixedRowLayout, MyText } from '@/components';
+import { appColors, MyText } from '@/components';
 import type { ResultsStackParamList } from '@/navigation';
 import { onEscapeKey } from '@/platform/keyboard';
 import { useAppSelector } from '@/state';
@@ -16,9 +17,9 @@ type Props = NativeStackScreenProps<ResultsStackParamList, 'ModelPicker'>;
 
 const ENTRY_HEIGHT = 48;
 const SEPARATOR_HEIGHT = 1;
-const ENTRY_SPAN = ENTRY_HEIGHT + SEPARATOR_HEIGHT;
 
 export function ModelPickerScreen({ navigation, route }: Props) {
+  const { t } = useTranslation(['discovery', 'common']);
   const categories = useAppSelector((state) => state.categories);
   const identifiers = useAppSelector((state) => state.all_identifiers);
   const params = route.params as Props['route']['params'] | undefined;
@@ -40,9 +41,7 @@ export function ModelPickerScreen({ navigation, route }: Props) {
       style={styles.entry}
     >
       <BuildingIcon size={16} color={appColors.olive} />
-      <MyText style={styles.entryName} numberOfLines={1}>
-        {item.name}
-      </MyText>
+      <MyText style={styles.entryName}>{item.name}</MyText>
     </Pressable>
   );
 
@@ -51,11 +50,11 @@ export function ModelPickerScreen({ navigation, route }: Props) {
       <View style={styles.bar}>
         <View style={styles.barSlot} />
         <MyText accessibilityRole="header" style={styles.title}>
-          Filter By Business Type
+          {t('picker.title')}
         </MyText>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('common:actions.close')}
           hitSlop={10}
           onPress={() => navigation.goBack()}
           style={[styles.barSlot, styles.close]}
@@ -67,7 +66,6 @@ export function ModelPickerScreen({ navigation, route }: Props) {
         data={entries}
         keyExtractor={(entry) => entry.key}
         renderItem={renderEntry}
-        getItemLayout={fixedRowLayout(ENTRY_SPAN)}
         initialNumToRender={16}
         windowSize={7}
       />
@@ -87,12 +85,13 @@ const styles = StyleSheet.create({
   },
   barSlot: { width: 24 },
   close: { alignItems: 'flex-end' },
-  title: { color: appColors.white, fontSize: 16 },
+  title: { color: appColors.white, fontSize: 16, flexShrink: 1, textAlign: 'center' },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    height: ENTRY_SPAN,
+    minHeight: ENTRY_HEIGHT + SEPARATOR_HEIGHT,
+    paddingVertical: 8,
     paddingHorizontal: 16,
     borderBottomWidth: SEPARATOR_HEIGHT,
     borderBottomColor: discoveryColors.separator,

@@ -8,8 +8,6 @@ import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 import { NEW_YORK } from '@/testing/fixtures';
 import { focusedPath, focusedRoutes, renderScreen, routeNamesAt } from '@/testing/renderScreen';
 
-import { GUEST_SAVED_MESSAGE } from './SavedScreen';
-
 const USER: Partial<AppState> = {
   ...NEW_YORK,
   isLoggedIn: true,
@@ -194,7 +192,7 @@ describe('Saved list after a failed or late load', () => {
       backend.fail('GET', 'save_business_list', 401);
       const { navigation } = await openSaved(state);
 
-      expect(screen.getByText(GUEST_SAVED_MESSAGE)).toBeOnTheScreen();
+      expect(screen.getByText('Please Login first to save businesses')).toBeOnTheScreen();
       expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
       expect(screen.queryByText('Could not load your saved businesses')).toBeNull();
 

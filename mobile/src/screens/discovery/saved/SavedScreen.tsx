@@ -1,13 +1,12 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { businessKey, type BusinessRecord } from '@/api';
 import { BookmarkIcon } from '@/assets/images';
 import {
   appColors,
-  BUSINESS_ROW_HEIGHT,
   BusinessRow,
-  fixedRowLayout,
   Header,
   LoadFailure,
   LONG_LIST_WINDOW,
@@ -24,16 +23,14 @@ import { useSavedBusinesses } from './useSavedBusinesses';
 
 type Props = BottomTabScreenProps<BottomTabParamList, 'Saved'>;
 
-export const GUEST_SAVED_MESSAGE = 'Please Login first to save businesses';
-
 const TITLE_HEIGHT = 64;
 const SEPARATOR_HEIGHT = 1;
-const ROW_SPAN = BUSINESS_ROW_HEIGHT + SEPARATOR_HEIGHT;
 const PLACEHOLDER_WIDTHS = ['30%', '30%', '90%', '90%'] as const;
 
 export function SavedScreen({ navigation }: Props) {
   const locationLabel = useAppSelector(selectLocationLabel);
   const area = useAppSelector(selectAreaPosition);
+  const { t } = useTranslation('discovery');
   const { loading, saved, failed, reload } = useSavedBusinesses();
   const now = useFocusedNow(saved);
   const isLoggedIn = useAppSelector((state) => state.isLoggedIn);
@@ -42,6 +39,7 @@ export function SavedScreen({ navigation }: Props) {
     navigateByName(navigation, 'BusinessDetail', { BusinessDetail: business });
   };
 
+  // eslint-disable-next-line halvena/no-literal-text -- route name
   const logIn = () => navigateByName(navigation, 'My Profile');
 
   const emptyList = isLoggedIn ? <EmptyList /> : <GuestPrompt onLogIn={logIn} />;
@@ -71,13 +69,9 @@ export function SavedScreen({ navigation }: Props) {
         ListEmptyComponent={loading ? Placeholders : failed ? null : emptyList}
         ListFooterComponent={
           failed && !loading ? (
-            <LoadFailure
-              message="Could not load your saved businesses"
-              onRetry={() => void reload()}
-            />
+            <LoadFailure message={t('saved.loadFailed')} onRetry={() => void reload()} />
           ) : null
         }
-        getItemLayout={fixedRowLayout(ROW_SPAN, TITLE_HEIGHT)}
         {...LONG_LIST_WINDOW}
         contentContainerStyle={styles.content}
       />
@@ -86,11 +80,12 @@ export function SavedScreen({ navigation }: Props) {
 }
 
 function Title() {
+  const { t } = useTranslation('discovery');
   return (
     <View style={styles.title}>
       <BookmarkIcon size={18} color={appColors.amber} />
       <MyText accessibilityRole="header" style={styles.titleText}>
-        Your Saved Businesses
+        {t('saved.title')}
       </MyText>
     </View>
   );
@@ -107,21 +102,23 @@ function Placeholders() {
 }
 
 function EmptyList() {
+  const { t } = useTranslation('discovery');
   return (
     <View style={styles.empty}>
       <BookmarkIcon size={40} color={appColors.black} />
-      <MyText style={styles.emptyText}>You haven’t saved any Businesses yet</MyText>
+      <MyText style={styles.emptyText}>{t('saved.empty')}</MyText>
     </View>
   );
 }
 
 /** A guest has no saved list: saving needs an account, so the way to one is offered. */
 function GuestPrompt({ onLogIn }: { onLogIn: () => void }) {
+  const { t } = useTranslation('discovery');
   return (
     <View style={styles.empty}>
       <BookmarkIcon size={40} color={appColors.black} />
-      <MyText style={styles.emptyText}>{GUEST_SAVED_MESSAGE}</MyText>
-      <PrimaryButton label="Login" onPress={onLogIn} />
+      <MyText style={styles.emptyText}>{t('saved.guest')}</MyText>
+      <PrimaryButton label={t('saved.login')} onPress={onLogIn} />
     </View>
   );
 }
@@ -140,7 +137,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: discoveryColors.page },
   content: { paddingBottom: 24 },
   title: {
-    height: TITLE_HEIGHT,
+    minHeight: TITLE_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
@@ -150,8 +147,8 @@ const styles = StyleSheet.create({
   placeholders: { paddingHorizontal: 16, gap: 12 },
   placeholder: { borderRadius: 4 },
   cardRow: { marginHorizontal: 16, backgroundColor: appColors.white, overflow: 'hidden' },
-  cardTop: { borderTopLeftRadius: CARD_RADIUS, borderTopRightRadius: CARD_RADIUS },
-  cardBottom: { borderBottomLeftRadius: CARD_RADIUS, borderBottomRightRadius: CARD_RADIUS },
+  cardTop: { borderTopStartRadius: CARD_RADIUS, borderTopEndRadius: CARD_RADIUS },
+  cardBottom: { borderBottomStartRadius: CARD_RADIUS, borderBottomEndRadius: CARD_RADIUS },
   separator: {
     height: SEPARATOR_HEIGHT,
     marginHorizontal: 10,

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BuildingIcon, ChevronDownIcon, PeopleIcon } from '@/assets/images';
@@ -15,10 +16,11 @@ export interface FilterBarProps {
 
 /** The identifier and category filters, each showing its choice or its placeholder. */
 export function FilterBar({ query, onIdentifierPress, onCategoryPress }: FilterBarProps) {
+  const { t } = useTranslation('discovery');
   return (
     <View style={styles.filters}>
       <FilterButton
-        label={filterLabel(query.identifier, 'All Identifiers')}
+        label={filterLabel(query.identifier, t('search.allIdentifiers'))}
         chosen={query.identifier.id !== ''}
         chosenStyle={styles.identifierChosen}
         icon={(color) => <PeopleIcon size={16} color={color} />}
@@ -26,7 +28,7 @@ export function FilterBar({ query, onIdentifierPress, onCategoryPress }: FilterB
         onPress={onIdentifierPress}
       />
       <FilterButton
-        label={filterLabel(query.category, 'Resturants')}
+        label={filterLabel(query.category, t('search.allCategories'))}
         chosen={query.category.id !== ''}
         chosenStyle={styles.categoryChosen}
         chosenContentColor={appColors.white}
@@ -60,10 +62,7 @@ function FilterButton(props: FilterButtonProps) {
       style={[styles.filter, props.chosen && props.chosenStyle]}
     >
       {props.icon(contentColor ?? props.iconColor)}
-      <MyText
-        style={[styles.text, contentColor ? { color: contentColor } : undefined]}
-        numberOfLines={1}
-      >
+      <MyText style={[styles.text, contentColor ? { color: contentColor } : undefined]}>
         {props.label}
       </MyText>
       <ChevronDownIcon size={12} color={contentColor ?? appColors.black} />

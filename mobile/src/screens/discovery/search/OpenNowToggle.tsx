@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, Switch, View } from 'react-native';
 
 import { appColors, MyText } from '@/components';
@@ -14,10 +15,11 @@ export interface OpenNowToggleProps {
 
 /** "Open now" under the filters: narrows the shown results to the businesses open now. */
 export function OpenNowToggle({ value, onChange }: OpenNowToggleProps) {
+  const { t } = useTranslation('discovery');
   return (
     <View style={styles.row}>
       <Switch
-        accessibilityLabel="Open now"
+        accessibilityLabel={t('search.openNow')}
         value={value}
         onValueChange={onChange}
         trackColor={{ false: discoveryColors.switchTrack, true: appColors.openNow }}
@@ -31,7 +33,7 @@ export function OpenNowToggle({ value, onChange }: OpenNowToggleProps) {
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
       >
-        Open now
+        {t('search.openNow')}
       </MyText>
     </View>
   );
@@ -45,5 +47,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     marginTop: 10,
   },
-  label: { fontSize: 14, color: appColors.black },
+  label: { fontSize: 14, color: appColors.black, flexShrink: 1 },
 });

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ListIcon, MapIcon } from '@/assets/images';
@@ -13,10 +14,11 @@ export interface ResultCountProps {
 
 /** "N results" with the switch between the list and the map. */
 export function ResultCount({ count, mapView, onToggleView }: ResultCountProps) {
-  const toggleLabel = mapView ? 'View as List' : 'View on Map';
+  const { t } = useTranslation('discovery');
+  const toggleLabel = mapView ? t('search.viewList') : t('search.viewMap');
   return (
     <View style={styles.row}>
-      <MyText style={styles.count}>{`${count} results`}</MyText>
+      <MyText style={styles.count}>{t('search.results', { count })}</MyText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={toggleLabel}
@@ -40,6 +42,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
+    flexWrap: 'wrap',
+    gap: 8,
     paddingHorizontal: 12,
     paddingVertical: 12,
   },

@@ -1,12 +1,11 @@
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { businessKey, type BusinessRecord, type Coordinates } from '@/api';
-import { BUSINESS_ROW_HEIGHT, BusinessRow, fixedRowLayout, LONG_LIST_WINDOW } from '@/components';
+import { BusinessRow, LONG_LIST_WINDOW } from '@/components';
 
 import { discoveryColors } from '../discoveryColors';
 
 const SEPARATOR_HEIGHT = 1;
-const ROW_SPAN = BUSINESS_ROW_HEIGHT + SEPARATOR_HEIGHT;
 
 export interface ResultListProps {
   results: BusinessRecord[];
@@ -28,7 +27,6 @@ export function ResultList({ results, onBusiness, area, now }: ResultListProps) 
       renderItem={renderRow}
       extraData={now}
       ItemSeparatorComponent={Separator}
-      getItemLayout={fixedRowLayout(ROW_SPAN)}
       {...LONG_LIST_WINDOW}
       keyboardShouldPersistTaps="handled"
       style={styles.list}

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import {
   FlatList,
   StyleSheet,
@@ -24,6 +25,7 @@ export interface ResultsMapProps {
 
 /** The map of the results with a paged strip of their rows over its lower edge. */
 export function ResultsMap({ region, markers, results, onBusiness, area, now }: ResultsMapProps) {
+  const { t } = useTranslation('discovery');
   const { width } = useWindowDimensions();
   const strip = stripLayout(width);
 
@@ -43,7 +45,7 @@ export function ResultsMap({ region, markers, results, onBusiness, area, now }: 
         <MapView
           initialRegion={region}
           markers={markers}
-          accessibilityLabel="Map of the results"
+          accessibilityLabel={t('search.map')}
           style={styles.map}
         />
         <FlatList

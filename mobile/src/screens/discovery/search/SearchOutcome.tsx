@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { LoadFailure, MyText } from '@/components';
@@ -12,11 +13,12 @@ export interface SearchOutcomeProps {
 
 /** Tells a search that found nothing from one that got no answer; says nothing otherwise. */
 export function SearchOutcome({ status, count, onRetry }: SearchOutcomeProps) {
+  const { t } = useTranslation('discovery');
   if (status === 'failed') {
-    return <LoadFailure message="Could not load the results" onRetry={onRetry} />;
+    return <LoadFailure message={t('search.loadFailed')} onRetry={onRetry} />;
   }
   if (status === 'answered' && count === 0) {
-    return <MyText style={styles.noMatch}>No businesses match your search</MyText>;
+    return <MyText style={styles.noMatch}>{t('search.noMatch')}</MyText>;
   }
   return null;
 }

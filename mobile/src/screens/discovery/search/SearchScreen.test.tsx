@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { BusinessRecord, IdentifierRecord } from '@/api';
+import { showLanguage } from '@/i18n';
 import { shownMap } from '@/platform/map/testDouble';
 import type { AppState } from '@/state';
 import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
@@ -90,7 +91,7 @@ describe('Search requests', () => {
     await type('b');
     await act(async () => fireEvent(input(), 'focus'));
     await press('Black-owned');
-    await press('Resturants');
+    await press('Restaurants');
     expect(focusedPath(navigation).at(-1)).toBe('ModelPicker');
     await press('Grocery');
 
@@ -140,7 +141,7 @@ describe('Search requests', () => {
     await act(() => held[1]!.answer(answer(FLORIST)));
     await act(() => held[0]!.answer(answer(BAKERY, GROCER)));
 
-    expect(screen.getByText('1 results')).toBeOnTheScreen();
+    expect(screen.getByText('1 result')).toBeOnTheScreen();
     expect(button('Bloom Florist')).toBeOnTheScreen();
     expect(screen.queryByText('Harlem Bakery')).toBeNull();
   });
@@ -155,7 +156,7 @@ describe('Search requests', () => {
     expect(screen.getByText('0 results')).toBeOnTheScreen();
 
     await act(() => held[1]!.answer(answer(FLORIST)));
-    expect(screen.getByText('1 results')).toBeOnTheScreen();
+    expect(screen.getByText('1 result')).toBeOnTheScreen();
   });
 
   it.each([
@@ -250,7 +251,7 @@ describe('Search culture', () => {
 
     expect(searchBodies()).toEqual([expect.objectContaining({ title: '', identifier_id: 12 })]);
     expect(button('Indigenous Peoples')).toBeOnTheScreen();
-    expect(screen.getByText('1 results')).toBeOnTheScreen();
+    expect(screen.getByText('1 result')).toBeOnTheScreen();
   });
 
   it('is applied once: a later focus keeps the identifier the visitor chose since', async () => {
@@ -447,11 +448,11 @@ describe('"Open now"', () => {
     await openSearch();
     await toggleOpenNow(true);
     await type('r');
-    expect(screen.getByText('1 results')).toBeOnTheScreen();
+    expect(screen.getByText('1 result')).toBeOnTheScreen();
 
     backend.on('POST', 'filter_majority', answer(CLOSED_GROCER, FLORIST, OPEN_LAWYER));
     await type('re');
-    expect(screen.getByText('1 results')).toBeOnTheScreen();
+    expect(screen.getByText('1 result')).toBeOnTheScreen();
     expect(button(/^Okafor Law/)).toBeOnTheScreen();
 
     await press('View on Map');
@@ -479,5 +480,24 @@ describe('"Open now"', () => {
     expect(rows.length).toBeLessThan(100);
     for (const row of rows) expect(within(row).getByText(/^Open 24 hours/)).toBeOnTheScreen();
     expect(screen.queryAllByText(/^Closed/)).toEqual([]);
+  });
+});
+
+describe('Search in another language', () => {
+  it.each([
+    ['es', 'Buscar negocios', ['0 resultados', '1 resultado', '2 resultados'], 'Ver en el mapa'],
+    ['ar', 'ابحث عن أنشطة تجارية', ['لا نتائج', 'نتيجة واحدة', 'نتيجتان'], 'عرض على الخريطة'],
+  ] as const)('counts the results in %s with its plurals', async (language, label, counts, map) => {
+    await showLanguage(language);
+    backend.on('POST', 'filter_majority', answer(FLORIST));
+    await openSearch();
+    expect(screen.getByText(counts[0])).toBeOnTheScreen();
+
+    await act(async () => fireEvent.changeText(screen.getByLabelText(label), 'bl'));
+    expect(screen.getByText(counts[1])).toBeOnTheScreen();
+    backend.on('POST', 'filter_majority', answer(BAKERY, GROCER));
+    await act(async () => fireEvent.changeText(screen.getByLabelText(label), 'b'));
+    expect(screen.getByText(counts[2])).toBeOnTheScreen();
+    expect(button(map)).toBeOnTheScreen();
   });
 });

@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import type { BusinessRecord } from '@/api';
 import { MagnifierIcon } from '@/assets/images';
-import { appColors, Header } from '@/components';
+import { appColors, Header, scaledTextStyle } from '@/components';
 import { navigateByName, type ResultsStackParamList } from '@/navigation';
 import { focusGoesInto } from '@/platform/keyboard';
 import { selectAreaPosition, selectLocationLabel, useAppSelector } from '@/state';
@@ -39,6 +40,7 @@ const KEEP_INPUT_FOCUS_ON_CONTROLS =
 
 /** The search by text, identifier and category, with its results as a list or on a map. */
 export function SearchScreen({ navigation, route }: Props) {
+  const { t } = useTranslation('discovery');
   const locationLabel = useAppSelector(selectLocationLabel);
   const lat = useAppSelector((state) => state.lat);
   const long = useAppSelector((state) => state.long);
@@ -101,8 +103,8 @@ export function SearchScreen({ navigation, route }: Props) {
         <MagnifierIcon size={14} color={appColors.black} />
         <TextInput
           ref={input}
-          accessibilityLabel="Search businesses"
-          placeholder="Auto Repair, Lawyer, Resturant etc"
+          accessibilityLabel={t('search.label')}
+          placeholder={t('search.hint')}
           placeholderTextColor={appColors.hintText}
           value={query.title}
           onChangeText={(title) => changeQuery({ title })}
@@ -110,7 +112,7 @@ export function SearchScreen({ navigation, route }: Props) {
           onBlur={hideSuggestionsOnLeaving}
           autoCorrect={false}
           returnKeyType="search"
-          style={styles.input}
+          style={scaledTextStyle(styles.input)}
         />
       </View>
       <View style={styles.body} {...KEEP_INPUT_FOCUS_ON_CONTROLS}>

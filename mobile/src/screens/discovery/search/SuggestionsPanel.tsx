@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import {
@@ -25,6 +26,7 @@ export interface SuggestionsPanelProps {
 
 /** "Popular Searches" under the input while it has the focus. */
 export function SuggestionsPanel(props: SuggestionsPanelProps) {
+  const { t } = useTranslation('discovery');
   return (
     <ScrollView
       style={styles.panel}
@@ -32,7 +34,7 @@ export function SuggestionsPanel(props: SuggestionsPanelProps) {
       contentContainerStyle={styles.content}
     >
       <MyText accessibilityRole="header" style={styles.title}>
-        Popular Searches
+        {t('search.popular')}
       </MyText>
       {props.businesses.map((business, index) => (
         <Suggestion
@@ -77,9 +79,7 @@ function Suggestion({ label, icon, onPress }: SuggestionProps) {
       style={styles.suggestion}
     >
       {icon}
-      <MyText style={styles.text} numberOfLines={1}>
-        {label}
-      </MyText>
+      <MyText style={styles.text}>{label}</MyText>
     </Pressable>
   );
 }

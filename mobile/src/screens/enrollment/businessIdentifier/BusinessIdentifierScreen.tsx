@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { ApiConstants } from '@/api';
 import {
   appColors,
-  IDENTIFIER_LIMIT_TEXT,
+  identifierLimitText,
   IdentifierChips,
   LinkButton,
   MyText,
@@ -62,7 +62,7 @@ export function BusinessIdentifierScreen({ navigation, route }: Props) {
       title={t('identifiers.title')}
       subtitle={t('identifiers.introduction')}
     >
-      {choice.overLimit ? <MyText style={styles.limit}>{IDENTIFIER_LIMIT_TEXT}</MyText> : null}
+      {choice.overLimit ? <MyText style={styles.limit}>{identifierLimitText()}</MyText> : null}
       <IdentifierChips
         catalogue={catalogue}
         chosen={choice.chosen}

@@ -1,4 +1,4 @@
-import { NO_ANSWER_ALERT } from '@/api/noAnswer';
+import { noAnswerAlert } from '@/api/noAnswer';
 import { SIGNUP } from '@/state/actions';
 import { appReducer, initialState } from '@/state/appReducer';
 
@@ -155,7 +155,7 @@ describe('a creation that did not succeed', () => {
       { emailTaken: true, alert: undefined },
     ],
     [{ success: false }, { emailTaken: true, alert: undefined }],
-    [undefined, { emailTaken: false, alert: NO_ANSWER_ALERT }],
+    [undefined, { emailTaken: false, alert: noAnswerAlert() }],
   ])('%p shows %p', (answer, failure) => {
     expect(creationFailure(answer)).toEqual(failure);
   });

@@ -1,3 +1,4 @@
+import { noAnswerAlert } from '@/api/noAnswer';
 import { readNumber, readRecord, readOptionalText } from '@/api/read';
 import type { ApiResponse, BusinessRecord } from '@/api/records';
 import { isRefusal } from '@/api/request';
@@ -135,9 +136,7 @@ export interface CreationFailure {
  * limit) shows its reason alone; no answer says that the server could not be reached.
  */
 export function creationFailure(answer: ApiResponse | undefined): CreationFailure {
-  if (answer === undefined) {
-    return { emailTaken: false, alert: i18n.t('enrollment:signUp.noAnswer') };
-  }
+  if (answer === undefined) return { emailTaken: false, alert: noAnswerAlert() };
   if (isRefusal(answer)) return { emailTaken: false, alert: answer.message };
   const description = readOptionalText(answer.description);
   const alert = description !== undefined && description.trim() !== '' ? description : undefined;

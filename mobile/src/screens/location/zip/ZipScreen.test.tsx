@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { Platform, TextInput } from 'react-native';
+import { Platform, StyleSheet, TextInput } from 'react-native';
 
 import { ApiConstants } from '@/api';
 import { config } from '@/config';
+import { showLanguage } from '@/i18n';
 import { shownAlerts } from '@/platform/alert/testDouble';
 import { loggedLines } from '@/platform/debugLog/testDouble';
 import { openedUrls } from '@/platform/linking/testDouble';
@@ -369,5 +370,30 @@ describe('the update check', () => {
     await waitFor(() => expect(backend.sent('POST', ApiConstants.APP_CONFIG)).toHaveLength(2));
 
     expect(screen.getByText('Update Available')).toBeOnTheScreen();
+  });
+});
+
+describe('in another language', () => {
+  it.each([
+    ['es', '¿Dónde te encuentras?', 'Enviar', 'Dígito 1 de 5', 'Escribe el código postal completo'],
+    ['ar', 'أين تقيم؟', 'إرسال', 'الرقم 1 من 5', 'أدخل الرمز البريدي كاملًا'],
+  ] as const)(
+    'asks in %s, and refuses an incomplete ZIP in it',
+    async (language, question, submit, firstBox, incomplete) => {
+      await showLanguage(language);
+      await renderZip(fakeBackend());
+
+      expect(screen.getByText(question)).toBeOnTheScreen();
+      expect(screen.getByLabelText(firstBox)).toBeOnTheScreen();
+      await userEvent.press(screen.getByRole('button', { name: submit }));
+      expect(shownAlerts.map((alert) => alert.title)).toEqual([incomplete]);
+    },
+  );
+
+  it('keeps the ZIP boxes left to right in Arabic', async () => {
+    await showLanguage('ar');
+    await renderZip(fakeBackend());
+    const row = screen.getByLabelText('الرقم 1 من 5').parent?.parent;
+    expect(StyleSheet.flatten(row?.props.style)).toMatchObject({ direction: 'ltr' });
   });
 });

@@ -1,12 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Modal, Platform, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { ApiConstants, apiUrl, callJsonApi } from '@/api';
 import { Logo } from '@/assets/images';
 import { RocketPicture } from '@/assets/images/RocketPicture';
-import { colors, modalAnimation, MyText, PrimaryButton } from '@/components';
+import { colors, MyText, PrimaryButton, scaledTextStyle, useModalAnimation } from '@/components';
 import { DIGIT_BOX_RULES } from '@/components/codeBoxes';
 import { useCodeBoxes } from '@/components/useCodeBoxes';
 import { config } from '@/config';
@@ -15,14 +16,13 @@ import { linkedTabsAction, navigateByName } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 import { debugLog } from '@/platform/debugLog';
 import { openUrl } from '@/platform/linking';
-import { geocodeZip, useAppDispatch, ZIP_FETCH } from '@/state';
+import { geocodeZip, invalidZipMessage, useAppDispatch, ZIP_FETCH } from '@/state';
 
 import {
   checksForUpdates,
   EMPTY_ZIP,
   storeUrlFor,
   updateMessageFor,
-  ZIP_MESSAGES,
   zipCodeOf,
   zipCodeProblem,
   type ZipDigits,
@@ -31,6 +31,7 @@ import {
 type Props = NativeStackScreenProps<RootStackParamList, 'Zip'>;
 
 export function ZipScreen({ navigation, route }: Props) {
+  const { t } = useTranslation('location');
   const dispatch = useAppDispatch();
   const [digits, setDigits] = useState<ZipDigits>(EMPTY_ZIP);
   const [isBusy, setIsBusy] = useState(false);
@@ -63,7 +64,7 @@ export function ZipScreen({ navigation, route }: Props) {
     isSubmitting.current = false;
     setIsBusy(false);
     if (!payload) {
-      showAlert(ZIP_MESSAGES.invalid);
+      showAlert(invalidZipMessage());
       return;
     }
     dispatch({ type: ZIP_FETCH, data: payload });
@@ -90,13 +91,14 @@ export function ZipScreen({ navigation, route }: Props) {
       <View style={styles.logo}>
         <Logo width={145} height={40} />
       </View>
-      <MyText style={styles.question}>Where are you located?</MyText>
+      <MyText style={styles.question}>{t('zip.question')}</MyText>
+      {/* A ZIP code reads left to right in every language. */}
       <View style={styles.boxes}>
         {digits.map((digit, index) => (
           <TextInput
             key={index}
             ref={boxRef(index)}
-            accessibilityLabel={`Digit ${index + 1} of ${digits.length}`}
+            accessibilityLabel={t('zip.digit', { number: index + 1, total: digits.length })}
             autoFocus={index === 0}
             value={digit}
             onChangeText={(text) => onChangeBox(index, text)}
@@ -105,12 +107,12 @@ export function ZipScreen({ navigation, route }: Props) {
             returnKeyType="done"
             keyboardType="number-pad"
             selectTextOnFocus
-            style={styles.box}
+            style={scaledTextStyle(styles.box)}
           />
         ))}
       </View>
-      <MyText style={styles.hint}>Enter Zip Code</MyText>
-      <PrimaryButton label="Submit" onPress={submit} isLoading={isBusy} />
+      <MyText style={styles.hint}>{t('zip.hint')}</MyText>
+      <PrimaryButton label={t('zip.submit')} onPress={submit} isLoading={isBusy} />
       <UpdatePrompt message={updateMessage} onClose={() => setUpdateMessage(undefined)} />
       <View style={styles.keyboardRoom} />
     </ScrollView>
@@ -144,25 +146,34 @@ interface UpdatePromptProps {
  * date. Without one "Update" can lead nowhere, so the prompt can be closed rather than lock the app.
  */
 function UpdatePrompt({ message, onClose }: UpdatePromptProps) {
+  const { t } = useTranslation('location');
   const closable = storeListing() === undefined;
   return (
     <Modal
       visible={message !== undefined}
       transparent
-      animationType={modalAnimation('fade')}
+      animationType={useModalAnimation('fade')}
       onRequestClose={closable ? onClose : stayOpen}
-      aria-label="Update Available"
+      aria-label={t('update.title')}
     >
       <View style={styles.backdrop}>
         <View style={styles.prompt} accessibilityViewIsModal>
           <MyText accessibilityRole="header" style={styles.promptTitle}>
-            Update Available
+            {t('update.title')}
           </MyText>
-          <RocketPicture width={100} height={100} />
+          <RocketPicture width={100} height={100} label={t('update.picture')} />
           <MyText style={styles.promptMessage}>{message}</MyText>
-          <PrimaryButton label="Update" onPress={openStore} buttonStyle={styles.updateButton} />
+          <PrimaryButton
+            label={t('update.update')}
+            onPress={openStore}
+            buttonStyle={styles.updateButton}
+          />
           {closable && (
-            <PrimaryButton label="Close" onPress={onClose} buttonStyle={styles.updateButton} />
+            <PrimaryButton
+              label={t('update.close')}
+              onPress={onClose}
+              buttonStyle={styles.updateButton}
+            />
           )}
         </View>
       </View>
@@ -180,9 +191,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 12,
     marginBottom: 16,
+    direction: 'ltr',
   },
   box: {
-    width: 44,
+    // Wide enough for a digit at any text size, shrinking to share the row when the text is large.
+    flexBasis: 44,
+    flexGrow: 0,
+    flexShrink: 1,
+    minWidth: 44,
     paddingVertical: 4,
     borderBottomWidth: 2,
     borderBottomColor: colors.Dark.border,

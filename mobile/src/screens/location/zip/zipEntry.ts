@@ -1,15 +1,10 @@
 import { isSuccess } from '@/api';
 import { readList, readRecord, readText } from '@/api/read';
 import { codeOf, emptyCodeBoxes, type CodeBoxValues } from '@/components/codeBoxes';
-import { INVALID_ZIP_MESSAGE } from '@/state';
+import { i18n } from '@/i18n';
 
 export const ZIP_BOX_COUNT = 5;
 const MIN_ZIP_LENGTH = 4;
-
-export const ZIP_MESSAGES = {
-  incomplete: 'Please enter complete code',
-  invalid: INVALID_ZIP_MESSAGE,
-} as const;
 
 export type ZipDigits = CodeBoxValues;
 
@@ -21,7 +16,7 @@ export function zipCodeOf(digits: ZipDigits): string {
 
 /** The alert a ZIP code gets before it is sent, if any. */
 export function zipCodeProblem(zip: string): string | undefined {
-  return zip.length < MIN_ZIP_LENGTH ? ZIP_MESSAGES.incomplete : undefined;
+  return zip.length < MIN_ZIP_LENGTH ? i18n.t('location:zip.incomplete') : undefined;
 }
 
 export const INSTALLED_VERSION = '2';

@@ -60,7 +60,7 @@ describe('"BusinessInformation" at focus', () => {
     await openForm(ownerBusiness());
 
     expect(field('Company Tax ID').props.value).toBe('');
-    expect(screen.getByText('e.g. Lawyer, Auto Shop, Resturant')).toBeOnTheScreen();
+    expect(screen.getByText('e.g. Lawyer, Auto Shop, Restaurant')).toBeOnTheScreen();
   });
 
   it('keeps "Continue" busy while the categories load, and logs a failed load', async () => {
@@ -117,7 +117,7 @@ describe('"BusinessInformation" save', () => {
     await openForm();
 
     await userEvent.press(screen.getByRole('button', { name: /^Business Category, e\.g\./ }));
-    expect(screen.getByText('Buisness Category')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Business Category' })).toBeOnTheScreen();
     await userEvent.press(screen.getByRole('button', { name: 'Bakery' }));
     expect(screen.getByRole('button', { name: 'Business Category, Bakery' })).toBeOnTheScreen();
     await userEvent.press(continueButton());

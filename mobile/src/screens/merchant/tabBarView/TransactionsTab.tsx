@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import type { DayCount } from '@/api/days';
+import { noPaymentsYet } from '@/api/transactions';
 import { ChevronRightIcon } from '@/assets/images';
 import { MyText, TimeframeSelector } from '@/components';
 import { daysOfTimeframe, type TimeframeOption } from '@/components/timeframes';
@@ -38,7 +39,6 @@ export function TransactionsTab({
   isBusiness,
   onOpen,
 }: TransactionsTabProps) {
-  const { t } = useTranslation('merchant');
   const rows = payments ? salesRows(payments.transactions, isBusiness) : [];
 
   const choose = (option: TimeframeOption) => {
@@ -59,7 +59,7 @@ export function TransactionsTab({
         <View>
           <TimeframeSelector nDays={days} onChange={choose} />
           <Figures totals={totals} />
-          {payments && rows.length === 0 && <EmptyNotice text={t('sales.noPayments')} />}
+          {payments && rows.length === 0 && <EmptyNotice text={noPaymentsYet()} />}
           <Band heading={transactionsHeading(days)} />
         </View>
       }

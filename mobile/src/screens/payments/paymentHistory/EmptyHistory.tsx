@@ -1,16 +1,15 @@
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { noPaymentsYet } from '@/api/transactions';
 import { NewspaperIcon } from '@/assets/images';
 import { appColors, MyText } from '@/components';
 
 /** Shown once the list came back empty. */
 export function EmptyHistory() {
-  const { t } = useTranslation('payments');
   return (
     <View style={styles.empty}>
       <NewspaperIcon size={56} color={appColors.black} />
-      <MyText style={styles.text}>{t('history.empty')}</MyText>
+      <MyText style={styles.text}>{noPaymentsYet()}</MyText>
     </View>
   );
 }

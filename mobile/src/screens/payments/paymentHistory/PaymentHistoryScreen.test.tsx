@@ -1,7 +1,7 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { NO_PAYMENTS_YET } from '@/api/transactions';
+import { noPaymentsYet } from '@/api/transactions';
 import { showLanguage } from '@/i18n';
 import { shownAlerts } from '@/platform/alert/testDouble';
 import type { AppState } from '@/state';
@@ -127,7 +127,7 @@ describe('the payment history', () => {
     for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.getAllByText(/Ending in/)).toHaveLength(1);
     expect(screen.queryByText('Visa Ending in 1229')).toBeNull();
-    expect(screen.queryByText(NO_PAYMENTS_YET)).toBeNull();
+    expect(screen.queryByText(noPaymentsYet())).toBeNull();
   });
 
   it('names the paying users to a business account', async () => {
@@ -142,7 +142,7 @@ describe('the payment history', () => {
     backend.on('GET', 'transactions', page());
     await openPayTab();
 
-    expect(screen.getByText(NO_PAYMENTS_YET)).toBeOnTheScreen();
+    expect(screen.getByText(noPaymentsYet())).toBeOnTheScreen();
   });
 
   it.each([
@@ -154,7 +154,7 @@ describe('the payment history', () => {
 
     expect(screen.getByText('New York, NY')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
-    expect(screen.queryByText(NO_PAYMENTS_YET)).toBeNull();
+    expect(screen.queryByText(noPaymentsYet())).toBeNull();
     expect(shownAlerts).toEqual([]);
   });
 
@@ -220,7 +220,7 @@ describe('the payment history', () => {
       ),
     ).toBeOnTheScreen();
     expect(screen.getByText('Please Login first to make payments')).toBeOnTheScreen();
-    expect(screen.queryByText(NO_PAYMENTS_YET)).toBeNull();
+    expect(screen.queryByText(noPaymentsYet())).toBeNull();
 
     await userEvent.press(screen.getByRole('button', { name: 'Login' }));
 
