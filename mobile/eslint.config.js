@@ -52,12 +52,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [
-      'src/**/*.test.{ts,tsx}',
-      'src/**/*.typetest.ts',
-      'src/testing/**',
-      'src/i18n/**',
-    ],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.typetest.ts', 'src/testing/**', 'src/i18n/**'],
     rules: { 'halvena/no-literal-text': 'error' },
   },
 ]);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { FEATURED_BUSINESS, NEW_YORK, SEEDED_WEEK } from '../backend';
+import { FEATURED_BUSINESS, SEEDED_WEEK } from '../backend';
 import { expect, test } from '../fixtures';
 import {
   businessRow,
@@ -14,7 +14,6 @@ import {
   openSearchFromHome,
   resultCount,
   searchInput,
-  submitZip,
   visible,
 } from '../journey';
 
@@ -153,13 +152,11 @@ test('"Share" on the web copies the business\'s address, which opens it, and rec
   });
   expect(interactions.count()).toBe(0);
 
-  // The copied address is a working link: a friend opening it gets that business's page, after
-  // giving a ZIP as every first visit does.
+  // The copied address is a working link: a friend with no area yet gets that business's page at
+  // once.
   const friendContext = await browser.newContext({ baseURL });
   const friend = await friendContext.newPage();
   await friend.goto(copied);
-  await expect(visible(friend.getByText('Where are you located?'))).toBeVisible();
-  await submitZip(friend, NEW_YORK.zip);
   await expect(
     visible(friend.getByText(FEATURED_BUSINESS.name, { exact: true })).first(),
   ).toBeVisible();

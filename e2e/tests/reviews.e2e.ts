@@ -67,9 +67,9 @@ async function ownerWithLinks(backend: Backend): Promise<SignedIn> {
 }
 
 /** Opens a business by its address, as a shared link does: the ZIP first, then its page. */
+// A business address opens that business at once, even before the visitor gave an area.
 async function openBusiness(page: Page, businessId: number) {
   await page.goto(`/business/${businessId}`);
-  await submitZip(page, NEW_YORK.zip);
   await expect(visible(page.getByRole('heading', { name: 'Reviews', exact: true }))).toBeVisible();
 }
 
