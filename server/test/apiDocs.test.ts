@@ -21,6 +21,7 @@ const NO_INPUT = new Set([
   'GET /api/v1/categories',
   'GET /health',
   'GET /terms.html',
+  'GET /map/style.json',
   'POST /v1/tokens',
 ]);
 
