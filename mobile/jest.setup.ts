@@ -10,6 +10,7 @@ import { loggedLines } from './src/platform/debugLog/testDouble';
 import { deviceStoreContents } from './src/platform/deviceStore/testDouble';
 import { openedUrls, unopenableUrls } from './src/platform/linking/testDouble';
 import { resetKeyboard } from './src/platform/keyboard/testDouble';
+import { resetDevicePosition } from './src/platform/devicePosition/testDouble';
 import { resetLocale } from './src/platform/locale/testDouble';
 import { resetPicturePicker } from './src/platform/picturePicker/testDouble';
 import { resetPushToken } from './src/platform/pushToken/testDouble';
@@ -42,6 +43,9 @@ jest.mock('./src/platform/share', () => require('./src/platform/share/testDouble
 jest.mock('./src/platform/timePicker', () => require('./src/platform/timePicker/testDouble'));
 jest.mock('./src/platform/keyboard', () => require('./src/platform/keyboard/testDouble'));
 jest.mock('./src/platform/locale', () => require('./src/platform/locale/testDouble'));
+jest.mock('./src/platform/devicePosition', () =>
+  require('./src/platform/devicePosition/testDouble'),
+);
 
 // Answers reach the screens at once, inside the `act` that delivered them, with real timers as
 // with fake ones.
@@ -67,6 +71,7 @@ beforeEach(() => {
   resetTimePicker();
   resetKeyboard();
   resetLocale();
+  resetDevicePosition();
 });
 
 afterEach(dropHeldRequests);

@@ -39,12 +39,13 @@ export const MapView = ((props: MapViewProps) => {
   return (
     <View accessibilityLabel={accessibilityLabel} testID={testID} style={style}>
       {markers.map((marker) =>
-        marker.onPress ? (
+        marker.onPress || marker.onCalloutPress ? (
           <Pressable
             key={marker.key}
             accessibilityRole="button"
             accessibilityLabel={marker.title ?? 'Marker'}
-            onPress={marker.onPress}
+            accessibilityHint={marker.description}
+            onPress={marker.onPress ?? marker.onCalloutPress}
           />
         ) : (
           <View

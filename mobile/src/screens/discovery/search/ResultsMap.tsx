@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -11,6 +12,7 @@ import { BusinessRow, fixedRowLayout } from '@/components';
 import { MapView } from '@/platform/map';
 import type { MapMarker, MapRegion } from '@/platform/map/types';
 
+import { withCallouts } from './resultCallouts';
 import { MAP_SIZE, stripLayout } from '../businessQuery';
 
 export interface ResultsMapProps {
@@ -26,6 +28,10 @@ export interface ResultsMapProps {
 export function ResultsMap({ region, markers, results, onBusiness, area, now }: ResultsMapProps) {
   const { width } = useWindowDimensions();
   const strip = stripLayout(width);
+  const pins = useMemo(
+    () => withCallouts(markers, results, onBusiness, area, now),
+    [markers, results, onBusiness, area, now],
+  );
 
   const renderStripRow = ({ item }: ListRenderItemInfo<BusinessRecord>) => (
     <BusinessRow
@@ -42,7 +48,8 @@ export function ResultsMap({ region, markers, results, onBusiness, area, now }: 
       <View style={styles.frame}>
         <MapView
           initialRegion={region}
-          markers={markers}
+          markers={pins}
+          fitToMarkers
           accessibilityLabel="Map of the results"
           style={styles.map}
         />
