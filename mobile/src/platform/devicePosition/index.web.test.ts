@@ -1,3 +1,4 @@
+/** @jest-environment jsdom */
 import { devicePosition } from './index.web';
 
 type Success = (position: { coords: { latitude: number; longitude: number } }) => void;

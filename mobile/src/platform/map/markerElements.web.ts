@@ -27,7 +27,7 @@ export function pinElement(label: string): HTMLButtonElement {
   return element;
 }
 
-/** A round badge with the number of places it stands for. */
+/** A round badge with the number of places it stands for (always two or more). */
 export function clusterElement(count: number, label: string): HTMLButtonElement {
   const size = count >= 100 ? 48 : count >= 10 ? 40 : 34;
   const element = button(label, {

@@ -39,13 +39,12 @@ export const MapView = ((props: MapViewProps) => {
   return (
     <View accessibilityLabel={accessibilityLabel} testID={testID} style={style}>
       {markers.map((marker) =>
-        marker.onPress || marker.onCalloutPress ? (
+        marker.onPress ? (
           <Pressable
             key={marker.key}
             accessibilityRole="button"
             accessibilityLabel={marker.title ?? 'Marker'}
-            accessibilityHint={marker.description}
-            onPress={marker.onPress ?? marker.onCalloutPress}
+            onPress={marker.onPress}
           />
         ) : (
           <View

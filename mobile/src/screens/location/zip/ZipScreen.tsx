@@ -15,8 +15,9 @@ import { linkedTabsAction, navigateByName } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 import { debugLog } from '@/platform/debugLog';
 import { openUrl } from '@/platform/linking';
-import { geocodeZip, useAppDispatch, ZIP_FETCH } from '@/state';
+import { geocodeZip, useAppDispatch, ZIP_FETCH, type ZipFetchPayload } from '@/state';
 
+import { MyLocationSection } from './MyLocationSection';
 import {
   checksForUpdates,
   EMPTY_ZIP,
@@ -66,6 +67,10 @@ export function ZipScreen({ navigation, route }: Props) {
       showAlert(ZIP_MESSAGES.invalid);
       return;
     }
+    enterArea(payload);
+  };
+
+  const enterArea = (payload: ZipFetchPayload) => {
     dispatch({ type: ZIP_FETCH, data: payload });
     openTabs();
   };
@@ -111,6 +116,7 @@ export function ZipScreen({ navigation, route }: Props) {
       </View>
       <MyText style={styles.hint}>Enter Zip Code</MyText>
       <PrimaryButton label="Submit" onPress={submit} isLoading={isBusy} />
+      <MyLocationSection onArea={enterArea} />
       <UpdatePrompt message={updateMessage} onClose={() => setUpdateMessage(undefined)} />
       <View style={styles.keyboardRoom} />
     </ScrollView>
