@@ -8,8 +8,10 @@ import { MapView } from '@/platform/map';
 import { useAppSelector } from '@/state';
 import { writeDraftValue } from '@/state/enrollmentDraft';
 
+import { AddressSearchSection } from './AddressSearchSection';
 import { initialMapRegion, markerAlert } from './businessMap';
 import { useDraftMarker } from './useDraftMarker';
+import { useFoundAddress } from './useFoundAddress';
 import { StepScreen } from '../step/StepScreen';
 import { locationStepData, readPrevData } from '../wizard';
 
@@ -23,6 +25,7 @@ export function BusinessMapScreen({ navigation, route }: Props) {
   const lat = useAppSelector((state) => state.lat);
   const long = useAppSelector((state) => state.long);
   const { marker, placeMarker } = useDraftMarker();
+  const address = useFoundAddress(placeMarker);
   const window = useWindowDimensions();
 
   const goOn = () => {
@@ -46,10 +49,22 @@ export function BusinessMapScreen({ navigation, route }: Props) {
       title="Select your Business location"
       subtitle="Tap on any locaion on map to place a marker. Halvena visitors will see your business on map."
     >
+      <AddressSearchSection onFound={address.moveTo} />
       <MapView
-        initialRegion={initialMapRegion(lat, long)}
+        key={address.mapKey}
+        initialRegion={address.region ?? initialMapRegion(lat, long)}
         markers={
-          marker ? [{ key: 'business', coordinate: marker, title: 'Business location' }] : []
+          marker
+            ? [
+                {
+                  key: 'business',
+                  coordinate: marker,
+                  title: 'Business location',
+                  draggable: true,
+                  onDragEnd: placeMarker,
+                },
+              ]
+            : []
         }
         onPress={placeMarker}
         accessibilityLabel="Business location map"
