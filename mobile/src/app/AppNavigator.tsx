@@ -5,7 +5,9 @@ import { useStore } from 'react-redux';
 import { appColors } from '../components';
 import { config } from '../config';
 import { createStackNavigatorFor } from './createStackNavigator';
+import { preloadLazyScreens } from './screenRegistry';
 import { TabNavigator } from './TabNavigator';
+import { whenIdle } from './whenIdle';
 import { createLinking } from '../navigation';
 import { ROOT_STACK } from '../navigation/navigationTree';
 import type { AppState } from '../state';
@@ -30,7 +32,12 @@ export function AppNavigator() {
     createLinking({ prefixes: LINK_PREFIXES, hasLocation: () => store.getState().city !== '' }),
   );
   return (
-    <NavigationContainer theme={THEME} linking={linking}>
+    <NavigationContainer
+      theme={THEME}
+      linking={linking}
+      // The areas a first visit does not need come in once the first screen is up.
+      onReady={() => whenIdle(() => void preloadLazyScreens())}
+    >
       <RootNavigator />
     </NavigationContainer>
   );

@@ -1,55 +1,229 @@
 import type { ComponentType } from 'react';
 
+import { lazyScreen } from './lazyScreen';
 import type { RouteName } from '../navigation/routes';
-import { EditPersonalInfoScreen } from '../screens/accounts/editPersonalInfo/EditPersonalInfoScreen';
-import { LoginScreen } from '../screens/accounts/login/LoginScreen';
-import { NotificationSettingsScreen } from '../screens/accounts/notificationSettings/NotificationSettingsScreen';
-import { ResetPasswordScreen } from '../screens/accounts/ResetPasswordScreen';
-import { SelectIdentifiersScreen } from '../screens/accounts/SelectIdentifiersScreen';
-import { SignUpScreen } from '../screens/accounts/signUp/SignUpScreen';
-import { SocialScreen } from '../screens/accounts/social/SocialScreen';
-import { SuggestIdentifierScreen } from '../screens/accounts/SuggestIdentifierScreen';
-import { TermsScreen } from '../screens/accounts/TermsScreen';
-import { UserProfileScreen } from '../screens/accounts/userProfile/UserProfileScreen';
-import { VerifyEmailScreen } from '../screens/accounts/VerifyEmailScreen';
-import { VerifyOtpScreen } from '../screens/accounts/VerifyOtpScreen';
-import { VerifySignupScreen } from '../screens/accounts/VerifySignupScreen';
-import { AdminBusinessDetailScreen } from '../screens/admin/adminBusinessDetail/AdminBusinessDetailScreen';
-import { AdminPanelScreen } from '../screens/admin/adminPanel/AdminPanelScreen';
-import { AnalyticsScreen } from '../screens/business/analytics/AnalyticsScreen';
-import { MyBusinessScreen } from '../screens/business/myBusiness/MyBusinessScreen';
-import {
-  InterationScreen,
-  PageVisitScreen,
-} from '../screens/business/statsDetail/StatsDetailScreen';
 import { BusinessDetailScreen } from '../screens/discovery/businessDetail/BusinessDetailScreen';
 import { HomeScreen } from '../screens/discovery/home/HomeScreen';
 import { ModelPickerScreen } from '../screens/discovery/modelPicker/ModelPickerScreen';
 import { SavedScreen } from '../screens/discovery/saved/SavedScreen';
 import { SearchScreen } from '../screens/discovery/search/SearchScreen';
-import { BuisnessURLsScreen } from '../screens/enrollment/buisnessURLs/BuisnessURLsScreen';
-import { BusinessCategoryScreen } from '../screens/enrollment/businessCategory/BusinessCategoryScreen';
-import { BusinessCreateScreen } from '../screens/enrollment/businessCreate/BusinessCreateScreen';
-import { BusinessHoursScreen } from '../screens/enrollment/businessHours/BusinessHoursScreen';
-import { BusinessIdentifierScreen } from '../screens/enrollment/businessIdentifier/BusinessIdentifierScreen';
-import { BusinessImagesScreen } from '../screens/enrollment/businessImages/BusinessImagesScreen';
-import { BusinessMapScreen } from '../screens/enrollment/businessMap/BusinessMapScreen';
-import { BusinessOTPScreen } from '../screens/enrollment/businessOTP/BusinessOTPScreen';
-import { BusinessSignUpScreen } from '../screens/enrollment/businessSignUp/BusinessSignUpScreen';
 import { ZipScreen } from '../screens/location/zip/ZipScreen';
-import { AccountSetupScreen } from '../screens/merchant/accountSetup/AccountSetupScreen';
-import { BusinessInformationScreen } from '../screens/merchant/businessInformation/BusinessInformationScreen';
-import { EditMerchantDetailsScreen } from '../screens/merchant/editMerchantDetails/EditMerchantDetailsScreen';
-import { OwnerInfoScreen } from '../screens/merchant/ownerInfo/OwnerInfoScreen';
-import { SetUpMerchantScreen } from '../screens/merchant/setUpMerchant/SetUpMerchantScreen';
-import { TabBarViewScreen } from '../screens/merchant/tabBarView/TabBarViewScreen';
-import { TransactionDetailScreen } from '../screens/merchant/TransactionDetailScreen';
-import { AddNewCardScreen } from '../screens/payments/addNewCard/AddNewCardScreen';
-import { PaymentScreen } from '../screens/payments/payment/PaymentScreen';
-import { PaymentHistoryScreen } from '../screens/payments/paymentHistory/PaymentHistoryScreen';
-import { PaymentMethodScreen } from '../screens/payments/paymentMethod/PaymentMethodScreen';
-import { PaymentReviewScreen } from '../screens/payments/paymentReview/PaymentReviewScreen';
-import { PaymentSuccessScreen } from '../screens/payments/PaymentSuccessScreen';
+
+// The areas a first visit does not need: each screen is its own chunk on the web, fetched when
+// first shown, or sooner when the first screen is idle (`preloadLazyScreens`).
+const EditPersonalInfoScreen = lazyScreen(
+  () => import('../screens/accounts/editPersonalInfo/EditPersonalInfoScreen'),
+  (module) => module.EditPersonalInfoScreen,
+);
+const LoginScreen = lazyScreen(
+  () => import('../screens/accounts/login/LoginScreen'),
+  (module) => module.LoginScreen,
+);
+const NotificationSettingsScreen = lazyScreen(
+  () => import('../screens/accounts/notificationSettings/NotificationSettingsScreen'),
+  (module) => module.NotificationSettingsScreen,
+);
+const ResetPasswordScreen = lazyScreen(
+  () => import('../screens/accounts/ResetPasswordScreen'),
+  (module) => module.ResetPasswordScreen,
+);
+const SelectIdentifiersScreen = lazyScreen(
+  () => import('../screens/accounts/SelectIdentifiersScreen'),
+  (module) => module.SelectIdentifiersScreen,
+);
+const SignUpScreen = lazyScreen(
+  () => import('../screens/accounts/signUp/SignUpScreen'),
+  (module) => module.SignUpScreen,
+);
+const SocialScreen = lazyScreen(
+  () => import('../screens/accounts/social/SocialScreen'),
+  (module) => module.SocialScreen,
+);
+const SuggestIdentifierScreen = lazyScreen(
+  () => import('../screens/accounts/SuggestIdentifierScreen'),
+  (module) => module.SuggestIdentifierScreen,
+);
+const TermsScreen = lazyScreen(
+  () => import('../screens/accounts/TermsScreen'),
+  (module) => module.TermsScreen,
+);
+const UserProfileScreen = lazyScreen(
+  () => import('../screens/accounts/userProfile/UserProfileScreen'),
+  (module) => module.UserProfileScreen,
+);
+const VerifyEmailScreen = lazyScreen(
+  () => import('../screens/accounts/VerifyEmailScreen'),
+  (module) => module.VerifyEmailScreen,
+);
+const VerifyOtpScreen = lazyScreen(
+  () => import('../screens/accounts/VerifyOtpScreen'),
+  (module) => module.VerifyOtpScreen,
+);
+const VerifySignupScreen = lazyScreen(
+  () => import('../screens/accounts/VerifySignupScreen'),
+  (module) => module.VerifySignupScreen,
+);
+const AdminBusinessDetailScreen = lazyScreen(
+  () => import('../screens/admin/adminBusinessDetail/AdminBusinessDetailScreen'),
+  (module) => module.AdminBusinessDetailScreen,
+);
+const AdminPanelScreen = lazyScreen(
+  () => import('../screens/admin/adminPanel/AdminPanelScreen'),
+  (module) => module.AdminPanelScreen,
+);
+const AnalyticsScreen = lazyScreen(
+  () => import('../screens/business/analytics/AnalyticsScreen'),
+  (module) => module.AnalyticsScreen,
+);
+const MyBusinessScreen = lazyScreen(
+  () => import('../screens/business/myBusiness/MyBusinessScreen'),
+  (module) => module.MyBusinessScreen,
+);
+const InterationScreen = lazyScreen(
+  () => import('../screens/business/statsDetail/StatsDetailScreen'),
+  (module) => module.InterationScreen,
+);
+const PageVisitScreen = lazyScreen(
+  () => import('../screens/business/statsDetail/StatsDetailScreen'),
+  (module) => module.PageVisitScreen,
+);
+const BuisnessURLsScreen = lazyScreen(
+  () => import('../screens/enrollment/buisnessURLs/BuisnessURLsScreen'),
+  (module) => module.BuisnessURLsScreen,
+);
+const BusinessCategoryScreen = lazyScreen(
+  () => import('../screens/enrollment/businessCategory/BusinessCategoryScreen'),
+  (module) => module.BusinessCategoryScreen,
+);
+const BusinessCreateScreen = lazyScreen(
+  () => import('../screens/enrollment/businessCreate/BusinessCreateScreen'),
+  (module) => module.BusinessCreateScreen,
+);
+const BusinessHoursScreen = lazyScreen(
+  () => import('../screens/enrollment/businessHours/BusinessHoursScreen'),
+  (module) => module.BusinessHoursScreen,
+);
+const BusinessIdentifierScreen = lazyScreen(
+  () => import('../screens/enrollment/businessIdentifier/BusinessIdentifierScreen'),
+  (module) => module.BusinessIdentifierScreen,
+);
+const BusinessImagesScreen = lazyScreen(
+  () => import('../screens/enrollment/businessImages/BusinessImagesScreen'),
+  (module) => module.BusinessImagesScreen,
+);
+const BusinessMapScreen = lazyScreen(
+  () => import('../screens/enrollment/businessMap/BusinessMapScreen'),
+  (module) => module.BusinessMapScreen,
+);
+const BusinessOTPScreen = lazyScreen(
+  () => import('../screens/enrollment/businessOTP/BusinessOTPScreen'),
+  (module) => module.BusinessOTPScreen,
+);
+const BusinessSignUpScreen = lazyScreen(
+  () => import('../screens/enrollment/businessSignUp/BusinessSignUpScreen'),
+  (module) => module.BusinessSignUpScreen,
+);
+const AccountSetupScreen = lazyScreen(
+  () => import('../screens/merchant/accountSetup/AccountSetupScreen'),
+  (module) => module.AccountSetupScreen,
+);
+const BusinessInformationScreen = lazyScreen(
+  () => import('../screens/merchant/businessInformation/BusinessInformationScreen'),
+  (module) => module.BusinessInformationScreen,
+);
+const EditMerchantDetailsScreen = lazyScreen(
+  () => import('../screens/merchant/editMerchantDetails/EditMerchantDetailsScreen'),
+  (module) => module.EditMerchantDetailsScreen,
+);
+const OwnerInfoScreen = lazyScreen(
+  () => import('../screens/merchant/ownerInfo/OwnerInfoScreen'),
+  (module) => module.OwnerInfoScreen,
+);
+const SetUpMerchantScreen = lazyScreen(
+  () => import('../screens/merchant/setUpMerchant/SetUpMerchantScreen'),
+  (module) => module.SetUpMerchantScreen,
+);
+const TabBarViewScreen = lazyScreen(
+  () => import('../screens/merchant/tabBarView/TabBarViewScreen'),
+  (module) => module.TabBarViewScreen,
+);
+const TransactionDetailScreen = lazyScreen(
+  () => import('../screens/merchant/TransactionDetailScreen'),
+  (module) => module.TransactionDetailScreen,
+);
+const AddNewCardScreen = lazyScreen(
+  () => import('../screens/payments/addNewCard/AddNewCardScreen'),
+  (module) => module.AddNewCardScreen,
+);
+const PaymentScreen = lazyScreen(
+  () => import('../screens/payments/payment/PaymentScreen'),
+  (module) => module.PaymentScreen,
+);
+const PaymentHistoryScreen = lazyScreen(
+  () => import('../screens/payments/paymentHistory/PaymentHistoryScreen'),
+  (module) => module.PaymentHistoryScreen,
+);
+const PaymentMethodScreen = lazyScreen(
+  () => import('../screens/payments/paymentMethod/PaymentMethodScreen'),
+  (module) => module.PaymentMethodScreen,
+);
+const PaymentReviewScreen = lazyScreen(
+  () => import('../screens/payments/paymentReview/PaymentReviewScreen'),
+  (module) => module.PaymentReviewScreen,
+);
+const PaymentSuccessScreen = lazyScreen(
+  () => import('../screens/payments/PaymentSuccessScreen'),
+  (module) => module.PaymentSuccessScreen,
+);
+
+const LAZY_SCREENS = [
+  EditPersonalInfoScreen,
+  LoginScreen,
+  NotificationSettingsScreen,
+  ResetPasswordScreen,
+  SelectIdentifiersScreen,
+  SignUpScreen,
+  SocialScreen,
+  SuggestIdentifierScreen,
+  TermsScreen,
+  UserProfileScreen,
+  VerifyEmailScreen,
+  VerifyOtpScreen,
+  VerifySignupScreen,
+  AdminBusinessDetailScreen,
+  AdminPanelScreen,
+  AnalyticsScreen,
+  MyBusinessScreen,
+  InterationScreen,
+  PageVisitScreen,
+  BuisnessURLsScreen,
+  BusinessCategoryScreen,
+  BusinessCreateScreen,
+  BusinessHoursScreen,
+  BusinessIdentifierScreen,
+  BusinessImagesScreen,
+  BusinessMapScreen,
+  BusinessOTPScreen,
+  BusinessSignUpScreen,
+  AccountSetupScreen,
+  BusinessInformationScreen,
+  EditMerchantDetailsScreen,
+  OwnerInfoScreen,
+  SetUpMerchantScreen,
+  TabBarViewScreen,
+  TransactionDetailScreen,
+  AddNewCardScreen,
+  PaymentScreen,
+  PaymentHistoryScreen,
+  PaymentMethodScreen,
+  PaymentReviewScreen,
+  PaymentSuccessScreen,
+];
+
+/** Fetches every lazily loaded screen, so that none shows a wait when first opened. */
+export function preloadLazyScreens(): Promise<void> {
+  return Promise.all(LAZY_SCREENS.map((screen) => screen.preload())).then(() => undefined);
+}
 
 /** Routes that host a navigator rather than a screen of their own. */
 type NavigatorRoute = 'BottomTabs' | 'PaymentAmount' | 'My Business' | 'My Profile';
@@ -67,22 +241,22 @@ export const screenRegistry: Record<ScreenRoute, ScreenComponent> = {
   // Start and location
   Zip: ZipScreen,
   // Administration
-  AdminPanel: AdminPanelScreen,
-  AdminBusinessDetail: AdminBusinessDetailScreen,
+  AdminPanel: AdminPanelScreen.Screen,
+  AdminBusinessDetail: AdminBusinessDetailScreen.Screen,
   // Accounts
-  Login: LoginScreen,
-  SignUp: SignUpScreen,
-  VerifySignup: VerifySignupScreen,
-  VerifyEmail: VerifyEmailScreen,
-  VerifyOTP: VerifyOtpScreen,
-  ResetPassword: ResetPasswordScreen,
-  Social: SocialScreen,
-  UserProfile: UserProfileScreen,
-  SelectIdentifiers: SelectIdentifiersScreen,
-  SuggestIdentifier: SuggestIdentifierScreen,
-  EditPersonalInfo: EditPersonalInfoScreen,
-  WebView: TermsScreen,
-  NotificationSettings: NotificationSettingsScreen,
+  Login: LoginScreen.Screen,
+  SignUp: SignUpScreen.Screen,
+  VerifySignup: VerifySignupScreen.Screen,
+  VerifyEmail: VerifyEmailScreen.Screen,
+  VerifyOTP: VerifyOtpScreen.Screen,
+  ResetPassword: ResetPasswordScreen.Screen,
+  Social: SocialScreen.Screen,
+  UserProfile: UserProfileScreen.Screen,
+  SelectIdentifiers: SelectIdentifiersScreen.Screen,
+  SuggestIdentifier: SuggestIdentifierScreen.Screen,
+  EditPersonalInfo: EditPersonalInfoScreen.Screen,
+  WebView: TermsScreen.Screen,
+  NotificationSettings: NotificationSettingsScreen.Screen,
   // Discovery
   Home: HomeScreen,
   BusinessDetail: BusinessDetailScreen,
@@ -90,34 +264,34 @@ export const screenRegistry: Record<ScreenRoute, ScreenComponent> = {
   ModelPicker: ModelPickerScreen,
   Saved: SavedScreen,
   // Enrollment
-  BusinessCreate: BusinessCreateScreen,
-  BusinessIdentifier: BusinessIdentifierScreen,
-  BuisnessURLs: BuisnessURLsScreen,
-  BusinessCategory: BusinessCategoryScreen,
-  BusinessHours: BusinessHoursScreen,
-  BusinessImages: BusinessImagesScreen,
-  BusinessSignUp: BusinessSignUpScreen,
-  BusinessMap: BusinessMapScreen,
-  BusinessOTP: BusinessOTPScreen,
+  BusinessCreate: BusinessCreateScreen.Screen,
+  BusinessIdentifier: BusinessIdentifierScreen.Screen,
+  BuisnessURLs: BuisnessURLsScreen.Screen,
+  BusinessCategory: BusinessCategoryScreen.Screen,
+  BusinessHours: BusinessHoursScreen.Screen,
+  BusinessImages: BusinessImagesScreen.Screen,
+  BusinessSignUp: BusinessSignUpScreen.Screen,
+  BusinessMap: BusinessMapScreen.Screen,
+  BusinessOTP: BusinessOTPScreen.Screen,
   // Business dashboard and analytics
-  My_Business: MyBusinessScreen,
-  Analytics: AnalyticsScreen,
-  PageVisit: PageVisitScreen,
-  Interation: InterationScreen,
+  My_Business: MyBusinessScreen.Screen,
+  Analytics: AnalyticsScreen.Screen,
+  PageVisit: PageVisitScreen.Screen,
+  Interation: InterationScreen.Screen,
   // Customer payments
-  Payment: PaymentScreen,
-  PaymentMethod: PaymentMethodScreen,
-  AddNewCard: AddNewCardScreen,
-  PaymentReview: PaymentReviewScreen,
-  PaymentSuccess: PaymentSuccessScreen,
-  Pay: PaymentHistoryScreen,
-  PaymentHistory: PaymentHistoryScreen,
+  Payment: PaymentScreen.Screen,
+  PaymentMethod: PaymentMethodScreen.Screen,
+  AddNewCard: AddNewCardScreen.Screen,
+  PaymentReview: PaymentReviewScreen.Screen,
+  PaymentSuccess: PaymentSuccessScreen.Screen,
+  Pay: PaymentHistoryScreen.Screen,
+  PaymentHistory: PaymentHistoryScreen.Screen,
   // Merchant account
-  SetUpMerchant: SetUpMerchantScreen,
-  BusinessInformation: BusinessInformationScreen,
-  AccountSetup: AccountSetupScreen,
-  OwnerInfo: OwnerInfoScreen,
-  TabBarView: TabBarViewScreen,
-  TransactionDetail: TransactionDetailScreen,
-  EditMerchantDetails: EditMerchantDetailsScreen,
+  SetUpMerchant: SetUpMerchantScreen.Screen,
+  BusinessInformation: BusinessInformationScreen.Screen,
+  AccountSetup: AccountSetupScreen.Screen,
+  OwnerInfo: OwnerInfoScreen.Screen,
+  TabBarView: TabBarViewScreen.Screen,
+  TransactionDetail: TransactionDetailScreen.Screen,
+  EditMerchantDetails: EditMerchantDetailsScreen.Screen,
 };
