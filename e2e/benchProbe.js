@@ -10,6 +10,7 @@
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && element.checkVisibility();
   };
+  window.benchIsShown = isShown;
 
   /**
    * The next `startEvent` (captured before the app sees it) starts the clock; the first animation
@@ -103,4 +104,53 @@
   window.benchCountRows = (selector, name) =>
     [...document.querySelectorAll(selector)].filter((element) => isBusinessRow(element, name))
       .length;
+})();
+
+// The start: the first text, the scripts before it, and a tap until a screen's text shows.
+(() => {
+  // When the first screen's text was first in the page, from the start of the navigation.
+  const FIRST_TEXT = 'Where are you located?';
+  window.benchFirstTextAt = null;
+  const firstText = new MutationObserver(() => {
+    if (document.body && (document.body.textContent || '').includes(FIRST_TEXT)) {
+      window.benchFirstTextAt = performance.now();
+      firstText.disconnect();
+    }
+  });
+  firstText.observe(document, { childList: true, subtree: true, characterData: true });
+
+  /** Like benchArm, but the clock stops in the first frame that shows an element reading `text`. */
+  window.benchArmText = (startEvent, text) => {
+    const probe = {};
+    window.benchProbe = probe;
+    const textShown = () =>
+      [...document.querySelectorAll('div, span, h1, h2')].some(
+        (element) =>
+          element.childElementCount === 0 &&
+          element.textContent === text &&
+          window.benchIsShown(element),
+      );
+    const watch = () => {
+      if (textShown()) probe.end = performance.now();
+      else requestAnimationFrame(watch);
+    };
+    document.addEventListener(
+      startEvent,
+      () => {
+        probe.start = performance.now();
+        requestAnimationFrame(watch);
+      },
+      { capture: true, once: true },
+    );
+  };
+
+  /** The scripts the page asked for before its first text was in, by path. */
+  window.benchScriptsBeforeText = () =>
+    window.benchFirstTextAt === null
+      ? null
+      : performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.initiatorType === 'script' || entry.name.endsWith('.js'))
+          .filter((entry) => entry.startTime < window.benchFirstTextAt)
+          .map((entry) => new URL(entry.name).pathname);
 })();
