@@ -2,15 +2,31 @@ import type { ComponentType } from 'react';
 
 import { lazyScreen } from './lazyScreen';
 import type { RouteName } from '../navigation/routes';
-import { BusinessDetailScreen } from '../screens/discovery/businessDetail/BusinessDetailScreen';
-import { HomeScreen } from '../screens/discovery/home/HomeScreen';
-import { ModelPickerScreen } from '../screens/discovery/modelPicker/ModelPickerScreen';
-import { SavedScreen } from '../screens/discovery/saved/SavedScreen';
-import { SearchScreen } from '../screens/discovery/search/SearchScreen';
 import { ZipScreen } from '../screens/location/zip/ZipScreen';
 
-// The areas a first visit does not need: each screen is its own chunk on the web, fetched when
-// first shown, or sooner when the first screen is idle (`preloadLazyScreens`).
+// Only the ZIP screen comes with the start: discovery, which a visit needs next, and the areas a
+// first visit does not need are each a chunk of their own on the web, fetched when first shown or
+// sooner, once the first screen is idle (`preloadLazyScreens`).
+const BusinessDetailScreen = lazyScreen(
+  () => import('../screens/discovery/businessDetail/BusinessDetailScreen'),
+  (module) => module.BusinessDetailScreen,
+);
+const HomeScreen = lazyScreen(
+  () => import('../screens/discovery/home/HomeScreen'),
+  (module) => module.HomeScreen,
+);
+const ModelPickerScreen = lazyScreen(
+  () => import('../screens/discovery/modelPicker/ModelPickerScreen'),
+  (module) => module.ModelPickerScreen,
+);
+const SavedScreen = lazyScreen(
+  () => import('../screens/discovery/saved/SavedScreen'),
+  (module) => module.SavedScreen,
+);
+const SearchScreen = lazyScreen(
+  () => import('../screens/discovery/search/SearchScreen'),
+  (module) => module.SearchScreen,
+);
 const EditPersonalInfoScreen = lazyScreen(
   () => import('../screens/accounts/editPersonalInfo/EditPersonalInfoScreen'),
   (module) => module.EditPersonalInfoScreen,
@@ -177,6 +193,12 @@ const PaymentSuccessScreen = lazyScreen(
 );
 
 const LAZY_SCREENS = [
+  HomeScreen,
+  SearchScreen,
+  BusinessDetailScreen,
+  SavedScreen,
+  ModelPickerScreen,
+
   EditPersonalInfoScreen,
   LoginScreen,
   NotificationSettingsScreen,
@@ -258,11 +280,11 @@ export const screenRegistry: Record<ScreenRoute, ScreenComponent> = {
   WebView: TermsScreen.Screen,
   NotificationSettings: NotificationSettingsScreen.Screen,
   // Discovery
-  Home: HomeScreen,
-  BusinessDetail: BusinessDetailScreen,
-  Search: SearchScreen,
-  ModelPicker: ModelPickerScreen,
-  Saved: SavedScreen,
+  Home: HomeScreen.Screen,
+  BusinessDetail: BusinessDetailScreen.Screen,
+  Search: SearchScreen.Screen,
+  ModelPicker: ModelPickerScreen.Screen,
+  Saved: SavedScreen.Screen,
   // Enrollment
   BusinessCreate: BusinessCreateScreen.Screen,
   BusinessIdentifier: BusinessIdentifierScreen.Screen,
