@@ -312,6 +312,7 @@ async function main() {
     const taps: number[] = [];
     for (let run = 0; run < RUNS; run++) taps.push(await measureProfileTap(browser, server));
     console.log(figures('Tap on "My Profile" (a lazily loaded area) to its screen', taps));
+    if (process.env.BENCH_ONLY_START) return;
     console.log(
       `Reference server at ${server.origin} with ${AREA_BUSINESSES} extra businesses in ${NEW_YORK.zip}.`,
     );

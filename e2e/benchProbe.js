@@ -10,7 +10,6 @@
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && element.checkVisibility();
   };
-  window.benchIsShown = isShown;
 
   /**
    * The next `startEvent` (captured before the app sees it) starts the clock; the first animation
@@ -119,17 +118,12 @@
   });
   firstText.observe(document, { childList: true, subtree: true, characterData: true });
 
-  /** Like benchArm, but the clock stops in the first frame that shows an element reading `text`. */
+  /** Like benchArm, but the clock stops in the first frame whose rendered text holds `text`. */
   window.benchArmText = (startEvent, text) => {
     const probe = {};
     window.benchProbe = probe;
-    const textShown = () =>
-      [...document.querySelectorAll('div, span, h1, h2')].some(
-        (element) =>
-          element.childElementCount === 0 &&
-          element.textContent === text &&
-          window.benchIsShown(element),
-      );
+    // innerText leaves out what is not rendered (the screens a stack keeps hidden).
+    const textShown = () => document.body.innerText.includes(text);
     const watch = () => {
       if (textShown()) probe.end = performance.now();
       else requestAnimationFrame(watch);
