@@ -8,7 +8,9 @@ import {
 import { Provider } from 'react-redux';
 
 import { createQueryClient } from '../api/queryClient';
-import { AlertHost, appColors, installFocusRing } from '../components';
+import { AlertHost } from '../components/AlertHost';
+import { installFocusRing } from '../components/focusRing';
+import { appColors } from '../components/theme';
 import { TimePickerHost } from '../components/TimePickerDialog';
 import { config } from '../config';
 import { initCrashReporter, wrapRoot } from '../platform/crashReporter';

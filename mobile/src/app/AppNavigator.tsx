@@ -2,7 +2,7 @@ import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/na
 import { useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { appColors } from '../components';
+import { appColors } from '../components/theme';
 import { config } from '../config';
 import { createStackNavigatorFor } from './createStackNavigator';
 import { preloadLazyScreens } from './screenRegistry';

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { LoadFailure } from '../components';
+import { LoadFailure } from '../components/LoadFailure';
 import { i18n } from '../i18n';
 
 // Screens take their own typed navigation props; the navigators hand them whatever their route is.

@@ -4,193 +4,60 @@ import { lazyScreen } from './lazyScreen';
 import type { RouteName } from '../navigation/routes';
 import { ZipScreen } from '../screens/location/zip/ZipScreen';
 
-// Only the ZIP screen comes with the start: discovery, which a visit needs next, and the areas a
-// first visit does not need are each a chunk of their own on the web, fetched when first shown or
-// sooner, once the first screen is idle (`preloadLazyScreens`).
-const BusinessDetailScreen = lazyScreen(
-  () => import('../screens/discovery/businessDetail/BusinessDetailScreen'),
-  (module) => module.BusinessDetailScreen,
-);
-const HomeScreen = lazyScreen(
-  () => import('../screens/discovery/home/HomeScreen'),
-  (module) => module.HomeScreen,
-);
-const ModelPickerScreen = lazyScreen(
-  () => import('../screens/discovery/modelPicker/ModelPickerScreen'),
-  (module) => module.ModelPickerScreen,
-);
-const SavedScreen = lazyScreen(
-  () => import('../screens/discovery/saved/SavedScreen'),
-  (module) => module.SavedScreen,
-);
-const SearchScreen = lazyScreen(
-  () => import('../screens/discovery/search/SearchScreen'),
-  (module) => module.SearchScreen,
-);
-const EditPersonalInfoScreen = lazyScreen(
-  () => import('../screens/accounts/editPersonalInfo/EditPersonalInfoScreen'),
-  (module) => module.EditPersonalInfoScreen,
-);
-const LoginScreen = lazyScreen(
-  () => import('../screens/accounts/login/LoginScreen'),
-  (module) => module.LoginScreen,
-);
-const NotificationSettingsScreen = lazyScreen(
-  () => import('../screens/accounts/notificationSettings/NotificationSettingsScreen'),
-  (module) => module.NotificationSettingsScreen,
-);
-const ResetPasswordScreen = lazyScreen(
-  () => import('../screens/accounts/ResetPasswordScreen'),
-  (module) => module.ResetPasswordScreen,
-);
-const SelectIdentifiersScreen = lazyScreen(
-  () => import('../screens/accounts/SelectIdentifiersScreen'),
-  (module) => module.SelectIdentifiersScreen,
-);
-const SignUpScreen = lazyScreen(
-  () => import('../screens/accounts/signUp/SignUpScreen'),
-  (module) => module.SignUpScreen,
-);
-const SocialScreen = lazyScreen(
-  () => import('../screens/accounts/social/SocialScreen'),
-  (module) => module.SocialScreen,
-);
-const SuggestIdentifierScreen = lazyScreen(
-  () => import('../screens/accounts/SuggestIdentifierScreen'),
-  (module) => module.SuggestIdentifierScreen,
-);
-const TermsScreen = lazyScreen(
-  () => import('../screens/accounts/TermsScreen'),
-  (module) => module.TermsScreen,
-);
-const UserProfileScreen = lazyScreen(
-  () => import('../screens/accounts/userProfile/UserProfileScreen'),
-  (module) => module.UserProfileScreen,
-);
-const VerifyEmailScreen = lazyScreen(
-  () => import('../screens/accounts/VerifyEmailScreen'),
-  (module) => module.VerifyEmailScreen,
-);
-const VerifyOtpScreen = lazyScreen(
-  () => import('../screens/accounts/VerifyOtpScreen'),
-  (module) => module.VerifyOtpScreen,
-);
-const VerifySignupScreen = lazyScreen(
-  () => import('../screens/accounts/VerifySignupScreen'),
-  (module) => module.VerifySignupScreen,
-);
-const AdminBusinessDetailScreen = lazyScreen(
-  () => import('../screens/admin/adminBusinessDetail/AdminBusinessDetailScreen'),
-  (module) => module.AdminBusinessDetailScreen,
-);
-const AdminPanelScreen = lazyScreen(
-  () => import('../screens/admin/adminPanel/AdminPanelScreen'),
-  (module) => module.AdminPanelScreen,
-);
-const AnalyticsScreen = lazyScreen(
-  () => import('../screens/business/analytics/AnalyticsScreen'),
-  (module) => module.AnalyticsScreen,
-);
-const MyBusinessScreen = lazyScreen(
-  () => import('../screens/business/myBusiness/MyBusinessScreen'),
-  (module) => module.MyBusinessScreen,
-);
-const InterationScreen = lazyScreen(
-  () => import('../screens/business/statsDetail/StatsDetailScreen'),
-  (module) => module.InterationScreen,
-);
-const PageVisitScreen = lazyScreen(
-  () => import('../screens/business/statsDetail/StatsDetailScreen'),
-  (module) => module.PageVisitScreen,
-);
-const BuisnessURLsScreen = lazyScreen(
-  () => import('../screens/enrollment/buisnessURLs/BuisnessURLsScreen'),
-  (module) => module.BuisnessURLsScreen,
-);
-const BusinessCategoryScreen = lazyScreen(
-  () => import('../screens/enrollment/businessCategory/BusinessCategoryScreen'),
-  (module) => module.BusinessCategoryScreen,
-);
-const BusinessCreateScreen = lazyScreen(
-  () => import('../screens/enrollment/businessCreate/BusinessCreateScreen'),
-  (module) => module.BusinessCreateScreen,
-);
-const BusinessHoursScreen = lazyScreen(
-  () => import('../screens/enrollment/businessHours/BusinessHoursScreen'),
-  (module) => module.BusinessHoursScreen,
-);
-const BusinessIdentifierScreen = lazyScreen(
-  () => import('../screens/enrollment/businessIdentifier/BusinessIdentifierScreen'),
-  (module) => module.BusinessIdentifierScreen,
-);
-const BusinessImagesScreen = lazyScreen(
-  () => import('../screens/enrollment/businessImages/BusinessImagesScreen'),
-  (module) => module.BusinessImagesScreen,
-);
-const BusinessMapScreen = lazyScreen(
-  () => import('../screens/enrollment/businessMap/BusinessMapScreen'),
-  (module) => module.BusinessMapScreen,
-);
-const BusinessOTPScreen = lazyScreen(
-  () => import('../screens/enrollment/businessOTP/BusinessOTPScreen'),
-  (module) => module.BusinessOTPScreen,
-);
-const BusinessSignUpScreen = lazyScreen(
-  () => import('../screens/enrollment/businessSignUp/BusinessSignUpScreen'),
-  (module) => module.BusinessSignUpScreen,
-);
-const AccountSetupScreen = lazyScreen(
-  () => import('../screens/merchant/accountSetup/AccountSetupScreen'),
-  (module) => module.AccountSetupScreen,
-);
-const BusinessInformationScreen = lazyScreen(
-  () => import('../screens/merchant/businessInformation/BusinessInformationScreen'),
-  (module) => module.BusinessInformationScreen,
-);
-const EditMerchantDetailsScreen = lazyScreen(
-  () => import('../screens/merchant/editMerchantDetails/EditMerchantDetailsScreen'),
-  (module) => module.EditMerchantDetailsScreen,
-);
-const OwnerInfoScreen = lazyScreen(
-  () => import('../screens/merchant/ownerInfo/OwnerInfoScreen'),
-  (module) => module.OwnerInfoScreen,
-);
-const SetUpMerchantScreen = lazyScreen(
-  () => import('../screens/merchant/setUpMerchant/SetUpMerchantScreen'),
-  (module) => module.SetUpMerchantScreen,
-);
-const TabBarViewScreen = lazyScreen(
-  () => import('../screens/merchant/tabBarView/TabBarViewScreen'),
-  (module) => module.TabBarViewScreen,
-);
-const TransactionDetailScreen = lazyScreen(
-  () => import('../screens/merchant/TransactionDetailScreen'),
-  (module) => module.TransactionDetailScreen,
-);
-const AddNewCardScreen = lazyScreen(
-  () => import('../screens/payments/addNewCard/AddNewCardScreen'),
-  (module) => module.AddNewCardScreen,
-);
-const PaymentScreen = lazyScreen(
-  () => import('../screens/payments/payment/PaymentScreen'),
-  (module) => module.PaymentScreen,
-);
-const PaymentHistoryScreen = lazyScreen(
-  () => import('../screens/payments/paymentHistory/PaymentHistoryScreen'),
-  (module) => module.PaymentHistoryScreen,
-);
-const PaymentMethodScreen = lazyScreen(
-  () => import('../screens/payments/paymentMethod/PaymentMethodScreen'),
-  (module) => module.PaymentMethodScreen,
-);
-const PaymentReviewScreen = lazyScreen(
-  () => import('../screens/payments/paymentReview/PaymentReviewScreen'),
-  (module) => module.PaymentReviewScreen,
-);
-const PaymentSuccessScreen = lazyScreen(
-  () => import('../screens/payments/PaymentSuccessScreen'),
-  (module) => module.PaymentSuccessScreen,
-);
+// Only the ZIP screen comes with the start; every other screen is in `lazyScreens`, fetched when
+// one of them is first shown or sooner, once the first screen is idle (`preloadLazyScreens`).
+const loadScreens = () => import('./lazyScreens');
+
+type LazyScreens = Awaited<ReturnType<typeof loadScreens>>;
+
+const later = (name: keyof LazyScreens) => lazyScreen(loadScreens, (module) => module[name]);
+
+const BusinessDetailScreen = later('BusinessDetailScreen');
+const HomeScreen = later('HomeScreen');
+const ModelPickerScreen = later('ModelPickerScreen');
+const SavedScreen = later('SavedScreen');
+const SearchScreen = later('SearchScreen');
+const EditPersonalInfoScreen = later('EditPersonalInfoScreen');
+const LoginScreen = later('LoginScreen');
+const NotificationSettingsScreen = later('NotificationSettingsScreen');
+const ResetPasswordScreen = later('ResetPasswordScreen');
+const SelectIdentifiersScreen = later('SelectIdentifiersScreen');
+const SignUpScreen = later('SignUpScreen');
+const SocialScreen = later('SocialScreen');
+const SuggestIdentifierScreen = later('SuggestIdentifierScreen');
+const TermsScreen = later('TermsScreen');
+const UserProfileScreen = later('UserProfileScreen');
+const VerifyEmailScreen = later('VerifyEmailScreen');
+const VerifyOtpScreen = later('VerifyOtpScreen');
+const VerifySignupScreen = later('VerifySignupScreen');
+const AdminBusinessDetailScreen = later('AdminBusinessDetailScreen');
+const AdminPanelScreen = later('AdminPanelScreen');
+const AnalyticsScreen = later('AnalyticsScreen');
+const MyBusinessScreen = later('MyBusinessScreen');
+const InterationScreen = later('InterationScreen');
+const PageVisitScreen = later('PageVisitScreen');
+const BuisnessURLsScreen = later('BuisnessURLsScreen');
+const BusinessCategoryScreen = later('BusinessCategoryScreen');
+const BusinessCreateScreen = later('BusinessCreateScreen');
+const BusinessHoursScreen = later('BusinessHoursScreen');
+const BusinessIdentifierScreen = later('BusinessIdentifierScreen');
+const BusinessImagesScreen = later('BusinessImagesScreen');
+const BusinessMapScreen = later('BusinessMapScreen');
+const BusinessOTPScreen = later('BusinessOTPScreen');
+const BusinessSignUpScreen = later('BusinessSignUpScreen');
+const AccountSetupScreen = later('AccountSetupScreen');
+const BusinessInformationScreen = later('BusinessInformationScreen');
+const EditMerchantDetailsScreen = later('EditMerchantDetailsScreen');
+const OwnerInfoScreen = later('OwnerInfoScreen');
+const SetUpMerchantScreen = later('SetUpMerchantScreen');
+const TabBarViewScreen = later('TabBarViewScreen');
+const TransactionDetailScreen = later('TransactionDetailScreen');
+const AddNewCardScreen = later('AddNewCardScreen');
+const PaymentScreen = later('PaymentScreen');
+const PaymentHistoryScreen = later('PaymentHistoryScreen');
+const PaymentMethodScreen = later('PaymentMethodScreen');
+const PaymentReviewScreen = later('PaymentReviewScreen');
+const PaymentSuccessScreen = later('PaymentSuccessScreen');
 
 const LAZY_SCREENS = [
   HomeScreen,

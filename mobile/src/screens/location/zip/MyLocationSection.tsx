@@ -1,7 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, LinkButton, MyText } from '@/components';
+import { LinkButton } from '@/components/LinkButton';
+import { MyText } from '@/components/MyText';
+import { colors } from '@/components/theme';
 import type { ZipFetchPayload } from '@/state';
 
 import { useMyLocation } from './useMyLocation';

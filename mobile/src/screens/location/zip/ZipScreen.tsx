@@ -6,8 +6,11 @@ import { Modal, Platform, ScrollView, StyleSheet, TextInput, View } from 'react-
 import { ApiConstants, apiUrl, callJsonApi } from '@/api';
 import { Logo } from '@/assets/images';
 import { RocketPicture } from '@/assets/images/RocketPicture';
-import { colors, modalAnimation, MyText, PrimaryButton } from '@/components';
 import { DIGIT_BOX_RULES } from '@/components/codeBoxes';
+import { modalAnimation } from '@/components/modalAnimation';
+import { MyText } from '@/components/MyText';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { colors } from '@/components/theme';
 import { useCodeBoxes } from '@/components/useCodeBoxes';
 import { config } from '@/config';
 import type { RootStackParamList } from '@/navigation';
