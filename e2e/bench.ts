@@ -22,6 +22,7 @@ import {
   buildFloorApp,
   compareStart,
   FLOOR_WEB_DIR,
+  measureCrowdedMap,
   measureLazyTap,
   median,
   startReport,
@@ -182,6 +183,23 @@ async function openEmptySearch(page: Page) {
   return input;
 }
 
+/** All the area's extra businesses on the results map. */
+async function measureThousandPins(browser: Browser, server: RunningServer) {
+  const context = await newContext(browser, server);
+  try {
+    const page = await context.newPage();
+    const input = await openEmptySearch(page);
+    await Promise.all([
+      answerTo(page, 'filter_majority', (sent) => sent.title === MATCHING_TEXT),
+      input.press('Backspace'),
+    ]);
+    await input.blur();
+    return await measureCrowdedMap(page, 'Map of the results');
+  } finally {
+    await context.close();
+  }
+}
+
 async function measureSearch(browser: Browser, server: RunningServer) {
   const context = await newContext(browser, server);
   try {
@@ -312,6 +330,10 @@ async function main() {
     const taps: number[] = [];
     for (let run = 0; run < RUNS; run++) taps.push(await measureProfileTap(browser, server));
     console.log(figures('Tap on "My Profile" (a lazily loaded area) to its screen', taps));
+    const crowded = await measureThousandPins(browser, server);
+    console.log(
+      `Map of ${AREA_BUSINESSES} results: first group drawn ${crowded.firstGroup} ms after "View on Map", ${crowded.drawnMarkers} pins and groups drawn, longest frame while dragged ${Math.round(crowded.longestFrame)} ms`,
+    );
     if (process.env.BENCH_ONLY_START) return;
     console.log(
       `Reference server at ${server.origin} with ${AREA_BUSINESSES} extra businesses in ${NEW_YORK.zip}.`,

@@ -171,3 +171,41 @@ export async function measureLazyTap(page: Page, tab: string, text: string): Pro
   });
   return (await elapsed.jsonValue()) as number;
 }
+
+export interface CrowdedMap {
+  /** From the tap on "View on Map" to the first group of places drawn. */
+  firstGroup: number;
+  /** Pins and groups on the map once drawn: a handful, however many results. */
+  drawnMarkers: number;
+  /** The longest gap between two frames while the map is dragged. */
+  longestFrame: number;
+}
+
+const GROUP_LABEL = /places here/;
+
+/** The results map of a search with many results: first draw, markers drawn, frames while panned. */
+export async function measureCrowdedMap(page: Page, mapName: string): Promise<CrowdedMap> {
+  const started = Date.now();
+  await page.getByRole('button', { name: 'View on Map' }).click();
+  const group = page.getByRole('button', { name: GROUP_LABEL }).first();
+  await group.waitFor();
+  const firstGroup = Date.now() - started;
+  const markers = page.locator('.maplibregl-marker');
+  const drawnMarkers = await markers.count();
+  const canvas = page.locator('canvas').and(page.getByLabel(mapName));
+  const box = await canvas.boundingBox();
+  if (!box) throw new Error('the map is not drawn');
+  await page.evaluate(
+    'window.benchFrames = []; (function tick(t) { window.benchFrames.push(t); if (window.benchFrames.length < 600) requestAnimationFrame(tick); })(performance.now())',
+  );
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 4;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 30; step++) await page.mouse.move(x - step * 4, y - step * 3);
+  await page.mouse.up();
+  const longestFrame = (await page.evaluate(
+    'Math.max(...window.benchFrames.slice(1).map((t, i) => t - window.benchFrames[i]))',
+  )) as number;
+  return { firstGroup, drawnMarkers, longestFrame };
+}
