@@ -185,8 +185,21 @@ function watchFailures(map: MapLibre, onUnavailable: () => void) {
   });
 }
 
+/** The map's own control names, in the app's language. */
+function controlNames(): Record<string, string> {
+  return {
+    'NavigationControl.ZoomIn': i18n.t('map:controls.zoomIn'),
+    'NavigationControl.ZoomOut': i18n.t('map:controls.zoomOut'),
+    'Popup.Close': i18n.t('map:controls.closeCallout'),
+    'AttributionControl.ToggleAttribution': i18n.t('map:controls.credits'),
+    'Map.Title': i18n.t('map:label'),
+    'Marker.Title': i18n.t('map:marker'),
+  };
+}
+
 function createMap(container: HTMLElement, props: MapLibreMapProps): MapLibre {
   const map = new maplibregl.Map({
+    locale: controlNames(),
     container,
     style: new URL(props.styleUrl, window.location.href).href,
     bounds: regionBox(props.initialRegion),
