@@ -20,6 +20,15 @@ import {
   type SignedIn,
 } from './backend';
 import { benchLighthouse } from './benchLighthouse';
+import {
+  buildFloorApp,
+  compareStart,
+  FLOOR_WEB_DIR,
+  measureCrowdedMap,
+  measureLazyTap,
+  median,
+  startReport,
+} from './benchStart';
 import { measurePhotoUpload } from './benchUpload';
 import { CHROMIUM_ARGS, chromiumExecutable } from './chromium';
 import { startReferenceServer, WEB_DIR, type RunningServer } from './referenceServer';
@@ -64,14 +73,6 @@ function countRows(page: Page, selector: string, name = ''): Promise<number> {
   return page.evaluate(call('benchCountRows', selector, name)) as Promise<number>;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[middle] as number)
-    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
-}
-
 function figures(label: string, values: number[]): string {
   const rounded = values.map((value) => Math.round(value));
   return `${label}: median ${Math.round(median(values))} ms over ${values.length} runs (first run ${rounded[0]} ms; all: ${rounded.join(', ')})`;
@@ -86,6 +87,24 @@ async function newContext(browser: Browser, server: RunningServer) {
   });
   await context.addInitScript({ path: PROBE_SCRIPT });
   return context;
+}
+
+async function newPage(browser: Browser, server: RunningServer): Promise<Page> {
+  return (await newContext(browser, server)).newPage();
+}
+
+/** From Home, a guest's tap on "My Profile" until its welcome shows; the chunk comes lazily. */
+async function measureProfileTap(browser: Browser, server: RunningServer): Promise<number> {
+  const page = await newPage(browser, server);
+  try {
+    await page.goto('/');
+    await typeZip(page);
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    await page.getByRole('button', { name: /^Search minority-owned businesses, / }).waitFor();
+    return await measureLazyTap(page, 'My Profile', 'Sign up for an account');
+  } finally {
+    await page.context().close();
+  }
 }
 
 async function ensureWebBuild() {
@@ -164,6 +183,23 @@ async function openEmptySearch(page: Page) {
   ]);
   await page.getByText('0 results', { exact: true }).filter({ visible: true }).waitFor();
   return input;
+}
+
+/** All the area's extra businesses on the results map. */
+async function measureThousandPins(browser: Browser, server: RunningServer) {
+  const context = await newContext(browser, server);
+  try {
+    const page = await context.newPage();
+    const input = await openEmptySearch(page);
+    await Promise.all([
+      answerTo(page, 'filter_majority', (sent) => sent.title === MATCHING_TEXT),
+      input.press('Backspace'),
+    ]);
+    await input.blur();
+    return await measureCrowdedMap(page, 'Map of the results');
+  } finally {
+    await context.close();
+  }
 }
 
 async function measureSearch(browser: Browser, server: RunningServer) {
@@ -283,11 +319,24 @@ async function main() {
     DEMO_PASSWORD,
     SEED_EXTRA_BUSINESSES: `${NEW_YORK.zip}:${AREA_BUSINESSES}`,
   });
+  console.log('Building the floor app for the start comparison.');
+  await buildFloorApp();
+  const floorServer = await startReferenceServer({ DEMO_PASSWORD, WEB_DIR: FLOOR_WEB_DIR });
   const browser = await chromium.launch({
     executablePath: chromiumExecutable(),
     args: CHROMIUM_ARGS,
   });
   try {
+    const start = await compareStart(browser, newPage, { app: server, floor: floorServer }, RUNS);
+    for (const line of startReport(start)) console.log(line);
+    const taps: number[] = [];
+    for (let run = 0; run < RUNS; run++) taps.push(await measureProfileTap(browser, server));
+    console.log(figures('Tap on "My Profile" (a lazily loaded area) to its screen', taps));
+    const crowded = await measureThousandPins(browser, server);
+    console.log(
+      `Map of ${AREA_BUSINESSES} results: first group drawn ${crowded.firstGroup} ms after "View on Map", ${crowded.drawnMarkers} pins and groups drawn, longest frame while dragged ${Math.round(crowded.longestFrame)} ms`,
+    );
+    if (process.env.BENCH_ONLY_START) return;
     console.log(
       `Reference server at ${server.origin} with ${AREA_BUSINESSES} extra businesses in ${NEW_YORK.zip}.`,
     );
@@ -354,6 +403,7 @@ async function main() {
   } finally {
     await browser.close();
     await server.stop();
+    await floorServer.stop();
   }
   console.log('');
   await benchLighthouse();

@@ -104,3 +104,47 @@
     [...document.querySelectorAll(selector)].filter((element) => isBusinessRow(element, name))
       .length;
 })();
+
+// The start: the first text, the scripts before it, and a tap until a screen's text shows.
+(() => {
+  // When the first screen's text was first in the page, from the start of the navigation.
+  const FIRST_TEXT = 'Where are you located?';
+  window.benchFirstTextAt = null;
+  const firstText = new MutationObserver(() => {
+    if (document.body && (document.body.textContent || '').includes(FIRST_TEXT)) {
+      window.benchFirstTextAt = performance.now();
+      firstText.disconnect();
+    }
+  });
+  firstText.observe(document, { childList: true, subtree: true, characterData: true });
+
+  /** Like benchArm, but the clock stops in the first frame whose rendered text holds `text`. */
+  window.benchArmText = (startEvent, text) => {
+    const probe = {};
+    window.benchProbe = probe;
+    // innerText leaves out what is not rendered (the screens a stack keeps hidden).
+    const textShown = () => document.body.innerText.includes(text);
+    const watch = () => {
+      if (textShown()) probe.end = performance.now();
+      else requestAnimationFrame(watch);
+    };
+    document.addEventListener(
+      startEvent,
+      () => {
+        probe.start = performance.now();
+        requestAnimationFrame(watch);
+      },
+      { capture: true, once: true },
+    );
+  };
+
+  /** The scripts the page asked for before its first text was in, by path. */
+  window.benchScriptsBeforeText = () =>
+    window.benchFirstTextAt === null
+      ? null
+      : performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.initiatorType === 'script' || entry.name.endsWith('.js'))
+          .filter((entry) => entry.startTime < window.benchFirstTextAt)
+          .map((entry) => new URL(entry.name).pathname);
+})();

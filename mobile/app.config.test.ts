@@ -32,7 +32,7 @@ describe('the native app configuration', () => {
     }
   });
 
-  it('without sign-in or crash upload settings sets up storage, notifications, Apple sign-in, the start screen, release signing, right-to-left layout and pictures only', () => {
+  it('without sign-in or crash upload settings sets up storage, notifications, Apple sign-in, the start screen, release signing, right-to-left layout, pictures only and the location while in use', () => {
     expect(pluginNames()).toEqual([
       'expo-secure-store',
       'expo-notifications',
@@ -41,6 +41,14 @@ describe('the native app configuration', () => {
       './plugins/withReleaseSigning',
       'expo-localization',
       'expo-image-picker',
+      'expo-location',
+    ]);
+    expect(nativePlugins()).toContainEqual([
+      'expo-location',
+      expect.objectContaining({
+        isIosBackgroundLocationEnabled: false,
+        isAndroidBackgroundLocationEnabled: false,
+      }),
     ]);
     expect(appConfig({ config: {} } as never).android?.googleServicesFile).toBeUndefined();
   });

@@ -182,6 +182,15 @@ export function nativePlugins(): PluginEntry[] {
         microphonePermission: false,
       },
     ],
+    // "Use my location" asks once, while the app is open; never in the background.
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: 'Halvena uses your location to show businesses near you.',
+        isIosBackgroundLocationEnabled: false,
+        isAndroidBackgroundLocationEnabled: false,
+      },
+    ],
   ];
   const googleIosClientId = setting('EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID');
   if (googleIosClientId !== '') {

@@ -11,6 +11,7 @@ import { loggedLines } from './src/platform/debugLog/testDouble';
 import { deviceStoreContents } from './src/platform/deviceStore/testDouble';
 import { openedUrls, unopenableUrls } from './src/platform/linking/testDouble';
 import { resetKeyboard } from './src/platform/keyboard/testDouble';
+import { resetDevicePosition } from './src/platform/devicePosition/testDouble';
 import { resetLocale } from './src/platform/locale/testDouble';
 import { resetPicturePicker } from './src/platform/picturePicker/testDouble';
 import { resetPushToken } from './src/platform/pushToken/testDouble';
@@ -44,6 +45,9 @@ jest.mock('./src/platform/timePicker', () => require('./src/platform/timePicker/
 jest.mock('./src/platform/keyboard', () => require('./src/platform/keyboard/testDouble'));
 jest.mock('./src/platform/locale', () => require('./src/platform/locale/testDouble'));
 jest.mock('./src/platform/connectivity', () => require('./src/platform/connectivity/testDouble'));
+jest.mock('./src/platform/devicePosition', () =>
+  require('./src/platform/devicePosition/testDouble'),
+);
 
 // Answers reach the screens at once, inside the `act` that delivered them, with real timers as
 // with fake ones.
@@ -70,6 +74,7 @@ beforeEach(() => {
   resetKeyboard();
   resetLocale();
   resetConnectivity();
+  resetDevicePosition();
 });
 
 afterEach(dropHeldRequests);

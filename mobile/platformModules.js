@@ -18,6 +18,7 @@ const PLATFORM_ONLY_MODULES = [
   '@sentry/browser',
   '@react-native-community/datetimepicker',
   'expo-localization',
+  'expo-location',
 ];
 
 // Drawing variants of a native view live with the components; each one named here wraps exactly

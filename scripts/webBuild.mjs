@@ -18,6 +18,8 @@ export const SAME_ORIGIN_SETTINGS = {
   EXPO_PUBLIC_GEOCODING_URL: '/maps/api/geocode/json?',
   EXPO_PUBLIC_CARD_TOKEN_URL: '/v1/tokens',
   EXPO_PUBLIC_TERMS_URL: '/terms.html',
+  // The server's own style and tiles, so the web map works with no network.
+  EXPO_PUBLIC_MAP_STYLE_URL: '/map/style.json',
 };
 
 /** Environment for an offline, non-interactive `expo export`. */

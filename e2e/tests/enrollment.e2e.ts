@@ -281,3 +281,53 @@ test('editing the hours keeps them unless changed, and a new closing time shows'
     await backend.setFeaturedHours(owner, SEEDED_WEEK);
   }
 });
+
+test('the owner finds the address, drags the pin, and the business is where it was dropped', async ({
+  page,
+  backend,
+}) => {
+  test.setTimeout(120_000);
+  const { basics, email } = freshBusiness();
+  const { identifiers, categories } = await catalogues(backend);
+  await seedSavedState(page, STARTED_ENROLLMENT, '');
+  await openHome(page);
+  await resumeFromHome(page);
+  await throughIdentifiers(page, basics, identifiers.slice(0, 1));
+  await chooseCategory(page, categories[0] ?? '');
+  await button(page, 'Continue').click();
+
+  await field(page, 'Business address').fill('Chicago, IL 60601');
+  const geocoded = page.waitForResponse((answer) => answer.url().includes('address='));
+  await button(page, 'Find address').click();
+  const place = ((await (await geocoded).json()) as Json).results as Json[];
+  const found = (place[0]?.geometry as Json).location as { lat: number; lng: number };
+  const pin = visible(page.getByRole('button', { name: 'Business location', exact: true }));
+  await expect(pin).toBeVisible();
+  await expectAccessible(page, 'the map step on the found address');
+
+  const box = await pin.boundingBox();
+  if (!box) throw new Error('the pin is not drawn');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(box.x + box.width / 2 + step * 12, box.y + box.height / 2);
+  }
+  await page.mouse.up();
+  await button(page, 'Continue').click();
+
+  await fillAccount(page, email);
+  const created = page.waitForResponse(isApiCall('business_register'));
+  await button(page, 'Register Business').click();
+  const answer = await created;
+  const sent = answer.request().postDataJSON() as Json;
+  // Dragged east: the same street's latitude, a longitude further east than the address.
+  expect(Number(sent.longitude)).toBeGreaterThan(found.lng + 0.001);
+  expect(Math.abs(Number(sent.latitude) - found.lat)).toBeLessThan(0.001);
+  const id = Number(((await answer.json()) as Json & { data: Json }).data.id);
+  await enterCode(page, await mailedCode(backend.origin, email.toLowerCase()));
+  await expect(visible(page.getByRole('heading', { name: 'Social Media Links' }))).toBeVisible();
+
+  const shown = await backend.get<Json>(`business/${id}`);
+  expect(Number(shown.data?.latitude)).toBeCloseTo(Number(sent.latitude), 6);
+  expect(Number(shown.data?.longitude)).toBeCloseTo(Number(sent.longitude), 6);
+});

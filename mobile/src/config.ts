@@ -41,6 +41,9 @@ export const config = {
   iosStoreUrl: setting(process.env.EXPO_PUBLIC_IOS_STORE_URL),
   androidMapsKey: setting(process.env.EXPO_PUBLIC_ANDROID_MAPS_KEY),
   iosMapsKey: setting(process.env.EXPO_PUBLIC_IOS_MAPS_KEY),
+  // The web map's style (a MapLibre style document); without it the web build draws a plain
+  // stand-in that says the map is unavailable.
+  mapStyleUrl: setting(process.env.EXPO_PUBLIC_MAP_STYLE_URL),
   // Where the web build is served; the phone apps share business links to it when set.
   webAppUrl: setting(process.env.EXPO_PUBLIC_WEB_APP_URL),
 } as const;

@@ -23,6 +23,7 @@ import { installErrorHandling } from './http/errors.ts';
 import { installMultipart } from './http/multipart.ts';
 import { installSecurityHeaders } from './http/securityHeaders.ts';
 import { installStaticFiles } from './http/staticFiles.ts';
+import { mapRoutes } from './map/routes.ts';
 import { createUploadStore } from './media/uploads.ts';
 import { moderationRoutes } from './moderation/routes.ts';
 import { paymentsRoutes } from './payments/routes.ts';
@@ -161,7 +162,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     moderationRoutes,
   ];
   for (const routes of api) await app.register(routes, { prefix: API_PREFIX });
-  for (const standIn of [geocodingStandIn, cardTokenStandIn, pagesStandIn, siteRoutes])
+  for (const standIn of [geocodingStandIn, cardTokenStandIn, pagesStandIn, siteRoutes, mapRoutes])
     await app.register(standIn);
   installStaticFiles(app, { apiPrefix: API_PREFIX, settings });
   return app;

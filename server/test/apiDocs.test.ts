@@ -24,6 +24,7 @@ const NO_INPUT = new Set([
   'GET /robots.txt',
   'GET /.well-known/assetlinks.json',
   'GET /.well-known/apple-app-site-association',
+  'GET /map/style.json',
   'POST /v1/tokens',
 ]);
 

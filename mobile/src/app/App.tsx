@@ -8,7 +8,10 @@ import {
 import { Provider } from 'react-redux';
 
 import { createQueryClient } from '../api/queryClient';
-import { AlertHost, appColors, installFocusRing, OfflineBanner } from '../components';
+import { AlertHost } from '../components/AlertHost';
+import { installFocusRing } from '../components/focusRing';
+import { OfflineBanner } from '../components/OfflineBanner';
+import { appColors } from '../components/theme';
 import { TimePickerHost } from '../components/TimePickerDialog';
 import { config } from '../config';
 import { connectivity } from '../platform/connectivity';

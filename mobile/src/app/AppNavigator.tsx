@@ -2,11 +2,13 @@ import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/na
 import { useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { appColors } from '../components';
+import { appColors } from '../components/theme';
 import { config } from '../config';
 import { createStackNavigatorFor } from './createStackNavigator';
 import { pageTitle } from './pageTitle';
+import { preloadLazyScreens } from './screenRegistry';
 import { TabNavigator } from './TabNavigator';
+import { whenIdle } from './whenIdle';
 import { createLinking } from '../navigation';
 import { ROOT_STACK } from '../navigation/navigationTree';
 import type { AppState } from '../state';
@@ -31,7 +33,13 @@ export function AppNavigator() {
     createLinking({ prefixes: LINK_PREFIXES, hasLocation: () => store.getState().city !== '' }),
   );
   return (
-    <NavigationContainer theme={THEME} linking={linking} documentTitle={{ formatter: pageTitle }}>
+    <NavigationContainer
+      theme={THEME}
+      linking={linking}
+      documentTitle={{ formatter: pageTitle }}
+      // The areas a first visit does not need come in once the first screen is up.
+      onReady={() => whenIdle(() => void preloadLazyScreens())}
+    >
       <RootNavigator />
     </NavigationContainer>
   );

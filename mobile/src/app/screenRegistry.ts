@@ -1,56 +1,120 @@
 import type { ComponentType } from 'react';
 
+import { lazyScreen } from './lazyScreen';
 import type { RouteName } from '../navigation/routes';
-import { EditPersonalInfoScreen } from '../screens/accounts/editPersonalInfo/EditPersonalInfoScreen';
-import { LoginScreen } from '../screens/accounts/login/LoginScreen';
-import { NotificationSettingsScreen } from '../screens/accounts/notificationSettings/NotificationSettingsScreen';
-import { ResetPasswordScreen } from '../screens/accounts/ResetPasswordScreen';
-import { SelectIdentifiersScreen } from '../screens/accounts/SelectIdentifiersScreen';
-import { SignUpScreen } from '../screens/accounts/signUp/SignUpScreen';
-import { SocialScreen } from '../screens/accounts/social/SocialScreen';
-import { SuggestIdentifierScreen } from '../screens/accounts/SuggestIdentifierScreen';
-import { TermsScreen } from '../screens/accounts/TermsScreen';
-import { UserProfileScreen } from '../screens/accounts/userProfile/UserProfileScreen';
-import { VerifyEmailScreen } from '../screens/accounts/VerifyEmailScreen';
-import { VerifyOtpScreen } from '../screens/accounts/VerifyOtpScreen';
-import { VerifySignupScreen } from '../screens/accounts/VerifySignupScreen';
-import { AdminBusinessDetailScreen } from '../screens/admin/adminBusinessDetail/AdminBusinessDetailScreen';
-import { AdminPanelScreen } from '../screens/admin/adminPanel/AdminPanelScreen';
-import { ModerationScreen } from '../screens/admin/moderation/ModerationScreen';
-import { AnalyticsScreen } from '../screens/business/analytics/AnalyticsScreen';
-import { MyBusinessScreen } from '../screens/business/myBusiness/MyBusinessScreen';
-import {
+import { ZipScreen } from '../screens/location/zip/ZipScreen';
+
+// Only the ZIP screen comes with the start; every other screen is in `lazyScreens`, fetched when
+// one of them is first shown or sooner, once the first screen is idle (`preloadLazyScreens`).
+const loadScreens = () => import('./lazyScreens');
+
+type LazyScreens = Awaited<ReturnType<typeof loadScreens>>;
+
+const later = (name: keyof LazyScreens) => lazyScreen(loadScreens, (module) => module[name]);
+
+const BusinessDetailScreen = later('BusinessDetailScreen');
+const HomeScreen = later('HomeScreen');
+const ModelPickerScreen = later('ModelPickerScreen');
+const SavedScreen = later('SavedScreen');
+const SearchScreen = later('SearchScreen');
+const EditPersonalInfoScreen = later('EditPersonalInfoScreen');
+const LoginScreen = later('LoginScreen');
+const NotificationSettingsScreen = later('NotificationSettingsScreen');
+const ResetPasswordScreen = later('ResetPasswordScreen');
+const SelectIdentifiersScreen = later('SelectIdentifiersScreen');
+const SignUpScreen = later('SignUpScreen');
+const SocialScreen = later('SocialScreen');
+const SuggestIdentifierScreen = later('SuggestIdentifierScreen');
+const TermsScreen = later('TermsScreen');
+const UserProfileScreen = later('UserProfileScreen');
+const VerifyEmailScreen = later('VerifyEmailScreen');
+const VerifyOtpScreen = later('VerifyOtpScreen');
+const VerifySignupScreen = later('VerifySignupScreen');
+const AdminBusinessDetailScreen = later('AdminBusinessDetailScreen');
+const AdminPanelScreen = later('AdminPanelScreen');
+const ModerationScreen = later('ModerationScreen');
+const AnalyticsScreen = later('AnalyticsScreen');
+const MyBusinessScreen = later('MyBusinessScreen');
+const InterationScreen = later('InterationScreen');
+const PageVisitScreen = later('PageVisitScreen');
+const BuisnessURLsScreen = later('BuisnessURLsScreen');
+const BusinessCategoryScreen = later('BusinessCategoryScreen');
+const BusinessCreateScreen = later('BusinessCreateScreen');
+const BusinessHoursScreen = later('BusinessHoursScreen');
+const BusinessIdentifierScreen = later('BusinessIdentifierScreen');
+const BusinessImagesScreen = later('BusinessImagesScreen');
+const BusinessMapScreen = later('BusinessMapScreen');
+const BusinessOTPScreen = later('BusinessOTPScreen');
+const BusinessSignUpScreen = later('BusinessSignUpScreen');
+const AccountSetupScreen = later('AccountSetupScreen');
+const BusinessInformationScreen = later('BusinessInformationScreen');
+const EditMerchantDetailsScreen = later('EditMerchantDetailsScreen');
+const OwnerInfoScreen = later('OwnerInfoScreen');
+const SetUpMerchantScreen = later('SetUpMerchantScreen');
+const TabBarViewScreen = later('TabBarViewScreen');
+const TransactionDetailScreen = later('TransactionDetailScreen');
+const AddNewCardScreen = later('AddNewCardScreen');
+const PaymentScreen = later('PaymentScreen');
+const PaymentHistoryScreen = later('PaymentHistoryScreen');
+const PaymentMethodScreen = later('PaymentMethodScreen');
+const PaymentReviewScreen = later('PaymentReviewScreen');
+const PaymentSuccessScreen = later('PaymentSuccessScreen');
+
+const LAZY_SCREENS = [
+  HomeScreen,
+  SearchScreen,
+  BusinessDetailScreen,
+  SavedScreen,
+  ModelPickerScreen,
+
+  EditPersonalInfoScreen,
+  LoginScreen,
+  NotificationSettingsScreen,
+  ResetPasswordScreen,
+  SelectIdentifiersScreen,
+  SignUpScreen,
+  SocialScreen,
+  SuggestIdentifierScreen,
+  TermsScreen,
+  UserProfileScreen,
+  VerifyEmailScreen,
+  VerifyOtpScreen,
+  VerifySignupScreen,
+  AdminBusinessDetailScreen,
+  AdminPanelScreen,
+  ModerationScreen,
+  AnalyticsScreen,
+  MyBusinessScreen,
   InterationScreen,
   PageVisitScreen,
-} from '../screens/business/statsDetail/StatsDetailScreen';
-import { BusinessDetailScreen } from '../screens/discovery/businessDetail/BusinessDetailScreen';
-import { HomeScreen } from '../screens/discovery/home/HomeScreen';
-import { ModelPickerScreen } from '../screens/discovery/modelPicker/ModelPickerScreen';
-import { SavedScreen } from '../screens/discovery/saved/SavedScreen';
-import { SearchScreen } from '../screens/discovery/search/SearchScreen';
-import { BuisnessURLsScreen } from '../screens/enrollment/buisnessURLs/BuisnessURLsScreen';
-import { BusinessCategoryScreen } from '../screens/enrollment/businessCategory/BusinessCategoryScreen';
-import { BusinessCreateScreen } from '../screens/enrollment/businessCreate/BusinessCreateScreen';
-import { BusinessHoursScreen } from '../screens/enrollment/businessHours/BusinessHoursScreen';
-import { BusinessIdentifierScreen } from '../screens/enrollment/businessIdentifier/BusinessIdentifierScreen';
-import { BusinessImagesScreen } from '../screens/enrollment/businessImages/BusinessImagesScreen';
-import { BusinessMapScreen } from '../screens/enrollment/businessMap/BusinessMapScreen';
-import { BusinessOTPScreen } from '../screens/enrollment/businessOTP/BusinessOTPScreen';
-import { BusinessSignUpScreen } from '../screens/enrollment/businessSignUp/BusinessSignUpScreen';
-import { ZipScreen } from '../screens/location/zip/ZipScreen';
-import { AccountSetupScreen } from '../screens/merchant/accountSetup/AccountSetupScreen';
-import { BusinessInformationScreen } from '../screens/merchant/businessInformation/BusinessInformationScreen';
-import { EditMerchantDetailsScreen } from '../screens/merchant/editMerchantDetails/EditMerchantDetailsScreen';
-import { OwnerInfoScreen } from '../screens/merchant/ownerInfo/OwnerInfoScreen';
-import { SetUpMerchantScreen } from '../screens/merchant/setUpMerchant/SetUpMerchantScreen';
-import { TabBarViewScreen } from '../screens/merchant/tabBarView/TabBarViewScreen';
-import { TransactionDetailScreen } from '../screens/merchant/TransactionDetailScreen';
-import { AddNewCardScreen } from '../screens/payments/addNewCard/AddNewCardScreen';
-import { PaymentScreen } from '../screens/payments/payment/PaymentScreen';
-import { PaymentHistoryScreen } from '../screens/payments/paymentHistory/PaymentHistoryScreen';
-import { PaymentMethodScreen } from '../screens/payments/paymentMethod/PaymentMethodScreen';
-import { PaymentReviewScreen } from '../screens/payments/paymentReview/PaymentReviewScreen';
-import { PaymentSuccessScreen } from '../screens/payments/PaymentSuccessScreen';
+  BuisnessURLsScreen,
+  BusinessCategoryScreen,
+  BusinessCreateScreen,
+  BusinessHoursScreen,
+  BusinessIdentifierScreen,
+  BusinessImagesScreen,
+  BusinessMapScreen,
+  BusinessOTPScreen,
+  BusinessSignUpScreen,
+  AccountSetupScreen,
+  BusinessInformationScreen,
+  EditMerchantDetailsScreen,
+  OwnerInfoScreen,
+  SetUpMerchantScreen,
+  TabBarViewScreen,
+  TransactionDetailScreen,
+  AddNewCardScreen,
+  PaymentScreen,
+  PaymentHistoryScreen,
+  PaymentMethodScreen,
+  PaymentReviewScreen,
+  PaymentSuccessScreen,
+];
+
+/** Fetches every lazily loaded screen, so that none shows a wait when first opened. */
+export function preloadLazyScreens(): Promise<void> {
+  return Promise.all(LAZY_SCREENS.map((screen) => screen.preload())).then(() => undefined);
+}
 
 /** Routes that host a navigator rather than a screen of their own. */
 type NavigatorRoute = 'BottomTabs' | 'PaymentAmount' | 'My Business' | 'My Profile';
@@ -68,58 +132,58 @@ export const screenRegistry: Record<ScreenRoute, ScreenComponent> = {
   // Start and location
   Zip: ZipScreen,
   // Administration
-  AdminPanel: AdminPanelScreen,
-  AdminBusinessDetail: AdminBusinessDetailScreen,
-  AdminModeration: ModerationScreen,
+  AdminPanel: AdminPanelScreen.Screen,
+  AdminBusinessDetail: AdminBusinessDetailScreen.Screen,
+  AdminModeration: ModerationScreen.Screen,
   // Accounts
-  Login: LoginScreen,
-  SignUp: SignUpScreen,
-  VerifySignup: VerifySignupScreen,
-  VerifyEmail: VerifyEmailScreen,
-  VerifyOTP: VerifyOtpScreen,
-  ResetPassword: ResetPasswordScreen,
-  Social: SocialScreen,
-  UserProfile: UserProfileScreen,
-  SelectIdentifiers: SelectIdentifiersScreen,
-  SuggestIdentifier: SuggestIdentifierScreen,
-  EditPersonalInfo: EditPersonalInfoScreen,
-  WebView: TermsScreen,
-  NotificationSettings: NotificationSettingsScreen,
+  Login: LoginScreen.Screen,
+  SignUp: SignUpScreen.Screen,
+  VerifySignup: VerifySignupScreen.Screen,
+  VerifyEmail: VerifyEmailScreen.Screen,
+  VerifyOTP: VerifyOtpScreen.Screen,
+  ResetPassword: ResetPasswordScreen.Screen,
+  Social: SocialScreen.Screen,
+  UserProfile: UserProfileScreen.Screen,
+  SelectIdentifiers: SelectIdentifiersScreen.Screen,
+  SuggestIdentifier: SuggestIdentifierScreen.Screen,
+  EditPersonalInfo: EditPersonalInfoScreen.Screen,
+  WebView: TermsScreen.Screen,
+  NotificationSettings: NotificationSettingsScreen.Screen,
   // Discovery
-  Home: HomeScreen,
-  BusinessDetail: BusinessDetailScreen,
-  Search: SearchScreen,
-  ModelPicker: ModelPickerScreen,
-  Saved: SavedScreen,
+  Home: HomeScreen.Screen,
+  BusinessDetail: BusinessDetailScreen.Screen,
+  Search: SearchScreen.Screen,
+  ModelPicker: ModelPickerScreen.Screen,
+  Saved: SavedScreen.Screen,
   // Enrollment
-  BusinessCreate: BusinessCreateScreen,
-  BusinessIdentifier: BusinessIdentifierScreen,
-  BuisnessURLs: BuisnessURLsScreen,
-  BusinessCategory: BusinessCategoryScreen,
-  BusinessHours: BusinessHoursScreen,
-  BusinessImages: BusinessImagesScreen,
-  BusinessSignUp: BusinessSignUpScreen,
-  BusinessMap: BusinessMapScreen,
-  BusinessOTP: BusinessOTPScreen,
+  BusinessCreate: BusinessCreateScreen.Screen,
+  BusinessIdentifier: BusinessIdentifierScreen.Screen,
+  BuisnessURLs: BuisnessURLsScreen.Screen,
+  BusinessCategory: BusinessCategoryScreen.Screen,
+  BusinessHours: BusinessHoursScreen.Screen,
+  BusinessImages: BusinessImagesScreen.Screen,
+  BusinessSignUp: BusinessSignUpScreen.Screen,
+  BusinessMap: BusinessMapScreen.Screen,
+  BusinessOTP: BusinessOTPScreen.Screen,
   // Business dashboard and analytics
-  My_Business: MyBusinessScreen,
-  Analytics: AnalyticsScreen,
-  PageVisit: PageVisitScreen,
-  Interation: InterationScreen,
+  My_Business: MyBusinessScreen.Screen,
+  Analytics: AnalyticsScreen.Screen,
+  PageVisit: PageVisitScreen.Screen,
+  Interation: InterationScreen.Screen,
   // Customer payments
-  Payment: PaymentScreen,
-  PaymentMethod: PaymentMethodScreen,
-  AddNewCard: AddNewCardScreen,
-  PaymentReview: PaymentReviewScreen,
-  PaymentSuccess: PaymentSuccessScreen,
-  Pay: PaymentHistoryScreen,
-  PaymentHistory: PaymentHistoryScreen,
+  Payment: PaymentScreen.Screen,
+  PaymentMethod: PaymentMethodScreen.Screen,
+  AddNewCard: AddNewCardScreen.Screen,
+  PaymentReview: PaymentReviewScreen.Screen,
+  PaymentSuccess: PaymentSuccessScreen.Screen,
+  Pay: PaymentHistoryScreen.Screen,
+  PaymentHistory: PaymentHistoryScreen.Screen,
   // Merchant account
-  SetUpMerchant: SetUpMerchantScreen,
-  BusinessInformation: BusinessInformationScreen,
-  AccountSetup: AccountSetupScreen,
-  OwnerInfo: OwnerInfoScreen,
-  TabBarView: TabBarViewScreen,
-  TransactionDetail: TransactionDetailScreen,
-  EditMerchantDetails: EditMerchantDetailsScreen,
+  SetUpMerchant: SetUpMerchantScreen.Screen,
+  BusinessInformation: BusinessInformationScreen.Screen,
+  AccountSetup: AccountSetupScreen.Screen,
+  OwnerInfo: OwnerInfoScreen.Screen,
+  TabBarView: TabBarViewScreen.Screen,
+  TransactionDetail: TransactionDetailScreen.Screen,
+  EditMerchantDetails: EditMerchantDetailsScreen.Screen,
 };

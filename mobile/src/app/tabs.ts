@@ -9,7 +9,7 @@ import {
   SearchTabPicture,
   type TabPictureProps,
 } from '../assets/images';
-import { appColors } from '../components';
+import { appColors } from '../components/theme';
 import type { TabRoute } from '../navigation/routes';
 
 export interface TabSpec {

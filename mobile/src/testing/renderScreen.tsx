@@ -9,6 +9,7 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { RootNavigator } from '../app/AppNavigator';
+import { preloadLazyScreens } from '../app/screenRegistry';
 import type { RootRoute } from '../navigation';
 import { createAppStore } from '../state';
 import { testQueryClient } from './queryClient';
@@ -27,6 +28,8 @@ type AnyRoute = { name: string; key?: string; params?: object; state?: AnyState 
  * exercises. Screens thus run inside the navigators, routes and tab bar people use.
  */
 export async function renderScreen(preloadedState?: Partial<AppState>) {
+  // Every screen at hand, as the app has them once its first screen is idle.
+  await preloadLazyScreens();
   const { store, persistor } = createAppStore({ preloadedState });
   const navigation = createNavigationContainerRef<TestParamList>();
   const queryClient = testQueryClient();

@@ -17,7 +17,8 @@ const UPLOADS_POLICY = "default-src 'none'";
 
 /**
  * The web app's page: its own scripts, styles (react-native-web writes inline styles), pictures,
- * fonts and API, pictures from blob: and data: addresses, and the picture folders' origin.
+ * fonts and API, pictures from blob: and data: addresses, and the picture folders' origin. The web
+ * map draws in workers that it starts from blob: addresses.
  */
 export function appPolicy(publicUrl: string): string {
   const pictures = new URL(publicUrl).origin;
@@ -28,6 +29,7 @@ export function appPolicy(publicUrl: string): string {
     `img-src 'self' data: blob: ${pictures}`,
     "font-src 'self' data:",
     `connect-src 'self' ${pictures}`,
+    "worker-src 'self' blob:",
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",

@@ -20,6 +20,13 @@ export interface MapMarker {
   title?: string;
   /** Without it the marker is plain and not tappable. */
   onPress?: () => void;
+  /** A second line for the callout a tap on the marker opens (opening, distance). */
+  description?: string;
+  /** With it the marker's callout carries a button that calls it (opens what the marker shows). */
+  onCalloutPress?: () => void;
+  /** A marker the person drags to a new place; `onDragEnd` gets where it was dropped. */
+  draggable?: boolean;
+  onDragEnd?: (coordinate: MapCoordinate) => void;
 }
 
 export interface MapViewProps {
@@ -28,6 +35,8 @@ export interface MapViewProps {
   markers?: readonly MapMarker[];
   /** A tap on the map itself (not on a marker) with the coordinates under the finger. */
   onPress?: (coordinate: MapCoordinate) => void;
+  /** Opens on the markers instead (when there are any), close enough to tell them apart. */
+  fitToMarkers?: boolean;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   testID?: string;

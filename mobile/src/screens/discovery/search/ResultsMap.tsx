@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { useMemo } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -12,6 +13,7 @@ import { BusinessRow, fixedRowLayout } from '@/components';
 import { MapView } from '@/platform/map';
 import type { MapMarker, MapRegion } from '@/platform/map/types';
 
+import { withCallouts } from './resultCallouts';
 import { MAP_SIZE, stripLayout } from '../businessQuery';
 
 export interface ResultsMapProps {
@@ -28,6 +30,10 @@ export function ResultsMap({ region, markers, results, onBusiness, area, now }: 
   const { t } = useTranslation('discovery');
   const { width } = useWindowDimensions();
   const strip = stripLayout(width);
+  const pins = useMemo(
+    () => withCallouts(markers, results, onBusiness, area, now),
+    [markers, results, onBusiness, area, now],
+  );
 
   const renderStripRow = ({ item }: ListRenderItemInfo<BusinessRecord>) => (
     <BusinessRow
@@ -44,7 +50,8 @@ export function ResultsMap({ region, markers, results, onBusiness, area, now }: 
       <View style={styles.frame}>
         <MapView
           initialRegion={region}
-          markers={markers}
+          markers={pins}
+          fitToMarkers
           accessibilityLabel={t('search.map')}
           style={styles.map}
         />

@@ -9,8 +9,10 @@ import { MapView } from '@/platform/map';
 import { useAppSelector } from '@/state';
 import { writeDraftValue } from '@/state/enrollmentDraft';
 
+import { AddressSearchSection } from './AddressSearchSection';
 import { initialMapRegion, markerAlert } from './businessMap';
 import { useDraftMarker } from './useDraftMarker';
+import { useFoundAddress } from './useFoundAddress';
 import { StepScreen } from '../step/StepScreen';
 import { locationStepData, readPrevData } from '../wizard';
 
@@ -25,6 +27,7 @@ export function BusinessMapScreen({ navigation, route }: Props) {
   const lat = useAppSelector((state) => state.lat);
   const long = useAppSelector((state) => state.long);
   const { marker, placeMarker } = useDraftMarker();
+  const address = useFoundAddress(placeMarker);
   const window = useWindowDimensions();
 
   const goOn = () => {
@@ -48,9 +51,23 @@ export function BusinessMapScreen({ navigation, route }: Props) {
       title={t('map.title')}
       subtitle={t('map.subtitle')}
     >
+      <AddressSearchSection onFound={address.moveTo} />
       <MapView
-        initialRegion={initialMapRegion(lat, long)}
-        markers={marker ? [{ key: 'business', coordinate: marker, title: t('map.marker') }] : []}
+        key={address.mapKey}
+        initialRegion={address.region ?? initialMapRegion(lat, long)}
+        markers={
+          marker
+            ? [
+                {
+                  key: 'business',
+                  coordinate: marker,
+                  title: t('map.marker'),
+                  draggable: true,
+                  onDragEnd: placeMarker,
+                },
+              ]
+            : []
+        }
         onPress={placeMarker}
         accessibilityLabel={t('map.mapLabel')}
         style={[styles.map, size]}

@@ -7,8 +7,12 @@ import { Modal, Platform, ScrollView, StyleSheet, TextInput, View } from 'react-
 import { ApiConstants, apiUrl, callJsonApi } from '@/api';
 import { Logo } from '@/assets/images';
 import { RocketPicture } from '@/assets/images/RocketPicture';
-import { colors, MyText, PrimaryButton, scaledTextStyle, useModalAnimation } from '@/components';
 import { DIGIT_BOX_RULES } from '@/components/codeBoxes';
+import { useModalAnimation } from '@/components/modalAnimation';
+import { MyText } from '@/components/MyText';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { scaledTextStyle } from '@/components/textScaling';
+import { colors } from '@/components/theme';
 import { useCodeBoxes } from '@/components/useCodeBoxes';
 import { config } from '@/config';
 import type { RootStackParamList } from '@/navigation';
@@ -16,8 +20,9 @@ import { linkedTabsAction, navigateByName } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 import { debugLog } from '@/platform/debugLog';
 import { openUrl } from '@/platform/linking';
-import { geocodeZip, invalidZipMessage, useAppDispatch, ZIP_FETCH } from '@/state';
+import { geocodeZip, invalidZipMessage, useAppDispatch, ZIP_FETCH, type ZipFetchPayload } from '@/state';
 
+import { MyLocationSection } from './MyLocationSection';
 import {
   checksForUpdates,
   EMPTY_ZIP,
@@ -67,6 +72,10 @@ export function ZipScreen({ navigation, route }: Props) {
       showAlert(invalidZipMessage());
       return;
     }
+    enterArea(payload);
+  };
+
+  const enterArea = (payload: ZipFetchPayload) => {
     dispatch({ type: ZIP_FETCH, data: payload });
     openTabs();
   };
@@ -113,6 +122,7 @@ export function ZipScreen({ navigation, route }: Props) {
       </View>
       <MyText style={styles.hint}>{t('zip.hint')}</MyText>
       <PrimaryButton label={t('zip.submit')} onPress={submit} isLoading={isBusy} />
+      <MyLocationSection onArea={enterArea} />
       <UpdatePrompt message={updateMessage} onClose={() => setUpdateMessage(undefined)} />
       <View style={styles.keyboardRoom} />
     </ScrollView>
