@@ -187,6 +187,10 @@ export function nativePlugins(): PluginEntry[] {
       'expo-location',
       {
         locationWhenInUsePermission: 'Halvena uses your location to show businesses near you.',
+        // While in use only: no "always" texts and no motion permission in the build.
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
         isIosBackgroundLocationEnabled: false,
         isAndroidBackgroundLocationEnabled: false,
       },

@@ -59,14 +59,21 @@ const SECRETS = {
   EXPO_PUBLIC_GEOCODING_KEY: 'geocoding-key-belongs-to-the-bundle-only',
 };
 
+// Location while the app is in use, for "Use my location"; never in the background.
 const ANDROID_PERMISSIONS = [
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_FINE_LOCATION',
   'android.permission.CAMERA',
   'android.permission.INTERNET',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.VIBRATE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
-const IOS_USAGE_KEYS = ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription'];
+const IOS_USAGE_KEYS = [
+  'NSCameraUsageDescription',
+  'NSLocationWhenInUseUsageDescription',
+  'NSPhotoLibraryUsageDescription',
+];
 // The development client's own key, which its build phase strips from every non-Debug build.
 const DEV_CLIENT_KEY = 'NSLocalNetworkUsageDescription';
 const DEV_CLIENT_STRIP_PHASE = '[Expo Dev Launcher] Strip Local Network Keys for Release';
@@ -263,7 +270,10 @@ function checkAndroid(folder) {
     /tools:node="remove"/.test(manifest) && /RECORD_AUDIO" tools:node="remove"/.test(manifest),
     'Android does not remove the microphone permission of the picture picker',
   );
-  expect(!/LOCATION/.test(manifest), 'Android asks for a location permission the app does not use');
+  expect(
+    !/BACKGROUND_LOCATION/.test(manifest),
+    'Android asks for location in the background, which the app does not use',
+  );
   expect(
     manifest.includes(
       `android:name="com.google.android.geo.API_KEY" android:value="${SETTINGS.EXPO_PUBLIC_ANDROID_MAPS_KEY}"`,

@@ -1,6 +1,13 @@
 import type { ComponentType } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import {
   CarouselSlideOnePicture,
@@ -47,10 +54,19 @@ export interface CarouselSectionProps {
   onSlidePress: () => void;
 }
 
-/** The window-wide carousel at the top of the feed. */
+/**
+ * The carousel at the top of the feed, as wide as the feed: the window on a phone, the column on
+ * a wide screen (known once laid out).
+ */
 export function CarouselSection({ onSlidePress }: CarouselSectionProps) {
   const { t } = useTranslation('discovery');
-  const { width } = useWindowDimensions();
+  const window = useWindowDimensions();
+  const [laidOutWidth, setLaidOutWidth] = useState<number>();
+  const width = laidOutWidth ?? window.width;
+  const followLayout = (event: LayoutChangeEvent) => {
+    const measured = Math.round(event.nativeEvent.layout.width);
+    if (measured > 0) setLaidOutWidth(measured);
+  };
 
   const renderSlide = ({ Picture, title, subtitleKey, label }: Slide) => (
     <Pressable
@@ -68,13 +84,15 @@ export function CarouselSection({ onSlidePress }: CarouselSectionProps) {
   );
 
   return (
-    <Carousel
-      slides={SLIDES}
-      keyOf={(slide) => slide.key}
-      renderSlide={renderSlide}
-      width={width}
-      height={SLIDE_HEIGHT}
-    />
+    <View onLayout={followLayout} testID="carousel-frame">
+      <Carousel
+        slides={SLIDES}
+        keyOf={(slide) => slide.key}
+        renderSlide={renderSlide}
+        width={width}
+        height={SLIDE_HEIGHT}
+      />
+    </View>
   );
 }
 

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { BusinessRecord, IdentifierRecord } from '@/api';
 import { showLanguage } from '@/i18n';
+import { CAROUSEL_TEST_ID } from '@/platform/carousel/testDouble';
 import type { AppState } from '@/state';
 import { enrollmentStageAction } from '@/state/enrollmentDraft';
 import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
@@ -363,6 +365,26 @@ describe('Home nearby cards', () => {
 });
 
 describe('Home featured business', () => {
+  it('sizes the slides to the feed it is laid out in, the window until then', async () => {
+    scriptBackend();
+    await showHome();
+    const slideWidths = () =>
+      screen
+        .getByTestId(CAROUSEL_TEST_ID)
+        .children.map((slide) =>
+          typeof slide === 'string' ? slide : StyleSheet.flatten(slide.props.style)?.width,
+        );
+    expect(slideWidths()).toEqual([750, 750]);
+
+    // A wide browser lays the feed out in a column narrower than the window.
+    await act(async () =>
+      fireEvent(screen.getByTestId('carousel-frame'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 760, height: 200 } },
+      }),
+    );
+    expect(slideWidths()).toEqual([760, 760]);
+  });
+
   it('opens the first featured entry from either slide, and nothing without one', async () => {
     scriptBackend([CORNER_SHOP, { ...CORNER_SHOP, id: '117' }]);
     const { navigation } = await showHome();

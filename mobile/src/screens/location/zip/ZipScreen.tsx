@@ -20,7 +20,13 @@ import { linkedTabsAction, navigateByName } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 import { debugLog } from '@/platform/debugLog';
 import { openUrl } from '@/platform/linking';
-import { geocodeZip, invalidZipMessage, useAppDispatch, ZIP_FETCH, type ZipFetchPayload } from '@/state';
+import {
+  geocodeZip,
+  invalidZipMessage,
+  useAppDispatch,
+  ZIP_FETCH,
+  type ZipFetchPayload,
+} from '@/state';
 
 import { MyLocationSection } from './MyLocationSection';
 import {
