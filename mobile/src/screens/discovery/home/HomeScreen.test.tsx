@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import type { BusinessRecord, IdentifierRecord } from '@/api';
 import { showLanguage } from '@/i18n';
@@ -368,12 +368,9 @@ describe('Home featured business', () => {
   it('sizes the slides to the feed it is laid out in, the window until then', async () => {
     scriptBackend();
     await showHome();
-    const slideWidths = () =>
-      screen
-        .getByTestId(CAROUSEL_TEST_ID)
-        .children.map((slide) =>
-          typeof slide === 'string' ? slide : StyleSheet.flatten(slide.props.style)?.width,
-        );
+    const widthOf = (slide: unknown) =>
+      StyleSheet.flatten((slide as { props: { style?: ViewStyle } }).props.style)?.width;
+    const slideWidths = () => screen.getByTestId(CAROUSEL_TEST_ID).children.map(widthOf);
     expect(slideWidths()).toEqual([750, 750]);
 
     // A wide browser lays the feed out in a column narrower than the window.
