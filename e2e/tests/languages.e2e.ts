@@ -123,9 +123,6 @@ interface Visit {
   shots?: string;
 }
 
-// The payment screens' layout belongs to their own journeys; the clipping check covers the rest.
-const PAYMENT_STATES = new Set(['amount', 'method', 'review', 'receipt']);
-
 async function lookAt(page: Page, visit: Visit, state: string) {
   if (visit.shots) {
     const shot = `${visit.shots}-${state}.png`;
@@ -133,7 +130,7 @@ async function lookAt(page: Page, visit: Visit, state: string) {
   }
   await expectAccessible(page, `${state} (${visit.language.lang})`);
   await expectPageLanguage(page, visit.language);
-  if (visit.largeText && !PAYMENT_STATES.has(state)) {
+  if (visit.largeText) {
     expect(await clippedTexts(page), `clipped on ${state}`).toEqual([]);
   }
 }
