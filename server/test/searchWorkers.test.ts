@@ -240,3 +240,39 @@ describe('area lists through the workers', () => {
     }
   });
 });
+
+describe('area lists from memory', () => {
+  let t: TestApp;
+  before(async () => (t = await testApp()));
+  after(() => t.close());
+
+  const search = (json: Record<string, unknown>) =>
+    call(t.app, 'POST', 'filter_majority', {
+      json: { ...NEW_YORK, title: '', identifier_id: '', category_id: '', ...json },
+    });
+
+  it('knows a category or identifier added after the start, and refuses unknown ones', async () => {
+    const db = t.app.halvena.db;
+    assert.equal((await search({ category_id: 9001 })).status, 400);
+    db.prepare("INSERT INTO categories (id, category_name) VALUES (9001, 'Kites')").run();
+    db.prepare("INSERT INTO identifiers (id, identifier_name) VALUES (9002, 'Kiters')").run();
+    assert.equal((await search({ category_id: 9001 })).status, 200);
+    assert.equal((await search({ identifier_id: 9002 })).status, 200);
+    db.prepare('DELETE FROM categories WHERE id = 9001').run();
+    assert.equal((await search({ category_id: 9001 })).status, 400);
+  });
+
+  it('asks the database nothing for a search when nothing has changed', async () => {
+    await search({ title: 'sample', category_id: 1, identifier_id: 1 });
+    t.app.halvena.db.close();
+    const answers = await Promise.all(
+      [0.001, 0.002, 0.003].map((shift) =>
+        search({ lat: NEW_YORK.lat + shift, title: 'fresh', category_id: 2, identifier_id: 3 }),
+      ),
+    );
+    assert.deepEqual(
+      answers.map((answer) => answer.status),
+      [200, 200, 200],
+    );
+  });
+});

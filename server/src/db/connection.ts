@@ -3,6 +3,7 @@ import { dirname } from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { watchChanges } from './changeNotes.ts';
 import { applyMigrations } from './migrate.ts';
 import { registerTimeZoneLookup } from './timeZones.ts';
 
@@ -32,6 +33,7 @@ export function openDatabase(file: string): Db {
   db.pragma('mmap_size = 268435456');
   registerTimeZoneLookup(db);
   applyMigrations(db);
+  watchChanges(db);
   return db;
 }
 

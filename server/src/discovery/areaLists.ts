@@ -2,10 +2,9 @@ import { Readable } from 'node:stream';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { businessRecords } from '../businesses/records.ts';
-import type { AppContext } from '../context.ts';
 import { AnswerCache } from './cache.ts';
-import { categoryExists, existingIdentifierIds } from '../db/repositories/businesses.ts';
+import { CatalogueIds } from './catalogueIds.ts';
+import { businessRecords } from '../businesses/records.ts';
 import { parseId } from '../http/auth.ts';
 import { COMPRESSION_THRESHOLD, preferredEncoding } from '../http/compression.ts';
 import { badRequest } from '../http/errors.ts';
@@ -41,7 +40,7 @@ interface AreaPage {
   size: number;
 }
 
-function areaPage(ctx: AppContext, body: AreaRequest): AreaPage {
+function areaPage(catalogue: CatalogueIds, body: AreaRequest): AreaPage {
   const latitude = parseCoordinate(body.lat, 90);
   const longitude = parseCoordinate(body.long, 180);
   const city = (body.city ?? '').trim();
@@ -55,12 +54,8 @@ function areaPage(ctx: AppContext, body: AreaRequest): AreaPage {
     longitude: located ? longitude : null,
     // A located list is the same wherever the city name says it is.
     city: located ? '' : city,
-    identifierId: filterId(
-      body.identifier_id,
-      (id) => existingIdentifierIds(ctx.db, [id]).has(id),
-      'identifier',
-    ),
-    categoryId: filterId(body.category_id, (id) => categoryExists(ctx.db, id), 'category'),
+    identifierId: filterId(body.identifier_id, (id) => catalogue.hasIdentifier(id), 'identifier'),
+    categoryId: filterId(body.category_id, (id) => catalogue.hasCategory(id), 'category'),
     words: searchWords(body.title),
     minRating: body.min_rating ?? null,
     sort: body.sort ?? 'distance',
@@ -91,6 +86,7 @@ export function startAreaLists(app: FastifyInstance): AreaLists {
     (batch) => pool.send(batch),
   );
   const cache = new AnswerCache();
+  const catalogue = new CatalogueIds(ctx.db);
   // Starts the workers and loads their listings before the first request, so no visitor waits.
   app.addHook('onReady', async () => {
     await pool.start();
@@ -100,7 +96,7 @@ export function startAreaLists(app: FastifyInstance): AreaLists {
 
   // Here the cache is read and bytes are written; the workers search and build the answers.
   return async (body, request, reply) => {
-    const { search, page, size } = areaPage(ctx, body);
+    const { search, page, size } = areaPage(catalogue, body);
     const version = feed.refresh();
     const key = JSON.stringify([search, page]);
     const { body: answer, release } = await cache.answer(key, version, () =>

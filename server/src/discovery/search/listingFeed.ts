@@ -1,4 +1,5 @@
 import { packBatch, type ListingBatch } from './protocol.ts';
+import { changeCount } from '../../db/changeNotes.ts';
 import type { Db } from '../../db/connection.ts';
 import {
   allListingIds,
@@ -19,13 +20,15 @@ const BATCH = 2000;
 const REBUILD_AFTER = 5000;
 
 /**
- * Keeps the search copies in step with the database: before each search it reads the listing
- * changes logged since the last one and sends the changed businesses (search fields and encoded
+ * Keeps the search copies in step with the database: before each search that follows a logged
+ * change it reads the listing changes logged since the last read and sends the changed businesses (search fields and encoded
  * public record) on, so an answer never shows a business as it was before a write. Its version
  * (answered by `refresh`) moves whenever something a list shows has changed.
  */
 export class ListingFeed {
   private appliedUpTo = -1;
+  /** The connection's count of logged listing changes when the log was last read. */
+  private noted = -1;
   private listed = 0;
   private version = 0;
 
@@ -35,8 +38,14 @@ export class ListingFeed {
     private readonly send: (batch: ListingBatch) => void,
   ) {}
 
-  /** Sends the changes logged since the last call; answers the version now current. */
+  /**
+   * Sends the changes logged since the last call; answers the version now current. Unless a
+   * change was logged since, it answers from memory.
+   */
   refresh(): number {
+    const noted = changeCount(this.db, 'listings');
+    if (noted === this.noted && this.appliedUpTo >= 0) return this.version;
+    this.noted = noted;
     if (this.appliedUpTo < 0) {
       this.rebuild();
     } else {
