@@ -1,13 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { call, testApp, type TestApp } from './helpers.ts';
 import { businessRecords } from '../src/businesses/records.ts';
 import { searchWords } from '../src/discovery/index/text.ts';
+import type { AnswerBody } from '../src/discovery/search/answerSlabs.ts';
 import { ListingFeed } from '../src/discovery/search/listingFeed.ts';
 import { ListingSearcher } from '../src/discovery/search/listingSearcher.ts';
 import type { AnswerRequest, ListingBatch } from '../src/discovery/search/protocol.ts';
 import { SearchPool, searchWorkerCount } from '../src/discovery/search/searchPool.ts';
+import { COMPRESSION_THRESHOLD } from '../src/http/encodings.ts';
 import { addExtraBusinesses, FEATURED_BUSINESS_ID } from '../src/seed/demo.ts';
 
 const NEW_YORK = { city: 'New York', lat: 40.7484, long: -73.9967 };
@@ -40,7 +43,16 @@ function randomRequest(random: () => number): AnswerRequest {
     },
     page,
     size,
+    encoding: pick([null, 'br', 'gzip'] as const),
   };
+}
+
+/** The plain bytes of a worker's answer, which must come compressed as asked when big enough. */
+function plainOf(body: AnswerBody, request: AnswerRequest, expected: Buffer): Buffer {
+  const compressed = request.encoding !== null && expected.length >= COMPRESSION_THRESHOLD;
+  assert.equal(body.encoding, compressed ? request.encoding : null);
+  if (body.encoding === 'br') return brotliDecompressSync(body.bytes);
+  return body.encoding === 'gzip' ? gunzipSync(body.bytes) : body.bytes;
 }
 
 // Shared by the test groups of the suite below, which sets them up in its `before`.
@@ -61,11 +73,14 @@ const compareAnswers = async (random: () => number, count: number, what: string)
   );
   // Every answer is still held, so none of them has been overwritten by a later one.
   await new Promise((resolve) => setImmediate(resolve));
-  answers.forEach(({ body }, n) => {
-    const expected = local.answer(requests[n] as AnswerRequest);
-    assert.ok(body.bytes.equals(expected), `${what}, case ${n}: ${JSON.stringify(requests[n])}`);
+  const plains = answers.map(({ body }, n) => {
+    const request = requests[n] as AnswerRequest;
+    const expected = local.answer(request);
+    const plain = plainOf(body, request, expected);
+    assert.ok(plain.equals(expected), `${what}, case ${n}: ${JSON.stringify(request)}`);
+    return plain;
   });
-  const bodies = answers.map(({ body }) => JSON.parse(body.bytes.toString()));
+  const bodies = plains.map((plain) => JSON.parse(plain.toString()));
   for (const { release } of answers) release();
   return bodies;
 };
@@ -119,7 +134,12 @@ function workerAnswerTests(): void {
     ids.slice(30).forEach((id) => db.prepare('DELETE FROM businesses WHERE id = ?').run(id));
     addExtraBusinesses(db, '10001', 50, 22);
     await compareAnswers(random, 60, 'after writes');
-    const renamed = await pool.answer({ search: renamedSearch(), page: 1, size: 1000 });
+    const renamed = await pool.answer({
+      search: renamedSearch(),
+      page: 1,
+      size: 1000,
+      encoding: null,
+    });
     assert.equal(JSON.parse(renamed.bytes.toString()).data.length, 20);
   });
 
@@ -155,6 +175,7 @@ function slabAndPoolTests(): void {
           search: { ...renamedSearch(), words: [], latitude: NEW_YORK.lat + n / 100 },
           page: 1,
           size: 1000,
+          encoding: null,
         }));
         // Held on arrival, as every caller does: the job's own hold ends soon after.
         const answers = await Promise.all(

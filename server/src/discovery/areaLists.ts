@@ -6,7 +6,7 @@ import { AnswerCache } from './cache.ts';
 import { CatalogueIds } from './catalogueIds.ts';
 import { businessRecords } from '../businesses/records.ts';
 import { parseId } from '../http/auth.ts';
-import { COMPRESSION_THRESHOLD, preferredEncoding } from '../http/compression.ts';
+import { preferredEncoding } from '../http/encodings.ts';
 import { badRequest } from '../http/errors.ts';
 import { parseCoordinate } from '../http/values.ts';
 import type { AreaSearch } from './index/listingStore.ts';
@@ -98,21 +98,18 @@ export function startAreaLists(app: FastifyInstance): AreaLists {
   return async (body, request, reply) => {
     const { search, page, size } = areaPage(catalogue, body);
     const version = feed.refresh();
-    const key = JSON.stringify([search, page]);
+    // The workers compress; each encoding of an answer is cached on its own.
+    const encoding = preferredEncoding(request.headers['accept-encoding']);
+    const key = JSON.stringify([search, page, encoding]);
     const { body: answer, release } = await cache.answer(key, version, () =>
-      pool.answer({ search, page, size }),
+      pool.answer({ search, page, size, encoding }),
     );
     // The bytes may be reused once the answer is sent (or the visitor has gone).
     if (reply.raw.closed) release();
     else reply.raw.once('close', release);
     reply.header('vary', 'Accept-Encoding').type('application/json; charset=utf-8');
-    const encoding =
-      answer.bytes.length >= COMPRESSION_THRESHOLD
-        ? preferredEncoding(request.headers['accept-encoding'])
-        : null;
-    if (encoding === null) return sendPlain(reply, answer);
-    const compressed = await cache.encoded(key, answer, encoding);
-    return reply.header('content-encoding', encoding).send(compressed);
+    if (answer.encoding !== null) reply.header('content-encoding', answer.encoding);
+    return sendBytes(reply, answer);
   };
 }
 
@@ -120,7 +117,7 @@ export function startAreaLists(app: FastifyInstance): AreaLists {
  * Sends the answer's bytes as they are. Fastify would serialise a buffer over shared memory as
  * JSON, so such bytes go out as a one-chunk stream, with the length a buffer would have had.
  */
-function sendPlain(reply: FastifyReply, body: AnswerBody): FastifyReply {
+function sendBytes(reply: FastifyReply, body: AnswerBody): FastifyReply {
   if (!body.shared) return reply.send(body.bytes);
   const { bytes } = body;
   const stream = new Readable({

@@ -1,4 +1,5 @@
 import type { ListingFields } from '../../db/repositories/discovery.ts';
+import type { ContentEncoding } from '../../http/encodings.ts';
 import type { AreaSearch } from '../index/listingStore.ts';
 
 /** Listings to put or remove, sent from the request thread to every search worker. */
@@ -19,6 +20,8 @@ export interface AnswerRequest {
   page: number;
   /** The page size; the search asks for one more, which tells whether another page follows. */
   size: number;
+  /** The encoding the client takes; the worker compresses an answer big enough to gain by it. */
+  encoding: ContentEncoding | null;
 }
 
 /** A slab to write the answer into; its memory is sent to each worker once. */
@@ -37,7 +40,14 @@ export type FromWorker =
    * An answer of `length` bytes: at the start of the job's slab, or (without a slab, or too big
    * for it) in `body`, a buffer handed over rather than copied.
    */
-  | { kind: 'answer'; job: number; length: number; body?: ArrayBuffer }
+  | {
+      kind: 'answer';
+      job: number;
+      length: number;
+      body?: ArrayBuffer;
+      /** How `body` is compressed; null for the plain bytes. */
+      encoding: ContentEncoding | null;
+    }
   | { kind: 'failed'; job: number; message: string };
 
 /** Packs listings and their encoded records into one batch (one buffer, cloned in one piece). */

@@ -2,7 +2,8 @@
 import { parentPort } from 'node:worker_threads';
 
 import { ListingSearcher } from './listingSearcher.ts';
-import type { FromWorker, SlabRef, ToWorker } from './protocol.ts';
+import type { AnswerRequest, FromWorker, SlabRef, ToWorker } from './protocol.ts';
+import { compressAnswer, COMPRESSION_THRESHOLD } from '../../http/encodings.ts';
 
 const port = parentPort;
 if (!port) throw new Error('the search worker runs in a worker thread');
@@ -21,16 +22,34 @@ function allocatorFor(ref: SlabRef | undefined): (length: number) => Buffer {
       : Buffer.allocUnsafeSlow(length);
 }
 
+/** The bytes alone in an array buffer of their own, which can be handed over without a copy. */
+function standalone(bytes: Buffer): ArrayBuffer {
+  if (bytes.byteOffset === 0 && bytes.buffer.byteLength === bytes.length)
+    return bytes.buffer as ArrayBuffer;
+  const own = Buffer.allocUnsafeSlow(bytes.length);
+  own.set(bytes);
+  return own.buffer as ArrayBuffer;
+}
+
+function answer(job: number, request: AnswerRequest, slab: SlabRef | undefined): void {
+  const plain = searcher.answer(request, allocatorFor(slab));
+  const { encoding } = request;
+  if (encoding !== null && plain.length >= COMPRESSION_THRESHOLD) {
+    const body = standalone(compressAnswer(plain, encoding));
+    return reply({ kind: 'answer', job, length: body.byteLength, body, encoding }, [body]);
+  }
+  if (plain.buffer instanceof SharedArrayBuffer)
+    return reply({ kind: 'answer', job, length: plain.length, encoding: null });
+  const body = plain.buffer as ArrayBuffer;
+  reply({ kind: 'answer', job, length: plain.length, body, encoding: null }, [body]);
+}
+
 port.on('message', (message: ToWorker) => {
   // A batch that fails to apply leaves this copy out of step: the throw ends the worker, and the
   // pool replaces it with a freshly loaded one.
   if (message.kind === 'listings') return searcher.apply(message.batch);
   try {
-    const answer = searcher.answer(message.request, allocatorFor(message.slab));
-    if (answer.buffer instanceof SharedArrayBuffer)
-      return reply({ kind: 'answer', job: message.job, length: answer.length });
-    const body = answer.buffer as ArrayBuffer;
-    reply({ kind: 'answer', job: message.job, length: answer.length, body }, [body]);
+    answer(message.job, message.request, message.slab);
   } catch (error) {
     reply({ kind: 'failed', job: message.job, message: String(error) });
   }
