@@ -93,7 +93,7 @@ class Clients {
           url,
           scenario: scenario.name,
           viewerHeaders: VIEWER_HEADERS,
-          options: { ...options, connections: Math.max(share, 1) },
+          options: { seconds: SECONDS, ...options, connections: Math.max(share, 1) },
         };
         return new Promise<Measured>((resolve) => {
           child.process.once('message', (message) => resolve(message as Measured));

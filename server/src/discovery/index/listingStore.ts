@@ -96,8 +96,8 @@ interface Point {
 
 /**
  * The searchable businesses in memory: position, category, identifiers, city and words per slot
- * (in typed arrays where they are numbers), a grid of positions, and each business's public
- * record already encoded as JSON.
+ * (in typed arrays where they are numbers), a grid of positions, and where each business's public
+ * record, already encoded as JSON, lies in the shared record heap.
  */
 export class ListingStore {
   private readonly slotOfId = new Map<number, number>();
@@ -109,11 +109,12 @@ export class ListingStore {
   private categories = new Int32Array(1024);
   private averages = new Float64Array(1024);
   private ratingCounts = new Int32Array(1024);
+  private recordPositions = new Float64Array(1024);
+  private recordLengths = new Int32Array(1024);
   /** Per slot: the search that saw it last, so a slot reached twice counts once. */
   private seenBy = new Uint32Array(1024);
   private readonly identifiers: number[][] = [];
   private readonly cities: string[] = [];
-  private readonly records: Buffer[] = [];
   private readonly grid = new PositionGrid();
   private readonly vocabulary = new Vocabulary();
   private readonly ratingKeys: RatingKeys = {
@@ -133,8 +134,8 @@ export class ListingStore {
     return this.slotOfId.size;
   }
 
-  /** Adds or replaces a business with its encoded public record. */
-  put(fields: ListingFields, record: Buffer): void {
+  /** Adds or replaces a business with where its encoded public record lies. */
+  put(fields: ListingFields, recordPosition: number, recordLength: number): void {
     this.remove(fields.id);
     const slot = this.freeSlots.pop() ?? this.slotCount++;
     if (slot >= this.ids.length) this.grow();
@@ -150,7 +151,8 @@ export class ListingStore {
     if (fields.rating_count > 0) this.ratingOrder.add(slot);
     this.identifiers[slot] = fields.identifierIds;
     this.cities[slot] = city;
-    this.records[slot] = record;
+    this.recordPositions[slot] = recordPosition;
+    this.recordLengths[slot] = recordLength;
     this.vocabulary.addSlot(
       slot,
       [fields.business_name, fields.short_description, fields.category_name].flatMap(foldedWords),
@@ -179,12 +181,16 @@ export class ListingStore {
     for (const identifierId of this.identifiers[slot] ?? [])
       removeFrom(this.byIdentifier, identifierId, slot, latitude, longitude);
     removeSorted(this.byCity, this.cities[slot] ?? '', id);
-    this.records[slot] = EMPTY;
+    this.recordLengths[slot] = 0;
     this.identifiers[slot] = [];
   }
 
-  recordOf(slot: number): Buffer {
-    return this.records[slot] ?? EMPTY;
+  recordPositionOf(slot: number): number {
+    return this.recordPositions[slot] ?? 0;
+  }
+
+  recordLengthOf(slot: number): number {
+    return this.recordLengths[slot] ?? 0;
   }
 
   /**
@@ -457,6 +463,8 @@ export class ListingStore {
     this.categories = grownTo(this.categories, new Int32Array(size));
     this.averages = grownTo(this.averages, new Float64Array(size));
     this.ratingCounts = grownTo(this.ratingCounts, new Int32Array(size));
+    this.recordPositions = grownTo(this.recordPositions, new Float64Array(size));
+    this.recordLengths = grownTo(this.recordLengths, new Int32Array(size));
     this.seenBy = grownTo(this.seenBy, new Uint32Array(size));
   }
 }
@@ -533,8 +541,6 @@ class Candidates {
     this.scratch = new Float64Array(size);
   }
 }
-
-const EMPTY = Buffer.alloc(0);
 
 /** The block of cells reaching `reach` cells beyond the visitor's own in every direction. */
 function blockAround(latitude: number, longitude: number, scale: number, reach: number): CellBlock {

@@ -1,4 +1,5 @@
-import { packBatch, type ListingBatch } from './protocol.ts';
+import type { ListingBatch } from './protocol.ts';
+import { CHUNK_BYTES, RecordHeap } from './recordHeap.ts';
 import { changeCount } from '../../db/changeNotes.ts';
 import type { Db } from '../../db/connection.ts';
 import {
@@ -31,6 +32,10 @@ export class ListingFeed {
   private noted = -1;
   private listed = 0;
   private version = 0;
+  private heap = new RecordHeap();
+  /** Bytes of each listed business's record in the heap, and of all of them. */
+  private readonly recordLengths = new Map<number, number>();
+  private liveBytes = 0;
 
   constructor(
     private readonly db: Db,
@@ -50,7 +55,7 @@ export class ListingFeed {
       this.rebuild();
     } else {
       const { ids, upTo } = listingChangesSince(this.db, this.appliedUpTo);
-      if (ids.length > REBUILD_AFTER && ids.length * 4 > this.listed) this.rebuild();
+      if (this.rebuildIsCheaper(ids.length)) this.rebuild();
       else if (ids.length > 0) {
         this.reload(ids, false);
         this.applied(upTo);
@@ -64,9 +69,24 @@ export class ListingFeed {
     this.appliedUpTo = -1;
   }
 
+  /**
+   * After many changes building afresh is cheaper than applying them, and it also lets go of
+   * the records left behind once they take more room than the live ones.
+   */
+  private rebuildIsCheaper(changed: number): boolean {
+    const leftBehind = this.heap.written - this.liveBytes;
+    return (
+      (changed > REBUILD_AFTER && changed * 4 > this.listed) ||
+      leftBehind > Math.max(this.liveBytes, CHUNK_BYTES)
+    );
+  }
+
   private rebuild(): void {
     const upTo = latestListingChange(this.db);
     const ids = allListingIds(this.db);
+    this.heap = new RecordHeap();
+    this.recordLengths.clear();
+    this.liveBytes = 0;
     this.reload(ids, true);
     this.listed = ids.length;
     this.applied(upTo);
@@ -80,21 +100,35 @@ export class ListingFeed {
 
   private reload(ids: number[], reset: boolean): void {
     // A rebuild of nothing still has to empty the copies.
-    if (ids.length === 0 && reset) this.send(packBatch(true, [], []));
+    if (ids.length === 0 && reset) this.send(this.batch(true, []));
     for (let start = 0; start < ids.length; start += BATCH) {
       const batch = ids.slice(start, start + BATCH);
       const fields = new Map(loadListingFields(this.db, batch).map((row) => [row.id, row]));
       const records = new Map(this.buildRecords(batch).map((record) => [record.id, record]));
-      const entries: { fields: ListingFields; record: Buffer }[] = [];
+      const listed: number[] = [];
       const removed: number[] = [];
-      for (const id of batch) {
-        const row = fields.get(id);
-        const record = records.get(id);
-        if (row && record)
-          entries.push({ fields: row, record: Buffer.from(JSON.stringify(record)) });
-        else removed.push(id);
+      for (const id of batch) (fields.has(id) && records.has(id) ? listed : removed).push(id);
+      const sent = this.batch(reset && start === 0, removed);
+      for (const id of listed) {
+        const { position, length } = this.heap.write(JSON.stringify(records.get(id)));
+        this.keepLength(id, length);
+        sent.listings.push(fields.get(id) as ListingFields);
+        sent.recordPositions.push(position);
+        sent.recordLengths.push(length);
       }
-      this.send(packBatch(reset && start === 0, entries, removed));
+      for (const id of removed) this.keepLength(id, 0);
+      sent.chunks = this.heap.newChunks();
+      this.send(sent);
     }
+  }
+
+  private batch(reset: boolean, removed: number[]): ListingBatch {
+    return { reset, listings: [], recordPositions: [], recordLengths: [], chunks: [], removed };
+  }
+
+  private keepLength(id: number, length: number): void {
+    this.liveBytes += length - (this.recordLengths.get(id) ?? 0);
+    if (length > 0) this.recordLengths.set(id, length);
+    else this.recordLengths.delete(id);
   }
 }

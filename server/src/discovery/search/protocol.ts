@@ -1,3 +1,4 @@
+import type { NewChunk } from './recordHeap.ts';
 import type { ListingFields } from '../../db/repositories/discovery.ts';
 import type { ContentEncoding } from '../../http/encodings.ts';
 import type { AreaSearch } from '../index/listingStore.ts';
@@ -7,9 +8,11 @@ export interface ListingBatch {
   /** Whether these listings replace everything held (the first batch of a rebuild). */
   reset: boolean;
   listings: ListingFields[];
-  /** The encoded records of `listings`, one after another; record i ends at `recordEnds[i]`. */
-  records: Uint8Array;
-  recordEnds: number[];
+  /** Where the encoded record of each of `listings` lies in the record heap, and its length. */
+  recordPositions: number[];
+  recordLengths: number[];
+  /** Chunks of the record heap that these records are the first to use. */
+  chunks: NewChunk[];
   /** Ids of businesses to drop (deleted, or no longer loadable). */
   removed: number[];
 }
@@ -49,24 +52,3 @@ export type FromWorker =
       encoding: ContentEncoding | null;
     }
   | { kind: 'failed'; job: number; message: string };
-
-/** Packs listings and their encoded records into one batch (one buffer, cloned in one piece). */
-export function packBatch(
-  reset: boolean,
-  entries: { fields: ListingFields; record: Buffer }[],
-  removed: number[],
-): ListingBatch {
-  const recordEnds: number[] = [];
-  let end = 0;
-  for (const { record } of entries) recordEnds.push((end += record.length));
-  return {
-    reset,
-    listings: entries.map((entry) => entry.fields),
-    records: Buffer.concat(
-      entries.map((entry) => entry.record),
-      end,
-    ),
-    recordEnds,
-    removed,
-  };
-}
