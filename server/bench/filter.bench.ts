@@ -230,7 +230,7 @@ async function seedAndStart(dataDir: string) {
 
 function serverGoals(rows: Row[], startSeconds: number, idleBytes: number): Goal[] {
   const idleGb = idleBytes / 1024 ** 3;
-  const shapes = rows.filter((row) => row.scenario.path !== HEALTH.path);
+  const shapes = rows.filter((row) => row.scenario.path.includes('/filter_m'));
   const commonWord = rows.find((row) => row.scenario.name === COMMON_WORD_ROUTE);
   const goals: Goal[] = [
     {

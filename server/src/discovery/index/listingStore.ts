@@ -49,6 +49,14 @@ export const cityKey = (city: string) => city.replace(/[A-Z]/g, (letter) => lett
 
 const NO_CATEGORY = -1;
 
+/**
+ * A search word reaching at least this many businesses through at most `GRIDDED_WORDS` words
+ * is walked in grids of those words' businesses, nearest cells first, so that a common word
+ * near a point costs about what its nearest matches cost, not what all of them do.
+ */
+const GRIDDED_REACH = 2048;
+const GRIDDED_WORDS = 8;
+
 /** A set of slots a search can start from, with its size (an upper bound when slots repeat). */
 interface Source {
   size: number;
@@ -62,8 +70,8 @@ interface Source {
   /** Whether this is the least-rating filter, whose slots the rating order holds best first. */
   rated?: boolean;
   lists(): number[][];
-  /** The positions of just these slots, for a category or an identifier. */
-  grid?: PositionGrid;
+  /** Grids of the positions of just these slots: a category's, an identifier's, common words'. */
+  grids?: PositionGrid[];
 }
 
 /** The businesses of one category or identifier: their slots and a grid of their positions. */
@@ -72,8 +80,8 @@ interface Group {
   grid: PositionGrid;
 }
 
-/** Where a search finds its candidates: all of one source's slots, or the nearest of a grid's. */
-type Plan = { source: Source } | { grid: PositionGrid };
+/** Where a search finds its candidates: all of one source's slots, or the nearest of grids'. */
+type Plan = { source: Source } | { grids: PositionGrid[]; repeats: boolean };
 
 /** The compiled filters of one search. */
 interface Filters {
@@ -123,6 +131,8 @@ export class ListingStore {
     idOf: (slot) => this.ids[slot] ?? 0,
   };
   private readonly ratingOrder = new RatingOrder(this.ratingKeys);
+  /** Grids of the businesses of common words (by word number), made when first searched. */
+  private readonly wordGrids = new Map<number, PositionGrid>();
   private readonly byCategory = new Map<number, Group>();
   private readonly byIdentifier = new Map<number, Group>();
   /** Business ids per city key, ascending. */
@@ -157,8 +167,10 @@ export class ListingStore {
       slot,
       [fields.business_name, fields.short_description, fields.category_name].flatMap(foldedWords),
     );
-    this.grid.add(slot, fields.latitude, fields.longitude);
     const { latitude, longitude } = fields;
+    this.grid.add(slot, latitude, longitude);
+    for (const number of this.vocabulary.numbersOf(slot))
+      this.wordGrids.get(number)?.add(slot, latitude, longitude);
     addTo(this.byCategory, category, slot, latitude, longitude);
     for (const identifierId of fields.identifierIds)
       addTo(this.byIdentifier, identifierId, slot, latitude, longitude);
@@ -176,6 +188,8 @@ export class ListingStore {
     if ((this.ratingCounts[slot] ?? 0) > 0) this.ratingOrder.remove(slot);
     this.ratingCounts[slot] = 0;
     this.averages[slot] = 0;
+    for (const number of this.vocabulary.numbersOf(slot))
+      this.wordGrids.get(number)?.remove(slot, latitude, longitude);
     this.vocabulary.removeSlot(slot);
     removeFrom(this.byCategory, this.categories[slot] ?? NO_CATEGORY, slot, latitude, longitude);
     for (const identifierId of this.identifiers[slot] ?? [])
@@ -183,6 +197,10 @@ export class ListingStore {
     removeSorted(this.byCity, this.cities[slot] ?? '', id);
     this.recordLengths[slot] = 0;
     this.identifiers[slot] = [];
+  }
+
+  idOf(slot: number): number {
+    return this.ids[slot] ?? 0;
   }
 
   recordPositionOf(slot: number): number {
@@ -227,7 +245,7 @@ export class ListingStore {
     const plan = this.cheapestPlan(filters, wanted);
     this.candidates.count = 0;
     if ('source' in plan) this.collect(plan.source.lists(), filters, point, plan.source.repeats);
-    else this.collectNear(plan.grid, filters, point, wanted);
+    else this.collectNear(plan.grids, plan.repeats, filters, point, wanted);
     return this.candidates.nearest(this.ids, offset, wanted);
   }
 
@@ -329,11 +347,18 @@ export class ListingStore {
         const [from, to] = this.vocabulary.rangeOf(word);
         wordRanges[2 * index] = from;
         wordRanges[2 * index + 1] = to;
+        const size = this.vocabulary.reach(from, to);
+        // A word most businesses hold gains little over the grid of all businesses.
+        const gridded =
+          size >= GRIDDED_REACH && to - from <= GRIDDED_WORDS && 2 * size <= this.size;
         sources.push({
-          size: this.vocabulary.reach(from, to),
+          size,
           weight: 1,
           repeats: to - from > 1,
           lists: () => this.vocabulary.postingsOf(from, to),
+          grids: gridded
+            ? this.vocabulary.numbersIn(from, to).map((number) => this.wordGrid(number))
+            : undefined,
         });
       }
     }
@@ -379,12 +404,11 @@ export class ListingStore {
   private cheapestPlan(filters: Filters, wanted: number): Plan {
     const total = Math.max(this.size, 1);
     const shareOf = (source: Source) => Math.min(source.size / total, 1);
-    const gridded = filters.sources.filter((source) => source.grid !== undefined);
+    const gridded = filters.sources.filter((source) => source.grids !== undefined);
     const narrowest = gridded.reduce<Source | null>(
       (best, source) => (best === null || source.size < best.size ? source : best),
       null,
     );
-    const grid = narrowest?.grid ?? this.grid;
     const others = filters.sources.filter((source) => source !== narrowest);
     const share = others.reduce((product, source) => product * shareOf(source), 1);
     const cost = (source: Source) => source.size * source.weight;
@@ -394,7 +418,19 @@ export class ListingStore {
     );
     return smallest !== null && smallest.size <= (4 * wanted) / share
       ? { source: smallest }
-      : { grid };
+      : { grids: narrowest?.grids ?? [this.grid], repeats: narrowest?.repeats ?? false };
+  }
+
+  /** The grid of the businesses holding the word numbered `number`, made on first use. */
+  private wordGrid(number: number): PositionGrid {
+    let grid = this.wordGrids.get(number);
+    if (!grid) {
+      grid = new PositionGrid();
+      for (const slot of this.vocabulary.postingOf(number))
+        grid.add(slot, this.latitudes[slot] ?? 0, this.longitudes[slot] ?? 0);
+      this.wordGrids.set(number, grid);
+    }
+    return grid;
   }
 
   /** Adds the matching slots of `lists` within the radius to the candidates. */
@@ -417,15 +453,22 @@ export class ListingStore {
    * Walks ever larger blocks of grid cells around the visitor until the block holds `wanted`
    * matches nearer than anything outside it, or covers the whole radius.
    */
-  private collectNear(grid: PositionGrid, filters: Filters, point: Point, wanted: number): void {
+  private collectNear(
+    grids: PositionGrid[],
+    repeats: boolean,
+    filters: Filters,
+    point: Point,
+    wanted: number,
+  ): void {
     const { latitude, longitude, scale } = point;
     let inner: CellBlock | null = null;
     // Growing by half keeps the last block from reaching far beyond what the answer needs.
     for (let reach = 1; ; reach = Math.ceil(reach * 1.5)) {
       const block = blockAround(latitude, longitude, scale, reach);
       const cells: number[][] = [];
-      grid.cellsOf(block, inner, cells);
-      this.collect(cells, filters, point, false);
+      for (const grid of grids) grid.cellsOf(block, inner, cells);
+      // A slot in two of the grids comes twice in the same ring of cells, never in two rings.
+      this.collect(cells, filters, point, repeats);
       const clear = clearanceOf(block, latitude, longitude, scale);
       if (clear >= AREA_RADIUS_DEGREES) return;
       if (this.candidates.nearerThan(clear * clear) >= wanted) return;
@@ -573,7 +616,7 @@ function listSource(group: Group | undefined, words: string[] | null): Source {
     weight: words ? 3 : 1,
     repeats: false,
     lists: () => [slots],
-    grid: group?.grid,
+    grids: group ? [group.grid] : undefined,
   };
 }
 

@@ -73,6 +73,23 @@ export class Vocabulary {
     return (this.postingsBelow[to] ?? 0) - (this.postingsBelow[from] ?? 0);
   }
 
+  /** The stable numbers of the slot's words. */
+  numbersOf(slot: number): Int32Array {
+    return this.slotNumbers[slot] ?? NO_WORDS;
+  }
+
+  /** The stable numbers of the words ranked [from, to). */
+  numbersIn(from: number, to: number): number[] {
+    const numbers: number[] = [];
+    for (let rank = from; rank < to; rank++) numbers.push(this.sorted[rank] ?? 0);
+    return numbers;
+  }
+
+  /** The slots holding the word numbered `number`. */
+  postingOf(number: number): number[] {
+    return this.postings[number] ?? [];
+  }
+
   /** The slot lists of the words ranked [from, to). */
   postingsOf(from: number, to: number): number[][] {
     const lists: number[][] = [];
