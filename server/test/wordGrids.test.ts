@@ -9,7 +9,11 @@ import {
   longitudeScale,
   type AreaSearch,
 } from '../src/discovery/index/listingStore.ts';
+import { PackedBuilder } from '../src/discovery/index/packedListings.ts';
 import { foldedWords, searchWords } from '../src/discovery/index/text.ts';
+import { ListingSearcher } from '../src/discovery/search/listingSearcher.ts';
+import type { ListingBatch } from '../src/discovery/search/protocol.ts';
+import { RecordHeap } from '../src/discovery/search/recordHeap.ts';
 
 const CENTRE = { latitude: 40.75, longitude: -73.99 };
 const TRADES = ['Kitchen', 'Kitchenware', 'Market', 'Bakery'];
@@ -61,16 +65,61 @@ function reference(listings: Map<number, ListingFields>, search: AreaSearch): nu
     .map((entry) => entry.id);
 }
 
+/** The packed listings with a worker's store of changes, as a search worker holds them. */
+class Worker {
+  private readonly heap = new RecordHeap();
+  readonly searcher = new ListingSearcher();
+
+  pack(listings: Iterable<ListingFields>): void {
+    const builder = new PackedBuilder();
+    for (const fields of listings) {
+      const { position, length } = this.heap.write(JSON.stringify({ id: fields.id }));
+      builder.add(fields, position, length);
+    }
+    this.searcher.apply({ ...this.batch(), packed: builder.pack() });
+  }
+
+  change(put: ListingFields[], removed: number[]): void {
+    const batch = { ...this.batch(), removed };
+    for (const fields of put) {
+      const { position, length } = this.heap.write(JSON.stringify({ id: fields.id }));
+      batch.listings.push(fields);
+      batch.recordPositions.push(position);
+      batch.recordLengths.push(length);
+    }
+    batch.chunks = this.heap.newChunks();
+    this.searcher.apply(batch);
+  }
+
+  ids(search: AreaSearch): number[] {
+    const answer = this.searcher.answer({ search, page: 1, size: search.limit, encoding: null });
+    const { data } = JSON.parse(answer.toString()) as { data: { id: number }[] };
+    return data.map((record) => record.id);
+  }
+
+  private batch(): ListingBatch {
+    return {
+      listings: [],
+      recordPositions: [],
+      recordLengths: [],
+      chunks: this.heap.newChunks(),
+      removed: [],
+    };
+  }
+}
+
 describe('common words near a point', () => {
   it('answers as a walk of every business would, as businesses come, change and go', () => {
     const random = generator(3);
     const store = new ListingStore();
+    const worker = new Worker();
     const listings = new Map<number, ListingFields>();
     const put = (fields: ListingFields) => {
       listings.set(fields.id, fields);
       store.put(fields, 0, 0);
     };
     for (let id = 1; id <= 40_000; id++) put(listing(id, random));
+    worker.pack(listings.values());
     const check = (round: string) => {
       for (const title of ['kitchen', 'kitch', 'market late', 'bakery', 'kitchenw']) {
         for (const categoryId of [null, 2]) {
@@ -84,20 +133,28 @@ describe('common words near a point', () => {
             offset: random() < 0.5 ? 0 : 60,
             limit: 1001,
           };
-          const slots = store.search(search);
-          const ids = slots.map((slot) => store.idOf(slot));
-          assert.deepEqual(ids, reference(listings, search), `${round}: ${JSON.stringify(search)}`);
+          const expected = reference(listings, search);
+          const ids = store.search(search).map((slot) => store.idOf(slot));
+          assert.deepEqual(ids, expected, `changing store, ${round}: ${JSON.stringify(search)}`);
+          const packedIds = worker.ids(search);
+          assert.deepEqual(packedIds, expected, `packed, ${round}: ${JSON.stringify(search)}`);
         }
       }
     };
     check('loaded');
     // Moved, renamed into and out of the common words, removed, and added after the grids exist.
-    for (let id = 1; id <= 3000; id += 3) put({ ...listing(id, random), id });
-    for (let id = 2; id <= 3000; id += 7) {
+    const changed: ListingFields[] = [];
+    const removed: number[] = [];
+    for (let id = 1; id <= 3000; id += 3) changed.push(listing(id, random));
+    for (let id = 40_001; id <= 41_000; id++) changed.push(listing(id, random));
+    for (let id = 2; id <= 3000; id += 7) removed.push(id);
+    for (const fields of changed) put(fields);
+    for (const id of removed) {
       store.remove(id);
       listings.delete(id);
     }
-    for (let id = 40_001; id <= 41_000; id++) put(listing(id, random));
+    worker.change(changed, []);
+    worker.change([], removed);
     check('after changes');
   });
 });

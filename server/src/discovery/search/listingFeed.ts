@@ -10,6 +10,7 @@ import {
   loadListingFields,
   type ListingFields,
 } from '../../db/repositories/discovery.ts';
+import { PackedBuilder } from '../index/packedListings.ts';
 
 /** Builds the public records of businesses (in the order given, unknown ids left out). */
 export type RecordBuilder = (ids: number[]) => Record<string, unknown>[];
@@ -17,8 +18,9 @@ export type RecordBuilder = (ids: number[]) => Record<string, unknown>[];
 /** Businesses loaded per batch: a few thousand keeps each batch query's id list small. */
 const BATCH = 2000;
 
-/** Past this many changed businesses (and a quarter of all), building afresh is cheaper. */
+/** Past this many changed businesses (and a twentieth of all), packing afresh is cheaper. */
 const REBUILD_AFTER = 5000;
+const UNPACKED_SHARE = 20;
 
 /**
  * Keeps the search copies in step with the database: before each search that follows a logged
@@ -36,6 +38,8 @@ export class ListingFeed {
   /** Bytes of each listed business's record in the heap, and of all of them. */
   private readonly recordLengths = new Map<number, number>();
   private liveBytes = 0;
+  /** Businesses changed since the last packing (each change counted). */
+  private unpacked = 0;
 
   constructor(
     private readonly db: Db,
@@ -57,7 +61,7 @@ export class ListingFeed {
       const { ids, upTo } = listingChangesSince(this.db, this.appliedUpTo);
       if (this.rebuildIsCheaper(ids.length)) this.rebuild();
       else if (ids.length > 0) {
-        this.reload(ids, false);
+        this.sendChanges(ids);
         this.applied(upTo);
       }
     }
@@ -70,26 +74,47 @@ export class ListingFeed {
   }
 
   /**
-   * After many changes building afresh is cheaper than applying them, and it also lets go of
-   * the records left behind once they take more room than the live ones.
+   * The changed businesses live on in each worker's own store until the next packing: once they
+   * are many, packing afresh is cheaper in memory. That also lets go of the records left behind
+   * once they take more room than the live ones.
    */
   private rebuildIsCheaper(changed: number): boolean {
     const leftBehind = this.heap.written - this.liveBytes;
     return (
-      (changed > REBUILD_AFTER && changed * 4 > this.listed) ||
+      this.unpacked + changed > Math.max(REBUILD_AFTER, this.listed / UNPACKED_SHARE) ||
       leftBehind > Math.max(this.liveBytes, CHUNK_BYTES)
     );
   }
 
+  /** Packs every listing afresh, in place of all the workers hold. */
   private rebuild(): void {
     const upTo = latestListingChange(this.db);
     const ids = allListingIds(this.db);
     this.heap = new RecordHeap();
     this.recordLengths.clear();
     this.liveBytes = 0;
-    this.reload(ids, true);
+    const builder = new PackedBuilder();
+    this.load(ids, (listed) => {
+      for (const { fields, position, length } of listed) builder.add(fields, position, length);
+    });
+    const packed = builder.pack();
+    this.send({ ...emptyBatch(), packed, chunks: this.heap.newChunks() });
     this.listed = ids.length;
+    this.unpacked = 0;
     this.applied(upTo);
+  }
+
+  private sendChanges(ids: number[]): void {
+    this.load(ids, (listed, removed) => {
+      this.send({
+        listings: listed.map((entry) => entry.fields),
+        recordPositions: listed.map((entry) => entry.position),
+        recordLengths: listed.map((entry) => entry.length),
+        chunks: this.heap.newChunks(),
+        removed,
+      });
+    });
+    this.unpacked += ids.length;
   }
 
   private applied(upTo: number): void {
@@ -98,32 +123,31 @@ export class ListingFeed {
     this.version += 1;
   }
 
-  private reload(ids: number[], reset: boolean): void {
-    // A rebuild of nothing still has to empty the copies.
-    if (ids.length === 0 && reset) this.send(this.batch(true, []));
+  /**
+   * Loads the businesses in batches and writes their records into the heap; hands on each
+   * batch's listed ones and the ids of those no longer listed.
+   */
+  private load(ids: number[], each: (listed: Loaded[], removed: number[]) => void): void {
     for (let start = 0; start < ids.length; start += BATCH) {
       const batch = ids.slice(start, start + BATCH);
       const fields = new Map(loadListingFields(this.db, batch).map((row) => [row.id, row]));
       const records = new Map(this.buildRecords(batch).map((record) => [record.id, record]));
-      const listed: number[] = [];
+      const listed: Loaded[] = [];
       const removed: number[] = [];
-      for (const id of batch) (fields.has(id) && records.has(id) ? listed : removed).push(id);
-      const sent = this.batch(reset && start === 0, removed);
-      for (const id of listed) {
-        const { position, length } = this.heap.write(JSON.stringify(records.get(id)));
+      for (const id of batch) {
+        const row = fields.get(id);
+        const record = records.get(id);
+        if (!row || !record) {
+          removed.push(id);
+          this.keepLength(id, 0);
+          continue;
+        }
+        const { position, length } = this.heap.write(JSON.stringify(record));
         this.keepLength(id, length);
-        sent.listings.push(fields.get(id) as ListingFields);
-        sent.recordPositions.push(position);
-        sent.recordLengths.push(length);
+        listed.push({ fields: row, position, length });
       }
-      for (const id of removed) this.keepLength(id, 0);
-      sent.chunks = this.heap.newChunks();
-      this.send(sent);
+      each(listed, removed);
     }
-  }
-
-  private batch(reset: boolean, removed: number[]): ListingBatch {
-    return { reset, listings: [], recordPositions: [], recordLengths: [], chunks: [], removed };
   }
 
   private keepLength(id: number, length: number): void {
@@ -131,4 +155,15 @@ export class ListingFeed {
     if (length > 0) this.recordLengths.set(id, length);
     else this.recordLengths.delete(id);
   }
+}
+
+/** A business as loaded: its search fields and where its record lies in the heap. */
+interface Loaded {
+  fields: ListingFields;
+  position: number;
+  length: number;
+}
+
+function emptyBatch(): ListingBatch {
+  return { listings: [], recordPositions: [], recordLengths: [], chunks: [], removed: [] };
 }

@@ -2,11 +2,12 @@ import type { NewChunk } from './recordHeap.ts';
 import type { ListingFields } from '../../db/repositories/discovery.ts';
 import type { ContentEncoding } from '../../http/encodings.ts';
 import type { AreaSearch } from '../index/listingStore.ts';
+import type { PackedParts } from '../index/packedListings.ts';
 
 /** Listings to put or remove, sent from the request thread to every search worker. */
 export interface ListingBatch {
-  /** Whether these listings replace everything held (the first batch of a rebuild). */
-  reset: boolean;
+  /** All listings, packed, in place of everything held (a rebuild); the rest of the batch follows. */
+  packed?: PackedParts;
   listings: ListingFields[];
   /** Where the encoded record of each of `listings` lies in the record heap, and its length. */
   recordPositions: number[];
