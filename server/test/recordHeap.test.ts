@@ -5,7 +5,7 @@ import { chunkOf, offsetOf, RecordHeap } from '../src/discovery/search/recordHea
 
 describe('record heap', () => {
   it('keeps every record readable where it says, across chunks, announcing each chunk once', () => {
-    const heap = new RecordHeap(32);
+    const heap = new RecordHeap(0, 32);
     const chunks: Buffer[] = [];
     const announce = () => {
       for (const { index, memory } of heap.newChunks()) {

@@ -1,13 +1,16 @@
 import assert from 'node:assert/strict';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { call, testApp, type TestApp } from './helpers.ts';
 import { businessRecords } from '../src/businesses/records.ts';
+import { DATABASE_FILE } from '../src/db/connection.ts';
 import { searchWords } from '../src/discovery/index/text.ts';
 import type { AnswerBody } from '../src/discovery/search/answerSlabs.ts';
 import { ListingFeed } from '../src/discovery/search/listingFeed.ts';
 import { ListingSearcher } from '../src/discovery/search/listingSearcher.ts';
+import { loadInThreads } from '../src/discovery/search/loaderThreads.ts';
 import type { AnswerRequest, ListingBatch } from '../src/discovery/search/protocol.ts';
 import { SearchPool, searchWorkerCount } from '../src/discovery/search/searchPool.ts';
 import { COMPRESSION_THRESHOLD } from '../src/http/encodings.ts';
@@ -141,6 +144,30 @@ function workerAnswerTests(): void {
       encoding: null,
     });
     assert.equal(JSON.parse(renamed.bytes.toString()).data.length, 20);
+  });
+
+  it('packs the same listings from loader threads at the start as loading them here', async () => {
+    const parallel = new ListingSearcher();
+    const threaded = new ListingFeed(
+      t.app.halvena.db,
+      () => assert.fail('the loader threads build the records'),
+      (batch) => parallel.apply(batch),
+    );
+    const source = {
+      database: join(t.app.halvena.settings.dataDir, DATABASE_FILE),
+      folderUrls: {
+        covers: t.app.halvena.uploads.folderUrl('covers'),
+        gallery: t.app.halvena.uploads.folderUrl('gallery'),
+        profiles: t.app.halvena.uploads.folderUrl('profiles'),
+      },
+    };
+    await threaded.startInParallel(3, (shares, each) => loadInThreads(shares, source, each));
+    feed.refresh();
+    const random = generator(11);
+    for (let n = 0; n < 40; n++) {
+      const request = { ...randomRequest(random), encoding: null };
+      assert.ok(parallel.answer(request).equals(local.answer(request)), JSON.stringify(request));
+    }
   });
 
   it('replaces a worker that fails and loads every copy afresh', async () => {

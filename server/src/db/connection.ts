@@ -9,6 +9,9 @@ import { registerTimeZoneLookup } from './timeZones.ts';
 
 export type Db = Database.Database;
 
+/** The database's file name in the data folder. */
+export const DATABASE_FILE = 'halvena.sqlite';
+
 /**
  * The database file (made, or mended, readable by the server's account only) and its WAL files,
  * which SQLite creates with the database file's mode.

@@ -1,3 +1,4 @@
+import { join } from 'node:path';
 import { Readable } from 'node:stream';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -5,6 +6,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { AnswerCache } from './cache.ts';
 import { CatalogueIds } from './catalogueIds.ts';
 import { businessRecords } from '../businesses/records.ts';
+import type { AppContext } from '../context.ts';
+import { DATABASE_FILE } from '../db/connection.ts';
 import { parseId } from '../http/auth.ts';
 import { preferredEncoding } from '../http/encodings.ts';
 import { badRequest } from '../http/errors.ts';
@@ -14,6 +17,7 @@ import { searchWords } from './index/text.ts';
 import type { SearchBody } from './schemas.ts';
 import type { AnswerBody } from './search/answerSlabs.ts';
 import { ListingFeed } from './search/listingFeed.ts';
+import { loadInThreads } from './search/loaderThreads.ts';
 import { SearchPool, searchWorkerCount } from './search/searchPool.ts';
 
 /** Results per page when a caller pages through an area list. */
@@ -90,7 +94,13 @@ export function startAreaLists(app: FastifyInstance): AreaLists {
   // Starts the workers and loads their listings before the first request, so no visitor waits.
   app.addHook('onReady', async () => {
     await pool.start();
-    feed.refresh();
+    await loadInParallel(ctx, pool, feed).catch((error: unknown) => {
+      app.log.warn(
+        `Loading the listings in loader threads failed, loading them here: ${String(error)}`,
+      );
+      feed.forget();
+      feed.refresh();
+    });
   });
   app.addHook('onClose', async () => pool.close());
 
@@ -127,4 +137,19 @@ function sendBytes(reply: FastifyReply, body: AnswerBody): FastifyReply {
     },
   });
   return reply.header('content-length', bytes.length).send(stream);
+}
+
+/** Packs the listings at the start, loader threads reading a share each from the database file. */
+function loadInParallel(ctx: AppContext, pool: SearchPool, feed: ListingFeed): Promise<void> {
+  const source = {
+    database: join(ctx.settings.dataDir, DATABASE_FILE),
+    folderUrls: {
+      covers: ctx.uploads.folderUrl('covers'),
+      gallery: ctx.uploads.folderUrl('gallery'),
+      profiles: ctx.uploads.folderUrl('profiles'),
+    },
+  };
+  return feed.startInParallel(pool.workerCount, (shares, each) =>
+    loadInThreads(shares, source, each),
+  );
 }

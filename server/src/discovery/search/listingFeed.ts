@@ -1,5 +1,6 @@
-import type { ListingBatch } from './protocol.ts';
-import { CHUNK_BYTES, RecordHeap } from './recordHeap.ts';
+import { loadListings, type Loaded, type RecordBuilder } from './loadListings.ts';
+import type { ListingBatch, LoadedShare, ShareRequest } from './protocol.ts';
+import { CHUNK_BYTES, RecordHeap, type NewChunk } from './recordHeap.ts';
 import { changeCount } from '../../db/changeNotes.ts';
 import type { Db } from '../../db/connection.ts';
 import {
@@ -7,20 +8,15 @@ import {
   forgetListingChanges,
   latestListingChange,
   listingChangesSince,
-  loadListingFields,
-  type ListingFields,
 } from '../../db/repositories/discovery.ts';
 import { PackedBuilder } from '../index/packedListings.ts';
-
-/** Builds the public records of businesses (in the order given, unknown ids left out). */
-export type RecordBuilder = (ids: number[]) => Record<string, unknown>[];
-
-/** Businesses loaded per batch: a few thousand keeps each batch query's id list small. */
-const BATCH = 2000;
 
 /** Past this many changed businesses (and a twentieth of all), packing afresh is cheaper. */
 const REBUILD_AFTER = 5000;
 const UNPACKED_SHARE = 20;
+
+/** Chunk numbers each worker's share of the start may use (at 64 MB each, 4 TB). */
+const SHARE_CHUNKS = 65_536;
 
 /**
  * Keeps the search copies in step with the database: before each search that follows a logged
@@ -40,6 +36,8 @@ export class ListingFeed {
   private liveBytes = 0;
   /** Businesses changed since the last packing (each change counted). */
   private unpacked = 0;
+  /** Bytes of the records the workers wrote at the start, in heaps of their own. */
+  private sharedBytes = 0;
 
   constructor(
     private readonly db: Db,
@@ -79,7 +77,7 @@ export class ListingFeed {
    * once they take more room than the live ones.
    */
   private rebuildIsCheaper(changed: number): boolean {
-    const leftBehind = this.heap.written - this.liveBytes;
+    const leftBehind = this.heap.written + this.sharedBytes - this.liveBytes;
     return (
       this.unpacked + changed > Math.max(REBUILD_AFTER, this.listed / UNPACKED_SHARE) ||
       leftBehind > Math.max(this.liveBytes, CHUNK_BYTES)
@@ -90,16 +88,67 @@ export class ListingFeed {
   private rebuild(): void {
     const upTo = latestListingChange(this.db);
     const ids = allListingIds(this.db);
-    this.heap = new RecordHeap();
-    this.recordLengths.clear();
-    this.liveBytes = 0;
+    this.startAfresh();
     const builder = new PackedBuilder();
     this.load(ids, (listed) => {
       for (const { fields, position, length } of listed) builder.add(fields, position, length);
     });
-    const packed = builder.pack();
-    this.send({ ...emptyBatch(), packed, chunks: this.heap.newChunks() });
-    this.listed = ids.length;
+    this.sendPacked(builder, this.heap.newChunks(), ids.length, upTo);
+  }
+
+  /**
+   * Packs every listing at the start, the records loaded and written by the search workers in
+   * parallel, each a share of the ids in its own heap (`load` hands each share to a worker and
+   * each worker's batches on in order).
+   */
+  async startInParallel(
+    shareCount: number,
+    load: (
+      shares: ShareRequest[],
+      each: (share: number, batch: LoadedShare) => void,
+    ) => Promise<void>,
+  ): Promise<void> {
+    this.noted = changeCount(this.db, 'listings');
+    const upTo = latestListingChange(this.db);
+    const ids = allListingIds(this.db);
+    this.startAfresh();
+    const size = Math.ceil(ids.length / shareCount);
+    const shares = Array.from({ length: shareCount }, (_, n) => ({
+      ids: ids.slice(n * size, (n + 1) * size),
+      // The request thread's own heap keeps the numbers below the first share's.
+      firstChunk: (n + 1) * SHARE_CHUNKS,
+    }));
+    const loaded: LoadedShare[][] = shares.map(() => []);
+    await load(shares, (share, batch) => loaded[share]?.push(batch));
+    const builder = new PackedBuilder();
+    const chunks = [];
+    for (const batch of loaded.flat()) {
+      batch.listings.forEach((fields, index) => {
+        const length = batch.recordLengths[index] ?? 0;
+        builder.add(fields, batch.recordPositions[index] ?? 0, length);
+        this.keepLength(fields.id, length);
+        this.sharedBytes += length;
+      });
+      chunks.push(...batch.chunks);
+    }
+    this.sendPacked(builder, chunks, ids.length, upTo);
+  }
+
+  private startAfresh(): void {
+    this.heap = new RecordHeap();
+    this.recordLengths.clear();
+    this.liveBytes = 0;
+    this.sharedBytes = 0;
+  }
+
+  private sendPacked(
+    builder: PackedBuilder,
+    chunks: NewChunk[],
+    listed: number,
+    upTo: number,
+  ): void {
+    this.send({ ...emptyBatch(), packed: builder.pack(), chunks });
+    this.listed = listed;
     this.unpacked = 0;
     this.applied(upTo);
   }
@@ -123,31 +172,12 @@ export class ListingFeed {
     this.version += 1;
   }
 
-  /**
-   * Loads the businesses in batches and writes their records into the heap; hands on each
-   * batch's listed ones and the ids of those no longer listed.
-   */
-  private load(ids: number[], each: (listed: Loaded[], removed: number[]) => void): void {
-    for (let start = 0; start < ids.length; start += BATCH) {
-      const batch = ids.slice(start, start + BATCH);
-      const fields = new Map(loadListingFields(this.db, batch).map((row) => [row.id, row]));
-      const records = new Map(this.buildRecords(batch).map((record) => [record.id, record]));
-      const listed: Loaded[] = [];
-      const removed: number[] = [];
-      for (const id of batch) {
-        const row = fields.get(id);
-        const record = records.get(id);
-        if (!row || !record) {
-          removed.push(id);
-          this.keepLength(id, 0);
-          continue;
-        }
-        const { position, length } = this.heap.write(JSON.stringify(record));
-        this.keepLength(id, length);
-        listed.push({ fields: row, position, length });
-      }
-      each(listed, removed);
-    }
+  private load(ids: number[], each: (listed: Loaded[], missing: number[]) => void): void {
+    loadListings(this.db, this.buildRecords, this.heap, ids, (listed, missing) => {
+      for (const { fields, length } of listed) this.keepLength(fields.id, length);
+      for (const id of missing) this.keepLength(id, 0);
+      each(listed, missing);
+    });
   }
 
   private keepLength(id: number, length: number): void {
@@ -155,13 +185,6 @@ export class ListingFeed {
     if (length > 0) this.recordLengths.set(id, length);
     else this.recordLengths.delete(id);
   }
-}
-
-/** A business as loaded: its search fields and where its record lies in the heap. */
-interface Loaded {
-  fields: ListingFields;
-  position: number;
-  length: number;
 }
 
 function emptyBatch(): ListingBatch {

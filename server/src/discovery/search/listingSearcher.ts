@@ -59,13 +59,11 @@ export class ListingSearcher {
     // Each part answers its first `offset + limit`; the merged first ones are among them.
     const whole = { ...search, offset: 0, limit: search.offset + search.limit };
     const found = [this.packed, this.changed].flatMap((store: RecordStore) =>
-      store
-        .search(whole)
-        .map((slot): Found => ({
-          store,
-          slot,
-          keys: store.keysOf(slot, search.latitude, search.longitude),
-        })),
+      store.search(whole).map((slot): Found => ({
+        store,
+        slot,
+        keys: store.keysOf(slot, search.latitude, search.longitude),
+      })),
     );
     const order = mergeOrder(search);
     return found

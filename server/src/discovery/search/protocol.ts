@@ -1,6 +1,7 @@
 import type { NewChunk } from './recordHeap.ts';
 import type { ListingFields } from '../../db/repositories/discovery.ts';
 import type { ContentEncoding } from '../../http/encodings.ts';
+import type { PictureFolder } from '../../media/uploads.ts';
 import type { AreaSearch } from '../index/listingStore.ts';
 import type { PackedParts } from '../index/packedListings.ts';
 
@@ -16,6 +17,27 @@ export interface ListingBatch {
   chunks: NewChunk[];
   /** Ids of businesses to drop (deleted, or no longer loadable). */
   removed: number[];
+}
+
+/** A share of the listings a loader thread loads at the start, its records into chunks of its own. */
+export interface ShareRequest {
+  ids: number[];
+  /** The number of the worker's first chunk of the record heap. */
+  firstChunk: number;
+}
+
+/** Where a loader reads the listings from: the database file, and the picture folder addresses. */
+export interface ListingSource {
+  database: string;
+  folderUrls: Record<PictureFolder, string>;
+}
+
+/** One batch of a loader's share, as loaded: search fields, where the records lie, new chunks. */
+export interface LoadedShare {
+  listings: ListingFields[];
+  recordPositions: number[];
+  recordLengths: number[];
+  chunks: NewChunk[];
 }
 
 /** One page of an area list to answer. */

@@ -33,7 +33,11 @@ export class RecordHeap {
   /** Bytes written in all, the records left behind included. */
   written = 0;
 
-  constructor(private readonly chunkBytes = CHUNK_BYTES) {}
+  /** `firstChunk`: the number of the first chunk, so that heaps written apart can be read as one. */
+  constructor(
+    private readonly firstChunk = 0,
+    private readonly chunkBytes = CHUNK_BYTES,
+  ) {}
 
   /** Writes the record's JSON text; answers its position and byte length. */
   write(text: string): { position: number; length: number } {
@@ -45,7 +49,7 @@ export class RecordHeap {
       this.used = 0;
     }
     chunk.write(text, this.used);
-    const position = (this.chunks.length - 1) * CHUNK_STEP + this.used;
+    const position = (this.firstChunk + this.chunks.length - 1) * CHUNK_STEP + this.used;
     this.used += length;
     this.written += length;
     return { position, length };
@@ -54,7 +58,7 @@ export class RecordHeap {
   /** The chunks made since the last call, for the batch that first points into them. */
   newChunks(): NewChunk[] {
     const fresh = this.chunks.slice(this.announced).map((chunk, n) => ({
-      index: this.announced + n,
+      index: this.firstChunk + this.announced + n,
       memory: chunk.buffer as SharedArrayBuffer,
     }));
     this.announced = this.chunks.length;
