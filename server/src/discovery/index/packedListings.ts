@@ -59,23 +59,51 @@ export interface PackedParts {
   rated: Int32Array;
 }
 
+/** Numbers appended one by one into a typed array that doubles when full. */
+class Column<T extends Float64Array | Int32Array> {
+  length = 0;
+
+  constructor(private values: T) {}
+
+  push(value: number): void {
+    if (this.length === this.values.length) {
+      const grown = new (this.values.constructor as new (length: number) => T)(this.length * 2);
+      grown.set(this.values);
+      this.values = grown;
+    }
+    this.values[this.length++] = value;
+  }
+
+  get filled(): T {
+    return this.values.subarray(0, this.length) as T;
+  }
+}
+
+const floats = () => new Column(new Float64Array(1024));
+const integers = () => new Column(new Int32Array(1024));
+
 /** Collects the listings in id order, then packs them. */
 export class PackedBuilder {
-  private readonly ids: number[] = [];
-  private readonly latitudes: number[] = [];
-  private readonly longitudes: number[] = [];
-  private readonly categories: number[] = [];
-  private readonly averages: number[] = [];
-  private readonly ratingCounts: number[] = [];
-  private readonly recordPositions: number[] = [];
-  private readonly recordLengths: number[] = [];
-  private readonly identifierStarts: number[] = [0];
-  private readonly identifiers: number[] = [];
-  private readonly cityOf: number[] = [];
+  private readonly ids = floats();
+  private readonly latitudes = floats();
+  private readonly longitudes = floats();
+  private readonly categories = integers();
+  private readonly averages = floats();
+  private readonly ratingCounts = integers();
+  private readonly recordPositions = floats();
+  private readonly recordLengths = integers();
+  private readonly identifierStarts = integers();
+  private readonly identifiers = integers();
+  private readonly cityOf = integers();
   private readonly cityNumbers = new Map<string, number>();
   private readonly wordNumbers = new Map<string, number>();
-  private readonly wordStarts: number[] = [0];
-  private readonly words: number[] = [];
+  private readonly wordStarts = integers();
+  private readonly words = integers();
+
+  constructor() {
+    this.identifierStarts.push(0);
+    this.wordStarts.push(0);
+  }
 
   /** Adds the next business, whose id is higher than any added before. */
   add(fields: ListingFields, recordPosition: number, recordLength: number): void {
@@ -87,27 +115,27 @@ export class PackedBuilder {
     this.ratingCounts.push(fields.rating_count);
     this.recordPositions.push(recordPosition);
     this.recordLengths.push(recordLength);
-    this.identifiers.push(...new Set(fields.identifierIds));
+    for (const identifierId of new Set(fields.identifierIds)) this.identifiers.push(identifierId);
     this.identifierStarts.push(this.identifiers.length);
     this.cityOf.push(numberOf(this.cityNumbers, cityKey(fields.city)));
     const own = new Set(listingWords(fields).map((word) => numberOf(this.wordNumbers, word)));
-    this.words.push(...own);
+    for (const number of own) this.words.push(number);
     this.wordStarts.push(this.words.length);
   }
 
   pack(): PackedParts {
-    const latitudes = sharedFloat64(this.latitudes);
-    const longitudes = sharedFloat64(this.longitudes);
-    const averages = sharedFloat64(this.averages);
-    const ratingCounts = sharedInt32(this.ratingCounts);
-    const ids = sharedFloat64(this.ids);
+    const latitudes = sharedFloat64(this.latitudes.filled);
+    const longitudes = sharedFloat64(this.longitudes.filled);
+    const averages = sharedFloat64(this.averages.filled);
+    const ratingCounts = sharedInt32(this.ratingCounts.filled);
+    const ids = sharedFloat64(this.ids.filled);
+    const cityOf = this.cityOf.filled;
+    const categories = this.categories.filled;
     const order = cellOrder(latitudes, longitudes);
     const cities = [...this.cityNumbers.keys()];
-    const [cityStarts, citySlots] = byKey(cities.length, this.ids.length, (slot) => [
-      this.cityOf[slot] ?? 0,
-    ]);
-    const identifierStarts = sharedInt32(this.identifierStarts);
-    const identifiers = sharedInt32(this.identifiers);
+    const [cityStarts, citySlots] = byKey(cities.length, ids.length, (slot) => [cityOf[slot] ?? 0]);
+    const identifierStarts = sharedInt32(this.identifierStarts.filled);
+    const identifiers = sharedInt32(this.identifiers.filled);
     const words = this.packWords(order);
     const wordGrid = (rank: number) => packGrid(postingOf(words, rank), latitudes, longitudes);
     const wordGrids: PackedParts['wordGrids'] = [];
@@ -118,11 +146,11 @@ export class PackedBuilder {
       ids,
       latitudes,
       longitudes,
-      categories: sharedInt32(this.categories),
+      categories: sharedInt32(categories),
       averages,
       ratingCounts,
-      recordPositions: sharedFloat64(this.recordPositions),
-      recordLengths: sharedInt32(this.recordLengths),
+      recordPositions: sharedFloat64(this.recordPositions.filled),
+      recordLengths: sharedInt32(this.recordLengths.filled),
       identifierStarts,
       identifiers,
       cities,
@@ -130,7 +158,7 @@ export class PackedBuilder {
       citySlots,
       grid: packGrid(order, latitudes, longitudes),
       categoryGroups: groupsOf(order, latitudes, longitudes, (slot) => [
-        this.categories[slot] ?? NO_CATEGORY,
+        categories[slot] ?? NO_CATEGORY,
       ]),
       identifierGroups: groupsOf(order, latitudes, longitudes, (slot) =>
         identifiers.subarray(identifierStarts[slot], identifierStarts[slot + 1]),
@@ -149,8 +177,8 @@ export class PackedBuilder {
       .sort((a, b) => compareText(byNumber[a] ?? '', byNumber[b] ?? ''));
     const rankOf = new Int32Array(sorted.length);
     sorted.forEach((number, rank) => (rankOf[number] = rank));
-    const slotRanks = sharedInt32(this.words.map((number) => rankOf[number] ?? 0));
-    const slotStarts = sharedInt32(this.wordStarts);
+    const slotRanks = sharedInt32(this.words.filled.map((number) => rankOf[number] ?? 0));
+    const slotStarts = sharedInt32(this.wordStarts.filled);
     for (let slot = 0; slot + 1 < slotStarts.length; slot++)
       slotRanks.subarray(slotStarts[slot], slotStarts[slot + 1]).sort();
     const [postingStarts, postings] = byKey(

@@ -1,4 +1,4 @@
-import { loadListings, type Loaded, type RecordBuilder } from './loadListings.ts';
+import { LOAD_BATCH, loadListings, type Loaded, type RecordBuilder } from './loadListings.ts';
 import type { ListingBatch, LoadedShare, ShareRequest } from './protocol.ts';
 import { CHUNK_BYTES, RecordHeap, type NewChunk } from './recordHeap.ts';
 import { changeCount } from '../../db/changeNotes.ts';
@@ -32,7 +32,7 @@ export class ListingFeed {
   private version = 0;
   private heap = new RecordHeap();
   /** Bytes of each listed business's record in the heap, and of all of them. */
-  private readonly recordLengths = new Map<number, number>();
+  private lengthById = new Int32Array(1024);
   private liveBytes = 0;
   /** Businesses changed since the last packing (each change counted). */
   private unpacked = 0;
@@ -112,31 +112,44 @@ export class ListingFeed {
     const upTo = latestListingChange(this.db);
     const ids = allListingIds(this.db);
     this.startAfresh();
-    const size = Math.ceil(ids.length / shareCount);
+    // Share n takes the batches n, n + shareCount, …: the shares arrive about in id order, so
+    // that each batch is packed soon after it comes and few wait for the ones before them.
     const shares = Array.from({ length: shareCount }, (_, n) => ({
-      ids: ids.slice(n * size, (n + 1) * size),
+      ids: [] as number[],
       // The request thread's own heap keeps the numbers below the first share's.
       firstChunk: (n + 1) * SHARE_CHUNKS,
     }));
-    const loaded: LoadedShare[][] = shares.map(() => []);
-    await load(shares, (share, batch) => loaded[share]?.push(batch));
+    for (let start = 0, n = 0; start < ids.length; start += LOAD_BATCH, n++)
+      shares[n % shareCount]?.ids.push(...ids.slice(start, start + LOAD_BATCH));
     const builder = new PackedBuilder();
-    const chunks = [];
-    for (const batch of loaded.flat()) {
-      batch.listings.forEach((fields, index) => {
-        const length = batch.recordLengths[index] ?? 0;
-        builder.add(fields, batch.recordPositions[index] ?? 0, length);
-        this.keepLength(fields.id, length);
-        this.sharedBytes += length;
-      });
-      chunks.push(...batch.chunks);
-    }
+    const chunks: NewChunk[] = [];
+    const waiting = new Map<number, LoadedShare>();
+    const arrived = shares.map(() => 0);
+    let next = 0;
+    await load(shares, (share, batch) => {
+      waiting.set(share + shareCount * (arrived[share] ?? 0), batch);
+      arrived[share] = (arrived[share] ?? 0) + 1;
+      for (let ready = waiting.get(next); ready; ready = waiting.get(next)) {
+        waiting.delete(next++);
+        this.addLoaded(builder, ready);
+        chunks.push(...ready.chunks);
+      }
+    });
     this.sendPacked(builder, chunks, ids.length, upTo);
+  }
+
+  private addLoaded(builder: PackedBuilder, batch: LoadedShare): void {
+    batch.listings.forEach((fields, index) => {
+      const length = batch.recordLengths[index] ?? 0;
+      builder.add(fields, batch.recordPositions[index] ?? 0, length);
+      this.keepLength(fields.id, length);
+      this.sharedBytes += length;
+    });
   }
 
   private startAfresh(): void {
     this.heap = new RecordHeap();
-    this.recordLengths.clear();
+    this.lengthById = new Int32Array(1024);
     this.liveBytes = 0;
     this.sharedBytes = 0;
   }
@@ -181,9 +194,14 @@ export class ListingFeed {
   }
 
   private keepLength(id: number, length: number): void {
-    this.liveBytes += length - (this.recordLengths.get(id) ?? 0);
-    if (length > 0) this.recordLengths.set(id, length);
-    else this.recordLengths.delete(id);
+    // Ids count up from 1, so an array by id is a tenth of a map's memory.
+    if (id >= this.lengthById.length) {
+      const grown = new Int32Array(Math.max(id + 1, this.lengthById.length * 2));
+      grown.set(this.lengthById);
+      this.lengthById = grown;
+    }
+    this.liveBytes += length - (this.lengthById[id] ?? 0);
+    this.lengthById[id] = length;
   }
 }
 

@@ -13,7 +13,7 @@ export interface Loaded {
 }
 
 /** Businesses loaded per batch: a few thousand keeps each batch query's id list small. */
-const BATCH = 2000;
+export const LOAD_BATCH = 2000;
 
 /**
  * Loads the businesses in batches, in the order given, and writes their records into the heap;
@@ -26,8 +26,8 @@ export function loadListings(
   ids: number[],
   each: (listed: Loaded[], missing: number[]) => void,
 ): void {
-  for (let start = 0; start < ids.length; start += BATCH) {
-    const batch = ids.slice(start, start + BATCH);
+  for (let start = 0; start < ids.length; start += LOAD_BATCH) {
+    const batch = ids.slice(start, start + LOAD_BATCH);
     const fields = new Map(loadListingFields(db, batch).map((row) => [row.id, row]));
     const records = new Map(buildRecords(batch).map((record) => [record.id, record]));
     const listed: Loaded[] = [];
