@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { Readable } from 'node:stream';
 
@@ -94,7 +95,7 @@ export function startAreaLists(app: FastifyInstance): AreaLists {
   // Starts the workers and loads their listings before the first request, so no visitor waits.
   app.addHook('onReady', async () => {
     await pool.start();
-    await loadInParallel(ctx, pool, feed).catch((error: unknown) => {
+    await loadInParallel(ctx, feed).catch((error: unknown) => {
       app.log.warn(
         `Loading the listings in loader threads failed, loading them here: ${String(error)}`,
       );
@@ -139,8 +140,13 @@ function sendBytes(reply: FastifyReply, body: AnswerBody): FastifyReply {
   return reply.header('content-length', bytes.length).send(stream);
 }
 
+/** Loader threads at the start: a burst of one per core, up to eight, once. */
+function loaderCount(): number {
+  return Math.min(8, Math.max(1, availableParallelism() - 1));
+}
+
 /** Packs the listings at the start, loader threads reading a share each from the database file. */
-function loadInParallel(ctx: AppContext, pool: SearchPool, feed: ListingFeed): Promise<void> {
+function loadInParallel(ctx: AppContext, feed: ListingFeed): Promise<void> {
   const source = {
     database: join(ctx.settings.dataDir, DATABASE_FILE),
     folderUrls: {
@@ -149,7 +155,5 @@ function loadInParallel(ctx: AppContext, pool: SearchPool, feed: ListingFeed): P
       profiles: ctx.uploads.folderUrl('profiles'),
     },
   };
-  return feed.startInParallel(pool.workerCount, (shares, each) =>
-    loadInThreads(shares, source, each),
-  );
+  return feed.startInParallel(loaderCount(), (shares, each) => loadInThreads(shares, source, each));
 }

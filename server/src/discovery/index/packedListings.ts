@@ -105,8 +105,21 @@ export class PackedBuilder {
     this.wordStarts.push(0);
   }
 
-  /** Adds the next business, whose id is higher than any added before. */
-  add(fields: ListingFields, recordPosition: number, recordLength: number): void {
+  /** The number of a searchable word, the same for every business that has it. */
+  wordNumber(word: string): number {
+    return numberOf(this.wordNumbers, word);
+  }
+
+  /**
+   * Adds the next business, whose id is higher than any added before, with the numbers of its
+   * searchable words when they were worked out already.
+   */
+  add(
+    fields: ListingFields,
+    recordPosition: number,
+    recordLength: number,
+    words: Iterable<number> = listingWords(fields).map((word) => this.wordNumber(word)),
+  ): void {
     this.ids.push(fields.id);
     this.latitudes.push(fields.latitude);
     this.longitudes.push(fields.longitude);
@@ -118,8 +131,7 @@ export class PackedBuilder {
     for (const identifierId of new Set(fields.identifierIds)) this.identifiers.push(identifierId);
     this.identifierStarts.push(this.identifiers.length);
     this.cityOf.push(numberOf(this.cityNumbers, cityKey(fields.city)));
-    const own = new Set(listingWords(fields).map((word) => numberOf(this.wordNumbers, word)));
-    for (const number of own) this.words.push(number);
+    for (const number of new Set(words)) this.words.push(number);
     this.wordStarts.push(this.words.length);
   }
 

@@ -139,9 +139,13 @@ export class ListingFeed {
   }
 
   private addLoaded(builder: PackedBuilder, batch: LoadedShare): void {
+    const numbers = batch.words.map((word) => builder.wordNumber(word));
     batch.listings.forEach((fields, index) => {
+      const own: number[] = [];
+      for (let at = batch.wordStarts[index] ?? 0; at < (batch.wordStarts[index + 1] ?? 0); at++)
+        own.push(numbers[batch.wordIndexes[at] ?? 0] ?? 0);
       const length = batch.recordLengths[index] ?? 0;
-      builder.add(fields, batch.recordPositions[index] ?? 0, length);
+      builder.add(fields, batch.recordPositions[index] ?? 0, length, own);
       this.keepLength(fields.id, length);
       this.sharedBytes += length;
     });

@@ -35,6 +35,13 @@ export interface ListingSource {
 /** One batch of a loader's share, as loaded: search fields, where the records lie, new chunks. */
 export interface LoadedShare {
   listings: ListingFields[];
+  /**
+   * The searchable words, folded by the loader: each of the batch's words once, and for each
+   * listing the indexes of its words in that list (from `wordStarts[i]` to `wordStarts[i + 1]`).
+   */
+  words: string[];
+  wordStarts: number[];
+  wordIndexes: number[];
   recordPositions: number[];
   recordLengths: number[];
   chunks: NewChunk[];

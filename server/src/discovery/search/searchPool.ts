@@ -63,10 +63,6 @@ export class SearchPool {
     this.slabs = new AnswerSlabs(SLAB_BYTES, slabCount);
   }
 
-  get workerCount(): number {
-    return this.size;
-  }
-
   /** Starts the workers; resolves once each has loaded its code. */
   async start(): Promise<void> {
     await Promise.all(Array.from({ length: this.size }, () => this.spawn()));

@@ -5,6 +5,7 @@ import type { LoadedShare, ListingSource, ShareRequest } from './protocol.ts';
 import { RecordHeap } from './recordHeap.ts';
 import { businessRecords } from '../../businesses/records.ts';
 import type { AppContext } from '../../context.ts';
+import { listingWords } from '../index/listingStore.ts';
 
 /**
  * Loads a share of the listings in a worker, over a read-only connection of its own: search
@@ -37,6 +38,7 @@ export function loadShare(
         each(
           {
             listings: listed.map((entry) => entry.fields),
+            ...batchWords(listed.map((entry) => listingWords(entry.fields))),
             recordPositions: listed.map((entry) => entry.position),
             recordLengths: listed.map((entry) => entry.length),
             chunks: heap.newChunks(),
@@ -46,8 +48,29 @@ export function loadShare(
       },
     );
     if (share.ids.length === 0)
-      each({ listings: [], recordPositions: [], recordLengths: [], chunks: [] }, true);
+      each(
+        { listings: [], ...batchWords([]), recordPositions: [], recordLengths: [], chunks: [] },
+        true,
+      );
   } finally {
     db.close();
   }
+}
+
+/** The words of a batch's listings, each word once: the request thread numbers it once a batch. */
+function batchWords(
+  listings: string[][],
+): Pick<LoadedShare, 'words' | 'wordStarts' | 'wordIndexes'> {
+  const indexes = new Map<string, number>();
+  const wordStarts = [0];
+  const wordIndexes: number[] = [];
+  for (const words of listings) {
+    for (const word of words) {
+      let index = indexes.get(word);
+      if (index === undefined) indexes.set(word, (index = indexes.size));
+      wordIndexes.push(index);
+    }
+    wordStarts.push(wordIndexes.length);
+  }
+  return { words: [...indexes.keys()], wordStarts, wordIndexes };
 }
