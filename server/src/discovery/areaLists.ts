@@ -94,7 +94,10 @@ export function startAreaLists(app: FastifyInstance): AreaLists {
   const catalogue = new CatalogueIds(ctx.db);
   // Starts the workers and loads their listings before the first request, so no visitor waits.
   app.addHook('onReady', async () => {
-    await pool.start();
+    // The workers start while the listings load: what the feed sends them waits in their queues.
+    const starting = pool.start();
+    // Its failure is awaited below; meanwhile it must not count as unhandled.
+    starting.catch(() => undefined);
     await loadInParallel(ctx, feed).catch((error: unknown) => {
       app.log.warn(
         `Loading the listings in loader threads failed, loading them here: ${String(error)}`,
@@ -102,6 +105,7 @@ export function startAreaLists(app: FastifyInstance): AreaLists {
       feed.forget();
       feed.refresh();
     });
+    await starting;
   });
   app.addHook('onClose', async () => pool.close());
 
