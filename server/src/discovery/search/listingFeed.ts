@@ -19,10 +19,11 @@ const UNPACKED_SHARE = 20;
 const SHARE_CHUNKS = 65_536;
 
 /**
- * Keeps the search copies in step with the database: before each search that follows a logged
- * change it reads the listing changes logged since the last read and sends the changed businesses (search fields and encoded
- * public record) on, so an answer never shows a business as it was before a write. Its version
- * (answered by `refresh`) moves whenever something a list shows has changed.
+ * Keeps the workers' listings in step with the database: before each search that follows a
+ * logged change it reads the changes logged since the last read and sends the changed businesses
+ * (search fields, and where their encoded public records lie) on, so an answer never shows a
+ * business as it was before a write. Its version (answered by `refresh`) moves whenever
+ * something a list shows has changed.
  */
 export class ListingFeed {
   private appliedUpTo = -1;
@@ -31,12 +32,12 @@ export class ListingFeed {
   private listed = 0;
   private version = 0;
   private heap = new RecordHeap();
-  /** Bytes of each listed business's record in the heap, and of all of them. */
+  /** Bytes of each listed business's record (by id), and of all of them. */
   private lengthById = new Int32Array(1024);
   private liveBytes = 0;
   /** Businesses changed since the last packing (each change counted). */
   private unpacked = 0;
-  /** Bytes of the records the workers wrote at the start, in heaps of their own. */
+  /** Bytes of the records the loader threads wrote at the start, in heaps of their own. */
   private sharedBytes = 0;
 
   constructor(
