@@ -31,12 +31,22 @@ function standalone(bytes: Buffer): ArrayBuffer {
   return own.buffer as ArrayBuffer;
 }
 
+/** The plain bytes of an answer to compress, written over the last one's. */
+let scratch = Buffer.allocUnsafeSlow(1024 * 1024);
+const inScratch = (length: number) => {
+  if (length > scratch.length) scratch = Buffer.allocUnsafeSlow(length);
+  return scratch.subarray(0, length);
+};
+
 function answer(job: number, request: AnswerRequest, slab: SlabRef | undefined): void {
-  const plain = searcher.answer(request, allocatorFor(slab));
   const { encoding } = request;
-  if (encoding !== null && plain.length >= COMPRESSION_THRESHOLD) {
-    const body = standalone(compressAnswer(plain, encoding));
-    return reply({ kind: 'answer', job, length: body.byteLength, body, encoding }, [body]);
+  const plain = searcher.answer(request, encoding === null ? allocatorFor(slab) : inScratch);
+  if (encoding !== null) {
+    // Too small to gain by compressing, it goes plain, out of the scratch space.
+    const compressed = plain.length >= COMPRESSION_THRESHOLD;
+    const body = standalone(compressed ? compressAnswer(plain, encoding) : plain);
+    const used = compressed ? encoding : null;
+    return reply({ kind: 'answer', job, length: body.byteLength, body, encoding: used }, [body]);
   }
   if (plain.buffer instanceof SharedArrayBuffer)
     return reply({ kind: 'answer', job, length: plain.length, encoding: null });
