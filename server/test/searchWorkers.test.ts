@@ -255,6 +255,10 @@ function renamedSearch() {
   };
 }
 
+function renamedSearchRequest(): AnswerRequest {
+  return { search: renamedSearch(), page: 1, size: 1000, encoding: null };
+}
+
 async function waitFor(condition: () => boolean): Promise<void> {
   for (let tries = 0; !condition(); tries++) {
     if (tries > 200) throw new Error('timed out waiting');
@@ -286,6 +290,86 @@ describe('area lists through the workers', () => {
         );
       }
     }
+  });
+});
+
+describe('packing afresh in the background', () => {
+  let t: TestApp;
+  before(async () => {
+    t = await testApp();
+    addExtraBusinesses(t.app.halvena.db, '10001', 600, 5);
+  });
+  after(() => t.close());
+
+  it('keeps sending the changes while it packs, and sends them again over the new packing', async () => {
+    const db = t.app.halvena.db;
+    const records = (ids: number[]) => businessRecords(t.app.halvena, ids, 'public');
+    const searcher = new ListingSearcher();
+    let packings = 0;
+    const feed = new ListingFeed(
+      db,
+      records,
+      (batch) => {
+        if (batch.packed) packings += 1;
+        searcher.apply(batch);
+      },
+      undefined,
+      10,
+    );
+    const source = {
+      database: join(t.app.halvena.settings.dataDir, DATABASE_FILE),
+      folderUrls: {
+        covers: t.app.halvena.uploads.folderUrl('covers'),
+        gallery: t.app.halvena.uploads.folderUrl('gallery'),
+        profiles: t.app.halvena.uploads.folderUrl('profiles'),
+      },
+    };
+    // Runs after the loader threads have read everything, before the packing is in place.
+    let whileLoaded: () => void = () => undefined;
+    await feed.startInParallel(2, async (shares, each) => {
+      await loadInThreads(shares, source, each);
+      whileLoaded();
+    });
+    const ids = db.prepare('SELECT id FROM businesses ORDER BY id DESC LIMIT 80').pluck().all();
+    const rename = (from: number, to: number, name: string) =>
+      ids.slice(from, to).forEach((id, n) => {
+        db.prepare('UPDATE businesses SET business_name = ? WHERE id = ?').run(`${name} ${n}`, id);
+      });
+    // Changes the packing has not read: more renames and a deletion.
+    whileLoaded = () => {
+      rename(40, 60, 'Meanwhile');
+      db.prepare('DELETE FROM businesses WHERE id = ?').run(ids[60]);
+      feed.refresh();
+    };
+    rename(0, 40, 'Renamed');
+    feed.refresh();
+    await feed.settled();
+    whileLoaded = () => undefined;
+    assert.equal(packings, 2, 'the start and one packing afresh');
+    rename(61, 70, 'Afterwards');
+    feed.refresh();
+
+    const reference = new ListingSearcher();
+    new ListingFeed(db, records, (batch) => reference.apply(batch)).refresh();
+    const random = generator(5);
+    const requests: AnswerRequest[] = Array.from({ length: 40 }, () => ({
+      ...randomRequest(random),
+      encoding: null,
+    }));
+    for (const title of ['renamed', 'meanwhile', 'afterwards'])
+      requests.push({ ...renamedSearchRequest(), search: { ...renamedSearch(), words: [title] } });
+    for (const request of requests)
+      assert.ok(
+        searcher.answer(request).equals(reference.answer(request)),
+        JSON.stringify(request),
+      );
+    const found = (title: string) =>
+      JSON.parse(
+        searcher
+          .answer({ ...renamedSearchRequest(), search: { ...renamedSearch(), words: [title] } })
+          .toString(),
+      ).data.length;
+    assert.deepEqual(['renamed', 'meanwhile', 'afterwards'].map(found), [40, 20, 9]);
   });
 });
 

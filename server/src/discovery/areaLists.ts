@@ -89,6 +89,7 @@ export function startAreaLists(app: FastifyInstance): AreaLists {
     ctx.db,
     (ids) => businessRecords(ctx, ids, 'public'),
     (batch) => pool.send(batch),
+    { warn: (message) => app.log.warn(message) },
   );
   const cache = new AnswerCache();
   const catalogue = new CatalogueIds(ctx.db);

@@ -9,7 +9,7 @@ import {
   latestListingChange,
   listingChangesSince,
 } from '../../db/repositories/discovery.ts';
-import { PackedBuilder } from '../index/packedListings.ts';
+import { PackedBuilder, type PackedParts } from '../index/packedListings.ts';
 
 /** Past this many changed businesses (and a twentieth of all), packing afresh is cheaper. */
 const REBUILD_AFTER = 5000;
@@ -18,12 +18,51 @@ const UNPACKED_SHARE = 20;
 /** Chunk numbers each worker's share of the start may use (at 64 MB each, 4 TB). */
 const SHARE_CHUNKS = 65_536;
 
+/** Loads shares of the listings in loader threads, handing each share's batches on in order. */
+export type ShareLoad = (
+  shares: ShareRequest[],
+  each: (share: number, batch: LoadedShare) => void,
+) => Promise<void>;
+
+/**
+ * The records of one packing and of the changes sent after it: where they are written, and how
+ * many of their bytes are still some listing's record.
+ */
+class RecordGeneration {
+  readonly heap = new RecordHeap();
+  private lengthById = new Int32Array(1024);
+  private liveBytes = 0;
+  /** Bytes written by the loader threads, in heaps of their own. */
+  loadedBytes = 0;
+
+  get live(): number {
+    return this.liveBytes;
+  }
+
+  get leftBehind(): number {
+    return this.heap.written + this.loadedBytes - this.liveBytes;
+  }
+
+  keep(id: number, length: number): void {
+    // Ids count up from 1, so an array by id is a tenth of a map's memory.
+    if (id >= this.lengthById.length) {
+      const grown = new Int32Array(Math.max(id + 1, this.lengthById.length * 2));
+      grown.set(this.lengthById);
+      this.lengthById = grown;
+    }
+    this.liveBytes += length - (this.lengthById[id] ?? 0);
+    this.lengthById[id] = length;
+  }
+}
+
 /**
  * Keeps the workers' listings in step with the database: before each search that follows a
  * logged change it reads the changes logged since the last read and sends the changed businesses
  * (search fields, and where their encoded public records lie) on, so an answer never shows a
  * business as it was before a write. Its version (answered by `refresh`) moves whenever
- * something a list shows has changed.
+ * something a list shows has changed. Once the changes since the last packing are many, it packs
+ * afresh: in loader threads, in the background, while the changes keep going out, when it
+ * started that way; else at once.
  */
 export class ListingFeed {
   private appliedUpTo = -1;
@@ -31,19 +70,20 @@ export class ListingFeed {
   private noted = -1;
   private listed = 0;
   private version = 0;
-  private heap = new RecordHeap();
-  /** Bytes of each listed business's record (by id), and of all of them. */
-  private lengthById = new Int32Array(1024);
-  private liveBytes = 0;
+  private generation = new RecordGeneration();
   /** Businesses changed since the last packing (each change counted). */
   private unpacked = 0;
-  /** Bytes of the records the loader threads wrote at the start, in heaps of their own. */
-  private sharedBytes = 0;
+  private loader: { shareCount: number; load: ShareLoad } | null = null;
+  /** While a packing runs in the background: the businesses changed since it began. */
+  private repacking: Set<number> | null = null;
+  private repacked: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly db: Db,
     private readonly buildRecords: RecordBuilder,
     private readonly send: (batch: ListingBatch) => void,
+    private readonly events: { warn(message: string): void } = { warn: () => undefined },
+    private readonly rebuildAfter = REBUILD_AFTER,
   ) {}
 
   /**
@@ -56,13 +96,19 @@ export class ListingFeed {
     this.noted = noted;
     if (this.appliedUpTo < 0) {
       this.rebuild();
-    } else {
-      const { ids, upTo } = listingChangesSince(this.db, this.appliedUpTo);
-      if (this.rebuildIsCheaper(ids.length)) this.rebuild();
-      else if (ids.length > 0) {
-        this.sendChanges(ids);
-        this.applied(upTo);
+      return this.version;
+    }
+    const { ids, upTo } = listingChangesSince(this.db, this.appliedUpTo);
+    if (this.repacking === null && this.packingIsCheaper(ids.length)) {
+      if (this.loader === null) {
+        this.rebuild();
+        return this.version;
       }
+      this.repacked = this.repackInBackground(this.loader.shareCount, this.loader.load);
+    }
+    if (ids.length > 0) {
+      this.sendChanges(ids);
+      this.applied(upTo);
     }
     return this.version;
   }
@@ -72,47 +118,72 @@ export class ListingFeed {
     this.appliedUpTo = -1;
   }
 
+  /** Resolves once the packing running in the background, if any, is in place. */
+  settled(): Promise<void> {
+    return this.repacked;
+  }
+
+  /**
+   * Packs every listing at the start, loaded in loader threads (`load` hands each share to
+   * a thread and each thread's batches on in order); later packings go the same way.
+   */
+  async startInParallel(shareCount: number, load: ShareLoad): Promise<void> {
+    this.noted = changeCount(this.db, 'listings');
+    const upTo = latestListingChange(this.db);
+    const { generation, packed, chunks, listed } = await this.packInParallel(shareCount, load);
+    this.loader = { shareCount, load };
+    this.swapIn(generation, packed, chunks, listed);
+    this.applied(upTo);
+  }
+
   /**
    * The changed businesses live on in each worker's own store until the next packing: once they
    * are many, packing afresh is cheaper in memory. That also lets go of the records left behind
    * once they take more room than the live ones.
    */
-  private rebuildIsCheaper(changed: number): boolean {
-    const leftBehind = this.heap.written + this.sharedBytes - this.liveBytes;
+  private packingIsCheaper(changed: number): boolean {
+    const { leftBehind, live } = this.generation;
     return (
-      this.unpacked + changed > Math.max(REBUILD_AFTER, this.listed / UNPACKED_SHARE) ||
-      leftBehind > Math.max(this.liveBytes, CHUNK_BYTES)
+      this.unpacked + changed > Math.max(this.rebuildAfter, this.listed / UNPACKED_SHARE) ||
+      leftBehind > Math.max(live, CHUNK_BYTES)
     );
   }
 
-  /** Packs every listing afresh, in place of all the workers hold. */
+  /** Packs every listing afresh, at once, in place of all the workers hold. */
   private rebuild(): void {
     const upTo = latestListingChange(this.db);
     const ids = allListingIds(this.db);
-    this.startAfresh();
+    const generation = new RecordGeneration();
     const builder = new PackedBuilder();
-    this.load(ids, (listed) => {
+    this.load(generation, ids, (listed) => {
       for (const { fields, position, length } of listed) builder.add(fields, position, length);
     });
-    this.sendPacked(builder, this.heap.newChunks(), ids.length, upTo);
+    this.swapIn(generation, builder.pack(), generation.heap.newChunks(), ids.length);
+    this.applied(upTo);
   }
 
   /**
-   * Packs every listing at the start, the records loaded and written by the search workers in
-   * parallel, each a share of the ids in its own heap (`load` hands each share to a worker and
-   * each worker's batches on in order).
+   * Packs in the background; the changes keep going out meanwhile. Once the packing is in
+   * place, the businesses changed since it began go out again over it, read afresh.
    */
-  async startInParallel(
-    shareCount: number,
-    load: (
-      shares: ShareRequest[],
-      each: (share: number, batch: LoadedShare) => void,
-    ) => Promise<void>,
-  ): Promise<void> {
-    this.noted = changeCount(this.db, 'listings');
-    const upTo = latestListingChange(this.db);
+  private async repackInBackground(shareCount: number, load: ShareLoad): Promise<void> {
+    const changed = new Set<number>();
+    this.repacking = changed;
+    try {
+      const { generation, packed, chunks, listed } = await this.packInParallel(shareCount, load);
+      this.swapIn(generation, packed, chunks, listed);
+      if (changed.size > 0) this.sendChanges([...changed]);
+      this.version += 1;
+    } catch (error) {
+      this.events.warn(`Packing the listings afresh failed: ${String(error)}`);
+    } finally {
+      this.repacking = null;
+    }
+  }
+
+  private async packInParallel(shareCount: number, load: ShareLoad) {
     const ids = allListingIds(this.db);
-    this.startAfresh();
+    const generation = new RecordGeneration();
     // Share n takes the batches n, n + shareCount, …: the shares arrive about in id order, so
     // that each batch is packed soon after it comes and few wait for the ones before them.
     const shares = Array.from({ length: shareCount }, (_, n) => ({
@@ -132,56 +203,38 @@ export class ListingFeed {
       arrived[share] = (arrived[share] ?? 0) + 1;
       for (let ready = waiting.get(next); ready; ready = waiting.get(next)) {
         waiting.delete(next++);
-        this.addLoaded(builder, ready);
+        addLoaded(builder, generation, ready);
         chunks.push(...ready.chunks);
       }
     });
-    this.sendPacked(builder, chunks, ids.length, upTo);
+    return { generation, packed: builder.pack(), chunks, listed: ids.length };
   }
 
-  private addLoaded(builder: PackedBuilder, batch: LoadedShare): void {
-    const numbers = batch.words.map((word) => builder.wordNumber(word));
-    batch.listings.forEach((fields, index) => {
-      const own: number[] = [];
-      for (let at = batch.wordStarts[index] ?? 0; at < (batch.wordStarts[index + 1] ?? 0); at++)
-        own.push(numbers[batch.wordIndexes[at] ?? 0] ?? 0);
-      const length = batch.recordLengths[index] ?? 0;
-      builder.add(fields, batch.recordPositions[index] ?? 0, length, own);
-      this.keepLength(fields.id, length);
-      this.sharedBytes += length;
-    });
-  }
-
-  private startAfresh(): void {
-    this.heap = new RecordHeap();
-    this.lengthById = new Int32Array(1024);
-    this.liveBytes = 0;
-    this.sharedBytes = 0;
-  }
-
-  private sendPacked(
-    builder: PackedBuilder,
+  private swapIn(
+    generation: RecordGeneration,
+    packed: PackedParts,
     chunks: NewChunk[],
     listed: number,
-    upTo: number,
   ): void {
-    this.send({ ...emptyBatch(), packed: builder.pack(), chunks });
+    this.generation = generation;
+    this.send({ ...emptyBatch(), packed, chunks });
     this.listed = listed;
     this.unpacked = 0;
-    this.applied(upTo);
   }
 
   private sendChanges(ids: number[]): void {
-    this.load(ids, (listed, removed) => {
+    const { generation } = this;
+    this.load(generation, ids, (listed, removed) => {
       this.send({
         listings: listed.map((entry) => entry.fields),
         recordPositions: listed.map((entry) => entry.position),
         recordLengths: listed.map((entry) => entry.length),
-        chunks: this.heap.newChunks(),
+        chunks: generation.heap.newChunks(),
         removed,
       });
     });
     this.unpacked += ids.length;
+    if (this.repacking) for (const id of ids) this.repacking.add(id);
   }
 
   private applied(upTo: number): void {
@@ -190,24 +243,31 @@ export class ListingFeed {
     this.version += 1;
   }
 
-  private load(ids: number[], each: (listed: Loaded[], missing: number[]) => void): void {
-    loadListings(this.db, this.buildRecords, this.heap, ids, (listed, missing) => {
-      for (const { fields, length } of listed) this.keepLength(fields.id, length);
-      for (const id of missing) this.keepLength(id, 0);
+  private load(
+    generation: RecordGeneration,
+    ids: number[],
+    each: (listed: Loaded[], missing: number[]) => void,
+  ): void {
+    loadListings(this.db, this.buildRecords, generation.heap, ids, (listed, missing) => {
+      for (const { fields, length } of listed) generation.keep(fields.id, length);
+      for (const id of missing) generation.keep(id, 0);
       each(listed, missing);
     });
   }
+}
 
-  private keepLength(id: number, length: number): void {
-    // Ids count up from 1, so an array by id is a tenth of a map's memory.
-    if (id >= this.lengthById.length) {
-      const grown = new Int32Array(Math.max(id + 1, this.lengthById.length * 2));
-      grown.set(this.lengthById);
-      this.lengthById = grown;
-    }
-    this.liveBytes += length - (this.lengthById[id] ?? 0);
-    this.lengthById[id] = length;
-  }
+/** Adds a loaded batch to the packing, its words numbered once for the batch. */
+function addLoaded(builder: PackedBuilder, generation: RecordGeneration, batch: LoadedShare): void {
+  const numbers = batch.words.map((word) => builder.wordNumber(word));
+  batch.listings.forEach((fields, index) => {
+    const own: number[] = [];
+    for (let at = batch.wordStarts[index] ?? 0; at < (batch.wordStarts[index + 1] ?? 0); at++)
+      own.push(numbers[batch.wordIndexes[at] ?? 0] ?? 0);
+    const length = batch.recordLengths[index] ?? 0;
+    builder.add(fields, batch.recordPositions[index] ?? 0, length, own);
+    generation.keep(fields.id, length);
+    generation.loadedBytes += length;
+  });
 }
 
 function emptyBatch(): ListingBatch {
