@@ -77,6 +77,8 @@ export class ListingFeed {
   /** While a packing runs in the background: the businesses changed since it began. */
   private repacking: Set<number> | null = null;
   private repacked: Promise<void> = Promise.resolve();
+  /** Counts the packings put in place, so that one from the background never replaces a later one. */
+  private packings = 0;
 
   constructor(
     private readonly db: Db,
@@ -169,8 +171,11 @@ export class ListingFeed {
   private async repackInBackground(shareCount: number, load: ShareLoad): Promise<void> {
     const changed = new Set<number>();
     this.repacking = changed;
+    const before = this.packings;
     try {
       const { generation, packed, chunks, listed } = await this.packInParallel(shareCount, load);
+      // A copy lost meanwhile was loaded afresh at once, later than this packing read.
+      if (this.packings !== before) return;
       this.swapIn(generation, packed, chunks, listed);
       if (changed.size > 0) this.sendChanges([...changed]);
       this.version += 1;
@@ -217,6 +222,7 @@ export class ListingFeed {
     listed: number,
   ): void {
     this.generation = generation;
+    this.packings += 1;
     this.send({ ...emptyBatch(), packed, chunks });
     this.listed = listed;
     this.unpacked = 0;
