@@ -1,8 +1,18 @@
 import autocannon from 'autocannon';
 
-export const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
-export const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 100);
-export const BUSINESSES = Number(process.env.BENCH_BUSINESSES ?? 100_000);
+/** `--name value` from the command line, else the environment's `BENCH_NAME`, else `fallback`. */
+function option(name: string, fallback: number): number {
+  const at = process.argv.indexOf(`--${name}`);
+  const given = at >= 0 ? process.argv[at + 1] : process.env[`BENCH_${name.toUpperCase()}`];
+  const value = Number(given ?? fallback);
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
+export const SECONDS = option('seconds', 5);
+export const CONNECTIONS = option('connections', 100);
+export const BUSINESSES = option('businesses', 100_000);
+/** Client processes that share the connections, so that the load generator is not the limit. */
+export const CLIENTS = option('clients', 10);
 
 const NEW_YORK = { city: 'New York', lat: 40.7484, long: -73.9967 };
 /** Texts every generated business matches, so that a category still leaves 1,000 rows in reach. */
@@ -18,8 +28,6 @@ export interface Scenario {
   headers?: Record<string, string>;
   /** The body of every request: a fixed one is answered from the answer cache after the first. */
   body: () => Record<string, unknown> | undefined;
-  /** Whether `body` gives a new body each time (a new point, text or page). */
-  varied?: boolean;
 }
 
 const jitter = () => (Math.random() - 0.5) * 0.02;
@@ -78,8 +86,8 @@ export const HEALTH: Scenario = {
   body: () => undefined,
 };
 
-export const SCENARIOS: Scenario[] = [
-  HEALTH,
+/** The area and search shapes, each measured plain and then compressed. */
+const SEARCH_SHAPES: Scenario[] = [
   area('minority, app body, 1,000 rows (cached)', () => NEW_YORK),
   area('minority, new point, 1,000 rows', anywhere),
   area('minority, new point, page of 30', () => ({ ...anywhere(), ...page() })),
@@ -107,11 +115,6 @@ export const SCENARIOS: Scenario[] = [
     category_id: '',
     ...anywhere(),
   })),
-  search(
-    'majority text+category, 1,000 rows, brotli',
-    () => ({ ...textAndCategory(), ...anywhere() }),
-    { 'accept-encoding': 'br' },
-  ),
   search('majority best rated first, page of 30', () => ({
     ...ratedFirst(),
     ...anywhere(),
@@ -130,6 +133,24 @@ export const SCENARIOS: Scenario[] = [
     ...anywhere(),
     ...page(),
   })),
+];
+
+/** What browsers and phones send: each encoding on its own, so that each is measured. */
+const ENCODINGS: { suffix: string; headers: Record<string, string> }[] = [
+  { suffix: '', headers: {} },
+  { suffix: ', gzip', headers: { 'accept-encoding': 'gzip' } },
+  { suffix: ', brotli', headers: { 'accept-encoding': 'br' } },
+];
+
+export const SCENARIOS: Scenario[] = [
+  HEALTH,
+  ...ENCODINGS.flatMap(({ suffix, headers }) =>
+    SEARCH_SHAPES.map((shape) => ({
+      ...shape,
+      name: shape.name + suffix,
+      headers: { ...shape.headers, ...headers },
+    })),
+  ),
   reviews('business reviews (2,026), guest, page 1', ''),
   reviews('business reviews, signed-in lens, page 3', '?page=3', VIEWER_HEADERS),
 ];
@@ -143,6 +164,21 @@ export function scenarioNamed(name: string): Scenario {
   const scenario = SCENARIOS.find((candidate) => candidate.name === name);
   if (!scenario) throw new Error(`no scenario ${name}`);
   return scenario;
+}
+
+/** What one client process of a spread load is to measure. */
+export interface LoadOrder {
+  url: string;
+  scenario: string;
+  viewerHeaders: Record<string, string>;
+  options: MeasureOptions;
+}
+
+export interface MeasureOptions {
+  connections?: number;
+  seconds?: number;
+  amount?: number;
+  path?: string;
 }
 
 export interface Measured {
@@ -160,7 +196,7 @@ export interface Measured {
 export async function measure(
   url: string,
   scenario: Scenario,
-  options: { connections?: number; seconds?: number; amount?: number; path?: string } = {},
+  options: MeasureOptions = {},
 ): Promise<Measured> {
   const path = options.path ?? scenario.path;
   const headers = {

@@ -11,7 +11,7 @@ import { adminRoutes } from './admin/routes.ts';
 import { businessesRoutes } from './businesses/routes.ts';
 import { loadSettings, type Settings, type TrustProxy } from './config.ts';
 import type { AppContext } from './context.ts';
-import { openDatabase } from './db/connection.ts';
+import { DATABASE_FILE, openDatabase } from './db/connection.ts';
 import { discoveryRoutes } from './discovery/routes.ts';
 import { engagementRoutes } from './engagement/routes.ts';
 import { accessLogOptions } from './http/accessLog.ts';
@@ -100,7 +100,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     // Scalars are coerced (query strings, multipart fields) but a list is never read as a scalar.
     ajv: { customOptions: { allowUnionTypes: true, strict: false, coerceTypes: true } },
   });
-  const db = openDatabase(join(settings.dataDir, 'halvena.sqlite'));
+  const db = openDatabase(join(settings.dataDir, DATABASE_FILE));
   seedCatalogue(db);
   const ctx: AppContext = {
     db,

@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { gunzipSync } from 'node:zlib';
 
 import { AnswerCache } from '../src/discovery/cache.ts';
 import { AnswerSlabs, ownedBody, type AnswerBody } from '../src/discovery/search/answerSlabs.ts';
@@ -86,7 +85,7 @@ describe('answer cache holds', () => {
     }
   });
 
-  it('builds an answer once for askers at the same time, and holds it while compressing', async () => {
+  it('builds an answer once for askers at the same time, and lets go once all have', async () => {
     const cache = new AnswerCache();
     const { slabs, body, endJob } = slabBody();
     let builds = 0;
@@ -102,11 +101,9 @@ describe('answer cache holds', () => {
     assert.equal(first.body, second.body);
     endJob();
     first.release();
-    second.release();
-    const compressing = cache.encoded('k', body, 'gzip');
     cache.set('k', 2, ownedBody(Buffer.from('{}')));
-    assert.equal(slabs.freeCount, 0, 'the compression still reads the bytes');
-    assert.equal(gunzipSync(await compressing).toString(), body.bytes.toString());
+    assert.equal(slabs.freeCount, 0, 'the second asker still reads the bytes');
+    second.release();
     assert.equal(slabs.freeCount, 1);
   });
 });

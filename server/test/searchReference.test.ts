@@ -93,6 +93,13 @@ function referenceIds(t: TestApp, rows: Row[], query: Query): number[] {
     .map((entry) => entry.id);
 }
 
+/**
+ * Extra businesses around 10001 and cases to check; more of each (e.g. 100,000 and 100, or
+ * 1,000,000 and 30) check the search at the sizes it is benchmarked at.
+ */
+const BUSINESSES = Number(process.env.SEARCH_REFERENCE_BUSINESSES ?? 2500);
+const CASES = Number(process.env.SEARCH_REFERENCE_CASES ?? 300);
+
 const CENTRES = [
   { city: 'New York', lat: 40.7484, long: -73.9967 },
   { city: 'Chicago', lat: 41.8858, long: -87.6181 },
@@ -140,7 +147,7 @@ describe('area lists against a brute-force reference', () => {
   before(async () => {
     t = await testApp();
     const db = t.app.halvena.db;
-    addExtraBusinesses(db, '10001', 2500, 11);
+    addExtraBusinesses(db, '10001', BUSINESSES, 11);
     addExtraBusinesses(db, '60601', 400, 12);
     // Businesses at one spot, so that equal distances are ordered by id.
     for (let n = 0; n < 5; n++) {
@@ -174,7 +181,7 @@ describe('area lists against a brute-force reference', () => {
     const seed = Number(process.env.SEARCH_SEED ?? 20240611);
     const random = generator(seed);
     let nonEmpty = 0;
-    for (let n = 0; n < 300; n++) {
+    for (let n = 0; n < CASES; n++) {
       const query = randomQuery(random, rows, catalogue);
       const answer = await call(t.app, 'POST', 'filter_majority', { json: query });
       assert.equal(answer.status, 200, JSON.stringify(query));
@@ -183,7 +190,7 @@ describe('area lists against a brute-force reference', () => {
       assert.deepEqual(ids, expected, `seed ${seed}, case ${n}: ${JSON.stringify(query)}`);
       if (expected.length > 0) nonEmpty++;
     }
-    assert.ok(nonEmpty > 100, 'most random cases find businesses');
+    assert.ok(nonEmpty > CASES / 3, 'most random cases find businesses');
   });
 
   it('finds every business containing a one-letter or common text, not only the first few', async () => {

@@ -1,13 +1,19 @@
 import assert from 'node:assert/strict';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { call, testApp, type TestApp } from './helpers.ts';
 import { businessRecords } from '../src/businesses/records.ts';
+import { DATABASE_FILE } from '../src/db/connection.ts';
 import { searchWords } from '../src/discovery/index/text.ts';
+import type { AnswerBody } from '../src/discovery/search/answerSlabs.ts';
 import { ListingFeed } from '../src/discovery/search/listingFeed.ts';
 import { ListingSearcher } from '../src/discovery/search/listingSearcher.ts';
+import { loadInThreads } from '../src/discovery/search/loaderThreads.ts';
 import type { AnswerRequest, ListingBatch } from '../src/discovery/search/protocol.ts';
 import { SearchPool, searchWorkerCount } from '../src/discovery/search/searchPool.ts';
+import { COMPRESSION_THRESHOLD } from '../src/http/encodings.ts';
 import { addExtraBusinesses, FEATURED_BUSINESS_ID } from '../src/seed/demo.ts';
 
 const NEW_YORK = { city: 'New York', lat: 40.7484, long: -73.9967 };
@@ -40,7 +46,16 @@ function randomRequest(random: () => number): AnswerRequest {
     },
     page,
     size,
+    encoding: pick([null, 'br', 'gzip'] as const),
   };
+}
+
+/** The plain bytes of a worker's answer, which must come compressed as asked when big enough. */
+function plainOf(body: AnswerBody, request: AnswerRequest, expected: Buffer): Buffer {
+  const compressed = request.encoding !== null && expected.length >= COMPRESSION_THRESHOLD;
+  assert.equal(body.encoding, compressed ? request.encoding : null);
+  if (body.encoding === 'br') return brotliDecompressSync(body.bytes);
+  return body.encoding === 'gzip' ? gunzipSync(body.bytes) : body.bytes;
 }
 
 // Shared by the test groups of the suite below, which sets them up in its `before`.
@@ -61,11 +76,14 @@ const compareAnswers = async (random: () => number, count: number, what: string)
   );
   // Every answer is still held, so none of them has been overwritten by a later one.
   await new Promise((resolve) => setImmediate(resolve));
-  answers.forEach(({ body }, n) => {
-    const expected = local.answer(requests[n] as AnswerRequest);
-    assert.ok(body.bytes.equals(expected), `${what}, case ${n}: ${JSON.stringify(requests[n])}`);
+  const plains = answers.map(({ body }, n) => {
+    const request = requests[n] as AnswerRequest;
+    const expected = local.answer(request);
+    const plain = plainOf(body, request, expected);
+    assert.ok(plain.equals(expected), `${what}, case ${n}: ${JSON.stringify(request)}`);
+    return plain;
   });
-  const bodies = answers.map(({ body }) => JSON.parse(body.bytes.toString()));
+  const bodies = plains.map((plain) => JSON.parse(plain.toString()));
   for (const { release } of answers) release();
   return bodies;
 };
@@ -119,8 +137,37 @@ function workerAnswerTests(): void {
     ids.slice(30).forEach((id) => db.prepare('DELETE FROM businesses WHERE id = ?').run(id));
     addExtraBusinesses(db, '10001', 50, 22);
     await compareAnswers(random, 60, 'after writes');
-    const renamed = await pool.answer({ search: renamedSearch(), page: 1, size: 1000 });
+    const renamed = await pool.answer({
+      search: renamedSearch(),
+      page: 1,
+      size: 1000,
+      encoding: null,
+    });
     assert.equal(JSON.parse(renamed.bytes.toString()).data.length, 20);
+  });
+
+  it('packs the same listings from loader threads at the start as loading them here', async () => {
+    const parallel = new ListingSearcher();
+    const threaded = new ListingFeed(
+      t.app.halvena.db,
+      () => assert.fail('the loader threads build the records'),
+      (batch) => parallel.apply(batch),
+    );
+    const source = {
+      database: join(t.app.halvena.settings.dataDir, DATABASE_FILE),
+      folderUrls: {
+        covers: t.app.halvena.uploads.folderUrl('covers'),
+        gallery: t.app.halvena.uploads.folderUrl('gallery'),
+        profiles: t.app.halvena.uploads.folderUrl('profiles'),
+      },
+    };
+    await threaded.startInParallel(3, (shares, each) => loadInThreads(shares, source, each));
+    feed.refresh();
+    const random = generator(11);
+    for (let n = 0; n < 40; n++) {
+      const request = { ...randomRequest(random), encoding: null };
+      assert.ok(parallel.answer(request).equals(local.answer(request)), JSON.stringify(request));
+    }
   });
 
   it('replaces a worker that fails and loads every copy afresh', async () => {
@@ -155,6 +202,7 @@ function slabAndPoolTests(): void {
           search: { ...renamedSearch(), words: [], latitude: NEW_YORK.lat + n / 100 },
           page: 1,
           size: 1000,
+          encoding: null,
         }));
         // Held on arrival, as every caller does: the job's own hold ends soon after.
         const answers = await Promise.all(
@@ -207,6 +255,10 @@ function renamedSearch() {
   };
 }
 
+function renamedSearchRequest(): AnswerRequest {
+  return { search: renamedSearch(), page: 1, size: 1000, encoding: null };
+}
+
 async function waitFor(condition: () => boolean): Promise<void> {
   for (let tries = 0; !condition(); tries++) {
     if (tries > 200) throw new Error('timed out waiting');
@@ -238,5 +290,121 @@ describe('area lists through the workers', () => {
         );
       }
     }
+  });
+});
+
+describe('packing afresh in the background', () => {
+  let t: TestApp;
+  before(async () => {
+    t = await testApp();
+    addExtraBusinesses(t.app.halvena.db, '10001', 600, 5);
+  });
+  after(() => t.close());
+
+  it('keeps sending the changes while it packs, and sends them again over the new packing', async () => {
+    const db = t.app.halvena.db;
+    const records = (ids: number[]) => businessRecords(t.app.halvena, ids, 'public');
+    const searcher = new ListingSearcher();
+    let packings = 0;
+    const feed = new ListingFeed(
+      db,
+      records,
+      (batch) => {
+        if (batch.packed) packings += 1;
+        searcher.apply(batch);
+      },
+      undefined,
+      10,
+    );
+    const source = {
+      database: join(t.app.halvena.settings.dataDir, DATABASE_FILE),
+      folderUrls: {
+        covers: t.app.halvena.uploads.folderUrl('covers'),
+        gallery: t.app.halvena.uploads.folderUrl('gallery'),
+        profiles: t.app.halvena.uploads.folderUrl('profiles'),
+      },
+    };
+    // Runs after the loader threads have read everything, before the packing is in place.
+    let whileLoaded: () => void = () => undefined;
+    await feed.startInParallel(2, async (shares, each) => {
+      await loadInThreads(shares, source, each);
+      whileLoaded();
+    });
+    const ids = db.prepare('SELECT id FROM businesses ORDER BY id DESC LIMIT 80').pluck().all();
+    const rename = (from: number, to: number, name: string) =>
+      ids.slice(from, to).forEach((id, n) => {
+        db.prepare('UPDATE businesses SET business_name = ? WHERE id = ?').run(`${name} ${n}`, id);
+      });
+    // Changes the packing has not read: more renames and a deletion.
+    whileLoaded = () => {
+      rename(40, 60, 'Meanwhile');
+      db.prepare('DELETE FROM businesses WHERE id = ?').run(ids[60]);
+      feed.refresh();
+    };
+    rename(0, 40, 'Renamed');
+    feed.refresh();
+    await feed.settled();
+    whileLoaded = () => undefined;
+    assert.equal(packings, 2, 'the start and one packing afresh');
+    rename(61, 70, 'Afterwards');
+    feed.refresh();
+
+    const reference = new ListingSearcher();
+    new ListingFeed(db, records, (batch) => reference.apply(batch)).refresh();
+    const random = generator(5);
+    const requests: AnswerRequest[] = Array.from({ length: 40 }, () => ({
+      ...randomRequest(random),
+      encoding: null,
+    }));
+    for (const title of ['renamed', 'meanwhile', 'afterwards'])
+      requests.push({ ...renamedSearchRequest(), search: { ...renamedSearch(), words: [title] } });
+    for (const request of requests)
+      assert.ok(
+        searcher.answer(request).equals(reference.answer(request)),
+        JSON.stringify(request),
+      );
+    const found = (title: string) =>
+      JSON.parse(
+        searcher
+          .answer({ ...renamedSearchRequest(), search: { ...renamedSearch(), words: [title] } })
+          .toString(),
+      ).data.length;
+    assert.deepEqual(['renamed', 'meanwhile', 'afterwards'].map(found), [40, 20, 9]);
+  });
+});
+
+describe('area lists from memory', () => {
+  let t: TestApp;
+  before(async () => (t = await testApp()));
+  after(() => t.close());
+
+  const search = (json: Record<string, unknown>) =>
+    call(t.app, 'POST', 'filter_majority', {
+      json: { ...NEW_YORK, title: '', identifier_id: '', category_id: '', ...json },
+    });
+
+  it('knows a category or identifier added after the start, and refuses unknown ones', async () => {
+    const db = t.app.halvena.db;
+    assert.equal((await search({ category_id: 9001 })).status, 400);
+    db.prepare("INSERT INTO categories (id, category_name) VALUES (9001, 'Kites')").run();
+    db.prepare("INSERT INTO identifiers (id, identifier_name) VALUES (9002, 'Kiters')").run();
+    assert.equal((await search({ category_id: 9001 })).status, 200);
+    assert.equal((await search({ identifier_id: 9002 })).status, 200);
+    db.prepare('DELETE FROM categories WHERE id = 9001').run();
+    assert.equal((await search({ category_id: 9001 })).status, 400);
+  });
+
+  it('asks the database nothing for a search when nothing has changed', async () => {
+    await search({ title: 'sample', category_id: 1, identifier_id: 1 });
+    t.app.halvena.db.close();
+    const answers = await Promise.all(
+      [0.001, 0.002, 0.003].map((shift) =>
+        search({ lat: NEW_YORK.lat + shift, title: 'fresh', category_id: 2, identifier_id: 3 }),
+      ),
+    );
+    assert.deepEqual(
+      answers.map((answer) => answer.status),
+      [200, 200, 200],
+    );
   });
 });

@@ -3,10 +3,14 @@ import { dirname } from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { watchChanges } from './changeNotes.ts';
 import { applyMigrations } from './migrate.ts';
 import { registerTimeZoneLookup } from './timeZones.ts';
 
 export type Db = Database.Database;
+
+/** The database's file name in the data folder. */
+export const DATABASE_FILE = 'halvena.sqlite';
 
 /**
  * The database file (made, or mended, readable by the server's account only) and its WAL files,
@@ -32,6 +36,7 @@ export function openDatabase(file: string): Db {
   db.pragma('mmap_size = 268435456');
   registerTimeZoneLookup(db);
   applyMigrations(db);
+  watchChanges(db);
   return db;
 }
 

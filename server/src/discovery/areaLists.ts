@@ -1,13 +1,16 @@
+import { availableParallelism } from 'node:os';
+import { join } from 'node:path';
 import { Readable } from 'node:stream';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { AnswerCache } from './cache.ts';
+import { CatalogueIds } from './catalogueIds.ts';
 import { businessRecords } from '../businesses/records.ts';
 import type { AppContext } from '../context.ts';
-import { AnswerCache } from './cache.ts';
-import { categoryExists, existingIdentifierIds } from '../db/repositories/businesses.ts';
+import { DATABASE_FILE } from '../db/connection.ts';
 import { parseId } from '../http/auth.ts';
-import { COMPRESSION_THRESHOLD, preferredEncoding } from '../http/compression.ts';
+import { preferredEncoding } from '../http/encodings.ts';
 import { badRequest } from '../http/errors.ts';
 import { parseCoordinate } from '../http/values.ts';
 import type { AreaSearch } from './index/listingStore.ts';
@@ -15,6 +18,7 @@ import { searchWords } from './index/text.ts';
 import type { SearchBody } from './schemas.ts';
 import type { AnswerBody } from './search/answerSlabs.ts';
 import { ListingFeed } from './search/listingFeed.ts';
+import { loadInThreads } from './search/loaderThreads.ts';
 import { SearchPool, searchWorkerCount } from './search/searchPool.ts';
 
 /** Results per page when a caller pages through an area list. */
@@ -41,7 +45,7 @@ interface AreaPage {
   size: number;
 }
 
-function areaPage(ctx: AppContext, body: AreaRequest): AreaPage {
+function areaPage(catalogue: CatalogueIds, body: AreaRequest): AreaPage {
   const latitude = parseCoordinate(body.lat, 90);
   const longitude = parseCoordinate(body.long, 180);
   const city = (body.city ?? '').trim();
@@ -55,12 +59,8 @@ function areaPage(ctx: AppContext, body: AreaRequest): AreaPage {
     longitude: located ? longitude : null,
     // A located list is the same wherever the city name says it is.
     city: located ? '' : city,
-    identifierId: filterId(
-      body.identifier_id,
-      (id) => existingIdentifierIds(ctx.db, [id]).has(id),
-      'identifier',
-    ),
-    categoryId: filterId(body.category_id, (id) => categoryExists(ctx.db, id), 'category'),
+    identifierId: filterId(body.identifier_id, (id) => catalogue.hasIdentifier(id), 'identifier'),
+    categoryId: filterId(body.category_id, (id) => catalogue.hasCategory(id), 'category'),
     words: searchWords(body.title),
     minRating: body.min_rating ?? null,
     sort: body.sort ?? 'distance',
@@ -89,34 +89,43 @@ export function startAreaLists(app: FastifyInstance): AreaLists {
     ctx.db,
     (ids) => businessRecords(ctx, ids, 'public'),
     (batch) => pool.send(batch),
+    { warn: (message) => app.log.warn(message) },
   );
   const cache = new AnswerCache();
+  const catalogue = new CatalogueIds(ctx.db);
   // Starts the workers and loads their listings before the first request, so no visitor waits.
   app.addHook('onReady', async () => {
-    await pool.start();
-    feed.refresh();
+    // The workers start while the listings load: what the feed sends them waits in their queues.
+    const starting = pool.start();
+    // Its failure is awaited below; meanwhile it must not count as unhandled.
+    starting.catch(() => undefined);
+    await loadInParallel(ctx, feed).catch((error: unknown) => {
+      app.log.warn(
+        `Loading the listings in loader threads failed, loading them here: ${String(error)}`,
+      );
+      feed.forget();
+      feed.refresh();
+    });
+    await starting;
   });
   app.addHook('onClose', async () => pool.close());
 
   // Here the cache is read and bytes are written; the workers search and build the answers.
   return async (body, request, reply) => {
-    const { search, page, size } = areaPage(ctx, body);
+    const { search, page, size } = areaPage(catalogue, body);
     const version = feed.refresh();
-    const key = JSON.stringify([search, page]);
+    // The workers compress; each encoding of an answer is cached on its own.
+    const encoding = preferredEncoding(request.headers['accept-encoding']);
+    const key = JSON.stringify([search, page, encoding]);
     const { body: answer, release } = await cache.answer(key, version, () =>
-      pool.answer({ search, page, size }),
+      pool.answer({ search, page, size, encoding }),
     );
     // The bytes may be reused once the answer is sent (or the visitor has gone).
     if (reply.raw.closed) release();
     else reply.raw.once('close', release);
     reply.header('vary', 'Accept-Encoding').type('application/json; charset=utf-8');
-    const encoding =
-      answer.bytes.length >= COMPRESSION_THRESHOLD
-        ? preferredEncoding(request.headers['accept-encoding'])
-        : null;
-    if (encoding === null) return sendPlain(reply, answer);
-    const compressed = await cache.encoded(key, answer, encoding);
-    return reply.header('content-encoding', encoding).send(compressed);
+    if (answer.encoding !== null) reply.header('content-encoding', answer.encoding);
+    return sendBytes(reply, answer);
   };
 }
 
@@ -124,7 +133,7 @@ export function startAreaLists(app: FastifyInstance): AreaLists {
  * Sends the answer's bytes as they are. Fastify would serialise a buffer over shared memory as
  * JSON, so such bytes go out as a one-chunk stream, with the length a buffer would have had.
  */
-function sendPlain(reply: FastifyReply, body: AnswerBody): FastifyReply {
+function sendBytes(reply: FastifyReply, body: AnswerBody): FastifyReply {
   if (!body.shared) return reply.send(body.bytes);
   const { bytes } = body;
   const stream = new Readable({
@@ -134,4 +143,22 @@ function sendPlain(reply: FastifyReply, body: AnswerBody): FastifyReply {
     },
   });
   return reply.header('content-length', bytes.length).send(stream);
+}
+
+/** Loader threads at the start: a burst of one per core, up to eight, once. */
+function loaderCount(): number {
+  return Math.min(8, Math.max(1, availableParallelism() - 1));
+}
+
+/** Packs the listings at the start, loader threads reading a share each from the database file. */
+function loadInParallel(ctx: AppContext, feed: ListingFeed): Promise<void> {
+  const source = {
+    database: join(ctx.settings.dataDir, DATABASE_FILE),
+    folderUrls: {
+      covers: ctx.uploads.folderUrl('covers'),
+      gallery: ctx.uploads.folderUrl('gallery'),
+      profiles: ctx.uploads.folderUrl('profiles'),
+    },
+  };
+  return feed.startInParallel(loaderCount(), (shares, each) => loadInThreads(shares, source, each));
 }

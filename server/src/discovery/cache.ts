@@ -1,4 +1,3 @@
-import { compressBody, type ContentEncoding } from '../http/compression.ts';
 import type { AnswerBody } from './search/answerSlabs.ts';
 
 interface Entry {
@@ -6,8 +5,6 @@ interface Entry {
   plain: AnswerBody;
   /** Ends the entry's hold on `plain`. */
   release: () => void;
-  /** Each encoding is compressed once, when a client first asks for it; later askers share it. */
-  encoded: Map<ContentEncoding, Promise<Buffer>>;
   bytes: number;
 }
 
@@ -77,7 +74,6 @@ export class AnswerCache {
       version,
       plain,
       release: plain.hold(),
-      encoded: new Map(),
       bytes: plain.footprint,
     };
     const old = this.entries.get(key);
@@ -85,28 +81,6 @@ export class AnswerCache {
     this.entries.set(key, entry);
     this.bytes += entry.bytes;
     this.evict();
-  }
-
-  /** The answer under `key` compressed with `encoding`; `plain` stands in when it was evicted. */
-  encoded(key: string, plain: AnswerBody, encoding: ContentEncoding): Promise<Buffer> {
-    const entry = this.entries.get(key);
-    if (!entry || entry.plain !== plain) return compressHeld(plain, encoding);
-    let body = entry.encoded.get(encoding);
-    if (!body) {
-      body = compressHeld(plain, encoding);
-      entry.encoded.set(encoding, body);
-      body.then(
-        (compressed) => {
-          if (this.entries.get(key) !== entry) return;
-          entry.bytes += compressed.length;
-          this.bytes += compressed.length;
-          this.evict();
-        },
-        // The asker gets the failure; the next one tries afresh.
-        () => entry.encoded.delete(encoding),
-      );
-    }
-    return body;
   }
 
   private forget(key: string, entry: Entry): void {
@@ -121,10 +95,4 @@ export class AnswerCache {
       this.forget(key, entry);
     }
   }
-}
-
-/** Compresses on the thread pool, holding the plain bytes until it is done with them. */
-function compressHeld(plain: AnswerBody, encoding: ContentEncoding): Promise<Buffer> {
-  const release = plain.hold();
-  return compressBody(plain.bytes, encoding).finally(release);
 }

@@ -27,10 +27,9 @@ export function listAnswer(
   const answer = allocate(length);
   answer.set(head);
   let written = head.length;
-  for (const [index, record] of records.entries()) {
+  for (let index = 0; index < records.length; index++) {
     if (index > 0) answer[written++] = COMMA;
-    answer.set(record, written);
-    written += record.length;
+    written += (records[index] as Buffer).copy(answer, written);
   }
   answer.set(tail, written);
   return answer;

@@ -9,6 +9,12 @@ export interface CellBlock {
   columnTo: number;
 }
 
+/** Slot lists by cell, for the walk of ever larger blocks around a point. */
+export interface CellGrid {
+  /** Adds to `into` the slot lists of the cells of `outer` that lie outside `inner`. */
+  cellsOf(outer: CellBlock, inner: CellBlock | null, into: ArrayLike<number>[]): void;
+}
+
 interface Row {
   /** The columns of this row that hold slots, ascending. */
   columns: number[];
@@ -19,7 +25,7 @@ export const rowOf = (latitude: number) => Math.floor(latitude / CELL_DEGREES);
 export const columnOf = (longitude: number) => Math.floor(longitude / CELL_DEGREES);
 
 /** Business slots by grid cell; only cells that hold a business exist. */
-export class PositionGrid {
+export class PositionGrid implements CellGrid {
   private readonly rows = new Map<number, Row>();
 
   add(slot: number, latitude: number, longitude: number): void {
@@ -54,8 +60,7 @@ export class PositionGrid {
     if (row.columns.length === 0) this.rows.delete(rowNumber);
   }
 
-  /** Adds to `into` the slot lists of the cells of `outer` that lie outside `inner`. */
-  cellsOf(outer: CellBlock, inner: CellBlock | null, into: number[][]): void {
+  cellsOf(outer: CellBlock, inner: CellBlock | null, into: ArrayLike<number>[]): void {
     for (let rowNumber = outer.rowFrom; rowNumber <= outer.rowTo; rowNumber++) {
       const row = this.rows.get(rowNumber);
       if (!row) continue;
@@ -70,7 +75,7 @@ export class PositionGrid {
   }
 }
 
-function cellsOfColumns(row: Row, from: number, to: number, into: number[][]): void {
+function cellsOfColumns(row: Row, from: number, to: number, into: ArrayLike<number>[]): void {
   for (let index = lowerBound(row.columns, from); index < row.columns.length; index++) {
     const column = row.columns[index] ?? 0;
     if (column > to) return;

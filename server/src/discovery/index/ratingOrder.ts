@@ -11,12 +11,22 @@ export function byRating(keys: RatingKeys, a: number, b: number): number {
   return keys.averageOf(b) - keys.averageOf(a) || keys.countOf(b) - keys.countOf(a);
 }
 
+/** The rated businesses best first, as a search walks them. */
+export interface RatedSlots {
+  readonly size: number;
+  slotAt(position: number): number;
+  /** How many rated businesses have at least this average. */
+  countAtLeast(average: number): number;
+  /** The rated businesses with at least this average, best first. */
+  slotsAtLeast(average: number): ArrayLike<number>;
+}
+
 /**
  * The slots of the rated businesses, best first (equal ratings by id). Kept sorted as businesses
  * come and go, so that a rating-sorted search walks from the top and stops early. A slot's keys
  * must not change while it is in the order: take it out first.
  */
-export class RatingOrder {
+export class RatingOrder implements RatedSlots {
   private readonly slots: number[] = [];
 
   constructor(private readonly keys: RatingKeys) {}
@@ -38,7 +48,6 @@ export class RatingOrder {
     return this.slots[position] ?? -1;
   }
 
-  /** How many rated businesses have at least this average. */
   countAtLeast(average: number): number {
     let low = 0;
     let high = this.slots.length;
@@ -50,7 +59,6 @@ export class RatingOrder {
     return low;
   }
 
-  /** The rated businesses with at least this average, best first. */
   slotsAtLeast(average: number): number[] {
     return this.slots.slice(0, this.countAtLeast(average));
   }

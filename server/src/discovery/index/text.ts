@@ -1,12 +1,17 @@
 /** At most this many words of a search text count; the rest is ignored. */
 const MAX_WORDS = 8;
 
+const ASCII = /^[^\u0080-\uffff]*$/;
+const ASCII_WORD = /[a-z0-9]+/g;
+
 /**
  * The searchable form of a text: lower case, Latin letters without their diacritics ("Café" reads
  * "cafe"), cut into words of letters and digits. The same folding applies to business texts and
  * to search texts, so a search finds what the visitor sees written.
  */
 export function foldedWords(text: string): string[] {
+  // Plain ASCII (most business texts) folds to itself in lower case: no marks, no sigma.
+  if (ASCII.test(text)) return text.toLowerCase().match(ASCII_WORD) ?? [];
   const folded = text
     .normalize('NFD')
     .replace(/(\p{Script=Latin})\p{Mn}+/gu, '$1')

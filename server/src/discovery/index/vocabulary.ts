@@ -1,3 +1,17 @@
+/** What a search asks of the words of the businesses (after `prepare`). */
+export interface WordIndex {
+  /** Brings what changed up to date; searches call it first. */
+  prepare(): void;
+  /** The ranks [from, to) of the words starting with `prefix`. */
+  rangeOf(prefix: string): [number, number];
+  /** How many business slots the words ranked [from, to) reach at most (a slot may count twice). */
+  reach(from: number, to: number): number;
+  /** The slot lists of the words ranked [from, to). */
+  postingsOf(from: number, to: number): ArrayLike<number>[];
+  /** Whether the slot has, for every pair [from, to) in `ranges`, a word ranked within it. */
+  hasAll(slot: number, ranges: Int32Array): boolean;
+}
+
 /**
  * Every word of the indexed business texts, in sorted order, so that the words starting with a
  * search word form one run of ranks [from, to). Each business keeps the ranks of its own words,
@@ -7,7 +21,7 @@
  * Words get stable numbers as they first appear; ranks follow the sorted order and are renumbered
  * when new words arrive, lazily, before the next search.
  */
-export class Vocabulary {
+export class Vocabulary implements WordIndex {
   private readonly numbers = new Map<string, number>();
   private readonly words: string[] = [];
   private readonly postings: number[][] = [];
@@ -71,6 +85,23 @@ export class Vocabulary {
   /** How many business slots the words ranked [from, to) reach at most (a slot may count twice). */
   reach(from: number, to: number): number {
     return (this.postingsBelow[to] ?? 0) - (this.postingsBelow[from] ?? 0);
+  }
+
+  /** The stable numbers of the slot's words. */
+  numbersOf(slot: number): Int32Array {
+    return this.slotNumbers[slot] ?? NO_WORDS;
+  }
+
+  /** The stable numbers of the words ranked [from, to). */
+  numbersIn(from: number, to: number): number[] {
+    const numbers: number[] = [];
+    for (let rank = from; rank < to; rank++) numbers.push(this.sorted[rank] ?? 0);
+    return numbers;
+  }
+
+  /** The slots holding the word numbered `number`. */
+  postingOf(number: number): number[] {
+    return this.postings[number] ?? [];
   }
 
   /** The slot lists of the words ranked [from, to). */

@@ -1,9 +1,13 @@
+import type { ContentEncoding } from '../../http/encodings.ts';
+
 /**
  * The bytes of one answer on the request thread, kept from reuse while anything holds them.
  * `footprint` is the memory they pin (a whole slab for an answer written into one).
  */
 export interface AnswerBody {
   bytes: Buffer;
+  /** How the bytes are compressed; null for plain JSON. */
+  encoding: ContentEncoding | null;
   footprint: number;
   /** Whether the bytes lie in memory shared with the workers (Fastify cannot send those). */
   shared: boolean;
@@ -14,8 +18,8 @@ export interface AnswerBody {
 const NOTHING = () => undefined;
 
 /** An answer in memory of its own, which nothing else ever reuses. */
-export function ownedBody(bytes: Buffer): AnswerBody {
-  return { bytes, footprint: bytes.length, shared: false, hold: () => NOTHING };
+export function ownedBody(bytes: Buffer, encoding: ContentEncoding | null = null): AnswerBody {
+  return { bytes, encoding, footprint: bytes.length, shared: false, hold: () => NOTHING };
 }
 
 /** A block of memory shared with the workers, which write whole answers into it. */
@@ -32,6 +36,7 @@ export class Slab {
   body(length: number): AnswerBody {
     return {
       bytes: Buffer.from(this.memory, 0, length),
+      encoding: null,
       footprint: this.memory.byteLength,
       shared: true,
       hold: () => this.hold(),

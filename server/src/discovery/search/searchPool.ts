@@ -88,7 +88,9 @@ export class SearchPool {
     return new Promise<AnswerBody>((resolve, reject) => {
       // An idle worker keeps nothing alive; one with work does, until the work is answered.
       if (worker.jobs.size === 0) worker.thread.ref();
-      const slab = request.size >= SLAB_ROWS ? this.slabs.take() : undefined;
+      // A compressed answer is a small part of a slab: it comes in a buffer handed over.
+      const plainRows = request.size >= SLAB_ROWS && request.encoding === null;
+      const slab = plainRows ? this.slabs.take() : undefined;
       worker.jobs.set(job, { resolve, reject, slab });
       const message: ToWorker = {
         kind: 'answer',
@@ -148,7 +150,8 @@ export class SearchPool {
     }
     if (message.body || !job.slab) {
       job.slab?.release();
-      return job.resolve(ownedBody(Buffer.from(message.body ?? new ArrayBuffer(0))));
+      const bytes = Buffer.from(message.body ?? new ArrayBuffer(0));
+      return job.resolve(ownedBody(bytes, message.encoding));
     }
     job.resolve(job.slab.slab.body(message.length));
     // Whoever awaits the answer holds it in the microtasks that follow; the job's hold ends after.
