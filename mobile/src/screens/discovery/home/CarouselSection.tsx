@@ -68,19 +68,23 @@ export function CarouselSection({ onSlidePress }: CarouselSectionProps) {
     if (measured > 0) setLaidOutWidth(measured);
   };
 
+  // The words lie over the button, not in it: the button is named by the business alone, as every
+  // slide is, and taps on the words reach it through them.
   const renderSlide = ({ Picture, title, subtitleKey, label }: Slide) => (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onSlidePress}
-      style={styles.slide}
-    >
-      <Picture width={width} height={SLIDE_HEIGHT} />
-      <View style={styles.band}>
+    <View style={styles.slide}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onSlidePress}
+        style={styles.slide}
+      >
+        <Picture width={width} height={SLIDE_HEIGHT} />
+      </Pressable>
+      <View style={styles.band} pointerEvents="none">
         <MyText style={styles.title}>{title}</MyText>
         <MyText style={styles.subtitle}>{subtitleKey ? t(subtitleKey) : ''}</MyText>
       </View>
-    </Pressable>
+    </View>
   );
 
   return (
