@@ -15,7 +15,7 @@ import {
   type PackedGridParts,
 } from './packedGrid.ts';
 import { PackedWords, type PackedWordParts } from './packedWords.ts';
-import type { RatedSlots } from './ratingOrder.ts';
+import { countWithAverageAtLeast, type RatedSlots } from './ratingOrder.ts';
 import type { ListingFields } from '../../db/repositories/discovery.ts';
 import { averageStars } from '../../db/repositories/reviews.ts';
 
@@ -350,14 +350,11 @@ class PackedRated implements RatedSlots {
   }
 
   countAtLeast(average: number): number {
-    let low = 0;
-    let high = this.slots.length;
-    while (low < high) {
-      const middle = (low + high) >>> 1;
-      if ((this.averages[this.slots[middle] ?? 0] ?? 0) >= average) low = middle + 1;
-      else high = middle;
-    }
-    return low;
+    return countWithAverageAtLeast(
+      this.slots.length,
+      (position) => this.averages[this.slots[position] ?? 0] ?? 0,
+      average,
+    );
   }
 
   slotsAtLeast(average: number): Int32Array {

@@ -11,6 +11,25 @@ export function byRating(keys: RatingKeys, a: number, b: number): number {
   return keys.averageOf(b) - keys.averageOf(a) || keys.countOf(b) - keys.countOf(a);
 }
 
+/**
+ * How many of `length` slots, best first, have at least `average`: the first position whose
+ * average falls below it.
+ */
+export function countWithAverageAtLeast(
+  length: number,
+  averageAt: (position: number) => number,
+  average: number,
+): number {
+  let low = 0;
+  let high = length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (averageAt(middle) >= average) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
 /** The rated businesses best first, as a search walks them. */
 export interface RatedSlots {
   readonly size: number;
@@ -49,14 +68,11 @@ export class RatingOrder implements RatedSlots {
   }
 
   countAtLeast(average: number): number {
-    let low = 0;
-    let high = this.slots.length;
-    while (low < high) {
-      const middle = (low + high) >>> 1;
-      if (this.keys.averageOf(this.slots[middle] ?? 0) >= average) low = middle + 1;
-      else high = middle;
-    }
-    return low;
+    return countWithAverageAtLeast(
+      this.slots.length,
+      (position) => this.keys.averageOf(this.slots[position] ?? 0),
+      average,
+    );
   }
 
   slotsAtLeast(average: number): number[] {
