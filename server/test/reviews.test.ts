@@ -345,6 +345,11 @@ function reviewPagingTests(): void {
       expected.filter((r) => r.shared).map((r) => r.text),
     );
     assert.equal(only.body.data.has_more, false);
+    assert.equal(only.body.data.shared_count, 6);
+    // A page past the end still says how many shared reviews there are.
+    const past = await page(business.id, viewer.token, '?page=3');
+    assert.deepEqual(texts(past), []);
+    assert.equal(past.body.data.shared_count, 6);
   });
 }
 
