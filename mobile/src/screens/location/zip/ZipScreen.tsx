@@ -4,8 +4,9 @@ import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Platform, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { ApiConstants, apiUrl, callJsonApi } from '@/api';
-import { Logo } from '@/assets/images';
+import { ApiConstants, apiUrl } from '@/api/endpoints';
+import { callJsonApi } from '@/api/request';
+import { Logo } from '@/assets/images/Logo';
 import { RocketPicture } from '@/assets/images/RocketPicture';
 import { DIGIT_BOX_RULES } from '@/components/codeBoxes';
 import { useModalAnimation } from '@/components/modalAnimation';
@@ -20,7 +21,13 @@ import { linkedTabsAction, navigateByName } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 import { debugLog } from '@/platform/debugLog';
 import { openUrl } from '@/platform/linking';
-import { geocodeZip, invalidZipMessage, useAppDispatch, ZIP_FETCH, type ZipFetchPayload } from '@/state';
+import {
+  geocodeZip,
+  invalidZipMessage,
+  useAppDispatch,
+  ZIP_FETCH,
+  type ZipFetchPayload,
+} from '@/state';
 
 import { MyLocationSection } from './MyLocationSection';
 import {
