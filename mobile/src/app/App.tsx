@@ -1,4 +1,3 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { StyleSheet } from 'react-native';
 import {
   initialWindowMetrics,
@@ -7,7 +6,6 @@ import {
 } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { createQueryClient } from '../api/queryClient';
 import { AlertHost } from '../components/AlertHost';
 import { installFocusRing } from '../components/focusRing';
 import { OfflineBanner } from '../components/OfflineBanner';
@@ -29,35 +27,31 @@ initCrashReporter({
 installFocusRing();
 
 const app = createAppStore();
-const queryClient = createQueryClient();
 forgetAnswersOfEndedLogins(app.store);
 connectivity.startOfflineShell();
 
 export interface AppRootProps {
   store: AppStore;
   persistor: Persistor;
-  queryClient: QueryClient;
 }
 
 /**
- * The root composition for a given store and answer cache: safe area, answer cache, store,
- * persistence gate, language gate, navigator.
+ * The root composition for a given store: safe area, store, persistence gate, language gate,
+ * navigator. The answer cache comes with the screens after "Zip" (`withAnswers`).
  */
-export function AppRoot({ store, persistor, queryClient: answers }: AppRootProps) {
+export function AppRoot({ store, persistor }: AppRootProps) {
   return (
     // Known metrics at start avoid a blank first frame while the insets are measured.
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <SafeAreaView style={styles.container}>
         <OfflineBanner />
-        <QueryClientProvider client={answers}>
-          <Provider store={store}>
-            <PersistenceGate persistor={persistor}>
-              <LanguageGate>
-                <AppNavigator />
-              </LanguageGate>
-            </PersistenceGate>
-          </Provider>
-        </QueryClientProvider>
+        <Provider store={store}>
+          <PersistenceGate persistor={persistor}>
+            <LanguageGate>
+              <AppNavigator />
+            </LanguageGate>
+          </PersistenceGate>
+        </Provider>
         <TimePickerHost />
         <AlertHost />
       </SafeAreaView>
@@ -66,7 +60,7 @@ export function AppRoot({ store, persistor, queryClient: answers }: AppRootProps
 }
 
 function Root() {
-  return <AppRoot store={app.store} persistor={app.persistor} queryClient={queryClient} />;
+  return <AppRoot store={app.store} persistor={app.persistor} />;
 }
 
 /** The app's root view, with the crash reporter's error boundary when reporting is on. */

@@ -10,7 +10,8 @@ const loadScreens = () => import('./lazyScreens');
 
 type LazyScreens = Awaited<ReturnType<typeof loadScreens>>;
 
-const later = (name: keyof LazyScreens) => lazyScreen(loadScreens, (module) => module[name]);
+const later = (name: Exclude<keyof LazyScreens, 'withAnswers'>) =>
+  lazyScreen(loadScreens, (module) => module.withAnswers(module[name]));
 
 /** The tab bar's navigator, which only the screens after "Zip" need. */
 export const LazyTabNavigator = later('TabNavigator');
