@@ -1,8 +1,9 @@
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
   SafeAreaView,
+  type Metrics,
 } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -16,7 +17,7 @@ import { connectivity } from '../platform/connectivity';
 import { initCrashReporter, wrapRoot } from '../platform/crashReporter';
 import { createAppStore, PersistenceGate, type AppStore, type Persistor } from '../state';
 import { AppNavigator } from './AppNavigator';
-import { LanguageGate } from './LanguageGate';
+import { beginLanguage, LanguageGate } from './LanguageGate';
 import { forgetAnswersOfEndedLogins } from './offlineSession';
 
 // Set up before the root is wrapped, so that errors while building it are reported too.
@@ -27,8 +28,18 @@ initCrashReporter({
 installFocusRing();
 
 const app = createAppStore();
+// Alongside the restore of the saved state, so that both are done when the first render comes.
+void beginLanguage();
 forgetAnswersOfEndedLogins(app.store);
 connectivity.startOfflineShell();
+
+// The phones know their insets before the first frame. A browser has none at hand (the page is
+// not drawn under a notch) and would leave the first frame blank to measure them: it starts from
+// the window with no insets instead, and a measurement that differs still follows.
+const START_METRICS: Metrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, ...Dimensions.get('window') },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
 
 export interface AppRootProps {
   store: AppStore;
@@ -42,7 +53,7 @@ export interface AppRootProps {
 export function AppRoot({ store, persistor }: AppRootProps) {
   return (
     // Known metrics at start avoid a blank first frame while the insets are measured.
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={START_METRICS}>
       <SafeAreaView style={styles.container}>
         <OfflineBanner />
         <Provider store={store}>
