@@ -11,7 +11,7 @@ import { constants, gzip } from 'node:zlib';
 
 import { SourceMapConsumer } from 'source-map-js';
 
-import { MOBILE_DIR, exportEnv, SAME_ORIGIN_SETTINGS } from './webBuild.mjs';
+import { MOBILE_DIR, exportEnv, SAME_ORIGIN_SETTINGS, WEB_TREE_SHAKING } from './webBuild.mjs';
 
 const OUTPUT_DIR = join(MOBILE_DIR, '.expo/catalogue-size');
 const LANGUAGES = ['es', 'zh', 'ar'];
@@ -34,7 +34,7 @@ async function exportWithSourceMaps() {
   return new Promise((resolve, reject) => {
     const child = spawn('npx', [...args, '--output-dir', OUTPUT_DIR], {
       cwd: MOBILE_DIR,
-      env: exportEnv({ ...SAME_ORIGIN_SETTINGS, TMPDIR: CACHE_DIR }),
+      env: exportEnv({ ...SAME_ORIGIN_SETTINGS, ...WEB_TREE_SHAKING, TMPDIR: CACHE_DIR }),
       stdio: ['ignore', 'ignore', 'inherit'],
     });
     child.on('exit', (code) =>

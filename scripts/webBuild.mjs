@@ -22,6 +22,13 @@ export const SAME_ORIGIN_SETTINGS = {
   EXPO_PUBLIC_MAP_STYLE_URL: '/map/style.json',
 };
 
+// The app's web build leaves out every export no module uses (most of what a barrel or a library
+// offers): Expo's tree shaking, which needs the whole graph before it transforms.
+export const WEB_TREE_SHAKING = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 /** Environment for an offline, non-interactive `expo export`. */
 export function exportEnv(extra = {}) {
   return { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...extra };
@@ -43,7 +50,7 @@ const webExportArgs = (outputDir) => [
 function webExportEnv(cacheName) {
   const cacheDir = join(MOBILE_DIR, '.expo', cacheName);
   mkdirSync(cacheDir, { recursive: true });
-  return exportEnv({ ...SAME_ORIGIN_SETTINGS, TMPDIR: cacheDir });
+  return exportEnv({ ...SAME_ORIGIN_SETTINGS, ...WEB_TREE_SHAKING, TMPDIR: cacheDir });
 }
 
 /**

@@ -1,3 +1,4 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -73,7 +74,11 @@ describe('the app', () => {
     if (setup.seed) seedSavedState(signedInBusiness);
     const { store, persistor } = createAppStore({ preloadedState: setup.preloadedState });
 
-    render(<AppRoot store={store} persistor={persistor} queryClient={testQueryClient()} />);
+    render(
+      <QueryClientProvider client={testQueryClient()}>
+        <AppRoot store={store} persistor={persistor} />
+      </QueryClientProvider>,
+    );
     // The gate shows nothing until the saved state is back.
     if (setup.seed) expect(screen.queryByText(ZIP_QUESTION)).toBeNull();
     await act(() => persistor.whenRestored);

@@ -1,13 +1,12 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
   SafeAreaView,
+  type Metrics,
 } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { createQueryClient } from '../api/queryClient';
 import { AlertHost } from '../components/AlertHost';
 import { installFocusRing } from '../components/focusRing';
 import { OfflineBanner } from '../components/OfflineBanner';
@@ -18,7 +17,7 @@ import { connectivity } from '../platform/connectivity';
 import { initCrashReporter, wrapRoot } from '../platform/crashReporter';
 import { createAppStore, PersistenceGate, type AppStore, type Persistor } from '../state';
 import { AppNavigator } from './AppNavigator';
-import { LanguageGate } from './LanguageGate';
+import { beginLanguage, LanguageGate } from './LanguageGate';
 import { forgetAnswersOfEndedLogins } from './offlineSession';
 
 // Set up before the root is wrapped, so that errors while building it are reported too.
@@ -29,35 +28,41 @@ initCrashReporter({
 installFocusRing();
 
 const app = createAppStore();
-const queryClient = createQueryClient();
+// Alongside the restore of the saved state, so that both are done when the first render comes.
+void beginLanguage();
 forgetAnswersOfEndedLogins(app.store);
 connectivity.startOfflineShell();
+
+// The phones know their insets before the first frame. A browser has none at hand (the page is
+// not drawn under a notch) and would leave the first frame blank to measure them: it starts from
+// the window with no insets instead, and a measurement that differs still follows.
+const START_METRICS: Metrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, ...Dimensions.get('window') },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
 
 export interface AppRootProps {
   store: AppStore;
   persistor: Persistor;
-  queryClient: QueryClient;
 }
 
 /**
- * The root composition for a given store and answer cache: safe area, answer cache, store,
- * persistence gate, language gate, navigator.
+ * The root composition for a given store: safe area, store, persistence gate, language gate,
+ * navigator. The answer cache comes with the screens after "Zip" (`withAnswers`).
  */
-export function AppRoot({ store, persistor, queryClient: answers }: AppRootProps) {
+export function AppRoot({ store, persistor }: AppRootProps) {
   return (
     // Known metrics at start avoid a blank first frame while the insets are measured.
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={START_METRICS}>
       <SafeAreaView style={styles.container}>
         <OfflineBanner />
-        <QueryClientProvider client={answers}>
-          <Provider store={store}>
-            <PersistenceGate persistor={persistor}>
-              <LanguageGate>
-                <AppNavigator />
-              </LanguageGate>
-            </PersistenceGate>
-          </Provider>
-        </QueryClientProvider>
+        <Provider store={store}>
+          <PersistenceGate persistor={persistor}>
+            <LanguageGate>
+              <AppNavigator />
+            </LanguageGate>
+          </PersistenceGate>
+        </Provider>
         <TimePickerHost />
         <AlertHost />
       </SafeAreaView>
@@ -66,7 +71,7 @@ export function AppRoot({ store, persistor, queryClient: answers }: AppRootProps
 }
 
 function Root() {
-  return <AppRoot store={app.store} persistor={app.persistor} queryClient={queryClient} />;
+  return <AppRoot store={app.store} persistor={app.persistor} />;
 }
 
 /** The app's root view, with the crash reporter's error boundary when reporting is on. */

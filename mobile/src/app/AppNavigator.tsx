@@ -4,17 +4,25 @@ import { useStore } from 'react-redux';
 
 import { appColors } from '../components/theme';
 import { config } from '../config';
-import { createStackNavigatorFor } from './createStackNavigator';
+import { createStackNavigatorFor, routeComponent } from './createStackNavigator';
 import { pageTitle } from './pageTitle';
-import { preloadLazyScreens } from './screenRegistry';
-import { TabNavigator } from './TabNavigator';
+import { LazyTabNavigator, preloadLazyScreens } from './screenRegistry';
+import type { TabScreens } from './TabNavigator';
 import { whenIdle } from './whenIdle';
 import { createLinking } from '../navigation';
-import { ROOT_STACK } from '../navigation/navigationTree';
+import { ROOT_STACK, TABS } from '../navigation/navigationTree';
 import type { AppState } from '../state';
 
+const TAB_SCREENS = Object.fromEntries(
+  TABS.routes.map((name) => [name, routeComponent(TABS, name)]),
+) as TabScreens;
+
+function BottomTabs() {
+  return <LazyTabNavigator.Screen screens={TAB_SCREENS} />;
+}
+
 /** The root stack; it always opens on "Zip" and hosts the tab bar as "BottomTabs". */
-export const RootNavigator = createStackNavigatorFor(ROOT_STACK, { BottomTabs: TabNavigator });
+export const RootNavigator = createStackNavigatorFor(ROOT_STACK, { BottomTabs });
 
 const THEME: Theme = {
   ...DarkTheme,

@@ -3,23 +3,20 @@ import {
   createBottomTabNavigator,
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { MyText, useIsWide } from '@/components';
 
 import { useAppSelector } from '../state';
-import { routeComponent } from './createStackNavigator';
-import type { ScreenComponent } from './screenRegistry';
 import { TAB_TINT, visibleTabs, type TabSpec } from './tabs';
-import { TABS } from '../navigation/navigationTree';
 import type { BottomTabParamList, TabRoute } from '../navigation/routes';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
-const TAB_COMPONENTS = Object.fromEntries(
-  TABS.routes.map((name) => [name, routeComponent(TABS, name)]),
-) as Record<TabRoute, ScreenComponent>;
+// Screens take their own typed navigation props; the tab bar hands them whatever their route is.
+export type TabScreens = Record<TabRoute, ComponentType<any>>;
 
 const SCREEN_OPTIONS = {
   headerShown: false,
@@ -64,8 +61,11 @@ function tabOptions({ Picture, width, height }: TabSpec, name: string) {
   };
 }
 
-/** The tab bar "BottomTabs"; its tabs follow the account type and sign-in at every change. */
-export function TabNavigator() {
+/**
+ * The tab bar "BottomTabs"; its tabs follow the account type and sign-in at every change. The bar
+ * comes in a chunk of its own after the first screen, so what each tab shows is handed in.
+ */
+export function TabNavigator({ screens }: { screens: TabScreens }) {
   const type = useAppSelector((state) => state.type ?? '');
   const isLoggedIn = useAppSelector((state) => state.isLoggedIn);
   const tabs = visibleTabs(type, isLoggedIn);
@@ -82,7 +82,7 @@ export function TabNavigator() {
         <Tab.Screen
           key={tab.name}
           name={tab.name}
-          component={TAB_COMPONENTS[tab.name]}
+          component={screens[tab.name]}
           options={tabOptions(tab, t(`tabs.${tab.labelKey}`))}
         />
       ))}

@@ -1,6 +1,9 @@
 // Every screen but "Zip", in one module: the web build makes it one chunk, fetched once the first
 // screen is idle. (One chunk rather than one per screen: the bundler would put whatever two
-// chunks share into a common file that the start must load anyway.)
+// chunks share into a common file that the start must load anyway.) The tab bar and the answer
+// cache come with them.
+export { TabNavigator } from './TabNavigator';
+export { withAnswers } from './withAnswers';
 export { ResetPasswordScreen } from '../screens/accounts/ResetPasswordScreen';
 export { SelectIdentifiersScreen } from '../screens/accounts/SelectIdentifiersScreen';
 export { SuggestIdentifierScreen } from '../screens/accounts/SuggestIdentifierScreen';

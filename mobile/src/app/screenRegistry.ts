@@ -10,8 +10,11 @@ const loadScreens = () => import('./lazyScreens');
 
 type LazyScreens = Awaited<ReturnType<typeof loadScreens>>;
 
-const later = (name: keyof LazyScreens) => lazyScreen(loadScreens, (module) => module[name]);
+const later = (name: Exclude<keyof LazyScreens, 'withAnswers'>) =>
+  lazyScreen(loadScreens, (module) => module.withAnswers(module[name]));
 
+/** The tab bar's navigator, which only the screens after "Zip" need. */
+export const LazyTabNavigator = later('TabNavigator');
 const BusinessDetailScreen = later('BusinessDetailScreen');
 const HomeScreen = later('HomeScreen');
 const ModelPickerScreen = later('ModelPickerScreen');
@@ -61,6 +64,7 @@ const PaymentReviewScreen = later('PaymentReviewScreen');
 const PaymentSuccessScreen = later('PaymentSuccessScreen');
 
 const LAZY_SCREENS = [
+  LazyTabNavigator,
   HomeScreen,
   SearchScreen,
   BusinessDetailScreen,

@@ -9,7 +9,7 @@ import {
 
 import { MyText } from './MyText';
 import { appColors } from './theme';
-import { BusyPicture } from '../assets/images';
+import { BusyPicture } from '../assets/images/BusyPicture';
 import { useReducedMotion } from '../platform/motion';
 
 export interface PrimaryButtonProps {

@@ -1,6 +1,6 @@
 import { i18n } from '@/i18n';
 
-import { ApiConstants, callJsonApi } from '../api';
+import { ApiConstants } from '../api/endpoints';
 import {
   readFilledText,
   readList,
@@ -10,6 +10,7 @@ import {
   readRecord,
   type PlainRecord,
 } from '../api/read';
+import { callJsonApi } from '../api/request';
 
 export interface GeocodingComponent {
   long_name?: string;

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
-import Svg, { Path, Text as SvgText } from 'react-native-svg';
+
+import { Path, Svg, Text as SvgText } from './drawing';
 
 const BRAND = 'Halvena';
 

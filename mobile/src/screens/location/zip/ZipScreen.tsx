@@ -4,8 +4,9 @@ import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Platform, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { ApiConstants, apiUrl, callJsonApi } from '@/api';
-import { Logo } from '@/assets/images';
+import { ApiConstants, apiUrl } from '@/api/endpoints';
+import { callJsonApi } from '@/api/request';
+import { Logo } from '@/assets/images/Logo';
 import { RocketPicture } from '@/assets/images/RocketPicture';
 import { DIGIT_BOX_RULES } from '@/components/codeBoxes';
 import { useModalAnimation } from '@/components/modalAnimation';

@@ -1,5 +1,6 @@
-import { ApiConstants, callJsonApi } from '@/api';
+import { ApiConstants } from '@/api/endpoints';
 import { readList, readOptionalList, readRecord, readText } from '@/api/read';
+import { callJsonApi } from '@/api/request';
 import type { MapCoordinate } from '@/platform/map/types';
 import { zipFetchPayload, type ZipFetchPayload } from '@/state';
 

@@ -1,5 +1,5 @@
-import { isSuccess } from '@/api';
 import { readList, readRecord, readText } from '@/api/read';
+import { isSuccess } from '@/api/recordHelpers';
 import { codeOf, emptyCodeBoxes, type CodeBoxValues } from '@/components/codeBoxes';
 import { i18n } from '@/i18n';
 
