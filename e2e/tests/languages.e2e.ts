@@ -8,7 +8,7 @@ import { FEATURED_BUSINESS, NEW_YORK, type Backend, type Json } from '../backend
 import { expect, test } from '../fixtures';
 import { bodyOf, businessRow, button, isApiCall, nextSearch, visible } from '../journey';
 
-// The journey from the ZIP screen to a payment, in Spanish and in Arabic, as a person whose browser
+// The journey from the ZIP screen to a payment, in Spanish, Chinese and Arabic, as a person whose browser
 // speaks the language, and once more with text at 200% (a browser font size of 32 px). The
 // payment screens' own words are checked by their journeys; here they are reached by role.
 
@@ -39,6 +39,20 @@ const SPANISH: Language = {
   searchHint: 'Taller mecánico, abogado, restaurante, etc.',
   about: 'Quiénes somos',
   pay: 'Pagar a este negocio',
+};
+
+const CHINESE: Language = {
+  locale: 'zh-CN',
+  lang: 'zh',
+  dir: 'ltr',
+  question: '你在哪里？',
+  submit: '提交',
+  nearby: '你附近的少数族裔商家',
+  searchButton: /^搜索少数族裔商家，/,
+  results: /^\d+ 个结果$/,
+  searchHint: '汽修、律师、餐厅等',
+  about: '关于我们',
+  pay: '向此商家付款',
 };
 
 const ARABIC: Language = {
@@ -202,7 +216,7 @@ async function seedPayingUser(page: Page, backend: Backend) {
   await seedSignedInUser(page, user);
 }
 
-for (const language of [SPANISH, ARABIC]) {
+for (const language of [SPANISH, CHINESE, ARABIC]) {
   test.describe(`in ${language.lang}, from the browser's language`, () => {
     test.use({ locale: language.locale });
 
