@@ -2,7 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 
 import { isWithinLastDays, parseMoment } from '@/api/days';
 import { sumCents, type Cents } from '@/api/money';
-import { minuteOfDay } from '@/api/openingHours';
+import { clockText, minuteOfDay, weekdayName } from '@/api/openingHours';
 import {
   isRecord,
   readCoordinate,
@@ -16,7 +16,6 @@ import type { BusinessHoursEntry, BusinessIdentifierEntry, BusinessRecord } from
 import type { SocialLinkTexts } from '@/api/socialLinks';
 import { readPaymentBusinessAnswer, type Transaction } from '@/api/transactions';
 import { i18n } from '@/i18n';
-import { formatClockTime, formatDate } from '@/i18n/format';
 import type { MapRegion } from '@/platform/map/types';
 
 /** The business's social links, or nothing when the record carries no `social_links`. */
@@ -106,32 +105,23 @@ export interface HoursLine {
 /** An owner's time in the language's clock ("9:00 am", "9:00"); one that cannot be read as written. */
 function clockOf(time: unknown): string {
   const minute = minuteOfDay(time);
-  if (minute === undefined) return readDisplayText(time);
-  return formatClockTime(Math.floor(minute / 60), minute % 60);
+  return minute === undefined ? readDisplayText(time) : clockText(minute);
 }
 
 function dayText(entry: BusinessHoursEntry | null | undefined): string {
-  if (!isOpenDay(entry)) return i18n.t('business:dashboard.hours.closed');
-  return i18n.t('business:dashboard.hours.open', {
+  if (!isOpenDay(entry)) return i18n.t('common:hours.closedDay');
+  return i18n.t('common:hours.openFromTo', {
     start: clockOf(entry?.start_time),
     end: clockOf(entry?.end_time),
   });
 }
-
-// 1 January 2024 was a Monday: the week's names are taken from the days after it.
-const A_MONDAY = new Date(2024, 0, 1);
-const weekdayName = (index: number) =>
-  formatDate(
-    new Date(A_MONDAY.getFullYear(), A_MONDAY.getMonth(), A_MONDAY.getDate() + index),
-    'weekday',
-  );
 
 /** Seven lines, Monday first, once the record has any hours; a day without an entry is closed. */
 export function weekHoursLines(business: BusinessRecord | undefined): HoursLine[] {
   const entries = readList<BusinessHoursEntry | null | undefined>(business?.business_hours);
   if (entries.length === 0) return [];
   return Array.from({ length: 7 }, (_unused, index) => ({
-    label: i18n.t('business:dashboard.hours.day', { day: weekdayName(index) }),
+    label: i18n.t('common:hours.dayLabel', { day: weekdayName(index) }),
     text: dayText(isRecord(entries[index]) ? entries[index] : undefined),
   }));
 }
