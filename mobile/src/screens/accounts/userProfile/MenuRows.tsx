@@ -10,8 +10,7 @@ import {
   SpeechBubbleIcon,
   type IconProps,
 } from '@/assets/images';
-import { appColors, MyText } from '@/components';
-import { useIsRtl } from '@/i18n';
+import { appColors, DirectionalIcon, MyText } from '@/components';
 
 import { accountColors } from '../accountColors';
 import type { AccountTextKey } from '../accountText';
@@ -32,7 +31,6 @@ const ROWS: readonly {
 /** The four account pages, each a row with its icon, label and a forward chevron. */
 export function MenuRows({ onOpen }: { onOpen: (entry: MenuEntry) => void }) {
   const { t } = useTranslation('accounts');
-  const isRtl = useIsRtl();
   return (
     <View style={styles.block}>
       {ROWS.map(({ entry, labelKey, Icon }, index) => (
@@ -45,9 +43,9 @@ export function MenuRows({ onOpen }: { onOpen: (entry: MenuEntry) => void }) {
         >
           <Icon size={20} color={appColors.black} />
           <MyText style={styles.label}>{t(labelKey)}</MyText>
-          <View style={isRtl && styles.mirrored}>
+          <DirectionalIcon>
             <ChevronRightIcon size={14} color={accountColors.grey} />
-          </View>
+          </DirectionalIcon>
         </Pressable>
       ))}
     </View>
@@ -59,5 +57,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 52 },
   separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: accountColors.separator },
   label: { flex: 1, fontSize: 16, paddingVertical: 12 },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });

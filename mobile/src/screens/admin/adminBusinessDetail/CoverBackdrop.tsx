@@ -2,8 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ChevronLeftIcon } from '@/assets/images';
-import { FallbackImage } from '@/components';
-import { useIsRtl } from '@/i18n';
+import { DirectionalIcon, FallbackImage } from '@/components';
 
 import { adminColors } from '../adminColors';
 
@@ -15,7 +14,6 @@ export interface CoverBackdropProps {
 /** The cover across the top, cropped to fill, with a round back button on it. */
 export function CoverBackdrop({ coverUrl, onBack }: CoverBackdropProps) {
   const { t } = useTranslation('admin');
-  const isRtl = useIsRtl();
   return (
     <View style={styles.frame}>
       {coverUrl !== undefined && (
@@ -35,9 +33,9 @@ export function CoverBackdrop({ coverUrl, onBack }: CoverBackdropProps) {
           onPress={onBack}
           style={styles.back}
         >
-          <View style={isRtl ? styles.mirrored : undefined}>
+          <DirectionalIcon>
             <ChevronLeftIcon size={16} color="#000000" />
-          </View>
+          </DirectionalIcon>
         </Pressable>
       </View>
     </View>
@@ -56,5 +54,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#FFFFFF',
   },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -2,8 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { ChevronRightIcon } from '@/assets/images';
-import { appColors, MyText } from '@/components';
-import { useIsRtl } from '@/i18n';
+import { appColors, DirectionalIcon, MyText } from '@/components';
 
 import { businessColors } from '../businessColors';
 
@@ -17,7 +16,6 @@ export interface TotalProps {
 // The figures sit on black, where the amber labels read well.
 function Total({ figure, label, loading, onOpen }: TotalProps) {
   const { t } = useTranslation('business');
-  const isRtl = useIsRtl();
   return (
     // Named by the figure and the label it shows (a name of its own would have to hold both).
     <Pressable accessibilityRole="button" onPress={onOpen} style={styles.half}>
@@ -32,9 +30,9 @@ function Total({ figure, label, loading, onOpen }: TotalProps) {
       )}
       <View style={styles.label}>
         <MyText style={styles.labelText}>{label}</MyText>
-        <View style={isRtl ? styles.mirrored : undefined}>
+        <DirectionalIcon>
           <ChevronRightIcon size={12} color={appColors.amber} />
-        </View>
+        </DirectionalIcon>
       </View>
     </Pressable>
   );
@@ -63,5 +61,4 @@ const styles = StyleSheet.create({
   figure: { minHeight: 40, fontSize: 34, fontWeight: 'bold', color: appColors.white },
   label: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8 },
   labelText: { fontSize: 15, fontWeight: 'bold', color: appColors.amber, textAlign: 'center' },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });

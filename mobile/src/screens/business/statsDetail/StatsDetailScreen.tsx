@@ -3,10 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { ChevronLeftIcon } from '@/assets/images';
-import { appColors, MyText } from '@/components';
+import { appColors, DirectionalIcon, MyText } from '@/components';
 import { DayBarChart } from '@/components/DayBarChart';
 import { TimeframeSelector } from '@/components/TimeframeSelector';
-import { useIsRtl } from '@/i18n';
 import type { AnalyticsStackParamList } from '@/navigation';
 
 import {
@@ -41,7 +40,6 @@ function StatsDetailScreen<Route extends DetailRoute>({
   route,
 }: Props<Route> & { kind: StatsKind }) {
   const { t } = useTranslation('business');
-  const isRtl = useIsRtl();
   const settings = STATS_KINDS[kind];
   const detail = useStatsDetail({
     kind,
@@ -57,9 +55,11 @@ function StatsDetailScreen<Route extends DetailRoute>({
           accessibilityLabel={t('back')}
           hitSlop={10}
           onPress={() => navigation.goBack()}
-          style={[styles.back, isRtl && styles.mirrored]}
+          style={styles.back}
         >
-          <ChevronLeftIcon size={18} color={appColors.black} />
+          <DirectionalIcon>
+            <ChevronLeftIcon size={18} color={appColors.black} />
+          </DirectionalIcon>
         </Pressable>
         <MyText accessibilityRole="header" style={styles.title}>
           {t(`stats.${kind}.title`)}
@@ -104,7 +104,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   back: { width: SIDE_WIDTH, padding: 6 },
-  mirrored: { transform: [{ scaleX: -1 }] },
   title: { flex: 1, fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
   side: { width: SIDE_WIDTH, alignItems: 'center' },
   range: {

@@ -4,9 +4,8 @@ import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from '
 import type { DayCount } from '@/api/days';
 import { noPaymentsYet } from '@/api/transactions';
 import { ChevronRightIcon } from '@/assets/images';
-import { MyText, TimeframeSelector } from '@/components';
+import { DirectionalIcon, MyText, TimeframeSelector } from '@/components';
 import { daysOfTimeframe, type TimeframeOption } from '@/components/timeframes';
-import { useIsRtl } from '@/i18n';
 import { formatNumber } from '@/i18n/format';
 
 import { Band } from './Band';
@@ -88,7 +87,6 @@ function Figures({ totals }: { totals: TransactionTotals }) {
 
 function PaymentRow({ row, onPress }: { row: SalesRow; onPress: () => void }) {
   const { t } = useTranslation('merchant');
-  const isRtl = useIsRtl();
   return (
     <Pressable
       accessibilityRole="button"
@@ -112,9 +110,9 @@ function PaymentRow({ row, onPress }: { row: SalesRow; onPress: () => void }) {
           {row.memo}
         </MyText>
       </View>
-      <View style={isRtl ? styles.mirrored : undefined}>
+      <DirectionalIcon>
         <ChevronRightIcon size={16} color={merchantColors.greyText} />
-      </View>
+      </DirectionalIcon>
     </Pressable>
   );
 }
@@ -142,5 +140,4 @@ const styles = StyleSheet.create({
   counterpart: { flexShrink: 1, fontSize: 14 },
   date: { flexShrink: 0, fontSize: 14 },
   memo: { fontSize: 14, color: merchantColors.greyText },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });
