@@ -36,7 +36,6 @@ describe('readTransactionPage', () => {
       createdAt: '2027-03-07T12:00:00.000Z',
       userName: 'Uma User',
       businessName: 'Corner Diner',
-      cardLabel: 'Visa Ending in 4242',
       card: { brand: 'Visa', lastFour: '4242' },
     });
     expect(second).toEqual({
@@ -47,7 +46,6 @@ describe('readTransactionPage', () => {
       createdAt: '',
       userName: '',
       businessName: '',
-      cardLabel: undefined,
       card: undefined,
     });
   });
@@ -60,7 +58,7 @@ describe('readTransactionPage', () => {
         { card_type: ' ', last_four_digits: '1' },
       ],
     });
-    expect(rows.map((row) => row.cardLabel)).toEqual([undefined, undefined, undefined]);
+    expect(rows.map((row) => row.card)).toEqual([undefined, undefined, undefined]);
   });
 
   it.each([[undefined], [null], [{ data: 'none' }], [[1, 2]]])(

@@ -35,15 +35,8 @@ export interface Transaction {
   createdAt: string;
   userName: string;
   businessName: string;
-  /** Brand + " Ending in " + last four when the backend sent both, otherwise nothing. */
-  cardLabel: string | undefined;
   /** The brand and last four digits when the backend sent both, for a label in another language. */
   card: { brand: string; lastFour: string } | undefined;
-}
-
-/** A card as rows name it: "Visa Ending in 4242". */
-export function cardLabel(brand: string, lastFour: string): string {
-  return i18n.t('common:payments.cardEnding', { brand, lastFour });
 }
 
 function readCard(record: Readonly<Record<string, unknown>>): Transaction['card'] {
@@ -63,7 +56,6 @@ function readTransaction(record: Readonly<Record<string, unknown>>, index: numbe
     createdAt: readDisplayText(record.created_at),
     userName: readDisplayText(readFields(record.user).name),
     businessName: readDisplayText(readFields(record.business).business_name),
-    cardLabel: card && cardLabel(card.brand, card.lastFour),
     card,
   };
 }

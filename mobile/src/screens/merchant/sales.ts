@@ -3,7 +3,7 @@ import { readMerchantDetails, shownMerchantDetail } from '@/api/merchantDetails'
 import { parseAmount, sumCents, type Cents } from '@/api/money';
 import { readRecords, readDisplayText } from '@/api/read';
 import type { BusinessRecord } from '@/api/records';
-import { counterpartName, type Transaction } from '@/api/transactions';
+import { counterpartName, memoLine, type Transaction } from '@/api/transactions';
 import { i18n } from '@/i18n';
 import { formatDate, formatMoney, formatNumber, leftToRight, type DateStyle } from '@/i18n/format';
 
@@ -58,7 +58,7 @@ export function salesRows(transactions: readonly Transaction[], isBusiness: bool
     amountLabel: moneyText(transaction.rawAmount),
     counterpart: counterpartName(transaction, isBusiness),
     dateLabel: i18n.t('merchant:sales.date', { date: momentText(transaction.createdAt, 'medium') }),
-    memo: i18n.t('merchant:sales.memo', { memo: transaction.description }),
+    memo: memoLine(transaction),
   }));
 }
 

@@ -3,11 +3,11 @@ import type { Dayjs } from 'dayjs';
 import { parseMoment } from '@/api/days';
 import {
   counterpartName,
+  memoLine,
   transactionsPath,
   type PaymentsAccount,
   type Transaction,
 } from '@/api/transactions';
-import { i18n } from '@/i18n';
 import { formatDate } from '@/i18n/format';
 
 import { shownAmount, shownCard } from '../shownTexts';
@@ -46,6 +46,6 @@ export function historyRows(
     counterpart: counterpartName(transaction, isBusiness),
     amountLabel: shownAmount(transaction.amount),
     cardLine: transaction.card && shownCard(transaction.card.brand, transaction.card.lastFour),
-    memo: i18n.t('payments:history.memo', { memo: transaction.description }),
+    memo: memoLine(transaction),
   }));
 }
