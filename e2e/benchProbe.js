@@ -12,19 +12,14 @@
   };
 
   /**
-   * The next `startEvent` (captured before the app sees it) starts the clock; the first animation
-   * frame in which a row of the business `name` matching `selector` is laid out and visible stops
-   * it.
+   * The next `startEvent` (captured before the app sees it) starts the clock in `benchProbe`; the
+   * first animation frame in which `isDone()` holds stops it.
    */
-  window.benchArm = (startEvent, selector, name) => {
+  const armClock = (startEvent, isDone) => {
     const probe = {};
     window.benchProbe = probe;
-    const rowShown = () =>
-      [...document.querySelectorAll(selector)].some(
-        (element) => isBusinessRow(element, name) && isShown(element),
-      );
     const watch = () => {
-      if (rowShown()) probe.end = performance.now();
+      if (isDone()) probe.end = performance.now();
       else requestAnimationFrame(watch);
     };
     document.addEventListener(
@@ -38,29 +33,31 @@
   };
 
   /**
+   * The next `startEvent` (captured before the app sees it) starts the clock; the first animation
+   * frame in which a row of the business `name` matching `selector` is laid out and visible stops
+   * it.
+   */
+  window.benchArm = (startEvent, selector, name) =>
+    armClock(startEvent, () =>
+      [...document.querySelectorAll(selector)].some(
+        (element) => isBusinessRow(element, name) && isShown(element),
+      ),
+    );
+
+  /**
    * Like benchArm, but the clock stops in the first frame in which `count` elements match
    * `selector` and the last of them is laid out: a chart whose bars are all drawn.
    */
-  window.benchArmCount = (startEvent, selector, count) => {
-    const probe = {};
-    window.benchProbe = probe;
-    const allShown = () => {
+  window.benchArmCount = (startEvent, selector, count) =>
+    armClock(startEvent, () => {
       const found = document.querySelectorAll(selector);
       return found.length >= count && isShown(found[found.length - 1]);
-    };
-    const watch = () => {
-      if (allShown()) probe.end = performance.now();
-      else requestAnimationFrame(watch);
-    };
-    document.addEventListener(
-      startEvent,
-      () => {
-        probe.start = performance.now();
-        requestAnimationFrame(watch);
-      },
-      { capture: true, once: true },
-    );
-  };
+    });
+
+  /** Like benchArm, but the clock stops in the first frame whose rendered text holds `text`. */
+  window.benchArmText = (startEvent, text) =>
+    // innerText leaves out what is not rendered (the screens a stack keeps hidden).
+    armClock(startEvent, () => document.body.innerText.includes(text));
 
   /** SVG elements in the page, and those inside `selector`. */
   window.benchCountSvg = (selector) => ({
@@ -117,26 +114,6 @@
     }
   });
   firstText.observe(document, { childList: true, subtree: true, characterData: true });
-
-  /** Like benchArm, but the clock stops in the first frame whose rendered text holds `text`. */
-  window.benchArmText = (startEvent, text) => {
-    const probe = {};
-    window.benchProbe = probe;
-    // innerText leaves out what is not rendered (the screens a stack keeps hidden).
-    const textShown = () => document.body.innerText.includes(text);
-    const watch = () => {
-      if (textShown()) probe.end = performance.now();
-      else requestAnimationFrame(watch);
-    };
-    document.addEventListener(
-      startEvent,
-      () => {
-        probe.start = performance.now();
-        requestAnimationFrame(watch);
-      },
-      { capture: true, once: true },
-    );
-  };
 
   /** The scripts the page asked for before its first text was in, by path. */
   window.benchScriptsBeforeText = () =>
