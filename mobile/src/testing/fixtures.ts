@@ -10,6 +10,24 @@ export const NEW_YORK: Partial<AppState> = {
   long: -73.9972,
 };
 
+/** A signed-in, verified personal account. */
+export const SIGNED_IN_PERSON: Partial<AppState> = {
+  isLoggedIn: true,
+  type: 'User',
+  user_id: 42,
+  business_id: '',
+  auth_token: 'tok-user',
+};
+
+/** A signed-in owner of business 117, the demo's featured business. */
+export const SIGNED_IN_OWNER: Partial<AppState> = {
+  isLoggedIn: true,
+  type: 'Business',
+  user_id: 5,
+  business_id: 117,
+  auth_token: 'tok-owner',
+};
+
 /** A business record with the fields lists show; `extra` adds or replaces fields. */
 export function businessRecord(
   id: number,

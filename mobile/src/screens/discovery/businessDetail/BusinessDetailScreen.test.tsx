@@ -9,6 +9,7 @@ import { choosePictures, pickPictures } from '@/platform/picturePicker/testDoubl
 import { endNextShare, sharedContents } from '@/platform/share/testDouble';
 import type { AppState } from '@/state';
 import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import { SIGNED_IN_OWNER, SIGNED_IN_PERSON } from '@/testing/fixtures';
 import { focusedPath, renderScreen } from '@/testing/renderScreen';
 
 const WEEK = [
@@ -51,20 +52,6 @@ const CAFE: BusinessRecord = {
   likes: '7',
 };
 
-const USER: Partial<AppState> = {
-  isLoggedIn: true,
-  type: 'User',
-  user_id: 42,
-  business_id: '',
-  auth_token: 'tok-user',
-};
-const OWNER: Partial<AppState> = {
-  isLoggedIn: true,
-  type: 'Business',
-  user_id: 5,
-  business_id: 117,
-  auth_token: 'tok-owner',
-};
 const GUEST: Partial<AppState> = {};
 const GROCER_ON_LIST = { id: 3, business_name: 'Reyes Market' };
 
@@ -78,7 +65,7 @@ const ENGAGEMENT_PATHS = [
 ];
 
 async function openDetail(
-  state: Partial<AppState> = USER,
+  state: Partial<AppState> = SIGNED_IN_PERSON,
   business: BusinessRecord = CAFE,
 ): Promise<Opened> {
   const backend = fakeBackend();
@@ -189,7 +176,7 @@ describe('showing a business', () => {
       images: null,
       category: null,
     } as BusinessRecord;
-    const { backend } = await openDetail(USER, bare);
+    const { backend } = await openDetail(SIGNED_IN_PERSON, bare);
 
     expect(screen.getByText('0 visitors would recommend')).toBeOnTheScreen();
     expect(screen.queryByText('Hours')).toBeNull();
@@ -218,7 +205,7 @@ describe('showing a business', () => {
       category: { name: { en: 'Food' } },
       identifiers: [null, 'Black-owned', { id: 3 }, { id: 4, Identifier_name: 'Woman-owned' }],
     } as unknown as BusinessRecord;
-    await openDetail(USER, garbled);
+    await openDetail(SIGNED_IN_PERSON, garbled);
 
     expect(screen.getByText('0 visitors would recommend')).toBeOnTheScreen();
     // One chip per identifier that has a name; a bare text entry is no identifier entry.
@@ -228,7 +215,7 @@ describe('showing a business', () => {
   });
 
   it('shows a Monday marked closed as "Closed "', async () => {
-    await openDetail(USER, { ...CAFE, business_hours: [{ status: 0 }] });
+    await openDetail(SIGNED_IN_PERSON, { ...CAFE, business_hours: [{ status: 0 }] });
 
     expect(screen.getByText('Monday:  Closed ')).toBeOnTheScreen();
   });
@@ -277,7 +264,7 @@ describe('hours and open now', () => {
 
   it('says nothing of open now when the hours cannot be read, and still lists them', async () => {
     const hours = [{ status: 1, start_time: 'noon', end_time: '5:00 pm' }, ...WEEK.slice(1)];
-    await openDetail(USER, { ...CAFE, business_hours: hours });
+    await openDetail(SIGNED_IN_PERSON, { ...CAFE, business_hours: hours });
 
     expect(screen.getByText('Monday:  Open from noon to 5:00 pm')).toBeOnTheScreen();
     expect(screen.queryByText(/Open now|Closed ·/)).toBeNull();
@@ -326,14 +313,14 @@ describe('"Share"', () => {
     ['no id', { ...CAFE, id: undefined }],
     ['an id that is not a business id', { ...CAFE, id: 'x' as never }],
   ])('offers no "Share" for a record with %s', async (_case, business) => {
-    await openDetail(USER, business);
+    await openDetail(SIGNED_IN_PERSON, business);
 
     expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
     expect(screen.getByText('Halvena Cafe')).toBeOnTheScreen();
   });
 
   it('shares the address alone as the title of a business without a name', async () => {
-    await openDetail(USER, { ...CAFE, business_name: '  ' });
+    await openDetail(SIGNED_IN_PERSON, { ...CAFE, business_name: '  ' });
 
     await press('Share');
 
@@ -360,7 +347,7 @@ describe('page visits', () => {
   });
 
   it.each([
-    ['a business account', OWNER, 117, 'Bearer tok-owner'],
+    ['a business account', SIGNED_IN_OWNER, 117, 'Bearer tok-owner'],
     ['a guest', GUEST, 0, 'Bearer '],
   ])('sends %s with its own id and token', async (_who, state, id, authorization) => {
     const { backend } = await openDetail(state);
@@ -475,7 +462,7 @@ describe('engagement', () => {
     ['https://halvena-cafe.example/menu', 'https://halvena-cafe.example/menu'],
     ['http://halvena-cafe.example', 'https://halvena-cafe.example'],
   ])('the website %p opens as %p', async (website, expected) => {
-    await openDetail(USER, { ...CAFE, website });
+    await openDetail(SIGNED_IN_PERSON, { ...CAFE, website });
 
     await press('Website');
 
@@ -483,7 +470,10 @@ describe('engagement', () => {
   });
 
   it('never opens a website with another scheme, and only logs it', async () => {
-    const { backend } = await openDetail(USER, { ...CAFE, website: 'javascript:alert(1)' });
+    const { backend } = await openDetail(SIGNED_IN_PERSON, {
+      ...CAFE,
+      website: 'javascript:alert(1)',
+    });
 
     await press('Website');
 
@@ -557,7 +547,7 @@ describe('recommending', () => {
     ['the number 7', 7, 7],
     ['missing', undefined, 0],
   ])('counts likes given as %s, plus one while recommended', async (_case, likes, count) => {
-    const { backend } = await openDetail(USER, { ...CAFE, likes });
+    const { backend } = await openDetail(SIGNED_IN_PERSON, { ...CAFE, likes });
     expect(screen.getByText(recommenders(count))).toBeOnTheScreen();
 
     await press('Recommend');
@@ -577,13 +567,13 @@ describe('recommending', () => {
   });
 
   it('remembers per account what the backend took, and counts a returning recommender once', async () => {
-    await openDetail(USER);
+    await openDetail(SIGNED_IN_PERSON);
     await press('Recommend');
     expect(screen.getByText('8 visitors would recommend')).toBeOnTheScreen();
     screen.unmount();
 
     // The backend's count now holds this account's recommendation.
-    const { backend } = await openDetail(USER, { ...CAFE, likes: '8' });
+    const { backend } = await openDetail(SIGNED_IN_PERSON, { ...CAFE, likes: '8' });
     const button = screen.getByRole('button', { name: 'Recommend' });
     expect(button).toBeSelected();
     expect(screen.getByText('8 visitors would recommend')).toBeOnTheScreen();
@@ -597,10 +587,10 @@ describe('recommending', () => {
   });
 
   it.each([
-    ['another account', { ...USER, user_id: 43 }],
-    ['the same id as a business account', { ...OWNER, business_id: 42 }],
+    ['another account', { ...SIGNED_IN_PERSON, user_id: 43 }],
+    ['the same id as a business account', { ...SIGNED_IN_OWNER, business_id: 42 }],
   ])('starts not recommended for %s', async (_case, other) => {
-    await openDetail(USER);
+    await openDetail(SIGNED_IN_PERSON);
     await press('Recommend');
     screen.unmount();
 
@@ -611,12 +601,12 @@ describe('recommending', () => {
   });
 
   it('forgets nothing when the backend refuses a recommendation', async () => {
-    const first = await openDetail(USER);
+    const first = await openDetail(SIGNED_IN_PERSON);
     first.backend.fail('POST', 'user_like_business');
     await press('Recommend');
     screen.unmount();
 
-    await openDetail(USER);
+    await openDetail(SIGNED_IN_PERSON);
 
     expect(screen.getByRole('button', { name: 'Recommend' })).not.toBeSelected();
   });
@@ -822,7 +812,7 @@ describe("the business's own pictures", () => {
     const backend = fakeBackend();
     for (const path of ENGAGEMENT_PATHS) backend.on('POST', path, { success: true });
     script(backend);
-    const opened = await renderScreen(USER);
+    const opened = await renderScreen(SIGNED_IN_PERSON);
     await act(() =>
       opened.navigation.navigate('BottomTabs', {
         screen: 'Search',
@@ -889,7 +879,12 @@ describe("the business's own pictures", () => {
 
 describe('a business opened by its link', () => {
   // Home is where a visitor with an area goes back to.
-  const USER_IN_AREA: Partial<AppState> = { ...USER, city: 'New York', lat: 40.75, long: -73.99 };
+  const USER_IN_AREA: Partial<AppState> = {
+    ...SIGNED_IN_PERSON,
+    city: 'New York',
+    lat: 40.75,
+    long: -73.99,
+  };
 
   async function openLinked(id: string) {
     const backend = fakeBackend();
@@ -909,7 +904,7 @@ describe('a business opened by its link', () => {
     const backend = fakeBackend();
     const held = backend.hold('GET', 'business/117');
     backend.on('POST', 'add_page_visit', { success: true });
-    const opened = await renderScreen(USER);
+    const opened = await renderScreen(SIGNED_IN_PERSON);
     await act(() =>
       opened.navigation.navigate('BottomTabs', {
         screen: 'Search',
@@ -960,7 +955,7 @@ describe('a business opened by its link', () => {
   it('falls back to "Zip" for a visitor whose link came before any area', async () => {
     const backend = fakeBackend();
     backend.on('GET', 'business/9', { status: 404, json: { success: false } });
-    const opened = await renderScreen({ ...USER, city: '', lat: '', long: '' });
+    const opened = await renderScreen({ ...SIGNED_IN_PERSON, city: '', lat: '', long: '' });
     await act(() =>
       opened.navigation.navigate('BottomTabs', {
         screen: 'Search',
@@ -982,7 +977,7 @@ describe('a business opened by its link', () => {
 
 describe('"Pay"', () => {
   it('takes a user into the payment flow with the business id and name', async () => {
-    const { navigation } = await openDetail(USER);
+    const { navigation } = await openDetail(SIGNED_IN_PERSON);
 
     await press('Pay this business');
 
@@ -993,7 +988,7 @@ describe('"Pay"', () => {
   });
 
   it('keeps a business account on the page with its message', async () => {
-    const { navigation } = await openDetail(OWNER);
+    const { navigation } = await openDetail(SIGNED_IN_OWNER);
 
     await press('Pay this business');
 

@@ -4,6 +4,7 @@ import type { BusinessRecord } from '@/api';
 import { pressAlertButton, shownAlerts } from '@/platform/alert/testDouble';
 import type { AppState } from '@/state';
 import { fakeBackend, type FakeBackend, type SentRequest } from '@/testing/fakeBackend';
+import { SIGNED_IN_OWNER, SIGNED_IN_PERSON } from '@/testing/fixtures';
 import { focusedPath, renderScreen } from '@/testing/renderScreen';
 import { reviewAnswer, reviewPageAnswer } from '@/testing/reviewFixtures';
 
@@ -12,21 +13,6 @@ const CAFE: BusinessRecord & Record<string, unknown> = {
   business_name: 'Halvena Cafe',
   rating_average: 4.6,
   rating_count: 128,
-};
-
-const PERSON: Partial<AppState> = {
-  isLoggedIn: true,
-  type: 'User',
-  user_id: 42,
-  business_id: '',
-  auth_token: 'tok-user',
-};
-const OWNER: Partial<AppState> = {
-  isLoggedIn: true,
-  type: 'Business',
-  user_id: 5,
-  business_id: 117,
-  auth_token: 'tok-owner',
 };
 
 const REVIEWS = 'business/117/reviews';
@@ -97,7 +83,7 @@ describe('the reviews of the business page', () => {
   });
 
   test('says so when there are no reviews yet', async () => {
-    await openPage(PERSON, (b) =>
+    await openPage(SIGNED_IN_PERSON, (b) =>
       b.on(
         'GET',
         REVIEWS,
@@ -133,7 +119,7 @@ describe('the reviews of the business page', () => {
 
 describe('writing a review', () => {
   test('a person writes a review: stars are needed, the text is sent as typed', async () => {
-    const { backend } = await openPage(PERSON, (b) => {
+    const { backend } = await openPage(SIGNED_IN_PERSON, (b) => {
       b.on('GET', REVIEWS, reviewPageAnswer());
       b.on('PUT', 'business/117/review', { success: true, data: {} });
     });
@@ -157,7 +143,7 @@ describe('writing a review', () => {
   });
 
   test("a refused write shows the backend's reason and keeps the form", async () => {
-    await openPage(PERSON, (b) => {
+    await openPage(SIGNED_IN_PERSON, (b) => {
       b.on('GET', REVIEWS, reviewPageAnswer());
       b.fail('PUT', 'business/117/review', 429, 'Too many writes, try again later');
     });
@@ -173,7 +159,7 @@ describe('writing a review', () => {
 
   test('the own review is edited with its stars and text, and deleted after a confirmation', async () => {
     const mine = reviewAnswer(9, { mine: true, stars: 3, text: 'Fine' });
-    const { backend } = await openPage(PERSON, (b) => {
+    const { backend } = await openPage(SIGNED_IN_PERSON, (b) => {
       b.on('GET', REVIEWS, reviewPageAnswer({ my_review: mine, reviews: [mine, reviewAnswer(1)] }));
       b.on('PUT', 'business/117/review', { success: true, data: {} });
       b.on('DELETE', 'business/117/review', { success: true, data: {} });
@@ -202,7 +188,7 @@ describe('writing a review', () => {
 
   test('a hidden own review shows to its author as hidden, with the reason', async () => {
     const mine = reviewAnswer(9, { mine: true, hidden: true, hidden_reason: 'Personal details' });
-    await openPage(PERSON, (b) =>
+    await openPage(SIGNED_IN_PERSON, (b) =>
       b.on('GET', REVIEWS, reviewPageAnswer({ my_review: mine, reviews: [mine] })),
     );
     expect(await screen.findByText('Hidden by a moderator: Personal details')).toBeTruthy();
@@ -215,7 +201,7 @@ describe('the lens, reports and replies', () => {
     const shared = reviewAnswer(5, {
       shared_identifiers: [{ id: 1, identifier_name: 'Black-owned' }],
     });
-    const { backend } = await openPage(PERSON, (b) =>
+    const { backend } = await openPage(SIGNED_IN_PERSON, (b) =>
       b.on('GET', REVIEWS, (request: SentRequest) =>
         request.query.get('only_shared') === '1'
           ? reviewPageAnswer({ shared_count: 1, reviews: [shared] })
@@ -234,7 +220,7 @@ describe('the lens, reports and replies', () => {
   });
 
   test('anyone signed in reports a review with a reason', async () => {
-    const { backend } = await openPage(PERSON, (b) => {
+    const { backend } = await openPage(SIGNED_IN_PERSON, (b) => {
       b.on('GET', REVIEWS, reviewPageAnswer());
       b.on('POST', 'review/1/report', { success: true, data: null });
     });
@@ -253,7 +239,7 @@ describe('the lens, reports and replies', () => {
     const replied = reviewAnswer(2, {
       reply: { text: 'Thanks!', created_at: '2026-12-21T10:00:00.000Z', updated_at: '' },
     });
-    const { backend } = await openPage(OWNER, (b) => {
+    const { backend } = await openPage(SIGNED_IN_OWNER, (b) => {
       b.on('GET', REVIEWS, reviewPageAnswer({ reviews: [reviewAnswer(1), replied] }));
       b.on('PUT', 'review/1/reply', { success: true, data: reviewAnswer(1) });
       b.on('DELETE', 'review/2/reply', { success: true, data: reviewAnswer(2) });
@@ -277,7 +263,7 @@ describe('the lens, reports and replies', () => {
       images_user: { multi_images: [{ id: 40, business_multi_image: 'v.jpg' }] },
     };
     const { backend } = await openPage(
-      PERSON,
+      SIGNED_IN_PERSON,
       (b) => {
         b.on('GET', REVIEWS, reviewPageAnswer());
         b.on('POST', 'photo/40/report', { success: true, data: null });
@@ -300,7 +286,7 @@ describe('the lens, reports and replies', () => {
 
 describe("the visitor's hidden photos", () => {
   test('shows the visitor which of their photos was hidden, and why; nothing for the others', async () => {
-    await openPage(PERSON, (b) => {
+    await openPage(SIGNED_IN_PERSON, (b) => {
       b.on('GET', REVIEWS, reviewPageAnswer());
       b.on('GET', 'business/117/my_photos', {
         success: true,
