@@ -11,7 +11,7 @@ import type { Browser, Page } from 'playwright-core';
 import { WEB_DIR, type RunningServer } from './referenceServer';
 
 const REPO = join(__dirname, '..');
-const FLOOR_SOURCE = process.env.FLOOR_APP_DIR ?? join(REPO, '..', '..', 'shared', 'floor-app');
+const FLOOR_SOURCE = process.env.FLOOR_APP_DIR ?? join(REPO, '..', 'shared', 'floor-app');
 const FLOOR_COPY = join(REPO, 'mobile', '.expo', 'floor-app');
 export const FLOOR_WEB_DIR = join(FLOOR_COPY, 'web');
 const FLOOR_FILES = ['App.tsx', 'index.ts', 'app.json', 'package.json'];
